@@ -1,0 +1,51 @@
+import { sys } from '../../platform/sys';
+import { director } from '../../runtime/Director';
+import { HeadlessBackend } from './HeadlessBackend';
+
+export const FRAME = 1 / 60;
+
+/** Lets every pending promise continuation run, as the browser does between frames. */
+export function drainPromises(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * Runs the engine in Node under the test's control: frames at 60 fps on a manual clock, with
+ * promise continuations drained after every frame.
+ */
+export class HeadlessHarness {
+  readonly backend: HeadlessBackend;
+
+  constructor(backend = new HeadlessBackend()) {
+    this.backend = backend;
+    sys.install(backend);
+  }
+
+  /** Runs `n` frames. */
+  async frames(n = 1): Promise<void> {
+    for (let i = 0; i < n; i++) {
+      director.tick(FRAME);
+      await drainPromises();
+    }
+  }
+
+  /** Runs whole frames until at least `seconds` of engine time have passed. */
+  async seconds(seconds: number): Promise<void> {
+    await this.frames(Math.ceil(seconds / FRAME - 1e-6));
+  }
+
+  /** Runs one long frame of `seconds` (timers fire at most once in it): for jumps of hours. */
+  async jump(seconds: number): Promise<void> {
+    director.tick(seconds);
+    await drainPromises();
+  }
+
+  /** Runs frames until `test` holds, at most `maxFrames`; returns whether it held. */
+  async until(test: () => boolean, maxFrames = 600): Promise<boolean> {
+    for (let i = 0; i < maxFrames; i++) {
+      if (test()) return true;
+      await this.frames(1);
+    }
+    return test();
+  }
+}

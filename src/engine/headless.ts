@@ -1,0 +1,5 @@
+// The headless back end and test harness (Node only).
+export { HeadlessBackend } from './backend/headless/HeadlessBackend';
+export { drainPromises, FRAME, HeadlessHarness } from './backend/headless/HeadlessHarness';
+export { MemoryStorage } from './backend/headless/MemoryStorage';
+export { type NetRoute, ok, ScriptedNet } from './backend/headless/ScriptedNet';

@@ -1,0 +1,18 @@
+import type { KeyValueStore } from './KeyValueStore';
+import type { NetTransport } from './NetTransport';
+import type { PlatformFacts } from './PlatformFacts';
+
+/**
+ * Everything the engine needs from the outside world. The headless back end implements it for
+ * tests in Node, the browser back end for the page. Further facilities (file IO, audio voices,
+ * rendering, input, text measuring) are added here as members by their own modules.
+ */
+export interface Backend {
+  /** Device clock in milliseconds since the epoch. */
+  deviceNow(): number;
+  /** High-resolution wall time in milliseconds, for frame budgets only. */
+  hrtime(): number;
+  storage: KeyValueStore;
+  net: NetTransport;
+  platform: PlatformFacts;
+}
