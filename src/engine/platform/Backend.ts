@@ -1,3 +1,4 @@
+import type { AudioBackend } from '../audio/AudioBackend';
 import type { KeyValueStore } from './KeyValueStore';
 import type { NetTransport } from './NetTransport';
 import type { PlatformFacts } from './PlatformFacts';
@@ -15,4 +16,6 @@ export interface Backend {
   storage: KeyValueStore;
   net: NetTransport;
   platform: PlatformFacts;
+  /** Sound output; without it sources stay silent and still end on time. */
+  audio?: AudioBackend;
 }

@@ -3,11 +3,13 @@ import { type PlatformFacts, PlatformKind } from '../../platform/PlatformFacts';
 import { director } from '../../runtime/Director';
 import { MemoryStorage } from './MemoryStorage';
 import { ScriptedNet } from './ScriptedNet';
+import { VirtualAudio } from './VirtualAudio';
 
 /** The back end of tests in Node: memory storage, scripted network and a settable device clock. */
 export class HeadlessBackend implements Backend {
   readonly storage = new MemoryStorage();
   readonly net = new ScriptedNet();
+  readonly audio = new VirtualAudio();
   readonly platform: PlatformFacts = {
     kind: PlatformKind.DESKTOP_BROWSER,
     protocol: 'http:',
