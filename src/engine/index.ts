@@ -1,5 +1,12 @@
 // Public surface of the engine layer.
+
+export { Color, color } from './core/Color';
+export { Mat3 } from './core/Mat3';
 export { Random, random } from './core/Random';
+export { Rect, rect } from './core/Rect';
+export { Size, size } from './core/Size';
+export { Vec2, v2 } from './core/Vec2';
+export { Vec3, v3 } from './core/Vec3';
 export type { Backend } from './platform/Backend';
 export type { KeyValueStore } from './platform/KeyValueStore';
 export type { NetOutcome, NetRequest, NetResponse, NetTransport } from './platform/NetTransport';
@@ -9,3 +16,23 @@ export { Director, director } from './runtime/Director';
 export { FramePhase } from './runtime/FramePhase';
 export { timers } from './runtime/GlobalTimers';
 export { REPEAT_FOREVER, Scheduler, type TimerOwner } from './runtime/Scheduler';
+export { Canvas } from './scene/Canvas';
+export { Component } from './scene/Component';
+export { type ComponentClass, ComponentRegistry } from './scene/ComponentRegistry';
+export {
+  type ComponentDestroyedListener,
+  type NodeDestroyedListener,
+  onComponentDestroyed,
+  onNodeDestroyed,
+} from './scene/Destruction';
+export { EventListeners, type Listener } from './scene/EventListeners';
+export { game } from './scene/Game';
+export { Node } from './scene/Node';
+export { type DispatchableEvent, NodeEventType } from './scene/NodeEventType';
+export { Renderable } from './scene/Renderable';
+export { Scene } from './scene/Scene';
+export { find, type SceneFactory, SceneManager, sceneManager } from './scene/SceneManager';
+export type { ComponentSchema, FieldSpec, FieldType } from './scene/Schema';
+export { UIOpacity } from './scene/UIOpacity';
+export { UITransform } from './scene/UITransform';
+export { ResolutionPolicy, View, view } from './scene/View';

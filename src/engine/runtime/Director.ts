@@ -42,6 +42,7 @@ export class Director {
   tick(dt: number): void {
     this.time += dt;
     this.frames++;
+    this.scheduler.beginFrame();
     for (let phase = FramePhase.INPUT; phase <= FramePhase.RENDER; phase++) {
       const list = this.steps.get(phase);
       if (!list) continue;

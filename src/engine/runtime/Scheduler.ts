@@ -19,6 +19,8 @@ interface Timer {
   elapsed: number;
   fired: boolean;
   cancelled: boolean;
+  /** Scheduled during a frame before the timers ran: that frame's time does not count for it. */
+  skipTick: boolean;
   /** Order of scheduling, to break ties. */
   seq: number;
 }
@@ -34,6 +36,7 @@ export class Scheduler {
   private nextId = 1;
   private nextSeq = 1;
   private firing = false;
+  private frameOpen = false;
   private added: Timer[] = [];
 
   /**
@@ -57,6 +60,7 @@ export class Scheduler {
       elapsed: 0,
       fired: false,
       cancelled: false,
+      skipTick: this.frameOpen,
       seq: this.nextSeq++,
     };
     if (this.firing) this.added.push(timer);
@@ -85,10 +89,21 @@ export class Scheduler {
     return this.live().length;
   }
 
+  /**
+   * Called by the director when a frame begins (the engine clock has already moved on): a timer
+   * scheduled from now until this frame's `tick` starts counting with the next frame, so
+   * `scheduleOnce(cb, 0)` from an update fires on the next frame, and a 1 s timer 1 s later.
+   */
+  beginFrame(): void {
+    this.frameOpen = true;
+  }
+
   /** Runs `dt` seconds of time and fires what fell due. */
   tick(dt: number): void {
+    this.frameOpen = false;
     for (const t of this.timers) {
-      if (!t.cancelled && !(t.owner?.timersPaused ?? false)) t.elapsed += dt;
+      if (t.skipTick) t.skipTick = false;
+      else if (!t.cancelled && !(t.owner?.timersPaused ?? false)) t.elapsed += dt;
     }
     const due = this.timers
       .filter((t) => !t.cancelled && t.elapsed >= this.threshold(t) - 1e-9)
@@ -102,7 +117,7 @@ export class Scheduler {
         if (t.repeatsLeft <= 0) t.cancelled = true;
         else t.repeatsLeft--;
         try {
-          t.callback();
+          t.callback.call(t.owner);
         } catch (err) {
           console.error('timer callback failed', err);
         }

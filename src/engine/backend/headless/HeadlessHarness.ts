@@ -1,5 +1,10 @@
 import { sys } from '../../platform/sys';
 import { director } from '../../runtime/Director';
+import { Canvas } from '../../scene/Canvas';
+import { Node } from '../../scene/Node';
+import { Scene } from '../../scene/Scene';
+import { sceneManager } from '../../scene/SceneManager';
+import { view } from '../../scene/View';
 import { HeadlessBackend } from './HeadlessBackend';
 
 export const FRAME = 1 / 60;
@@ -19,6 +24,25 @@ export class HeadlessHarness {
   constructor(backend = new HeadlessBackend()) {
     this.backend = backend;
     sys.install(backend);
+  }
+
+  /**
+   * Runs a fresh scene holding one node "Canvas" with a Canvas component (750 × 1334 at the
+   * default frame size) and returns both; the previous scene is destroyed at the end of the next
+   * frame.
+   */
+  newScene(name = 'TestScene'): { scene: Scene; canvas: Node } {
+    const scene = new Scene(name);
+    const canvas = new Node('Canvas');
+    canvas.addComponent(Canvas);
+    scene.addChild(canvas);
+    sceneManager.runScene(scene);
+    return { scene, canvas };
+  }
+
+  /** Sets the frame (screen) size in device pixels; the view and the canvas follow. */
+  setFrameSize(width: number, height: number): void {
+    view.setFrameSize(width, height);
   }
 
   /** Runs `n` frames. */

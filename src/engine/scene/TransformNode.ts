@@ -1,0 +1,135 @@
+import { Mat3 } from '../core/Mat3';
+import { Vec3 } from '../core/Vec3';
+import { BaseNode } from './BaseNode';
+import type { Node } from './Node';
+import { NodeEventType } from './NodeEventType';
+
+type XYZ = { x: number; y: number; z?: number };
+
+/**
+ * A node's transform: local = translate(position) · rotate(angle, degrees counter-clockwise) ·
+ * scale; world = parent's world × local. Matrices are computed on demand, so even a change made
+ * through the live `position` vector is seen.
+ */
+export class TransformNode extends BaseNode {
+  private readonly pos = new Vec3();
+  private readonly scl = new Vec3(1, 1, 1);
+  private ang = 0;
+
+  /** The live local position: read it, but change it through the setter or `setPosition`. */
+  get position(): Vec3 {
+    return this.pos;
+  }
+
+  set position(v: XYZ) {
+    this.setPosition(v.x, v.y, v.z ?? 0);
+  }
+
+  /** Sets the local position; z keeps its value when not given. A point argument is copied. */
+  setPosition(x: number | XYZ, y?: number, z?: number): void {
+    if (typeof x === 'object') {
+      this.setPosition(x.x, x.y, x.z ?? 0);
+      return;
+    }
+    const ny = y ?? this.pos.y;
+    const nz = z ?? this.pos.z;
+    if (x === this.pos.x && ny === this.pos.y && nz === this.pos.z) return;
+    this.pos.x = x;
+    this.pos.y = ny;
+    this.pos.z = nz;
+    this.transformChanged();
+  }
+
+  get scale(): Vec3 {
+    return this.scl;
+  }
+
+  set scale(v: XYZ) {
+    this.setScale(v.x, v.y, v.z ?? 1);
+  }
+
+  /** Sets the scale; y defaults to x, z keeps its value. */
+  setScale(x: number | XYZ, y?: number, z?: number): void {
+    if (typeof x === 'object') {
+      this.setScale(x.x, x.y, x.z ?? 1);
+      return;
+    }
+    const ny = y ?? x;
+    const nz = z ?? this.scl.z;
+    if (x === this.scl.x && ny === this.scl.y && nz === this.scl.z) return;
+    this.scl.x = x;
+    this.scl.y = ny;
+    this.scl.z = nz;
+    this.transformChanged();
+  }
+
+  /** Rotation in degrees, counter-clockwise positive. */
+  get angle(): number {
+    return this.ang;
+  }
+
+  set angle(deg: number) {
+    if (deg === this.ang) return;
+    this.ang = deg;
+    this.transformChanged();
+  }
+
+  getLocalMatrix(): Mat3 {
+    return Mat3.fromTRS(this.pos.x, this.pos.y, this.ang, this.scl.x, this.scl.y);
+  }
+
+  /** Node space to world space (design units, origin at the bottom-left of the visible area). */
+  getWorldMatrix(): Mat3 {
+    const local = this.getLocalMatrix();
+    return this._parent ? this._parent.getWorldMatrix().multiply(local) : local;
+  }
+
+  /** World position of the node's origin (its anchor point), as a new vector. */
+  get worldPosition(): Vec3 {
+    const m = this.getWorldMatrix();
+    return new Vec3(m.tx, m.ty, this.pos.z);
+  }
+
+  set worldPosition(v: XYZ) {
+    this.setWorldPosition(v.x, v.y);
+  }
+
+  setWorldPosition(x: number | XYZ, y?: number): void {
+    const wx = typeof x === 'object' ? x.x : x;
+    const wy = typeof x === 'object' ? x.y : (y ?? 0);
+    const inv = this._parent ? this._parent.getWorldMatrix().invert() : Mat3.identity();
+    if (!inv) return;
+    const p = inv.transformPoint(wx, wy);
+    this.setPosition(p.x, p.y);
+  }
+
+  /** Angle of the node in world space (the sum of its and its ancestors' rotations). */
+  get worldAngle(): number {
+    let a = 0;
+    for (let n: TransformNode | null = this; n; n = n._parent) a += n.ang;
+    return a;
+  }
+
+  /**
+   * Moves the node under `parent` (appended). With `keepWorldTransform` its position, angle and
+   * scale are recomputed so it stays where it is on screen.
+   */
+  override setParent(parent: Node | null, keepWorldTransform = false): void {
+    if (!keepWorldTransform || parent === this._parent) {
+      super.setParent(parent);
+      return;
+    }
+    const world = this.getWorldMatrix();
+    super.setParent(parent);
+    const inv = this._parent ? this._parent.getWorldMatrix().invert() : Mat3.identity();
+    if (!inv) return;
+    const t = inv.multiply(world).decompose();
+    this.setPosition(t.x, t.y);
+    this.angle = t.angle;
+    this.setScale(t.scaleX, t.scaleY);
+  }
+
+  protected transformChanged(): void {
+    this.emit(NodeEventType.TRANSFORM_CHANGED);
+  }
+}
