@@ -1,5 +1,20 @@
 // Public surface of the engine layer.
 
+export { AnimationTicker, animationTicker } from './anim/AnimationTicker';
+export { Armature } from './anim/Armature';
+export {
+  Skeleton,
+  type SkeletonCompleteListener,
+  type SkeletonEventListener,
+  type SkeletonTrackEntry,
+} from './anim/Skeleton';
+export { TimelineComponent } from './anim/TimelineComponent';
+export type { TimelineAnimation, TimelineData, TimelineEvent } from './anim/TimelineData';
+export { TimelinePlayer } from './anim/TimelinePlayer';
+export type { AudioBackend, AudioClipLike, AudioVoice, VoiceOptions } from './audio/AudioBackend';
+export { AudioEnds, audioEnds } from './audio/AudioEnds';
+export { AudioPlayback, PlaybackState } from './audio/AudioPlayback';
+export { type AudioEndedListener, AudioSource } from './audio/AudioSource';
 export { Color, color } from './core/Color';
 export { Mat3 } from './core/Mat3';
 export { Random, random } from './core/Random';

@@ -18,4 +18,6 @@ export interface TimelineData {
   height: number;
   animations: Record<string, TimelineAnimation>;
   skins: string[];
+  /** Skin put on when the data is set; else 'default' when there is one, else the first. */
+  defaultSkin?: string;
 }

@@ -13,7 +13,7 @@ function run(steps: Step[], seconds = 3.5, frame = F): string[] {
   const log: string[] = [];
   let t = 0;
   const stamp = () => Math.round(t * 1000) / 1000;
-  p.onEvent = (name) => log.push(`${name}@${stamp()}`);
+  p.onEvent = (e) => log.push(`${e.name}@${stamp()}`);
   p.onPassEnd = (anim, last) => log.push(`${last ? 'done' : 'pass'}:${anim}@${stamp()}`);
   const todo = [...steps];
   while (t < seconds - 1e-9) {
@@ -132,7 +132,7 @@ describe('TimelinePlayer', () => {
     const p = new TimelinePlayer();
     p.data = FIXTURE;
     const log: string[] = [];
-    p.onEvent = (name) => {
+    p.onEvent = ({ name }) => {
       log.push(name);
       if (name === 'end') p.play('start', 1);
     };
@@ -162,6 +162,21 @@ describe('TimelinePlayer', () => {
     expect(p.setSkin(skin)).toBe(result);
     expect([p.skin, p.animation, p.time]).toEqual([after, 'idle', 0.5]);
   });
+
+  it.each([
+    { skins: ['a', 'default'], defaultSkin: undefined, skin: 'default' },
+    { skins: ['a', 'b'], defaultSkin: undefined, skin: 'a' },
+    { skins: ['a', 'b'], defaultSkin: 'b', skin: 'b' },
+    { skins: ['a', 'b'], defaultSkin: 'zz', skin: 'a' },
+    { skins: [], defaultSkin: undefined, skin: '' },
+  ])(
+    'data with skins $skins and default $defaultSkin starts in skin "$skin"',
+    ({ skins, defaultSkin, skin }) => {
+      const p = new TimelinePlayer();
+      p.data = { width: 1, height: 1, animations: {}, skins, defaultSkin };
+      expect(p.skin).toBe(skin);
+    },
+  );
 
   it('new data clears the animation and takes the default skin', () => {
     const p = new TimelinePlayer();

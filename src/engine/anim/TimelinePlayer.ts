@@ -13,7 +13,7 @@ const MAX_PASSES_PER_ADVANCE = 64;
  * report; a handler may start another animation, which ends the reporting of the old one.
  */
 export class TimelinePlayer {
-  onEvent: ((name: string) => void) | null = null;
+  onEvent: ((event: TimelineEvent) => void) | null = null;
   onPassEnd: ((animation: string, last: boolean) => void) | null = null;
   private _timeScale = 1;
   private _data: TimelineData | null = null;
@@ -32,12 +32,14 @@ export class TimelinePlayer {
     return this._data;
   }
 
-  /** New data clears the animation and picks its default skin. */
+  /** New data clears the animation and puts on its default skin. */
   set data(data: TimelineData | null) {
     this._data = data;
     this.clear();
     const skins = data?.skins ?? [];
-    this._skin = skins.includes('default') ? 'default' : (skins[0] ?? '');
+    const wanted = data?.defaultSkin;
+    if (wanted && skins.includes(wanted)) this._skin = wanted;
+    else this._skin = skins.includes('default') ? 'default' : (skins[0] ?? '');
   }
 
   /** Name of the current animation, '' when none. */
@@ -164,7 +166,7 @@ export class TimelinePlayer {
   private fireEventsUpTo(t: number, gen: number): boolean {
     while (this.nextEvent < this.events.length && this.events[this.nextEvent].time <= t + EPS) {
       const e = this.events[this.nextEvent++];
-      this.onEvent?.(e.name);
+      this.onEvent?.(e);
       if (gen !== this.generation) return false;
     }
     return true;

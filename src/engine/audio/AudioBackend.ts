@@ -4,6 +4,8 @@ export interface AudioClipLike {
   readonly duration: number;
   /** Address of the clip's file; empty when the clip has no file. */
   readonly nativeUrl: string;
+  /** True when no sound file stands behind the clip (it may still carry an address). */
+  readonly silent?: boolean;
 }
 
 export interface VoiceOptions {

@@ -86,9 +86,10 @@ describe('WebAudioBackend', () => {
     expect(ctx.played.map((s) => s.gain?.gain.value)).toEqual([0.5, 0.25, 1]);
   });
 
-  it('plays nothing for a clip without a file', async () => {
+  it('plays nothing for a clip without a file, with or without an address', async () => {
     const { ctx, backend, loadBytes, options } = setup();
     const voice = backend.play({ duration: 1, nativeUrl: '' }, options());
+    backend.play({ duration: 1, nativeUrl: 'https://example.test/a.mp3', silent: true }, options());
     await flush();
     voice.pause();
     voice.resume();

@@ -146,7 +146,7 @@ export class WebAudioBackend implements AudioBackend {
   play(clip: AudioClipLike, options: VoiceOptions): AudioVoice {
     const ctx = this.context();
     const url = clip.nativeUrl;
-    if (!ctx || !url) return SILENT;
+    if (!ctx || !url || clip.silent) return SILENT;
     const voice = new WebVoice(this, ctx, options, this.decoded.get(url) ?? null);
     this.voices.add(voice);
     if (this.decoded.has(url)) voice.sync();
@@ -156,7 +156,7 @@ export class WebAudioBackend implements AudioBackend {
 
   /** Fetches and decodes a clip ahead of its first play; resolves false when it cannot sound. */
   async preload(clip: AudioClipLike): Promise<boolean> {
-    if (!clip.nativeUrl || !this.context()) return false;
+    if (!clip.nativeUrl || clip.silent || !this.context()) return false;
     return (await this.load(clip.nativeUrl)) !== null;
   }
 
