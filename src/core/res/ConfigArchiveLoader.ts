@@ -1,0 +1,130 @@
+import { strFromU8, unzlibSync } from 'fflate';
+import { PlatformKind, sys } from '../../engine/index';
+import { REMOTE_URL } from '../data/GameConst';
+import { HTTP } from '../net/HTTP';
+import { CCApi } from '../util/CCApi';
+import { configManager2 } from './ConfigManager2';
+import { retryDelayMs, waitMs } from './RetryDelay';
+
+/** The packaged copy of the archive: a buffer asset of the `resources` bundle. */
+export const LOCAL_BIN_PATH = 'resources/bin/merge';
+/** The archive under the remote root. */
+export const REMOTE_BIN_PATH = '/bin/merge.bin';
+
+export type ArchiveResult = { ok: true; archive: Record<string, unknown> } | { ok: false; error: string };
+
+/** Where the archive comes from; the resource manager plugs in the channel's rule and the asset loader. */
+export interface ArchiveSource {
+  /** Read the packaged asset instead of downloading. */
+  useLocalBin(): boolean;
+  /** Bytes of a buffer asset by its path ("bundle/inner path"), or null on failure. */
+  loadLocalBuffer(path: string): Promise<Uint8Array | null>;
+  /** The remote root. */
+  remoteUrl(): string;
+}
+
+/** Bytes of whatever binary form a transport hands back, or null. */
+export function toBytes(data: unknown): Uint8Array | null {
+  if (data instanceof Uint8Array) return data;
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]')
+    return new Uint8Array(data as ArrayBuffer);
+  return null;
+}
+
+/**
+ * The desktop channel reads the packaged archive unless the page is served over https; every other
+ * host downloads it. Used until the resource manager installs the channel's own rule.
+ */
+function defaultUseLocalBin(): boolean {
+  const kind = sys.platform.kind;
+  const otherHost =
+    kind === PlatformKind.ANDROID ||
+    kind === PlatformKind.WECHAT_GAME ||
+    kind === PlatformKind.BYTEDANCE_GAME;
+  return !otherHost && !CCApi.isHTTPs();
+}
+
+const defaultSource: ArchiveSource = {
+  useLocalBin: defaultUseLocalBin,
+  loadLocalBuffer: async (path) => {
+    console.error('没有可用的本地资源加载器，无法读取', path);
+    return null;
+  },
+  remoteUrl: () => REMOTE_URL,
+};
+
+/**
+ * Fetches (or reads locally) the configuration archive, inflates it and fills the configuration
+ * tables. A failed download, a missing local copy and an archive that does not inflate to a JSON
+ * object are all failures: each is logged and tried again after a pause that starts at 1 s and
+ * doubles up to 30 s, until one try succeeds.
+ */
+export class ConfigArchiveLoader {
+  source: ArchiveSource = defaultSource;
+
+  /** Replaces parts of the source (the resource manager's asset loader and channel rule). */
+  setSource(source: Partial<ArchiveSource>): void {
+    this.source = { ...this.source, ...source };
+  }
+
+  /** Loads the archive into the tables; resolves once it has succeeded. */
+  async loadBin(): Promise<void> {
+    for (let failures = 0; ; ) {
+      const bytes = await this.fetchBytes();
+      if (bytes) {
+        console.log('开始解压zip');
+        const result = this.jsZipGetData(bytes);
+        if (result.ok) {
+          configManager2.initConfig(result.archive);
+          return;
+        }
+        console.error('配置压缩包无法解析，稍后重新请求', result.error);
+      }
+      failures++;
+      await waitMs(retryDelayMs(failures));
+    }
+  }
+
+  /** Inflates the archive's bytes (zlib) and parses them as UTF-8 JSON of one object. */
+  jsZipGetData(bytes: Uint8Array): ArchiveResult {
+    let text: string;
+    try {
+      text = strFromU8(unzlibSync(bytes));
+    } catch (err) {
+      return { ok: false, error: `解压失败: ${String(err)}` };
+    }
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch (err) {
+      return { ok: false, error: `JSON格式错误: ${String(err)}` };
+    }
+    if (typeof value !== 'object' || value === null || Array.isArray(value))
+      return { ok: false, error: 'JSON不是一个对象' };
+    return { ok: true, archive: value as Record<string, unknown> };
+  }
+
+  private async fetchBytes(): Promise<Uint8Array | null> {
+    if (this.source.useLocalBin()) {
+      console.log('使用本地bin文件');
+      const bytes = await this.source.loadLocalBuffer(LOCAL_BIN_PATH);
+      if (!bytes) console.error('读取本地bin文件出错', LOCAL_BIN_PATH);
+      return bytes;
+    }
+    const url = this.source.remoteUrl() + REMOTE_BIN_PATH;
+    console.log('开始请求merge.zip', url);
+    const res = await HTTP.open('GET', url, { responseType: 'arraybuffer' });
+    if (res.errCode !== 0) {
+      console.error('请求merge.zip出错', res.errMsg);
+      return null;
+    }
+    const bytes = toBytes(res.data);
+    if (!bytes) console.error('请求merge.zip出错', '返回的不是二进制数据');
+    else console.log('merge.zip请求完成');
+    return bytes;
+  }
+}
+
+export const configArchiveLoader = new ConfigArchiveLoader();
+export default configArchiveLoader;
