@@ -66,4 +66,14 @@ describe('Armature', () => {
     expect(log).toEqual(['complete:idle@1.5']);
     expect(arm.describe()).toBe('armature idle (ended)');
   });
+
+  it('a copy made field by field from its schema shows the same animation and speed', () => {
+    arm.playAnimation('hit', 1);
+    arm.timeScale = 0;
+    const copy = new Node('copy').addComponent(Armature);
+    const from = arm as unknown as Record<string, unknown>;
+    const to = copy as unknown as Record<string, unknown>;
+    for (const key of Object.keys(Armature.schema)) to[key] = from[key];
+    expect([copy.animationName, copy.timeScale, copy.armatureData]).toEqual(['hit', 0, FIXTURE]);
+  });
 });

@@ -15,6 +15,7 @@ export class Armature extends TimelineComponent {
     armatureName: { type: 'string', default: '' },
     defaultAnimation: { type: 'string', default: '' },
     playTimes: { type: 'number', default: -1 },
+    animationName: { type: 'string', default: '' },
     timeScale: { type: 'number', default: 1 },
   };
 
@@ -34,8 +35,9 @@ export class Armature extends TimelineComponent {
     return this.player.data;
   }
 
-  /** New data clears the animation, sizes the node and plays the default animation. */
+  /** New data (not the same again) clears the animation, sizes the node and plays the default one. */
   set armatureData(data: TimelineData | null) {
+    if ((data ?? null) === this.player.data) return;
     this.setData(data ?? null);
     if (data && this.defaultAnimation) this.playAnimation(this.defaultAnimation, this.playTimes);
   }
@@ -43,6 +45,13 @@ export class Armature extends TimelineComponent {
   /** Name of the current animation ('' when none); it stays after the last pass. */
   get animationName(): string {
     return this.player.animation;
+  }
+
+  /** Plays `name` `playTimes` times; before any data is set it becomes the default animation. */
+  set animationName(name: string) {
+    if (!name) return;
+    if (!this.player.data) this.defaultAnimation = name;
+    else this.playAnimation(name, this.playTimes);
   }
 
   /**

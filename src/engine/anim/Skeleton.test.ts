@@ -189,6 +189,29 @@ describe('Skeleton', () => {
     expect([s.animation, s.skin, s.describe()]).toEqual(['idle', 'blue', 'skeleton idle (loop)']);
   });
 
+  it.each([
+    { order: ['animation', 'skeletonData'], playing: 'hit' },
+    { order: ['skeletonData', 'animation'], playing: 'hit' },
+    { order: ['skeletonData', 'defaultAnimation'], playing: 'hit' },
+  ])('fields set in the order $order end up playing $playing once loaded', ({ order, playing }) => {
+    const n = new Node('n');
+    const s = n.addComponent(Skeleton);
+    const values: Record<string, unknown> = {
+      animation: 'hit',
+      defaultAnimation: 'hit',
+      skeletonData: FIXTURE,
+    };
+    for (const key of order) (s as unknown as Record<string, unknown>)[key] = values[key];
+    holder.addChild(n);
+    expect(s.animation).toBe(playing);
+  });
+
+  it('keeps playing when the same data is set again', () => {
+    sk.setAnimation(0, 'idle', true);
+    sk.skeletonData = FIXTURE;
+    expect(sk.animation).toBe('idle');
+  });
+
   it('refuses an unknown animation and keeps the current one', () => {
     sk.setAnimation(0, 'idle', true);
     expect(sk.setAnimation(0, 'nope', false)).toBe(false);

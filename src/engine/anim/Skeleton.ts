@@ -26,6 +26,7 @@ export class Skeleton extends TimelineComponent {
     defaultSkin: { type: 'string', default: '' },
     defaultAnimation: { type: 'string', default: '' },
     loop: { type: 'boolean', default: true },
+    animation: { type: 'string', default: '' },
     timeScale: { type: 'number', default: 1 },
   };
 
@@ -42,8 +43,12 @@ export class Skeleton extends TimelineComponent {
     return this.player.data;
   }
 
-  /** New data clears the animation, sizes the node, then applies the default skin and animation. */
+  /**
+   * New data (not the same again) clears the animation, sizes the node, then applies the default
+   * skin and animation.
+   */
   set skeletonData(data: TimelineData | null) {
+    if ((data ?? null) === this.player.data) return;
     this.setData(data ?? null);
     if (!data) return;
     if (this.defaultSkin) this.player.setSkin(this.defaultSkin);
@@ -55,10 +60,14 @@ export class Skeleton extends TimelineComponent {
     return this.player.animation;
   }
 
-  /** Plays `name` with the `loop` field. */
+  /**
+   * Plays `name` with the `loop` field ('' clears). Before any data is set the name is kept as the
+   * default animation, so prefab fields and copies of a node work in any order.
+   */
   set animation(name: string) {
-    if (name) this.setAnimation(0, name, this.loop);
-    else this.clearTracks();
+    if (!name) this.clearTracks();
+    else if (!this.player.data) this.defaultAnimation = name;
+    else this.setAnimation(0, name, this.loop);
   }
 
   /**

@@ -25,6 +25,11 @@ class FakeContext {
     this.decodes++;
     return Promise.resolve({ duration: 1 });
   }
+  suspend(): Promise<void> {
+    this.state = 'suspended';
+    this.onstatechange?.();
+    return Promise.resolve();
+  }
   resume(): Promise<void> {
     this.state = 'running';
     this.onstatechange?.();
@@ -160,5 +165,18 @@ describe('WebAudioBackend', () => {
     expect(ctx.played).toHaveLength(0);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+
+  it('picks every live voice up at the engine position after the page was hidden', async () => {
+    const { ctx, backend, options, at } = setup();
+    backend.play(CLIP, options({ loop: true }));
+    await flush();
+    backend.suspend();
+    at(1.5);
+    backend.resume();
+    expect(ctx.played.map((s) => [s.offset, s.stopped])).toEqual([
+      [0, true],
+      [0.5, false],
+    ]);
   });
 });

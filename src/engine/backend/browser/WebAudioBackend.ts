@@ -176,6 +176,19 @@ export class WebAudioBackend implements AudioBackend {
     }
   }
 
+  /** Silences everything while the page is hidden (the engine clock stands still then too). */
+  suspend(): void {
+    const ctx = this.context();
+    if (ctx?.state === 'running') void ctx.suspend().catch(() => {});
+  }
+
+  /** Sounds again after `suspend`; every live voice picks up at the engine's position. */
+  resume(): void {
+    const ctx = this.context();
+    if (ctx && ctx.state !== 'running' && ctx.state !== 'closed')
+      void ctx.resume().catch((err) => console.warn('audio resume failed', err));
+  }
+
   /** @internal a voice that stopped for good. */
   forget(voice: WebVoice): void {
     this.voices.delete(voice);
