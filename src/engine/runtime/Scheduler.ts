@@ -102,11 +102,10 @@ export class Scheduler {
   tick(dt: number): void {
     this.frameOpen = false;
     for (const t of this.timers) {
-      if (t.skipTick) t.skipTick = false;
-      else if (!t.cancelled && !(t.owner?.timersPaused ?? false)) t.elapsed += dt;
+      if (!t.skipTick && !t.cancelled && !(t.owner?.timersPaused ?? false)) t.elapsed += dt;
     }
     const due = this.timers
-      .filter((t) => !t.cancelled && t.elapsed >= this.threshold(t) - 1e-9)
+      .filter((t) => !t.skipTick && !t.cancelled && t.elapsed >= this.threshold(t) - 1e-9)
       .sort((a, b) => b.elapsed - this.threshold(b) - (a.elapsed - this.threshold(a)) || a.seq - b.seq);
     this.firing = true;
     try {
@@ -124,6 +123,7 @@ export class Scheduler {
       }
     } finally {
       this.firing = false;
+      for (const t of this.timers) t.skipTick = false;
       this.timers = this.timers.filter((t) => !t.cancelled);
       if (this.added.length) {
         this.timers.push(...this.added.filter((t) => !t.cancelled));

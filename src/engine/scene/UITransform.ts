@@ -91,7 +91,8 @@ export class UITransform extends Component {
   /** The node's own rectangle in its space: (−anchor x · w, −anchor y · h, w, h). */
   getLocalRect(): Rect {
     const { width: w, height: h } = this.size;
-    return new Rect(-this.anchor.x * w, -this.anchor.y * h, w, h);
+    // "+ 0" turns -0 into 0 for a zero anchor.
+    return new Rect(-this.anchor.x * w + 0, -this.anchor.y * h + 0, w, h);
   }
 
   /** A world point in the node's space, relative to its anchor point. */

@@ -6,6 +6,7 @@ import { Scene } from '../../scene/Scene';
 import { sceneManager } from '../../scene/SceneManager';
 import { view } from '../../scene/View';
 import { HeadlessBackend } from './HeadlessBackend';
+import { TouchInjector } from './TouchInjector';
 
 export const FRAME = 1 / 60;
 
@@ -20,6 +21,8 @@ export function drainPromises(): Promise<void> {
  */
 export class HeadlessHarness {
   readonly backend: HeadlessBackend;
+  /** Touches, drags, pinches and wheel turns in design units, dispatched on the following frames. */
+  readonly input = new TouchInjector((n) => this.frames(n));
 
   constructor(backend = new HeadlessBackend()) {
     this.backend = backend;
