@@ -3,5 +3,6 @@ export { HeadlessBackend } from './backend/headless/HeadlessBackend';
 export { drainPromises, FRAME, HeadlessHarness } from './backend/headless/HeadlessHarness';
 export { MemoryStorage } from './backend/headless/MemoryStorage';
 export { type NetRoute, ok, ScriptedNet } from './backend/headless/ScriptedNet';
+export { type DragOptions, TouchInjector } from './backend/headless/TouchInjector';
 export { VirtualAudio, VirtualVoice } from './backend/headless/VirtualAudio';
 export { describeNode, dumpTree, findNode } from './scene/TreeDump';
