@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Director } from './Director';
+import { FramePhase } from './FramePhase';
 import { Scheduler, type TimerOwner } from './Scheduler';
 
 const F = 1 / 60;
@@ -79,5 +81,36 @@ describe('Scheduler', () => {
     expect(n).toBe(0);
     s.tick(0.1);
     expect(n).toBe(1);
+  });
+});
+
+describe('timers scheduled during a frame', () => {
+  it.each([
+    { when: 'between frames', phase: null, zeroAt: 1, secondAt: 60 },
+    { when: 'in the START phase', phase: FramePhase.START, zeroAt: 1, secondAt: 60 },
+    { when: 'in the UPDATE phase', phase: FramePhase.UPDATE, zeroAt: 1, secondAt: 60 },
+    { when: 'in the TWEENS phase (after the timers)', phase: FramePhase.TWEENS, zeroAt: 1, secondAt: 60 },
+  ])('$when: a 0 s timer fires $zeroAt frame later, a 1 s timer 1 s of frames later', (c) => {
+    const d = new Director();
+    const fired: Record<string, number> = {};
+    let scheduledAt = -1;
+    const plant = () => {
+      scheduledAt = d.frames;
+      d.scheduler.schedule(null, () => (fired.zero = d.frames), 0, 0);
+      d.scheduler.schedule(null, () => (fired.second = d.frames), 1, 0);
+    };
+    if (c.phase === null) plant();
+    else {
+      const phase = c.phase;
+      const once = () => {
+        d.removeStep(phase, once);
+        plant();
+      };
+      d.addStep(phase, once, once);
+      d.tick(F);
+    }
+    for (let i = 0; i < 70; i++) d.tick(F);
+    expect(fired.zero - scheduledAt).toBe(c.zeroAt);
+    expect(fired.second - scheduledAt).toBe(c.secondAt);
   });
 });

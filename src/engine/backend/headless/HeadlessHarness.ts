@@ -27,6 +27,7 @@ export class HeadlessHarness {
   constructor(backend = new HeadlessBackend()) {
     this.backend = backend;
     sys.install(backend);
+    view.refresh();
   }
 
   /**
