@@ -20,6 +20,9 @@ beforeEach(() => {
   mkdirSync(join(root, 'data'));
   writeData('item.json', '[{ "id": 10001, "name": "金币" }]');
   writeData('gameLevel.json', '[]');
+  // Sources older than anything the runs write, whatever the file system's time resolution.
+  const past = new Date(Date.now() - 60_000);
+  for (const f of ['item.json', 'gameLevel.json', '']) utimesSync(join(root, 'data', f), past, past);
 });
 
 afterEach(() => rmSync(root, { recursive: true, force: true }));

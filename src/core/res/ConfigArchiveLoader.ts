@@ -1,4 +1,6 @@
 import { strFromU8, unzlibSync } from 'fflate';
+import { assetManager } from '../../engine/assets/AssetManager';
+import { BufferAsset } from '../../engine/assets/BufferAsset';
 import { PlatformKind, sys } from '../../engine/index';
 import { REMOTE_URL } from '../data/GameConst';
 import { HTTP } from '../net/HTTP';
@@ -47,10 +49,11 @@ function defaultUseLocalBin(): boolean {
 
 const defaultSource: ArchiveSource = {
   useLocalBin: defaultUseLocalBin,
-  loadLocalBuffer: async (path) => {
-    console.error('没有可用的本地资源加载器，无法读取', path);
-    return null;
-  },
+  loadLocalBuffer: (path) =>
+    assetManager.load(path, BufferAsset).then(
+      (asset) => asset.bytes,
+      () => null,
+    ),
   remoteUrl: () => REMOTE_URL,
 };
 
