@@ -64,12 +64,15 @@ describe('ConfigData', () => {
     expect(t.groupBy('id')).toEqual({});
   });
 
-  it('skips rows without an id and keeps the last of duplicated ids, with a console line', () => {
+  it('skips rows without an id or named like an operation, keeps the last of duplicated ids, with a console line', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const t = new ConfigData<Row>([{ type: 1, name: 'x' }, rows[0], { ...rows[0], name: '新' }, 7], 't');
     expect(t.length).toBe(1);
     expect(t[3]?.name).toBe('新');
     expect(err).toHaveBeenCalledTimes(3);
+    const named = new ConfigData({ length: { a: 1 }, toList: { a: 2 }, 5: { a: 3 } });
+    expect(named.length).toBe(1);
+    expect(named.toList()).toEqual([{ id: 5, a: 3 }]);
     err.mockRestore();
   });
 });

@@ -32,6 +32,10 @@ export class ConfigData<T extends object = ConfigRow> {
         return;
       }
       const key = String(id);
+      if (key in ConfigData.prototype) {
+        console.error(`配置表${tableName}的id ${key}与表格的操作同名，已跳过`);
+        return;
+      }
       if (Object.hasOwn(self, key)) {
         console.error(`配置表${tableName}的id ${key}重复，后一行替换前一行`);
         rows.splice(rows.indexOf(self[key] as T), 1);
