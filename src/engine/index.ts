@@ -57,3 +57,7 @@ export type { ComponentSchema, FieldSpec, FieldType } from './scene/Schema';
 export { UIOpacity } from './scene/UIOpacity';
 export { UITransform } from './scene/UITransform';
 export { ResolutionPolicy, View, view } from './scene/View';
+export { type EasingFn, type EasingName, easing } from './tween/Easing';
+export type { StepOptions } from './tween/steps/PropsAction';
+export { Tween, type TweenProps, tween } from './tween/Tween';
+export { TweenSystem, tweenSystem } from './tween/TweenSystem';

@@ -1,0 +1,30 @@
+import { TweenAction } from './TweenAction';
+
+/** Assigns properties of the target at once; takes no time. */
+export class SetAction extends TweenAction {
+  private readonly keys: string[];
+
+  constructor(
+    private readonly target: Record<string, unknown> | null,
+    private readonly props: Record<string, unknown>,
+  ) {
+    super();
+    this.keys = Object.keys(props);
+  }
+
+  advance(dt: number): number {
+    const target = this.target;
+    if (target === null) {
+      if (this.keys.length > 0) console.warn('tween: set step has properties but no target');
+      return dt;
+    }
+    for (const key of this.keys) target[key] = this.props[key];
+    return dt;
+  }
+
+  reset(): void {}
+
+  override collectTargets(out: object[]): void {
+    if (this.target !== null) out.push(this.target);
+  }
+}
