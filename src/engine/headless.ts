@@ -1,5 +1,6 @@
 // The headless back end and test harness (Node only).
 export { HeadlessBackend } from './backend/headless/HeadlessBackend';
+export { type FileScript, HeadlessFiles } from './backend/headless/HeadlessFiles';
 export { drainPromises, FRAME, HeadlessHarness } from './backend/headless/HeadlessHarness';
 export { MemoryStorage } from './backend/headless/MemoryStorage';
 export { type NetRoute, ok, ScriptedNet } from './backend/headless/ScriptedNet';

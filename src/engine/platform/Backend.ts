@@ -1,3 +1,4 @@
+import type { FileIO } from '../assets/FileIO';
 import type { AudioBackend } from '../audio/AudioBackend';
 import type { KeyValueStore } from './KeyValueStore';
 import type { NetTransport } from './NetTransport';
@@ -18,4 +19,6 @@ export interface Backend {
   platform: PlatformFacts;
   /** Sound output; without it sources stay silent and still end on time. */
   audio?: AudioBackend;
+  /** File reading for bundles and remote files; without it every load fails with a message. */
+  files?: FileIO;
 }

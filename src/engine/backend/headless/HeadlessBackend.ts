@@ -1,6 +1,7 @@
 import type { Backend } from '../../platform/Backend';
 import { type PlatformFacts, PlatformKind } from '../../platform/PlatformFacts';
 import { director } from '../../runtime/Director';
+import { HeadlessFiles } from './HeadlessFiles';
 import { MemoryStorage } from './MemoryStorage';
 import { ScriptedNet } from './ScriptedNet';
 import { VirtualAudio } from './VirtualAudio';
@@ -10,6 +11,7 @@ export class HeadlessBackend implements Backend {
   readonly storage = new MemoryStorage();
   readonly net = new ScriptedNet();
   readonly audio = new VirtualAudio();
+  readonly files = new HeadlessFiles();
   readonly platform: PlatformFacts = {
     kind: PlatformKind.DESKTOP_BROWSER,
     protocol: 'http:',

@@ -1,0 +1,172 @@
+import { director } from '../runtime/Director';
+import type { Asset, AssetKind } from './Asset';
+import { buildAsset } from './AssetBuilder';
+import { AssetError } from './AssetError';
+import type { IndexEntry } from './AssetIndex';
+import { kindMatches, kindName } from './AssetKinds';
+import type { FileIO } from './FileIO';
+import { onNextFrame } from './NextFrame';
+
+/** What a bundle needs from the asset manager. */
+export interface BundleHost {
+  files(): FileIO | null;
+  /** Loads the assets a prefab or scene document refers to. */
+  prefabAssets(doc: unknown, key: string): Promise<void>;
+}
+
+/** Where a bundle asset's file is. */
+export interface AssetInfo {
+  path: string;
+  kind: string;
+  /** Address of its file ('' when it has none). */
+  nativeUrl: string;
+}
+
+/**
+ * One loaded bundle: its path table and the assets loaded from it. Loads never complete inside the
+ * caller's stack nor before the next frame; loads of one path share one request and one object; a
+ * missing path or a wrong kind is a rejection with an AssetError and one console line.
+ */
+export class Bundle {
+  readonly name: string;
+  /** Address prefix of the bundle's files, ending in "/" ("assets/home/"). */
+  readonly base: string;
+  private readonly entries: IndexEntry[];
+  private readonly byPath = new Map<string, IndexEntry>();
+  private readonly loaded = new Map<string, Asset>();
+  private readonly pending = new Map<string, Promise<Asset>>();
+  private readonly host: BundleHost;
+
+  constructor(name: string, base: string, entries: IndexEntry[], host: BundleHost) {
+    this.name = name;
+    this.base = base;
+    this.host = host;
+    this.entries = [];
+    for (const e of entries) {
+      if (this.byPath.has(e.path)) continue;
+      this.byPath.set(e.path, e);
+      this.entries.push(e);
+    }
+  }
+
+  /** Every path of the bundle's path table, in index order. */
+  paths(): string[] {
+    return this.entries.map((e) => e.path);
+  }
+
+  /** The path table's entry of `path`, or null. */
+  getInfo(path: string): Readonly<IndexEntry> | null {
+    return this.byPath.get(path) ?? null;
+  }
+
+  /** The native address of an asset, by its path with or without its file extension. */
+  getInfoWithPath(path: string): AssetInfo | null {
+    const e = this.byPath.get(path) ?? this.entries.find((x) => x.file === path);
+    if (!e) return null;
+    return { path: e.path, kind: e.kind, nativeUrl: e.file && !e.placeholder ? this.base + e.file : '' };
+  }
+
+  /** The asset at `path` if it has been loaded (and is of `kind`), else null. Never loads. */
+  get<T extends Asset = Asset>(path: string, kind?: AssetKind<T>): T | null {
+    const e = this.byPath.get(path);
+    if (!e || !kindMatches(e.kind, kind)) return null;
+    return (this.loaded.get(path) as T | undefined) ?? null;
+  }
+
+  load<T extends Asset = Asset>(path: string, kind?: AssetKind<T>): Promise<T> {
+    const key = `${this.name}/${path}`;
+    const e = this.byPath.get(path);
+    let p: Promise<Asset>;
+    if (!e) p = Promise.reject(new AssetError(key, `no asset at this path in bundle "${this.name}"`));
+    else if (!kindMatches(e.kind, kind)) {
+      p = Promise.reject(new AssetError(key, `is a ${e.kind}, not ${kindName(kind)}`));
+    } else p = this.loadEntry(e);
+    return this.settle(p as Promise<T>);
+  }
+
+  /** Same as `load`. */
+  preload<T extends Asset = Asset>(path: string, kind?: AssetKind<T>): Promise<T> {
+    return this.load(path, kind);
+  }
+
+  /**
+   * Every asset under `folder` ("" for all), recursively, in index order; only those of `kind`
+   * when given. An empty folder gives an empty list; one failed asset fails the whole load.
+   */
+  loadDir<T extends Asset = Asset>(folder: string, kind?: AssetKind<T>): Promise<T[]> {
+    const prefix = folder.replace(/\/+$/, '');
+    const list = this.entries.filter(
+      (e) => (prefix === '' || e.path.startsWith(`${prefix}/`)) && kindMatches(e.kind, kind),
+    );
+    return this.settle(Promise.all(list.map((e) => this.loadEntry(e))) as Promise<T[]>);
+  }
+
+  /** Loads `e` for the remote address `url` (its key and a sound's native address). @internal */
+  loadAs(e: IndexEntry, url: string): Promise<Asset> {
+    return this.settle(this.loadEntry(e, url));
+  }
+
+  /** Adds an entry unless its path is taken; returns the entry now at that path. @internal */
+  addEntry(e: IndexEntry): IndexEntry {
+    const old = this.byPath.get(e.path);
+    if (old) return old;
+    this.byPath.set(e.path, e);
+    this.entries.push(e);
+    return e;
+  }
+
+  /** Loads one entry without the next-frame rule; shared by concurrent callers. @internal */
+  loadEntry(e: IndexEntry, remoteUrl?: string): Promise<Asset> {
+    const done = this.loaded.get(e.path);
+    if (done) return Promise.resolve(done);
+    const waiting = this.pending.get(e.path);
+    if (waiting) return waiting;
+    const key = `${this.name}/${e.path}`;
+    const files = this.host.files();
+    const p: Promise<Asset> = files
+      ? buildAsset(e, {
+          files,
+          url: e.file ? this.base + e.file : '',
+          remoteUrl,
+          dep: (path) => {
+            const d = this.byPath.get(path);
+            return d ? this.loadEntry(d) : Promise.reject(new AssetError(`${this.name}/${path}`, 'missing'));
+          },
+          entry: (path) => this.byPath.get(path),
+          prefabAssets: (doc) => this.host.prefabAssets(doc, key),
+        })
+      : Promise.reject(new AssetError(key, 'this back end has no file IO'));
+    const shared = p.then(
+      (asset) => {
+        asset.key = remoteUrl ?? key;
+        asset.name ||= lastSegment(e.of ?? e.path);
+        this.loaded.set(e.path, asset);
+        this.pending.delete(e.path);
+        return asset;
+      },
+      (err: unknown) => {
+        this.pending.delete(e.path);
+        throw err instanceof AssetError ? err : new AssetError(key, (err as Error)?.message ?? String(err));
+      },
+    );
+    shared.catch(() => {});
+    this.pending.set(e.path, shared);
+    return shared;
+  }
+
+  /** Hands a result to the caller no earlier than the next frame, logging a failure once. */
+  private settle<T>(p: Promise<T>): Promise<T> {
+    const frame = director.frames;
+    const out = new Promise<T>((resolve, reject) => {
+      const later = (fn: () => void) => (director.frames === frame ? onNextFrame(fn) : fn());
+      p.then(
+        (v) => later(() => resolve(v)),
+        (err) => later(() => reject(err)),
+      );
+    });
+    out.catch((err) => console.warn(`asset load failed: ${(err as Error)?.message ?? err}`));
+    return out;
+  }
+}
+
+const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
