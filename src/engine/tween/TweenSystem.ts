@@ -1,8 +1,7 @@
 import { director } from '../runtime/Director';
 import { FramePhase } from '../runtime/FramePhase';
 import { onComponentDestroyed, onNodeDestroyed } from '../scene/Destruction';
-import type { TweenAction } from './steps/TweenAction';
-import { RUNNING as RUNNING_ } from './steps/TweenAction';
+import { RUNNING as RUNNING_, type TweenAction } from './steps/TweenAction';
 import { TweenRun } from './TweenRun';
 
 // Local copies: some module runners turn every read of an imported binding into a lookup.
