@@ -237,3 +237,26 @@ describe('damaged storage never stops the game', () => {
     expect(g.gameData.localStorageSetItemRecord.size).toBe(0);
   });
 });
+
+describe('records created before the engine back end exists', () => {
+  it('load once storage starts instead of failing at module load', async () => {
+    vi.resetModules();
+    const { StorageData } = await import('./StorageData');
+    const manager = (await import('./LocalStorageManager')).default;
+    class EarlyData extends StorageData {
+      level = 1;
+      constructor() {
+        super();
+        this.key = 'EarlyData';
+        this.getItem();
+      }
+    }
+    const early = new EarlyData();
+    expect(early.level).toBe(1);
+    const { HeadlessHarness } = await import('../../engine/headless');
+    const harness = new HeadlessHarness();
+    harness.backend.storage.seed({ EarlyData: '{"key":"EarlyData","level":4}' });
+    await initStorage({ manager, harness });
+    expect(early.level).toBe(4);
+  });
+});
