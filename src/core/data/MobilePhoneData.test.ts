@@ -7,7 +7,7 @@ afterEach(() => {
 });
 
 /** A story that has just completed task `done` (its chats not yet delivered). */
-async function after(done: number): Promise<Records> {
+async function afterTask(done: number): Promise<Records> {
   const r = await startRecords();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   r.task.gmSetCompleteId(done - 1);
@@ -20,7 +20,7 @@ const ids = (list: { id: number }[]) => list.map((m) => m.id);
 
 describe('delivering and reading', () => {
   it('a task with chats [A, B] lists B first; both carry the arrival time', async () => {
-    const r = await after(12);
+    const r = await afterTask(12);
     r.phone.getTaskMessage();
     expect(ids(r.phone.unreadMessages)).toEqual([1202, 1201]);
     expect(r.phone.unreadMessages.map((m) => m.date)).toEqual([20270310090000, 20270310090000]);
@@ -37,7 +37,7 @@ describe('delivering and reading', () => {
   });
 
   it('reading a chat with a follow-up delivers it and keeps the story waiting', async () => {
-    const r = await after(10);
+    const r = await afterTask(10);
     r.phone.getTaskMessage();
     r.phone.readMessage(1001);
     expect(ids(r.phone.unreadMessages)).toEqual([1002]);
@@ -48,7 +48,7 @@ describe('delivering and reading', () => {
   });
 
   it('read chats are kept newest first', async () => {
-    const r = await after(12);
+    const r = await afterTask(12);
     r.phone.getTaskMessage();
     await r.harness.seconds(2);
     r.phone.getMessage(101);
@@ -57,7 +57,7 @@ describe('delivering and reading', () => {
   });
 
   it('a chat already read is delivered again and then stands in both lists', async () => {
-    const r = await after(9);
+    const r = await afterTask(9);
     r.phone.getTaskMessage();
     r.phone.readMessage(901);
     r.phone.getMessage(901);
@@ -69,7 +69,7 @@ describe('delivering and reading', () => {
     { what: 'delivering a chat already unread', act: (r: Records) => r.phone.getMessage(1301) },
     { what: 'reading a chat that is not unread', act: (r: Records) => r.phone.readMessage(101) },
   ])('$what changes nothing', async ({ act }) => {
-    const r = await after(13);
+    const r = await afterTask(13);
     r.phone.getTaskMessage();
     const updates = r.count(r.GameEvent.UPDATE_MOBILE_MESSAGE);
     act(r);
@@ -78,7 +78,7 @@ describe('delivering and reading', () => {
   });
 
   it('the bus events GET_MOBILE_MESSAGE and READ_MOBILE_MESSAGE reach the store', async () => {
-    const r = await after(13);
+    const r = await afterTask(13);
     r.bus.emit(r.GameEvent.GET_MOBILE_MESSAGE, 1301);
     r.bus.emit(r.GameEvent.READ_MOBILE_MESSAGE, 1301);
     expect(r.task.curTaskId).toBe(14);
@@ -139,14 +139,14 @@ describe('the story gate', () => {
   });
 
   it('after a task that waits for its plot, reading chats starts nothing', async () => {
-    const r = await after(14);
+    const r = await afterTask(14);
     r.phone.getMessage(101);
     r.phone.readMessage(101);
     expect([r.task.curTaskId, r.task.completeId]).toEqual([0, 14]);
   });
 
   it('waits while any chat is unread', async () => {
-    const r = await after(12);
+    const r = await afterTask(12);
     r.phone.getTaskMessage();
     r.phone.readMessage(1202);
     expect(r.task.curTaskId).toBe(0);
@@ -155,7 +155,7 @@ describe('the story gate', () => {
 
 describe('saved text', () => {
   it('both lists survive a save and load round trip', async () => {
-    const r = await after(12);
+    const r = await afterTask(12);
     r.phone.getTaskMessage();
     r.phone.readMessage(1201);
     const text = await r.saved('MobilePhoneData');

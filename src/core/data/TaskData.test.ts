@@ -83,7 +83,15 @@ const WALK: [string, Step][] = [
   ],
   [
     '4 four goods bought',
-    { act: (r) => [24, 25, 27, 28].forEach((id) => buy(r, id)), cur: 4, done: 3, state: 0, changes: 0 },
+    {
+      act: (r) => {
+        for (const id of [24, 25, 27, 28]) buy(r, id);
+      },
+      cur: 4,
+      done: 3,
+      state: 0,
+      changes: 0,
+    },
   ],
   ['4 the saline completes and starts 5', { act: (r) => buy(r, 26), cur: 5, done: 4, state: 0, changes: 3 }],
   ['5 task scene', { act: complete, cur: 0, done: 5, state: 0, changes: 2 }],
