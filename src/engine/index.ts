@@ -70,6 +70,14 @@ export { EventListeners, type Listener } from './scene/EventListeners';
 export { game } from './scene/Game';
 export { Node } from './scene/Node';
 export { type DispatchableEvent, NodeEventType } from './scene/NodeEventType';
+export {
+  type InstantiateReport,
+  instantiate,
+  instantiateScene,
+  instantiateWithReport,
+} from './scene/prefab/instantiate';
+export type { ComponentData, NodeData, PrefabProblem, ProblemKind } from './scene/prefab/PrefabData';
+export { registerSceneAsset } from './scene/prefab/SceneAssets';
 export { Renderable } from './scene/Renderable';
 export { Scene } from './scene/Scene';
 export { find, type SceneFactory, SceneManager, sceneManager } from './scene/SceneManager';
