@@ -29,17 +29,17 @@ export function nodeAt(root: Node, path: string): Node | null {
 }
 
 /** Turns a prop value of the file into the field's value by its schema entry. */
-export function decodeValue(raw: unknown, spec: FieldSpec, ctx: DecodeContext): unknown {
-  if (spec.type === 'array') {
+export function decodeValue(raw: unknown, decl: FieldSpec, ctx: DecodeContext): unknown {
+  if (decl.type === 'array') {
     if (!Array.isArray(raw)) return bad(ctx, 'a list', raw);
-    const item: FieldSpec = { ...spec, type: spec.of ?? 'string' };
+    const item: FieldSpec = { ...decl, type: decl.of ?? 'string' };
     const out = raw.map((v) => decodeValue(v, item, ctx));
     return out.includes(SKIP) ? out.filter((v) => v !== SKIP) : out;
   }
-  return decodeOne(raw, spec.type, spec, ctx);
+  return decodeOne(raw, decl.type, decl, ctx);
 }
 
-function decodeOne(raw: unknown, type: FieldType, spec: FieldSpec, ctx: DecodeContext): unknown {
+function decodeOne(raw: unknown, type: FieldType, decl: FieldSpec, ctx: DecodeContext): unknown {
   if (raw === null && (type === 'node' || type === 'component' || type === 'asset')) return null;
   switch (type) {
     case 'number':
@@ -49,7 +49,7 @@ function decodeOne(raw: unknown, type: FieldType, spec: FieldSpec, ctx: DecodeCo
     case 'boolean':
       return typeof raw === 'boolean' ? raw : bad(ctx, 'true or false', raw);
     case 'enum': {
-      const values = spec.values ?? {};
+      const values = decl.values ?? {};
       if (typeof raw === 'string' && Object.hasOwn(values, raw)) return values[raw];
       if (Object.values(values).includes(raw as number | string)) return raw;
       return bad(ctx, `one of ${Object.keys(values).join(', ')}`, raw);
@@ -79,19 +79,19 @@ function decodeOne(raw: unknown, type: FieldType, spec: FieldSpec, ctx: DecodeCo
       return nodeAt(ctx.root, raw) ?? unresolved(ctx, `no node at "${raw}"`);
     }
     case 'component':
-      return decodeComponent(raw, spec, ctx);
+      return decodeComponent(raw, decl, ctx);
     case 'asset':
-      return decodeAsset(raw, spec, ctx);
+      return decodeAsset(raw, decl, ctx);
     case 'handlers':
       return decodeHandlers(raw, ctx);
   }
   return bad(ctx, `a value of a known type (not "${String(type)}")`, raw);
 }
 
-function decodeComponent(raw: unknown, spec: FieldSpec, ctx: DecodeContext): unknown {
+function decodeComponent(raw: unknown, decl: FieldSpec, ctx: DecodeContext): unknown {
   const obj = raw as { node?: unknown; component?: unknown } | null;
   const path = typeof raw === 'string' ? raw : obj && typeof obj.node === 'string' ? obj.node : null;
-  const cls = (typeof obj?.component === 'string' ? obj.component : null) ?? spec.cls;
+  const cls = (typeof obj?.component === 'string' ? obj.component : null) ?? decl.cls;
   if (path === null || !cls)
     return bad(ctx, 'a node path (with the class in the schema) or {node, component}', raw);
   const node = nodeAt(ctx.root, path);
@@ -99,10 +99,10 @@ function decodeComponent(raw: unknown, spec: FieldSpec, ctx: DecodeContext): unk
   return node.getComponent(cls) ?? unresolved(ctx, `node "${path}" has no ${cls}`);
 }
 
-function decodeAsset(raw: unknown, spec: FieldSpec, ctx: DecodeContext): unknown {
+function decodeAsset(raw: unknown, decl: FieldSpec, ctx: DecodeContext): unknown {
   const ref = (raw as { asset?: unknown; kind?: unknown } | null)?.asset;
   if (typeof ref !== 'string') return bad(ctx, '{ "asset": "bundle/path" }', raw);
-  const kindName = (raw as { kind?: unknown }).kind ?? spec.asset;
+  const kindName = (raw as { kind?: unknown }).kind ?? decl.asset;
   const kind = typeof kindName === 'string' ? assetKindByName(kindName) : undefined;
   if (kind === null) return bad(ctx, 'a known asset kind', kindName);
   const asset = assetManager.get(ref, kind);

@@ -18,8 +18,8 @@ export function findDescendant(
 }
 
 /** Whether a field takes part in binding by name: a single node or component reference without a default. */
-export function bindsByName(spec: FieldSpec): boolean {
-  return (spec.type === 'node' || spec.type === 'component') && !Object.hasOwn(spec, 'default');
+export function bindsByName(decl: FieldSpec): boolean {
+  return (decl.type === 'node' || decl.type === 'component') && !Object.hasOwn(decl, 'default');
 }
 
 /**
@@ -27,14 +27,14 @@ export function bindsByName(spec: FieldSpec): boolean {
  * the node itself for a node field, its component of the schema's class for a component field.
  * Returns false (leaving null) when there is none.
  */
-export function bindByName(comp: Component, field: string, spec: FieldSpec): boolean {
+export function bindByName(comp: Component, field: string, decl: FieldSpec): boolean {
   const target = comp as unknown as Record<string, unknown>;
-  if (spec.type === 'node') {
+  if (decl.type === 'node') {
     const node = findDescendant(comp.node, field);
     target[field] = node;
     return node !== null;
   }
-  const cls = spec.cls;
+  const cls = decl.cls;
   const node = cls ? findDescendant(comp.node, field, (n) => n.getComponent(cls) !== null) : null;
   target[field] = node && cls ? node.getComponent(cls) : null;
   return node !== null;

@@ -41,8 +41,8 @@ export function cloneNode(source: Node): Node {
     const schema = schemaOf(src.constructor as new () => Component);
     const from = src as unknown as Record<string, unknown>;
     const to = dst as unknown as Record<string, unknown>;
-    for (const [field, spec] of Object.entries(schema)) {
-      const value = copyValue(from[field], spec, map);
+    for (const [field, decl] of Object.entries(schema)) {
+      const value = copyValue(from[field], decl, map);
       try {
         to[field] = value;
       } catch (err) {
@@ -54,17 +54,17 @@ export function cloneNode(source: Node): Node {
   return root;
 }
 
-function copyValue(v: unknown, spec: FieldSpec, map: (v: unknown) => unknown): unknown {
+function copyValue(v: unknown, decl: FieldSpec, map: (v: unknown) => unknown): unknown {
   if (Array.isArray(v)) {
-    const item: FieldSpec = { ...spec, type: spec.type === 'array' ? (spec.of ?? 'string') : spec.type };
-    return spec.type === 'handlers'
+    const item: FieldSpec = { ...decl, type: decl.type === 'array' ? (decl.of ?? 'string') : decl.type };
+    return decl.type === 'handlers'
       ? (v as HandlerBinding[]).map((h) => ({ ...h, target: map(h?.target) as Node | null }))
       : v.map((x) => copyValue(x, item, map));
   }
   if (v && typeof v === 'object') {
     if (v instanceof Node || v instanceof Component) return map(v);
     const cloneable = v as { clone?: () => unknown };
-    if (spec.type !== 'asset' && typeof cloneable.clone === 'function') return cloneable.clone();
+    if (decl.type !== 'asset' && typeof cloneable.clone === 'function') return cloneable.clone();
   }
   return v;
 }

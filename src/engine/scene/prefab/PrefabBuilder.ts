@@ -105,13 +105,13 @@ export class PrefabBuilder {
       }
       for (const [field, raw] of Object.entries(props)) {
         const where = `${b.path || '(root)'}<${data.type}>.${field}`;
-        const spec = Object.hasOwn(schema, field) ? schema[field] : undefined;
-        if (!spec) {
+        const decl = Object.hasOwn(schema, field) ? schema[field] : undefined;
+        if (!decl) {
           this.problem('unknown-field', `${where}: ${data.type} has no prefab field "${field}"`);
           continue;
         }
         const ctx: DecodeContext = { root, where, problem: (k, m) => this.problem(k, m) };
-        const value = decodeValue(raw, spec, ctx);
+        const value = decodeValue(raw, decl, ctx);
         if (value !== SKIP) this.assign(comp, field, value, where);
       }
     }
@@ -121,11 +121,11 @@ export class PrefabBuilder {
     for (const { comp, data } of b.components) {
       const schema = schemaOf(comp.constructor as new () => Component);
       const props = data.props ?? {};
-      for (const [field, spec] of Object.entries(schema)) {
-        if (!bindsByName(spec) || Object.hasOwn(props, field)) continue;
+      for (const [field, decl] of Object.entries(schema)) {
+        if (!bindsByName(decl) || Object.hasOwn(props, field)) continue;
         if ((comp as unknown as Record<string, unknown>)[field] != null) continue;
-        if (bindByName(comp, field, spec)) continue;
-        const what = spec.type === 'node' ? 'node' : `node with a ${spec.cls}`;
+        if (bindByName(comp, field, decl)) continue;
+        const what = decl.type === 'node' ? 'node' : `node with a ${decl.cls}`;
         const message = `${b.path || '(root)'}<${data.type}>.${field}: no ${what} named "${field}" below`;
         console.warn(`${this.source}: ${message}`);
         this.problem('unbound-field', message);
