@@ -44,6 +44,11 @@ export abstract class StaffedBusinessData extends StorageData {
   }
 
   get gold(): bigint {
+    // A stored amount of another type (hand-edited or from an old save) is read as whole gold.
+    if (typeof this._gold !== 'bigint') {
+      const amount = Math.floor(Number(this._gold));
+      this._gold = Number.isSafeInteger(amount) ? BigInt(amount) : 0n;
+    }
     return this._gold;
   }
 
@@ -69,7 +74,7 @@ export abstract class StaffedBusinessData extends StorageData {
 
   /** Adds the pending gold to the player's gold and empties it (also when it is 0). */
   receiveGold(): void {
-    UserData.gold = UserData.gold + this._gold;
+    UserData.gold = UserData.gold + this.gold;
     this._gold = 0n;
     EventManager.emit(this.goldEvent);
     this.setItem();
@@ -95,7 +100,7 @@ export abstract class StaffedBusinessData extends StorageData {
     const ups = Array.isArray(row.secretary_up) ? row.secretary_up : [];
     const multiple = staff === 0 ? 1 : Number(ups[staff - 1]) || 1;
     const income = Math.floor((Number(row.output) || 0) * multiple * OUTPUT_INTERVAL_S);
-    this._gold += BigInt(income);
+    this._gold = this.gold + BigInt(income);
     EventManager.emit(this.goldEvent);
   }
 }

@@ -11,6 +11,7 @@ afterEach(() => {
 async function freshPlayer(opts: Parameters<typeof startRecords>[0] = {}): Promise<Records> {
   const r = await startRecords(opts);
   r.user.init();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   return r;
 }
 
@@ -32,6 +33,21 @@ describe('player record defaults', () => {
     expect(again.user.gold).toBe(0n);
     expect(again.user.gameItemGet(GAME_ITEM.INTEL)).toBe(50);
   });
+
+  it.each([
+    { stored: 1500, gold: 1500n },
+    { stored: '1500', gold: 1500n },
+    { stored: null, gold: 0n },
+  ])(
+    'a stored gold of $stored (not a big integer) is read as $gold and can change',
+    async ({ stored, gold }) => {
+      const text = JSON.stringify({ key: 'UserData', _gold: stored });
+      const r = await freshPlayer({ stored: { UserData: text } });
+      expect(r.user.gold).toBe(gold);
+      r.user.gameItemChange(GAME_ITEM.GOLD, 1);
+      expect(r.user.gold).toBe(gold + 1n);
+    },
+  );
 
   it('reading gold as an item is refused with a console line', async () => {
     const r = await freshPlayer();
@@ -198,7 +214,6 @@ describe('play-time ticker', () => {
   it('reports the milestones of the first minute after the first start', async () => {
     const r = await freshPlayer();
     const track = vi.spyOn(r.links.recordLinks, 'track');
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     r.user.startRecordRegisterTime();
     r.user.startRecordRegisterTime();
     await r.harness.seconds(61);

@@ -99,6 +99,10 @@ export class UserData extends StorageData {
   }
 
   get gold(): bigint {
+    if (typeof this._gold !== 'bigint' && this._gold !== undefined) {
+      // A stored gold of another type (hand-edited or from an old save) is read as whole gold.
+      this._gold = wholeAmount(Math.floor(Number(this._gold) || 0)) ?? 0n;
+    }
     return this._gold ?? 0n;
   }
 
