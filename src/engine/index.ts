@@ -91,5 +91,8 @@ export { Tween, type TweenProps, tween } from './tween/Tween';
 export { TweenSystem, tweenSystem } from './tween/TweenSystem';
 export { BlockInputEvents } from './ui/BlockInputEvents';
 export { Button, type ButtonState, ButtonTransition, type ReleaseHandler } from './ui/Button';
+export { PageView } from './ui/PageView';
+export { IndicatorDirection, type PagedView, PageViewIndicator } from './ui/PageViewIndicator';
+export { SCROLL_DRAG_THRESHOLD, ScrollView } from './ui/ScrollView';
 export { Toggle } from './ui/Toggle';
 export { ToggleContainer } from './ui/ToggleContainer';
