@@ -1,5 +1,5 @@
 import { strToU8, zlibSync } from 'fflate';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { HeadlessHarness, ok } from '../../engine/headless';
 import {
   Armature,
@@ -69,7 +69,7 @@ const RESOURCES = {
 };
 
 let h: HeadlessHarness;
-let logs: { log: ReturnType<typeof vi.spyOn>; error: ReturnType<typeof vi.spyOn> };
+let logs: { log: MockInstance<typeof console.log>; error: MockInstance<typeof console.error> };
 
 beforeEach(() => {
   h = new HeadlessHarness();
