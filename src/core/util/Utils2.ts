@@ -1,4 +1,17 @@
-import { random, sys, timers } from '../../engine/index';
+import {
+  Component,
+  type Node,
+  Rect,
+  random,
+  type Skeleton,
+  SkeletonData,
+  type StepOptions,
+  sys,
+  type Tween,
+  tween,
+  UITransform,
+} from '../../engine/index';
+import resManager from '../res/ResManager2';
 
 export interface Point {
   x: number;
@@ -21,14 +34,27 @@ function cross(o: Point, a: Point, b: Point): number {
   return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
 }
 
+export interface Point3 extends Point {
+  z?: number;
+}
+
+/** Centre ± half size of a node's box: its parent-space size around the world position of its anchor. */
+function anchorBox(n: Node): Rect {
+  const t = n.getComponent(UITransform);
+  const size = t ? t.getBoundingBox() : new Rect();
+  const c = n.worldPosition;
+  return new Rect(c.x - size.width / 2, c.y - size.height / 2, size.width, size.height);
+}
+
 /**
- * Waiting, work spread over frames, angles, text cutting, shuffling and polygon operations.
- * (Overlap tests between nodes, the Bezier move and skeleton loading live with the screen code.)
+ * Waiting, work spread over frames, overlap tests between nodes, the Bezier move, angles, text
+ * cutting, shuffling and polygon operations. It is a component that is never attached to a node,
+ * so its one-shot timers never pause and outlive every screen.
  */
-export class Utils2 {
+export class Utils2 extends Component {
   /** Resolves after `seconds` on a one-shot timer (0: on the next frame), whoever waits. */
   delayTime(seconds = 0): Promise<void> {
-    return new Promise((resolve) => timers.setTimeout(resolve, seconds * 1000));
+    return new Promise((resolve) => this.scheduleOnce(() => resolve(), Math.max(0, seconds)));
   }
 
   /**
@@ -50,10 +76,82 @@ export class Utils2 {
       if (target.isValid === false || target.node?.isValid === false) return;
       fn.call(target, i, extra as X);
       if (i + 1 < end && sys.hrtime() - start > budgetMs) {
-        timers.setTimeout(() => this.execute(fn, target, i + 1, end, budgetMs, extra), 0);
+        this.scheduleOnce(() => this.execute(fn, target, i + 1, end, budgetMs, extra), 0);
         return;
       }
     }
+  }
+
+  /**
+   * Whether the boxes of the two nodes overlap, each of its parent-space size and centred on the
+   * world position of its anchor point (touching counts). The drop test of the level kits.
+   */
+  twoNodeCollisionToWorld2(a: Node, b: Node): boolean {
+    return anchorBox(a).intersects(anchorBox(b));
+  }
+
+  /** Whether the world-space bounding boxes of the two nodes overlap (touching counts). */
+  twoNodeCollisionToWorld(a: Node, b: Node): boolean {
+    return this.nodeGetgetBoundingBoxToWorld(a).intersects(this.nodeGetgetBoundingBoxToWorld(b));
+  }
+
+  /** Whether the parent-space boxes of two nodes overlap (meaningful for siblings). */
+  twoNodeCollision(a: Node, b: Node): boolean {
+    return this.nodeGetBoundingBox(a).intersects(this.nodeGetBoundingBox(b));
+  }
+
+  /** The node's box in its parent's space; (0, 0, 0, 0) without a UITransform. */
+  nodeGetBoundingBox(n: Node): Rect {
+    return n.getComponent(UITransform)?.getBoundingBox() ?? new Rect();
+  }
+
+  /** The node's world-space box (its active children's included); (0, 0, 0, 0) without a UITransform. */
+  nodeGetgetBoundingBoxToWorld(n: Node): Rect {
+    return n.getComponent(UITransform)?.getBoundingBoxToWorld() ?? new Rect();
+  }
+
+  /**
+   * A tween of `duration` seconds, not started, that puts the node on the quadratic Bezier curve
+   * p0 → p1 → p2 at every update: (1 − t)²·p0 + 2t(1 − t)·p1 + t²·p2 for x, y and z. The update
+   * hook is written into `opts` (easing and the rest of it apply as given).
+   */
+  bezierTo(
+    node: Node,
+    duration: number,
+    p0: Point3,
+    p1: Point3,
+    p2: Point3,
+    opts?: StepOptions<Node>,
+  ): Tween<Node> {
+    const o: StepOptions<Node> = opts ?? {};
+    o.onUpdate = (target, t) => {
+      const u = 1 - t;
+      const at = (a: number, b: number, c: number) => u * u * a + 2 * t * u * b + t * t * c;
+      target.setPosition(at(p0.x, p1.x, p2.x), at(p0.y, p1.y, p2.y), at(p0.z ?? 0, p1.z ?? 0, p2.z ?? 0));
+    };
+    return tween(node).to(duration, {}, o);
+  }
+
+  /**
+   * Loads the skeleton data at "bundle/path" through the resource manager, puts it on the skeleton
+   * and calls back. A failed load (logged by the resource manager) or a skeleton destroyed in the
+   * meantime sets nothing and calls nothing; the promise tells which happened.
+   */
+  async initSpine(skeleton: Skeleton, path: string, callback: () => void = () => {}): Promise<boolean> {
+    let data: SkeletonData;
+    try {
+      data = await resManager.load(path, SkeletonData);
+    } catch {
+      return false;
+    }
+    if (!skeleton.isValid || skeleton.isDestroying) return false;
+    skeleton.skeletonData = data;
+    try {
+      callback();
+    } catch (err) {
+      console.error('initSpine callback failed', err);
+    }
+    return true;
   }
 
   /** Direction from a to b in degrees, counter-clockwise from +x, in (−180, 180]. */
