@@ -1,5 +1,6 @@
 import GameData from '../core/data/GameData';
 import { ITEM_BAG_TYPE, ITEM_TYPE } from '../core/data/GameEnums';
+import { storyLinks } from '../core/data/StoryLinks';
 import TaskData from '../core/data/TaskData';
 import { PREPARE_BOUQUET_STATE, TASK_RES_ID } from '../core/data/TaskEnums';
 import UserData from '../core/data/UserData';
@@ -127,4 +128,7 @@ export class FlowerShopData extends StaffedBusinessData {
   }
 }
 
-export default new FlowerShopData();
+const flowerShopData = new FlowerShopData();
+storyLinks.rollFlowers = () => flowerShopData.randomFlower();
+
+export default flowerShopData;

@@ -1,4 +1,5 @@
 import { GAME_ITEM, ITEM_BAG_TYPE, ITEM_TYPE } from '../core/data/GameEnums';
+import { storyLinks } from '../core/data/StoryLinks';
 import TaskData from '../core/data/TaskData';
 import { BUY_NEW_CLOTHES_STATE, TASK_RES_ID } from '../core/data/TaskEnums';
 import UserData from '../core/data/UserData';
@@ -150,4 +151,10 @@ function goodsOf(row: ItemRow): StoreGoods {
   return { ...ObjectUtils.deepClone(row), isSoldOut: false };
 }
 
-export default new GeneralStoreData();
+const generalStoreData = new GeneralStoreData();
+storyLinks.rollStoreGoods = (forced) => generalStoreData.randomGoods(forced);
+storyLinks.setPurchaseOrder = (orderId) => {
+  generalStoreData.orderId = orderId;
+};
+
+export default generalStoreData;

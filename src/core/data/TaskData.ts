@@ -1,5 +1,3 @@
-import FlowerShopData from '../../business/FlowerShopData';
-import GeneralStoreData from '../../business/GeneralStoreData';
 import EventManager from '../events/EventManager';
 import { GameEvent } from '../events/GameEvent';
 import { configData } from '../res/ConfigDataEnum';
@@ -9,6 +7,7 @@ import { MathUtils } from '../util/MathUtils';
 import { GAME_ITEM } from './GameEnums';
 import MobilePhoneData from './MobilePhoneData';
 import { recordLinks } from './RecordLinks';
+import { storyLinks } from './StoryLinks';
 import { TASK_OVER_LABEL, TASK_RES_ID } from './TaskEnums';
 import UserData from './UserData';
 
@@ -197,9 +196,9 @@ export class TaskData extends StorageData {
         });
       }
     }
-    if (resId === TASK_RES_ID.BUY_BENG_DAI) GeneralStoreData.randomGoods(BENG_DAI_FORCED_GOODS);
+    if (resId === TASK_RES_ID.BUY_BENG_DAI) storyLinks.rollStoreGoods(BENG_DAI_FORCED_GOODS);
     const orderId = Number(this.row(this._curTaskId)?.order_id) || 0;
-    if (orderId !== 0) GeneralStoreData.orderId = orderId;
+    if (orderId !== 0) storyLinks.setPurchaseOrder(orderId);
     this.setItem();
   }
 
@@ -225,7 +224,7 @@ export class TaskData extends StorageData {
   changeState16(): void {
     if (this._state === 1) this.completeWithChats(2);
     else if (this._state === 3) {
-      GeneralStoreData.orderId = ORDER_AFTER_MOUNTAIN;
+      storyLinks.setPurchaseOrder(ORDER_AFTER_MOUNTAIN);
       this.next();
     }
   }
@@ -234,7 +233,7 @@ export class TaskData extends StorageData {
   changeState17(): void {
     if (this._state === 1) {
       this.completeWithChats(2);
-      FlowerShopData.randomFlower();
+      storyLinks.rollFlowers();
     } else if (this._state === 3) this.next();
   }
 
@@ -266,7 +265,7 @@ export class TaskData extends StorageData {
       this.complete();
     } else if (this._state === 4) MobilePhoneData.getTaskMessage();
     else if (this._state === 5) {
-      GeneralStoreData.orderId = ORDER_AFTER_ROMANTIC_NIGHT;
+      storyLinks.setPurchaseOrder(ORDER_AFTER_ROMANTIC_NIGHT);
       this.next();
     }
   }
