@@ -19,7 +19,8 @@ export type RawInput =
   | { kind: 'wheel'; x: number; y: number; ui?: { x: number; y: number }; scrollX: number; scrollY: number };
 
 /**
- * Raw input from the back ends, in arrival order. The dispatcher takes the whole queue at the start
+ * Raw input from the back ends, in arrival order. Pointer back ends send the mouse as finger id 0,
+ * and wheel amounts as +120 for each notch turned up (away from the player). The dispatcher takes the whole queue at the start
  * of the next tick; records pushed while it runs wait for the tick after.
  */
 export class InputQueue {

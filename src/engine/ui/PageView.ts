@@ -130,8 +130,11 @@ export class PageView extends ScrollView {
     if (layout?.enabled && typeof layout.updateLayout === 'function') layout.updateLayout();
     else if (pages.length) this.placePages(content, pages);
     this.curPage = Math.max(0, Math.min(Math.max(0, pages.length - 1), this.curPage));
-    if (pages.length && !this.isAutoScrolling())
-      this.scrollToOffset({ x: this.pageOffset(this.curPage), y: 0 }, 0);
+    if (pages.length && !this.isAutoScrolling()) {
+      // Placing pages is no scroll: the content moves to the current page without notice.
+      const p = this.positionFor(this.clampedPageOffset(this.curPage), this.getScrollOffset().y);
+      content.setPosition(p.x, p.y);
+    }
     this.dots?.refresh();
   }
 
@@ -146,6 +149,10 @@ export class PageView extends ScrollView {
     const inContent = page.getLocalMatrix().transformPoint(centre.x, centre.y);
     const inParent = content.getLocalMatrix().transformPoint(inContent.x, inContent.y);
     return inParent.x - this.contentRect().xMin - this.viewRect().width / 2;
+  }
+
+  private clampedPageOffset(index: number): number {
+    return Math.max(0, Math.min(this.getMaxScrollOffset().x, this.pageOffset(index)));
   }
 
   protected override onRelease(speed: XY): void {

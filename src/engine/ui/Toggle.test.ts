@@ -104,6 +104,20 @@ describe('Toggle', () => {
     expect(own.active).toBe(true);
   });
 
+  it('checked by prefab data before it is live: the mark shows, nobody is told', () => {
+    const n = new Node('sound');
+    n.addComponent(UITransform);
+    const mark = new Node('mark');
+    n.addChild(mark);
+    const t = n.addComponent(Toggle);
+    t.checkMark = mark;
+    t.toggleEvents = [EventHandler.create(screen, 'BagPopup', 'checkTogBag', 'sound')];
+    t.isChecked = true;
+    screen.addChild(n);
+    expect([t.isChecked, mark.active]).toEqual([true, true]);
+    expect(log).toEqual([]);
+  });
+
   it('is a button: not interactable, it does not flip', async () => {
     const t = toggleAt(screen, 'music', 0);
     t.interactable = false;

@@ -96,7 +96,8 @@ export class Toggle extends Button {
       this.checked = v;
       this.showCheckMark();
       if (v && group) group.toggleChecked(this);
-      if (notify) {
+      // Prefab data sets the state before the toggle is live: that is no change to tell anyone of.
+      if (notify && this._loaded) {
         EventHandler.emitEvents(this.toggleEvents, this);
         this.node?.emit(Toggle.EventType.TOGGLE, this);
         if (v && group) group.notifyChecked(this);
