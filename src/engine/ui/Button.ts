@@ -43,7 +43,7 @@ export class Button extends Component {
   static override schema: ComponentSchema = {
     interactable: { type: 'boolean', default: true },
     transition: { type: 'enum', values: { NONE: 0, COLOR: 1, SPRITE: 2, SCALE: 3 }, default: 0 },
-    target: { type: 'node' },
+    target: { type: 'node', default: null },
     normalColor: { type: 'color', default: '#FFFFFF' },
     pressedColor: { type: 'color', default: '#D3D3D3' },
     hoverColor: { type: 'color', default: '#FFFFFF' },

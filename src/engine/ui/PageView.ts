@@ -30,7 +30,7 @@ export class PageView extends ScrollView {
     horizontal: { type: 'boolean', default: true },
     vertical: { type: 'boolean', default: false },
     inertia: { type: 'boolean', default: false },
-    indicator: { type: 'component', cls: 'PageViewIndicator' },
+    indicator: { type: 'component', cls: 'PageViewIndicator', default: null },
     scrollThreshold: { type: 'number', default: 0.5 },
     autoPageTurningThreshold: { type: 'number', default: 100 },
     pageTurningSpeed: { type: 'number', default: 0.3 },
