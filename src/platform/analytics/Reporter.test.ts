@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { PlatformKind } from '../../engine/index';
 import type { ChannelImpl } from '../ChannelImpl';
 import { type PlatformStart, startPlatform } from '../platformFixture';
-import type { AnalyticsClient, AnalyticsClientOptions, AnalyticsInitRecord } from './AnalyticsClient';
+import type {
+  AnalyticsClient,
+  AnalyticsClientOptions,
+  AnalyticsInitRecord,
+  AnalyticsInitResult,
+} from './AnalyticsClient';
 
 const TOKEN = 'abcdefghijklmnopqrstuvwxyz012345';
 
@@ -11,18 +16,18 @@ class FakeClient implements AnalyticsClient {
   log: unknown[][] = [];
   initRecord: AnalyticsInitRecord | null = null;
   adShowFails: 'throw' | 'reject' | null = null;
-  private resolveInit: (v: unknown) => void = () => {};
+  private resolveInit: (v: AnalyticsInitResult | undefined) => void = () => {};
   constructor(readonly options: AnalyticsClientOptions) {}
   setupAndStart(): void {
     this.log.push(['setupAndStart']);
   }
-  initialize(record: AnalyticsInitRecord) {
+  initialize(record: AnalyticsInitRecord): Promise<AnalyticsInitResult | undefined> {
     this.initRecord = record;
     return new Promise((resolve) => {
       this.resolveInit = resolve;
     });
   }
-  ready(result: unknown = { data: { turbo_promoted_object_id: 'promo-9' } }): void {
+  ready(result: AnalyticsInitResult | undefined = { data: { turbo_promoted_object_id: 'promo-9' } }): void {
     this.resolveInit(result);
   }
   track(name: string, props: Record<string, unknown>): void {
@@ -70,7 +75,7 @@ async function startReporter(opts: PlatformStart & { token?: string } = {}) {
     return c;
   };
   /** Runs `init` up to the client's initialisation, then lets that finish. */
-  const start = async (result?: unknown) => {
+  const start = async (result?: AnalyticsInitResult) => {
     const done = reporter.init();
     await p.harness.frames(1);
     clients[0]?.ready(result);
