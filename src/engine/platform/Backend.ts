@@ -1,5 +1,6 @@
 import type { FileIO } from '../assets/FileIO';
 import type { AudioBackend } from '../audio/AudioBackend';
+import type { TextMeasurer } from '../ui/TextMeasurer';
 import type { KeyValueStore } from './KeyValueStore';
 import type { NetTransport } from './NetTransport';
 import type { PlatformFacts } from './PlatformFacts';
@@ -21,4 +22,6 @@ export interface Backend {
   audio?: AudioBackend;
   /** File reading for bundles and remote files; without it every load fails with a message. */
   files?: FileIO;
+  /** Text widths for labels; without it the fixed headless metrics are used. */
+  text?: TextMeasurer;
 }
