@@ -1,4 +1,5 @@
 import { instantiate, type Node, Prefab, Tween, tween } from '../../engine/index';
+import { Label } from '../../engine/ui/Label';
 import channel from '../../platform/Channel';
 import { eventManager } from '../events/EventManager';
 import { GameEvent } from '../events/GameEvent';
@@ -180,11 +181,8 @@ export class UIManager {
       return;
     }
     layer.addChild(node);
-    const label = node.getChildByName('txtTip')?.getComponent('Label') as
-      | { string: string }
-      | null
-      | undefined;
-    if (label) label.string = text;
+    const label = node.getChildByName('txtTip')?.getComponent(Label);
+    if (label) label.string = String(text);
     node.opacityEx = 255;
     node.yEx = 0;
     Tween.stopAllByTarget(node);

@@ -55,12 +55,14 @@ export function screenDoc(name: string, { scaleNode = true, type = 'ProbeScreen'
 
 /**
  * Puts a bundle into the harness's memory: its path table and one prefab file per entry. Entries
- * given as `null` are listed with a file that does not exist. Real files can be listed by `file`.
+ * given as `null` are listed with a file that does not exist. Real files can be listed by `file`;
+ * `extra` entries are added to the table as they are.
  */
 export function putBundle(
   h: HeadlessHarness,
   bundle: string,
   prefabs: Record<string, object | null | { file: string }>,
+  extra: object[] = [],
 ): void {
   const assets = Object.entries(prefabs).map(([path, doc]) => {
     const real = doc && 'file' in doc ? (doc as { file: string }).file : null;
@@ -68,7 +70,11 @@ export function putBundle(
     if (doc && !real) h.backend.files.put(`assets/${bundle}/${file}`, doc);
     return { path, kind: 'prefab', file };
   });
-  h.backend.files.put(`assets/${bundle}/index.json`, { format: 1, name: bundle, assets });
+  h.backend.files.put(`assets/${bundle}/index.json`, {
+    format: 1,
+    name: bundle,
+    assets: [...assets, ...extra],
+  });
 }
 
 export const LAYER_NAMES = ['panelLayer', 'uiTopLayer', 'popupLayer', 'guideLayer', 'tipLayer'] as const;
