@@ -1,10 +1,5 @@
-import { Button, Component, type ComponentSchema, type SpriteFrame } from '../../engine/index';
-
-/** What the button needs of its second sprite. */
-interface FrameHolder {
-  readonly isValid: boolean;
-  spriteFrame: SpriteFrame | null;
-}
+import { Button, Component, type ComponentSchema } from '../../engine/index';
+import type { Sprite } from '../../engine/ui/Sprite';
 
 /**
  * A button whose second sprite `img` follows its state: after the button's own transition, `img`
@@ -17,7 +12,7 @@ export class CustomButtonPressChangeImg extends Button {
     img: { type: 'component', cls: 'Sprite' },
   };
 
-  img: FrameHolder | null = null;
+  img: Sprite | null = null;
 
   protected override refreshVisual(): void {
     super.refreshVisual();

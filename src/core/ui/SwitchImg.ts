@@ -1,9 +1,5 @@
 import { Component, type ComponentSchema, type SpriteFrame, Tween, tween } from '../../engine/index';
-
-/** What the switch needs of the node's sprite. */
-interface FrameHolder {
-  spriteFrame: SpriteFrame | null;
-}
+import { Sprite } from '../../engine/ui/Sprite';
 
 /** Seconds between two frames of the cycling look. */
 const FRAME_SECONDS = 0.45;
@@ -68,7 +64,7 @@ export class SwitchImg extends Component {
 
   private show(i: number): void {
     const frame = this.sprfs[i];
-    const sprite = this.getComponent('Sprite') as unknown as FrameHolder | null;
+    const sprite = this.getComponent(Sprite);
     if (sprite && frame) sprite.spriteFrame = frame;
   }
 }
