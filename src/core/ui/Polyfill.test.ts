@@ -105,6 +105,28 @@ describe('global button hook', () => {
     expect(err).toHaveBeenCalled();
   });
 
+  it('the click reaches the audio manager and plays the clip of the sound key', async () => {
+    vi.mocked(audioManager.playSound).mockRestore();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const clip = (path: string) => ({
+      path,
+      kind: 'audio',
+      file: `${path}.mp3`,
+      duration: 0.3,
+      placeholder: true,
+    });
+    h.backend.files.put('assets/remote/index.json', {
+      format: 1,
+      name: 'remote',
+      assets: [clip('sound/effect/ButtonClick'), clip('sound/effect/Cheer')],
+    });
+    const { button } = fixture();
+    button.node.addComponent(ButtonEffect).soundAsset = 'CHEER';
+    await tapButton();
+    await h.until(() => audioManager.playingList.length > 0, 10);
+    expect(audioManager.playingList.map((s) => s.clip?.key)).toEqual([EFFECT.CHEER]);
+  });
+
   it('init checks the node extension properties and installs the hook once for every button', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     polyfill.init();
