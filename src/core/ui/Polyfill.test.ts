@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessHarness } from '../../engine/headless';
-import { Button, Component, EventHandler, type EventTouch, Node, UITransform } from '../../engine/index';
+import {
+  type AudioClip,
+  Button,
+  Component,
+  EventHandler,
+  type EventTouch,
+  Node,
+  UITransform,
+} from '../../engine/index';
 import audioManager from '../audio/AudioManager2';
 import eventManager from '../events/EventManager';
 import { GameEvent } from '../events/GameEvent';
@@ -124,7 +132,7 @@ describe('global button hook', () => {
     button.node.addComponent(ButtonEffect).soundAsset = 'CHEER';
     await tapButton();
     await h.until(() => audioManager.playingList.length > 0, 10);
-    expect(audioManager.playingList.map((s) => s.clip?.key)).toEqual([EFFECT.CHEER]);
+    expect(audioManager.playingList.map((s) => (s.clip as AudioClip | null)?.key)).toEqual([EFFECT.CHEER]);
   });
 
   it('init checks the node extension properties and installs the hook once for every button', () => {
