@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessHarness } from '../../engine/headless';
-import { Button, Node, SpriteFrame, UITransform } from '../../engine/index';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Button, Node, Sprite, SpriteFrame, UITransform } from '../../engine/index';
 import { CustomButtonPressChangeImg } from './CustomButtonPressChangeImg';
 
 let h: HeadlessHarness;

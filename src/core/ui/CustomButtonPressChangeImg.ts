@@ -1,5 +1,4 @@
-import { Button, Component, type ComponentSchema } from '../../engine/index';
-import type { Sprite } from '../../engine/ui/Sprite';
+import { Button, Component, type ComponentSchema, type Sprite } from '../../engine/index';
 
 /**
  * A button whose second sprite `img` follows its state: after the button's own transition, `img`

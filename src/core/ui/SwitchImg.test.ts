@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessHarness } from '../../engine/headless';
-import { Node, SpriteFrame, tweenSystem, UITransform } from '../../engine/index';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Node, Sprite, SpriteFrame, tweenSystem, UITransform } from '../../engine/index';
 import { SwitchImg } from './SwitchImg';
 
 let h: HeadlessHarness;

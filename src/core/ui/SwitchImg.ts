@@ -1,5 +1,4 @@
-import { Component, type ComponentSchema, type SpriteFrame, Tween, tween } from '../../engine/index';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Component, type ComponentSchema, Sprite, type SpriteFrame, Tween, tween } from '../../engine/index';
 
 /** Seconds between two frames of the cycling look. */
 const FRAME_SECONDS = 0.45;
