@@ -1,0 +1,54 @@
+// Node only (tests): a booted game at a saved story state with the HUD, bag and flying goods loaded.
+
+import { bootGame, type GameWorld } from '../../core/testing/GameHarness';
+import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
+import type { Node } from '../../engine/index';
+
+/** The shell modules of this world, loaded after the game's own. */
+async function loadShell() {
+  return {
+    hud: await import('./TopInfoPopup'),
+    switchImg: await import('../../core/ui/SwitchImg'),
+    bag: await import('../bag/BagPopup'),
+    item: await import('../bag/BagItem'),
+    detail: await import('../bag/ItemDetailPopup'),
+    goods: await import('../goods/GoodsAnimation'),
+  };
+}
+
+export type Shell = Awaited<ReturnType<typeof loadShell>>;
+export type HudWorld = GameWorld & { shell: Shell };
+
+/** Screens of other modules that the HUD opens; stand-ins record what they were asked. */
+export const NEIGHBOUR_SCREENS = ['HOME_PANEL', 'TOWN_PANEL', 'MAGIC_CITY_PANEL', 'TASK_PANEL_12'];
+
+/**
+ * Boots the game at a saved story state with the HUD's neighbours stood in (unless `real` lists
+ * them), then shows the HUD and lets its first slide finish.
+ */
+export async function bootHud(facts: SavedGameFacts, opts: { stubs?: string[] } = {}): Promise<HudWorld> {
+  let shell: Shell | null = null;
+  const world = await bootGame({
+    stored: savedGame({ guide: 4, ...facts }),
+    stubScreens: opts.stubs ?? NEIGHBOUR_SCREENS,
+    setup: async () => {
+      shell = await loadShell();
+    },
+  });
+  const w = world as HudWorld;
+  w.shell = shell as unknown as Shell;
+  return w;
+}
+
+/** The HUD's root node and component. */
+export function hudOf(w: HudWorld) {
+  const node = w.find('Canvas/popupLayer/TopInfoPopup') as Node;
+  const hud = node?.getComponent(w.shell.hud.TopInfoPopup);
+  if (!node || !hud) throw new Error(`no HUD:\n${w.dump('Canvas/popupLayer')}`);
+  return { node, hud };
+}
+
+/** Whether the button's attention look runs. */
+export function pulsing(w: HudWorld, button: { node: Node } | null): boolean {
+  return !!button?.node.getComponent(w.shell.switchImg.SwitchImg)?.isAniming;
+}
