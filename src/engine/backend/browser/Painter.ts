@@ -1,0 +1,115 @@
+import type { Color } from '../../core/Color';
+import { Mat3 } from '../../core/Mat3';
+
+/** The 2D context the renderer draws with (a page canvas or an offscreen one). */
+export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** Multiplies two 0-255 channels. */
+export function mul(a: number, b: number): number {
+  return Math.round((a * b) / 255);
+}
+
+/** CSS colour of `c` tinted by `tint` (both 0-255 channels); alpha is left to `globalAlpha`. */
+export function cssColor(c: { r: number; g: number; b: number }, tint?: Color): string {
+  const r = tint ? mul(c.r, tint.r) : c.r;
+  const g = tint ? mul(c.g, tint.g) : c.g;
+  const b = tint ? mul(c.b, tint.b) : c.b;
+  return `rgb(${r},${g},${b})`;
+}
+
+/**
+ * Draw state over one 2D context: the world-to-canvas transform of the frame and the node space
+ * transforms built on it, and a remembered font so labels in one font do not set it again and again.
+ * World space has y up; canvas pixels have y down.
+ */
+export class Painter {
+  /** World space (design units, y up) to canvas pixels. */
+  private base = new Mat3();
+  private fontNow = '';
+  width = 0;
+  height = 0;
+
+  constructor(readonly ctx: Context2D) {}
+
+  /** Starts a frame: clears the canvas and sets the world mapping. */
+  begin(
+    width: number,
+    height: number,
+    pixelsPerUnit: number,
+    visibleHeight: number,
+    background: string,
+  ): void {
+    const ctx = this.ctx;
+    this.width = width;
+    this.height = height;
+    this.base = new Mat3(pixelsPerUnit, 0, 0, -pixelsPerUnit, 0, visibleHeight * pixelsPerUnit);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.fillStyle = background;
+    ctx.fillRect(0, 0, width, height);
+    this.fontNow = '';
+  }
+
+  /** Canvas pixels of a node whose world matrix is `m` (its own space: y up). */
+  canvasMatrix(m: Mat3): Mat3 {
+    return this.base.multiply(m);
+  }
+
+  /** Draws in the node's own space. */
+  useMatrix(m: Mat3): void {
+    const t = this.base.multiply(m);
+    this.ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+  }
+
+  /** Draws at the node-space point (x, y) with y pointing down, as text and pictures are drawn. */
+  useFlipped(m: Mat3, x: number, y: number): void {
+    const t = this.base.multiply(m);
+    // t × translate(x, y) × scale(1, −1)
+    this.ctx.setTransform(t.a, t.b, -t.c, -t.d, t.a * x + t.c * y + t.tx, t.b * x + t.d * y + t.ty);
+  }
+
+  /** Device pixels, for shapes that cover the whole canvas. */
+  useIdentity(): void {
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+  }
+
+  font(css: string): void {
+    if (css === this.fontNow) return;
+    this.ctx.font = css;
+    this.fontNow = css;
+  }
+
+  /** After a `restore()` the context's font may be an older one. */
+  forgetState(): void {
+    this.fontNow = '';
+  }
+
+  /** A rounded rectangle path (radius clamped to the box). */
+  roundRect(x: number, y: number, w: number, h: number, radius: number): void {
+    const ctx = this.ctx;
+    const r = Math.max(0, Math.min(radius, Math.abs(w) / 2, Math.abs(h) / 2));
+    ctx.beginPath();
+    if (r <= 0) {
+      ctx.rect(x, y, w, h);
+      return;
+    }
+    ctx.moveTo(x + r, y);
+    ctx.lineTo(x + w - r, y);
+    ctx.arcTo(x + w, y, x + w, y + r, r);
+    ctx.lineTo(x + w, y + h - r);
+    ctx.arcTo(x + w, y + h, x + w - r, y + h, r);
+    ctx.lineTo(x + r, y + h);
+    ctx.arcTo(x, y + h, x, y + h - r, r);
+    ctx.lineTo(x, y + r);
+    ctx.arcTo(x, y, x + r, y, r);
+    ctx.closePath();
+  }
+
+  /** An ellipse path filling the box. */
+  ellipse(x: number, y: number, w: number, h: number): void {
+    const ctx = this.ctx;
+    ctx.beginPath();
+    ctx.ellipse(x + w / 2, y + h / 2, Math.abs(w / 2), Math.abs(h / 2), 0, 0, Math.PI * 2);
+  }
+}

@@ -1,0 +1,113 @@
+import type { PlaceholderLook } from '../../assets/PlaceholderLook';
+import { Color } from '../../core/Color';
+import type { Mat3 } from '../../core/Mat3';
+import { DEFAULT_FONT_FAMILY } from '../../ui/TextMeasurer';
+import { cssColor, type Painter } from './Painter';
+
+const parsed = new Map<string, Color>();
+
+/** The look's colour, parsed once. */
+export function lookColor(hex: string): Color {
+  let c = parsed.get(hex);
+  if (!c) {
+    c = /^#?([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(hex.trim())
+      ? Color.fromHex(hex)
+      : new Color(200, 200, 200);
+    parsed.set(hex, c);
+  }
+  return c;
+}
+
+/** Dark text on light shapes, white text on dark ones. */
+function captionColor(c: { r: number; g: number; b: number }): string {
+  const luma = 0.299 * c.r + 0.587 * c.g + 0.114 * c.b;
+  return luma > 150 ? 'rgb(40,32,24)' : 'rgb(255,255,255)';
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Extra lines drawn under the caption (a skeleton's animation name). */
+export interface PlaceholderText {
+  lines?: string[];
+  /** 0..1: a thin bar along the bottom edge (a skeleton's place in its animation). */
+  progress?: number;
+}
+
+/**
+ * Draws a picture (or figure) that has no art yet: a flat rounded shape of the box in the look's
+ * colour times the tint, with a thin darker edge, its one emoji glyph and its caption centred.
+ */
+export class PlaceholderDrawer {
+  draw(
+    p: Painter,
+    m: Mat3,
+    box: Box,
+    look: PlaceholderLook,
+    tint: Color,
+    alpha: number,
+    extra?: PlaceholderText,
+  ): void {
+    const { width: w, height: h } = box;
+    if (!(Math.abs(w) > 0 && Math.abs(h) > 0) || alpha <= 0) return;
+    const ctx = p.ctx;
+    const base = lookColor(look.color);
+    const a = alpha * (base.a / 255) * (tint.a / 255);
+    if (a <= 0) return;
+    const fill = { r: (base.r * tint.r) / 255, g: (base.g * tint.g) / 255, b: (base.b * tint.b) / 255 };
+    p.useMatrix(m);
+    ctx.globalAlpha = a;
+    ctx.fillStyle = cssColor(fill);
+    const radius = look.radius ?? Math.min(18, Math.min(Math.abs(w), Math.abs(h)) * 0.18);
+    p.roundRect(box.x, box.y, w, h, radius);
+    ctx.fill();
+    ctx.strokeStyle = 'rgba(0,0,0,0.18)';
+    ctx.lineWidth = Math.max(1, Math.min(3, Math.min(Math.abs(w), Math.abs(h)) * 0.03));
+    ctx.stroke();
+    if (extra?.progress !== undefined) {
+      const k = Math.max(0, Math.min(1, extra.progress));
+      ctx.fillStyle = 'rgba(0,0,0,0.35)';
+      ctx.fillRect(box.x + radius, box.y + 4, (w - 2 * radius) * k, Math.max(3, h * 0.02));
+    }
+    this.texts(p, m, box, look, captionColor(fill), extra?.lines ?? []);
+  }
+
+  private texts(p: Painter, m: Mat3, box: Box, look: PlaceholderLook, color: string, lines: string[]): void {
+    const ctx = p.ctx;
+    const w = Math.abs(box.width);
+    const h = Math.abs(box.height);
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    const caption = look.caption ?? '';
+    const all = caption ? [caption, ...lines] : lines;
+    const glyph = look.glyph ?? '';
+    const rows = all.length + (glyph ? 1.6 : 0);
+    if (rows === 0) return;
+    const longest = Math.max(1, ...all.map((t) => [...t].length));
+    const size = Math.max(8, Math.min(44, (h * 0.8) / rows, (w * 0.9) / longest));
+    const glyphSize = glyph ? Math.max(10, Math.min(h * 0.45, w * 0.6, size * 2.6)) : 0;
+    const total = all.length * size * 1.15 + (glyph ? glyphSize * 1.1 : 0);
+    let y = cy + total / 2;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    if (glyph) {
+      p.useFlipped(m, cx, y - glyphSize * 0.55);
+      p.font(`${glyphSize}px ${DEFAULT_FONT_FAMILY}`);
+      ctx.fillStyle = color;
+      ctx.fillText(glyph, 0, 0);
+      y -= glyphSize * 1.1;
+    }
+    ctx.fillStyle = color;
+    all.forEach((text, i) => {
+      p.font(`${i === 0 && caption ? 'bold ' : ''}${size}px ${DEFAULT_FONT_FAMILY}`);
+      p.useFlipped(m, cx, y - size * 0.575);
+      ctx.fillText(text, 0, 0, w * 0.96);
+      y -= size * 1.15;
+    });
+    ctx.textAlign = 'left';
+  }
+}

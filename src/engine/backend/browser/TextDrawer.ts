@@ -1,0 +1,112 @@
+import type { Color } from '../../core/Color';
+import type { Mat3 } from '../../core/Mat3';
+import type { Rect } from '../../core/Rect';
+import type { EditBox } from '../../ui/EditBox';
+import type { Label } from '../../ui/Label';
+import type { RichText } from '../../ui/RichText';
+import { DEFAULT_FONT_FAMILY } from '../../ui/TextMeasurer';
+import { CanvasTextMeasurer } from './CanvasTextMeasurer';
+import { cssColor, type Painter } from './Painter';
+import { lookColor } from './PlaceholderDrawer';
+
+const EDIT_PADDING = 8;
+
+/**
+ * Draws text: label lines as the label laid them out (with its outline, cut to the box in the clamp
+ * mode), rich-text pieces in their own fonts and colours (untagged text in the component's colour),
+ * and the text or placeholder of an edit box that is not being edited.
+ */
+export class TextDrawer {
+  label(p: Painter, m: Mat3, label: Label, box: Rect, alpha: number): void {
+    const lines = label.lines;
+    const c = label.color;
+    const a = alpha * (c.a / 255);
+    if (a <= 0 || lines.length === 0) return;
+    const ctx = p.ctx;
+    const clip = label.clipsToBox;
+    if (clip) {
+      ctx.save();
+      p.useMatrix(m);
+      ctx.beginPath();
+      ctx.rect(box.x, box.y, box.width, box.height);
+      ctx.clip();
+    }
+    ctx.globalAlpha = a;
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'middle';
+    p.font(CanvasTextMeasurer.cssFont(label.font));
+    const fill = cssColor(c);
+    const outline = label.enableOutline && label.outlineWidth > 0;
+    if (outline) {
+      ctx.strokeStyle = cssColor(label.outlineColor);
+      ctx.lineWidth = label.outlineWidth * 2;
+      ctx.lineJoin = 'round';
+    }
+    ctx.fillStyle = fill;
+    for (const line of lines) {
+      if (!line.text) continue;
+      p.useFlipped(m, line.x, line.y);
+      if (outline) ctx.strokeText(line.text, 0, 0);
+      ctx.fillText(line.text, 0, 0);
+    }
+    if (clip) {
+      ctx.restore();
+      p.forgetState();
+    }
+  }
+
+  richText(p: Painter, m: Mat3, rich: RichText, alpha: number): void {
+    const c = rich.color;
+    const a = alpha * (c.a / 255);
+    if (a <= 0) return;
+    const ctx = p.ctx;
+    const own = cssColor(c);
+    ctx.globalAlpha = a;
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'middle';
+    ctx.lineJoin = 'round';
+    for (const line of rich.lines) {
+      for (const piece of line.pieces) {
+        if (!piece.text) continue;
+        const run = piece.run;
+        p.font(CanvasTextMeasurer.cssFont(piece.font));
+        p.useFlipped(m, piece.x, line.y);
+        if (run.outline && run.outline.width > 0) {
+          ctx.strokeStyle = cssColor(lookColor(run.outline.color));
+          ctx.lineWidth = run.outline.width * 2;
+          ctx.strokeText(piece.text, 0, 0);
+        }
+        ctx.fillStyle = run.color ? cssColor(lookColor(run.color)) : own;
+        ctx.fillText(piece.text, 0, 0);
+        if (run.underline) {
+          const size = piece.font.size;
+          ctx.fillRect(0, size * 0.45, piece.width, Math.max(1, size / 14));
+        }
+      }
+    }
+  }
+
+  editBox(p: Painter, m: Mat3, box: EditBox, rect: Rect, alpha: number): void {
+    if (box.isEditing) return;
+    const text = box.shownText;
+    if (!text) return;
+    const color: Color = box.string ? box.fontColor : box.placeholderFontColor;
+    const a = alpha * (color.a / 255);
+    if (a <= 0) return;
+    const ctx = p.ctx;
+    ctx.save();
+    p.useMatrix(m);
+    ctx.beginPath();
+    ctx.rect(rect.x, rect.y, rect.width, rect.height);
+    ctx.clip();
+    ctx.globalAlpha = a;
+    ctx.fillStyle = cssColor(color);
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'middle';
+    ctx.font = `${Math.max(1, box.fontSize)}px ${DEFAULT_FONT_FAMILY}`;
+    p.useFlipped(m, rect.x + EDIT_PADDING, rect.y + rect.height / 2);
+    ctx.fillText(text, 0, 0);
+    ctx.restore();
+    p.forgetState();
+  }
+}
