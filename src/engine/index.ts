@@ -34,6 +34,16 @@ export type { AudioBackend, AudioClipLike, AudioVoice, VoiceOptions } from './au
 export { AudioEnds, audioEnds } from './audio/AudioEnds';
 export { AudioPlayback, PlaybackState } from './audio/AudioPlayback';
 export { type AudioEndedListener, AudioSource } from './audio/AudioSource';
+export { BrowserBackend, type BrowserBackendOptions } from './backend/browser/BrowserBackend';
+export {
+  BrowserEngine,
+  type BrowserEngineOptions,
+  startBrowserEngine,
+} from './backend/browser/BrowserEngine';
+export { CanvasRenderer, type FrameGeometry } from './backend/browser/CanvasRenderer';
+export { FetchNet } from './backend/browser/FetchNet';
+export { LocalStore } from './backend/browser/LocalStore';
+export type { EngineHook } from './backend/browser/TestHook';
 export { Color, color } from './core/Color';
 export { Mat3 } from './core/Mat3';
 export { Random, random } from './core/Random';

@@ -1,0 +1,146 @@
+// The engine in a real browser: the fixture scene renders, the test hook finds its nodes, and a click
+// through real pointer events on the button runs its bound handler, which changes a label and plays
+// a sound whose end shows on another label.
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { run as buildIndex } from '../tools/build-asset-index.mjs';
+import { type BrowserSession, chromiumPath, openSession, repoRoot } from './support/browserSession';
+
+const executable = await chromiumPath();
+const FIXTURE = 'e2e/fixtures/engine.html';
+const SHOTS = `${repoRoot}test-results`;
+
+interface HookRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+type Found = { active: boolean; rect: HookRect } | null;
+
+async function find(page: Page, path: string): Promise<Found> {
+  return page.evaluate(
+    (p) => (window as unknown as { __engine: { find(p: string): Found } }).__engine.find(p),
+    path,
+  );
+}
+
+async function dump(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __engine: { dump(): string } }).__engine.dump());
+}
+
+async function fixtureState(page: Page): Promise<{ clicks: number; lastData: string; soundEnds: number }> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __fixture: { clicks: number; lastData: string; soundEnds: number } }).__fixture,
+  );
+}
+
+describe.skipIf(!executable)('engine fixture in Chromium', () => {
+  let session: BrowserSession;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    await buildIndex({ root: `${repoRoot}e2e/fixtures`, quiet: true });
+    mkdirSync(SHOTS, { recursive: true });
+    session = await openSession(executable as string);
+    page = await session.browser.newPage({ viewport: { width: 450, height: 800 } });
+    page.on('pageerror', (err) => errors.push(String(err)));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    await page.goto(`${session.baseUrl}${FIXTURE}?e2e=1`);
+    await page.waitForFunction(() => {
+      const e = (window as unknown as { __engine?: { find(p: string): unknown; frames: number } }).__engine;
+      return !!e && e.find('Canvas/FixturePanel/btnPlay') !== null && e.frames > 10;
+    });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('renders the fixture scene without errors', async () => {
+    await page.screenshot({ path: `${SHOTS}/engine-fixture.png` });
+    expect(errors).toEqual([]);
+    const text = await dump(page);
+    expect(text).toContain('label "还没有点击"');
+    expect(text).toContain('skeleton idle (loop)');
+  });
+
+  it.each([
+    ['Canvas/FixturePanel/btnPlay', true],
+    ['Canvas/FixturePanel/sprites/dogMirrored', true],
+    ['Canvas/FixturePanel/nothingHere', null],
+  ])('finds %s through the test hook', async (path, active) => {
+    const found = await find(page, path);
+    if (active === null) expect(found).toBeNull();
+    else expect(found?.active).toBe(active);
+  });
+
+  it('places the button where the frame shows it', async () => {
+    // The frame is a 450 × 800 column; the design is 750 units wide, so 0.6 px per unit, and the
+    // button (300 × 100 units) sits 210 units right of the centre and 420 below it.
+    const found = await find(page, 'Canvas/FixturePanel/btnPlay');
+    const r = found?.rect as HookRect;
+    const k = 450 / 750;
+    expect(r.width).toBeCloseTo(300 * k, 0);
+    expect(r.height).toBeCloseTo(100 * k, 0);
+    expect(r.x + r.width / 2).toBeCloseTo(225 + 210 * k, 0);
+    expect(r.y + r.height / 2).toBeCloseTo(400 + 420 * k, 0);
+  });
+
+  it('counts frames as they run', async () => {
+    const before = await page.evaluate(
+      () => (window as unknown as { __engine: { frames: number } }).__engine.frames,
+    );
+    await page.waitForFunction(
+      (n) => (window as unknown as { __engine: { frames: number } }).__engine.frames > n + 5,
+      before,
+    );
+  });
+
+  it('a click on the button runs its handler, changes the label and plays the sound to its end', async () => {
+    const r = (await find(page, 'Canvas/FixturePanel/btnPlay'))?.rect as HookRect;
+    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await page.waitForFunction(
+      () => (window as unknown as { __fixture: { clicks: number } }).__fixture.clicks === 1,
+    );
+    expect(await fixtureState(page)).toMatchObject({ clicks: 1, lastData: 'fixture' });
+    expect(await dump(page)).toContain('label "已点击 1 次"');
+    // The 0.4 s clip has no file: it is silent and still ends on the engine clock.
+    await page.waitForFunction(
+      () => (window as unknown as { __fixture: { soundEnds: number } }).__fixture.soundEnds === 1,
+    );
+    expect(await dump(page)).toContain('label "音效：播放完毕"');
+    await page.screenshot({ path: `${SHOTS}/engine-fixture-clicked.png` });
+    expect(errors).toEqual([]);
+  });
+
+  it('a press that slides off the button before lifting does not click', async () => {
+    const r = (await find(page, 'Canvas/FixturePanel/btnPlay'))?.rect as HookRect;
+    await page.mouse.move(r.x + r.width / 2, r.y + r.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(r.x + r.width / 2, r.y - 80, { steps: 4 });
+    await page.mouse.up();
+    const frames = await page.evaluate(
+      () => (window as unknown as { __engine: { frames: number } }).__engine.frames,
+    );
+    await page.waitForFunction(
+      (n) => (window as unknown as { __engine: { frames: number } }).__engine.frames > n + 3,
+      frames,
+    );
+    expect((await fixtureState(page)).clicks).toBe(1);
+  });
+
+  it('puts no hook on the page without e2e=1', async () => {
+    const other = await session.browser.newPage({ viewport: { width: 450, height: 800 } });
+    await other.goto(`${session.baseUrl}${FIXTURE}`);
+    await other.waitForFunction(() => (window as unknown as { __fixture?: unknown }).__fixture !== undefined);
+    expect(await other.evaluate(() => '__engine' in window)).toBe(false);
+    await other.close();
+  });
+});
