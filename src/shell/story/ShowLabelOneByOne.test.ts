@@ -10,7 +10,13 @@ describe('revealText', () => {
     ['plain text, part typed', '你好世界', 2, '你好', 4],
     ['nothing typed yet keeps every tag', `去${RED('杂货铺')}买${RED('绷带')}`, 0, `${RED('')}${RED('')}`, 7],
     ['a cut inside a coloured word keeps both tags', `去${RED('杂货铺')}买`, 2, `去${RED('杂')}`, 5],
-    ['tags after the cut stay, their words do not', `${RED('A')}B${RED('C')}`, 2, `${RED('A')}B${RED('')}`, 3],
+    [
+      'tags after the cut stay, their words do not',
+      `${RED('A')}B${RED('C')}`,
+      2,
+      `${RED('A')}B${RED('')}`,
+      3,
+    ],
     ['everything typed', `去${RED('杂货铺')}`, 99, `去${RED('杂货铺')}`, 4],
     ['an unclosed "<" is copied to the end', 'ab<color', 1, 'a<color', 2],
     ['leading blanks count as characters', '  你好', 3, '  你', 4],
@@ -48,7 +54,8 @@ describe('ShowLabelOneByOne', () => {
     const { canvas } = h.newScene();
     const node = new Node('line');
     canvas.addChild(node);
-    const holder = kind === 'rich' ? node.addComponent(RichText) : kind === 'label' ? node.addComponent(Label) : null;
+    const holder =
+      kind === 'rich' ? node.addComponent(RichText) : kind === 'label' ? node.addComponent(Label) : null;
     if (holder) holder.string = text;
     const t = node.addComponent(ShowLabelOneByOne) as ShowLabelOneByOne;
     const done = vi.fn();
@@ -58,8 +65,20 @@ describe('ShowLabelOneByOne', () => {
 
   // Elapsed times are summed from exact binary fractions so the floor of time × 30 is exact.
   it.each([
-    ['15 characters take 0.5 s', '一二三四五六七八九十一二三四五', [0.25, 0.125], '一二三四五六七八九十一', false],
-    ['15 characters take 0.5 s', '一二三四五六七八九十一二三四五', [0.25, 0.25], '一二三四五六七八九十一二三四五', true],
+    [
+      '15 characters take 0.5 s',
+      '一二三四五六七八九十一二三四五',
+      [0.25, 0.125],
+      '一二三四五六七八九十一',
+      false,
+    ],
+    [
+      '15 characters take 0.5 s',
+      '一二三四五六七八九十一二三四五',
+      [0.25, 0.25],
+      '一二三四五六七八九十一二三四五',
+      true,
+    ],
     ['leading blanks show at once', '   三个字', [0.0625], '   三', false],
     ['markup is whole halfway', `去${RED('杂货铺')}买`, [0.0625], `去${RED('')}`, false],
     ['markup is whole halfway', `去${RED('杂货铺')}买`, [0.125], `去${RED('杂货')}`, false],

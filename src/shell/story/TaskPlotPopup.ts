@@ -23,6 +23,9 @@ export class TaskPlotPopup extends TaskPlotPopupBase {
   private callback: (() => void) | undefined;
 
   override async initData(param?: TaskPlotParam): Promise<void> {
+    // The UI manager counts the popup as open only once this call returns, so even a popup that
+    // closes straight away must first let it finish.
+    await Promise.resolve();
     const completed = TaskData.completedResId;
     if (completed !== undefined && completed >= TASK_RES_ID.CHANGE_CLOTHES) await this.loadLaterPortraits();
     if (this.closed || !this.node?.isValid) return;
