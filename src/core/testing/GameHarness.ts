@@ -134,6 +134,8 @@ export interface GameWorld {
   untilStarted(maxFrames?: number): Promise<boolean>;
   /** Whether the start scene ran; settles once the clock has run a few frames. */
   booted: Promise<boolean>;
+  /** Opens a screen by UI key and runs frames until it (and anything else opening) is built. */
+  open(key: string, ...args: unknown[]): Promise<boolean>;
   /** Runs frames until nothing is opening. */
   settle(maxFrames?: number): Promise<boolean>;
 }
@@ -280,6 +282,12 @@ export async function bootGame(options: BootOptions = {}): Promise<GameWorld> {
         return entered && game.ui.opening.size === 0;
       }, maxFrames);
       return ok;
+    },
+    open(key, ...args) {
+      const config = (game.UI_CONFIG as Record<string, Parameters<typeof game.ui.open>[0]>)[key];
+      if (!config) throw new Error(`no UI key ${key}`);
+      void game.ui.open(config, ...args);
+      return world.settle();
     },
     settle(maxFrames = 600) {
       return h.until(() => game.ui.opening.size === 0, maxFrames);
