@@ -5,6 +5,9 @@ import { UI_CONFIG } from '../../core/ui/UIConfig';
 import { Component, type ComponentSchema, Node, SpriteFrame } from '../../engine/index';
 import type { Label } from '../../engine/ui/Label';
 import type { Sprite } from '../../engine/ui/Sprite';
+import '../../engine/ui/Label';
+import '../../engine/ui/Sprite';
+import '../../core/ui/CullingListItem';
 import { itemIconPath } from './itemIcon';
 
 /** One item of a bag list: its icon, name and count; a tap opens its details. */

@@ -2,6 +2,9 @@ import BagData from '../../core/data/BagData';
 import UserData from '../../core/data/UserData';
 import { GameEvent } from '../../core/events/GameEvent';
 import { BaseUI } from '../../core/ui/BaseUI';
+import '../../core/ui/ButtonEffect';
+import '../../core/ui/CullingList';
+import '../../core/ui/CullingListItem';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
 import { BigNumber } from '../../core/util/BigNumber';
 import { Component, type ComponentSchema, instantiate, type Node, Prefab } from '../../engine/index';
@@ -9,6 +12,13 @@ import type { Button } from '../../engine/ui/Button';
 import type { Label } from '../../engine/ui/Label';
 import type { ScrollView } from '../../engine/ui/ScrollView';
 import type { Toggle } from '../../engine/ui/Toggle';
+import '../../engine/ui/BlockInputEvents';
+import '../../engine/ui/Layout';
+import '../../engine/ui/Mask';
+import '../../engine/ui/ScrollView';
+import '../../engine/ui/Sprite';
+import '../../engine/ui/Toggle';
+import '../../engine/ui/ToggleContainer';
 import { BagItem } from './BagItem';
 
 /** The heirloom page's seven slots ("slot1" to "slot7") and the item each one shows. */

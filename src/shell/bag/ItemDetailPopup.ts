@@ -7,6 +7,10 @@ import { Component, type ComponentSchema, SpriteFrame } from '../../engine/index
 import type { Button } from '../../engine/ui/Button';
 import type { Label } from '../../engine/ui/Label';
 import type { Sprite } from '../../engine/ui/Sprite';
+import '../../engine/ui/BlockInputEvents';
+import '../../engine/ui/Label';
+import '../../engine/ui/Sprite';
+import '../../core/ui/ButtonEffect';
 import { itemIconPath } from './itemIcon';
 
 /** The price line's lead text. */

@@ -17,6 +17,10 @@ import { Component, type ComponentSchema, Node, tween, UITransform } from '../..
 import type { Button } from '../../engine/ui/Button';
 import type { Label } from '../../engine/ui/Label';
 import type { Sprite } from '../../engine/ui/Sprite';
+import '../../engine/ui/Label';
+import '../../engine/ui/Sprite';
+import '../../engine/ui/Widget';
+import '../../core/ui/ButtonEffect';
 import channel from '../../platform/Channel';
 import { BagFlight, type FlightPayload } from './BagFlight';
 import { type PairButton, storyPointer } from './storyPointer';

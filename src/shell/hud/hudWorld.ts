@@ -13,6 +13,7 @@ async function loadShell() {
     item: await import('../bag/BagItem'),
     detail: await import('../bag/ItemDetailPopup'),
     goods: await import('../goods/GoodsAnimation'),
+    store: (await import('../../business/GeneralStoreData')).default,
   };
 }
 
@@ -51,4 +52,35 @@ export function hudOf(w: HudWorld) {
 /** Whether the button's attention look runs. */
 export function pulsing(w: HudWorld, button: { node: Node } | null): boolean {
   return !!button?.node.getComponent(w.shell.switchImg.SwitchImg)?.isAniming;
+}
+
+/** A story state to put the records into (fields left out keep their value). */
+export interface StoryFacts {
+  cur?: number;
+  done?: number;
+  state?: number;
+  items?: Record<number, number>;
+  reward?: boolean;
+  firework?: number;
+  cake?: number;
+  /** Which of the go-out and go-home pair shows: at home go out, in town go home. */
+  at?: 'home' | 'town';
+}
+
+/** Writes the story state straight into the records, then announces it as a task change. */
+export function setStory(w: HudWorld, f: StoryFacts): void {
+  const task = w.records.task;
+  if (f.cur !== undefined) task._curTaskId = f.cur;
+  if (f.done !== undefined) task._completeId = f.done;
+  if (f.state !== undefined) task._state = f.state;
+  if (f.reward !== undefined) task._receivedInternetBarReward = f.reward;
+  if (f.firework !== undefined) task._playFireworkStage = f.firework;
+  if (f.cake !== undefined) task._buyBirthCakeStage = f.cake;
+  for (const [id, n] of Object.entries(f.items ?? {})) w.records.user._gameItem[id] = n;
+  if (f.at) {
+    const { hud } = hudOf(w);
+    if (hud.btnGoOut) hud.btnGoOut.node.active = f.at === 'home';
+    if (hud.btnGoHome) hud.btnGoHome.node.active = f.at === 'town';
+  }
+  w.bus.emit(w.GameEvent.TASK_ID_CHANGE);
 }
