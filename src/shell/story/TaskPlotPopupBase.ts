@@ -88,7 +88,8 @@ export class TaskPlotPopupBase extends BaseUI {
 
   /** The tap handler of the full-screen button. */
   clickBtnNext(): void {
-    if (!this.script || this.closed || this.isAnimating) return;
+    // While an end step waits (task 5 waits for its scene to open) a tap must not start the next part.
+    if (!this.script || this.closed || this.ending || this.isAnimating) return;
     const typer = this.typewriter;
     if (typer?.isAnimating) {
       typer.completeDirectly();
