@@ -253,3 +253,55 @@ describe('next level', () => {
     expect(w.records.gameData.curGameIndex).toBe(1);
   });
 });
+
+describe('analytics side at scene start', () => {
+  type Sdk = 'qorv_sdk' | 'pruv' | null;
+  it.each<[Sdk, boolean]>([
+    ['qorv_sdk', false],
+    ['pruv', false],
+    [null, true],
+  ])('with the publisher SDK %s present the reporter is started: %s', async (sdk, reporterStarted) => {
+    const calls: unknown[][] = [];
+    const fakes: Record<string, unknown> = {
+      qorv_sdk: { qorv_network: { init: () => calls.push(['init']) && Promise.resolve() } },
+      pruv: {
+        onLoginRet: (cb: () => void) => calls.push(['onLoginRet', cb]),
+        init: (options: unknown) => calls.push(['init', options]),
+      },
+    };
+    const scope = globalThis as Record<string, unknown>;
+    if (sdk) scope[sdk] = fakes[sdk];
+    let reporterInit = 0;
+    try {
+      const w = await bootGame({
+        stubScreens: STUBS,
+        setup: (world) => {
+          vi.spyOn(world.game.reporter, 'init').mockImplementation(async () => {
+            reporterInit++;
+          });
+        },
+      });
+      expect(reporterInit).toBe(reporterStarted ? 1 : 0);
+      if (sdk === 'pruv') {
+        expect(calls.map((c) => c[0])).toEqual(['onLoginRet', 'init']);
+        expect(calls[1][1]).toEqual({ gid: '', loggerLevel: 5, old: false });
+        (calls[0][1] as () => void)();
+      }
+      if (sdk === 'qorv_sdk') expect(calls).toEqual([['init']]);
+      if (sdk) expect(w.logged('发行SDK初始化完成')).toHaveLength(1);
+      // Nothing lets the reporter start beside a publisher SDK.
+      expect(reporterInit).toBe(reporterStarted ? 1 : 0);
+    } finally {
+      if (sdk) delete scope[sdk];
+    }
+  });
+
+  it('shows an interstitial every chaping_initiative_time seconds once asked to schedule them', async () => {
+    const w = await bootAtHome();
+    const shown = vi.spyOn(w.game.channel, 'showInterstitialAd');
+    w.records.gameData.configFaXing = { chaping_initiative_time: 30 };
+    w.bus.emit(w.GameEvent.SCHEDULE_INTERSTITAL);
+    await w.h.seconds(95);
+    expect(shown).toHaveBeenCalledTimes(3);
+  });
+});

@@ -67,7 +67,12 @@ describe('start-up tasks', () => {
       remoteConfig: gates.remoteConfig.open,
       storage: gates.storage.open,
     };
-    await w.h.frames(10);
+    // Every task has started and waits.
+    const asked = (part: string) => w.h.backend.net.log.some((r) => r.url.includes(part));
+    await w.h.until(
+      () =>
+        w.h.backend.files.held.length === 2 && ['merge.bin', 'remoteConfig_', 'getTimestamp'].every(asked),
+    );
     const bar = () => w.loadingUI()?.imgBar?.fillRange ?? -1;
     for (const [i, task] of order.entries()) {
       expect(tracked(w, 'load_time')).toHaveLength(0);
