@@ -1,8 +1,14 @@
 import type { ChatLine, ChatRow } from '../../core/res/ConfigRows';
 import { BaseUI } from '../../core/ui/BaseUI';
-import { Component, type ComponentSchema, type Node, NodeEventType, SpriteFrame } from '../../engine/index';
-import { Label } from '../../engine/ui/Label';
-import type { Sprite } from '../../engine/ui/Sprite';
+import {
+  Component,
+  type ComponentSchema,
+  Label,
+  type Node,
+  NodeEventType,
+  type Sprite,
+  SpriteFrame,
+} from '../../engine/index';
 import { avatarPath } from './PhoneAvatar';
 
 /** Characters per line of a speech bubble. */

@@ -3,9 +3,15 @@ import { configData } from '../../core/res/ConfigDataEnum';
 import type { ChatRow } from '../../core/res/ConfigRows';
 import { BaseUI } from '../../core/ui/BaseUI';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
-import { Component, type ComponentSchema, type Node, NodeEventType, SpriteFrame } from '../../engine/index';
-import type { Label } from '../../engine/ui/Label';
-import type { Sprite } from '../../engine/ui/Sprite';
+import {
+  Component,
+  type ComponentSchema,
+  type Label,
+  type Node,
+  NodeEventType,
+  type Sprite,
+  SpriteFrame,
+} from '../../engine/index';
 import { avatarPath } from './PhoneAvatar';
 import { clipText } from './PhoneText';
 

@@ -16,12 +16,12 @@ import {
   Component,
   type ComponentSchema,
   instantiate,
+  type Label,
+  Layout,
   type Node,
   Prefab,
   type ScrollView,
 } from '../../engine/index';
-import type { Label } from '../../engine/ui/Label';
-import { Layout } from '../../engine/ui/Layout';
 import { MessageDetailItem } from './MessageDetailItem';
 import { clearList } from './PhoneList';
 import { clipText } from './PhoneText';

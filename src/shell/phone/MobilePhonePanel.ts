@@ -13,11 +13,11 @@ import {
   Component,
   type ComponentSchema,
   instantiate,
+  type Label,
   type Node,
   Prefab,
   type ScrollView,
 } from '../../engine/index';
-import type { Label } from '../../engine/ui/Label';
 import { MobileMessageItem } from './MobileMessageItem';
 import { clearList } from './PhoneList';
 

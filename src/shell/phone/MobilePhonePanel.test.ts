@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { line, type Phone, startPhone } from './phoneFixture';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const PEOPLE = [
+  { id: 1, name: '小美' },
+  { id: 2, name: '阿强' },
+  { id: 3, name: '老妈' },
+];
+
+const LONG = '一二三四五六七八九十一二三四五六';
+
+const CHATS = [
+  {
+    id: 11,
+    guidenum: 1,
+    value: [line(2, 0, '小美的第一句', 1), line(1, 1, '小美聊天的结尾', 2)],
+    next_chat: 0,
+  },
+  { id: 12, guidenum: 1, value: [line(2, 0, '小美又来了', 1), line(1, 1, '好的', 2)], next_chat: 0 },
+  { id: 21, guidenum: 2, value: [line(2, 0, LONG, 1), line(1, 1, '收到', 2)], next_chat: 22 },
+  { id: 22, guidenum: 2, value: [line(2, 0, '后续消息', 1)], next_chat: 0 },
+  { id: 31, guidenum: 3, value: [line(2, 0, '吃饭了吗', 1), line(1, 1, LONG, 2)], next_chat: 0 },
+];
+
+/** The phone after chats arrive one second apart (first listed = oldest) and some are read. */
+async function phoneWith(deliver: number[], read: number[] = []): Promise<Phone> {
+  const p = await startPhone({ chats: CHATS, people: PEOPLE });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  for (const id of deliver) {
+    p.phone.getMessage(id);
+    await p.harness.seconds(1);
+  }
+  for (const id of read) p.phone.readMessage(id);
+  return p;
+}
+
+type Item = { name: string; preview: string; dot: boolean };
+
+describe('the person list', () => {
+  it.each<[string, number[], number[], Item[]]>([
+    [
+      'unread people first, newest chat first; unread shows the oldest unread first line',
+      [11, 31, 12],
+      [],
+      [
+        { name: '小美', preview: '小美的第一句', dot: true },
+        { name: '老妈', preview: '吃饭了吗', dot: true },
+      ],
+    ],
+    [
+      'a person with everything read shows the last line of the newest chat, no dot',
+      [11, 12, 31],
+      [11, 12],
+      [
+        { name: '老妈', preview: '吃饭了吗', dot: true },
+        { name: '小美', preview: '好的', dot: false },
+      ],
+    ],
+    [
+      'long lines are cut to 15 characters and "..."',
+      [21, 31],
+      [31],
+      [
+        { name: '阿强', preview: '一二三四五六七八九十一二三四五...', dot: true },
+        { name: '老妈', preview: '一二三四五六七八九十一二三四五...', dot: false },
+      ],
+    ],
+    ['no chats: an empty list', [], [], []],
+  ])('%s', async (_name, deliver, read, items) => {
+    const p = await phoneWith(deliver, read);
+    await p.openPhone();
+    await p.harness.frames(2);
+    expect(p.items()).toEqual(items);
+  });
+
+  it('a follow-up read while the conversation covers the list shows when it closes', async () => {
+    const p = await phoneWith([21]);
+    await p.openPhone();
+    await p.openChatOf('阿强');
+    expect(p.phonePanel()?.node.active).toBe(false);
+    await p.tap(p.conversation()?.btnNext);
+    await p.harness.until(() => !!p.conversation()?.btnEnd?.active, 60);
+    await p.tap(p.conversation()?.btnEnd);
+    await p.harness.frames(2);
+    expect(p.phonePanel()?.node.active).toBe(true);
+    expect(p.items()).toEqual([{ name: '阿强', preview: '后续消息', dot: true }]);
+  });
+});
+
+describe('the phone home and the HUD', () => {
+  it('hides the HUD when it starts and shows it again only when it goes', async () => {
+    const p = await phoneWith([11]);
+    const hide = p.count(p.GameEvent.HIDE_TOP_INFO_POPUP);
+    const show = p.count(p.GameEvent.SHOW_TOP_INFO_POPUP);
+    await p.openPhone();
+    expect([hide.n, show.n]).toEqual([1, 0]);
+    await p.openChatOf('小美');
+    await p.tap(p.conversation()?.btnClose);
+    await p.harness.frames(2);
+    expect([hide.n, show.n]).toEqual([1, 0]);
+    await p.tap(p.phonePanel()?.btnClose);
+    await p.harness.frames(2);
+    expect(p.phonePanel()).toBeNull();
+    expect([hide.n, show.n]).toEqual([1, 1]);
+  });
+
+  it.each<[string, bigint, string]>([
+    ['small amounts as they are', 9999n, '9999'],
+    ['ten thousands in 万', 123456n, '12.3万'],
+  ])('shows the gold: %s, and follows its changes', async (_name, gold, text) => {
+    const p = await phoneWith([11]);
+    p.user.gold = 5n;
+    await p.openPhone();
+    expect(p.phonePanel()?.txtMoney?.string).toBe('5');
+    p.user.gold = gold;
+    expect(p.phonePanel()?.txtMoney?.string).toBe(text);
+    await p.openChatOf('小美');
+    expect(p.conversation()?.txtMoney?.string).toBe(text);
+    expect(p.conversation()?.txtName?.string).toBe('小美');
+  });
+});
