@@ -2,7 +2,7 @@ import type { PlaceholderLook } from '../../assets/PlaceholderLook';
 import { Color } from '../../core/Color';
 import type { Mat3 } from '../../core/Mat3';
 import { DEFAULT_FONT_FAMILY } from '../../ui/TextMeasurer';
-import { cssColor, type Painter } from './Painter';
+import { cssColor, mul, type Painter } from './Painter';
 
 const parsed = new Map<string, Color>();
 
@@ -58,7 +58,7 @@ export class PlaceholderDrawer {
     const base = lookColor(look.color);
     const a = alpha * (base.a / 255) * (tint.a / 255);
     if (a <= 0) return;
-    const fill = { r: (base.r * tint.r) / 255, g: (base.g * tint.g) / 255, b: (base.b * tint.b) / 255 };
+    const fill = { r: mul(base.r, tint.r), g: mul(base.g, tint.g), b: mul(base.b, tint.b) };
     p.useMatrix(m);
     ctx.globalAlpha = a;
     ctx.fillStyle = cssColor(fill);

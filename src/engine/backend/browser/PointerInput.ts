@@ -58,6 +58,8 @@ export interface PointerInputOptions {
   /** Called inside every pointer-down handler (a user gesture: audio may unlock there). */
   onGesture?: () => void;
   queue?: InputQueue;
+  /** Where focus loss is heard (the window). */
+  windowTarget?: EventTarget;
 }
 
 /**
@@ -85,7 +87,9 @@ export class PointerInput {
     this.listen(element, 'pointercancel', (e) => this.up(e as PointerEvent, 'cancel'));
     this.listen(element, 'wheel', (e) => this.wheel(e as WheelEvent), { passive: false });
     this.listen(element, 'contextmenu', (e) => e.preventDefault());
-    this.listen(globalThis as unknown as EventTarget, 'blur', () => this.cancelAll());
+    this.listen(options.windowTarget ?? (globalThis as unknown as EventTarget), 'blur', () =>
+      this.cancelAll(),
+    );
   }
 
   /** Stops listening. */

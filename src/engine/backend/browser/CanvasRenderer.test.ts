@@ -1,0 +1,187 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Skeleton } from '../../anim/Skeleton';
+import { FIXTURE } from '../../anim/TimelineFixture';
+import { ImageAsset } from '../../assets/ImageAsset';
+import { SpriteFrame } from '../../assets/SpriteFrame';
+import { Node } from '../../scene/Node';
+import { UIOpacity } from '../../scene/UIOpacity';
+import { Label } from '../../ui/Label';
+import { Mask, MaskType } from '../../ui/Mask';
+import { Sprite, SpriteType } from '../../ui/Sprite';
+import { HeadlessHarness } from '../headless/HeadlessHarness';
+import { CanvasRenderer } from './CanvasRenderer';
+import type { Context2D } from './Painter';
+import { RecordingContext } from './RecordingContext';
+
+let h: HeadlessHarness;
+let canvas: Node;
+let ctx: RecordingContext;
+let renderer: CanvasRenderer;
+
+/** A placeholder picture of `w` × `h` with `caption` in `color`. */
+function picture(caption: string, color = '#FFFFFF', w = 100, h = 60): SpriteFrame {
+  const image = new ImageAsset(w, h);
+  image.look = { color, caption };
+  return SpriteFrame.createWithImage(image);
+}
+
+function spriteNode(name: string, caption: string, parent: Node = canvas): Node {
+  const n = new Node(name);
+  n.addComponent(Sprite).spriteFrame = picture(caption);
+  parent.addChild(n);
+  return n;
+}
+
+function labelNode(name: string, text: string, parent: Node = canvas): Node {
+  const n = new Node(name);
+  n.addComponent(Label).string = text;
+  parent.addChild(n);
+  return n;
+}
+
+/** Draws the running scene at one canvas pixel per design unit. */
+function draw(): void {
+  ctx.calls.length = 0;
+  renderer.render(canvas.parent, { width: 750, height: 1334, pixelsPerUnit: 1, visibleHeight: 1334 });
+}
+
+const texts = () => ctx.calls.filter((c) => c.op === 'fillText').map((c) => c.text);
+const callsFor = (text: string) => ctx.calls.filter((c) => c.text === text);
+
+beforeEach(async () => {
+  h = new HeadlessHarness();
+  ({ canvas } = h.newScene());
+  await h.frames(1);
+  ctx = new RecordingContext();
+  renderer = new CanvasRenderer(ctx as unknown as Context2D);
+});
+
+describe('CanvasRenderer walk', () => {
+  it('draws in pre-order with siblings in index order, skipping inactive subtrees', () => {
+    const a = spriteNode('A', 'a');
+    labelNode('A1', 'a1', a);
+    const off = spriteNode('Off', 'off');
+    labelNode('OffChild', 'hidden', off);
+    off.active = false;
+    spriteNode('B', 'b');
+    const c = spriteNode('C', 'c');
+    c.setSiblingIndex(0);
+    draw();
+    expect(texts()).toEqual(['c', 'a', 'a1', 'b']);
+  });
+
+  it('skips a disabled renderer but still draws its children', () => {
+    const a = spriteNode('A', 'a');
+    labelNode('A1', 'a1', a);
+    a.getComponent(Sprite)!.enabled = false;
+    draw();
+    expect(texts()).toEqual(['a1']);
+  });
+
+  it.each([
+    ['full', [255, 255], [1, 1]],
+    ['half on the parent', [128, 255], [128 / 255, 128 / 255]],
+    ['half on both', [128, 128], [128 / 255, (128 / 255) ** 2]],
+    ['zero on the parent', [0, 255], []],
+  ])('multiplies opacity down the subtree (%s)', (_what, [po, co], alphas) => {
+    const p = spriteNode('P', 'p');
+    const child = labelNode('C', 'child', p);
+    p.addComponent(UIOpacity).opacity = po;
+    child.addComponent(UIOpacity).opacity = co;
+    draw();
+    const seen = [...callsFor('p'), ...callsFor('child')].map((c) => c.alpha);
+    expect(seen).toHaveLength(alphas.length);
+    for (const [i, a] of seen.entries()) expect(a).toBeCloseTo(alphas[i], 6);
+  });
+
+  it('tints a placeholder by multiplying its colour and the sprite colour', () => {
+    const n = new Node('T');
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = picture('t', '#FF8040');
+    s.color = '#808080';
+    canvas.addChild(n);
+    draw();
+    expect(ctx.calls.find((c) => c.op === 'fill')?.style).toBe('rgb(128,64,32)');
+  });
+
+  it('mirrors a node with a negative scale and maps world y up to canvas y down', () => {
+    const n = spriteNode('M', 'm');
+    n.setPosition(100, 50);
+    n.setScale(-1, 1);
+    draw();
+    const shape = ctx.calls.find((c) => c.op === 'fill')!;
+    // World x = 375 + 100, y = 667 + 50; canvas y = 1334 − 717.
+    expect(shape.transform.map((v) => v + 0)).toEqual([-1, 0, 0, -1, 475, 617]);
+    // Text is drawn upright in the node's mirrored space: x still flips, y is turned back down.
+    expect(
+      callsFor('m')[0]
+        .transform.slice(0, 4)
+        .map((v) => v + 0),
+    ).toEqual([-1, 0, 0, 1]);
+  });
+});
+
+describe('CanvasRenderer clipping and fills', () => {
+  it.each([
+    ['a rect mask', MaskType.RECT, false, 'nonzero'],
+    ['an inverted ellipse mask', MaskType.ELLIPSE, true, 'evenodd'],
+  ])('clips the subtree of %s and restores the canvas after it', (_what, type, inverted, rule) => {
+    const m = new Node('Mask');
+    m.addComponent(Mask);
+    const mask = m.getComponent(Mask)!;
+    mask.type = type;
+    mask.inverted = inverted;
+    canvas.addChild(m);
+    labelNode('Inside', 'in', m);
+    labelNode('After', 'after');
+    draw();
+    const clip = ctx.calls.find((c) => c.op === 'clip');
+    expect(clip?.text).toBe(rule);
+    expect(callsFor('in')[0].depth).toBe(1);
+    expect(callsFor('after')[0].depth).toBe(0);
+    expect(ctx.depth).toBe(0);
+  });
+
+  it('draws nothing of a disabled mask but its children, unclipped', () => {
+    const m = new Node('Mask');
+    m.addComponent(Mask).enabled = false;
+    canvas.addChild(m);
+    labelNode('Inside', 'in', m);
+    draw();
+    expect([ctx.calls.some((c) => c.op === 'clip'), callsFor('in')[0].depth]).toEqual([false, 0]);
+  });
+
+  it.each([
+    ['a part', 0.5, true],
+    ['nothing', 0, false],
+  ])('draws a filled sprite clipped to its fill when it shows %s', (_what, range, drawn) => {
+    const n = spriteNode('F', 'f');
+    const s = n.getComponent(Sprite)!;
+    s.type = SpriteType.FILLED;
+    s.fillRange = range;
+    draw();
+    expect(ctx.calls.some((c) => c.op === 'clip')).toBe(drawn);
+    expect(callsFor('f').length > 0).toBe(drawn);
+    expect(ctx.depth).toBe(0);
+  });
+
+  it('shows a skeleton as its shape with the current animation name', () => {
+    const n = new Node('Girl');
+    canvas.addChild(n);
+    const sk = n.addComponent(Skeleton);
+    sk.skeletonData = FIXTURE;
+    sk.setAnimation(0, 'hit', false);
+    draw();
+    expect(texts()).toContain('▶ hit');
+  });
+
+  it('lists the label lines as laid out, in the label colour', () => {
+    const n = labelNode('L', 'one\ntwo');
+    n.getComponent(Label)!.color = '#EE6363';
+    draw();
+    expect(ctx.calls.filter((c) => c.op === 'fillText').map((c) => [c.text, c.style])).toEqual([
+      ['one', 'rgb(238,99,99)'],
+      ['two', 'rgb(238,99,99)'],
+    ]);
+  });
+});
