@@ -21,6 +21,7 @@ import '../../engine/ui/Label';
 import '../../engine/ui/Sprite';
 import '../../engine/ui/Widget';
 import '../../core/ui/ButtonEffect';
+import '../../core/ui/CommonWidget';
 import channel from '../../platform/Channel';
 import { BagFlight, type FlightPayload } from './BagFlight';
 import { type PairButton, storyPointer } from './storyPointer';

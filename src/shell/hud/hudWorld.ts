@@ -20,8 +20,25 @@ async function loadShell() {
 export type Shell = Awaited<ReturnType<typeof loadShell>>;
 export type HudWorld = GameWorld & { shell: Shell };
 
-/** Screens of other modules that the HUD opens; stand-ins record what they were asked. */
-export const NEIGHBOUR_SCREENS = ['HOME_PANEL', 'TOWN_PANEL', 'MAGIC_CITY_PANEL', 'TASK_PANEL_12'];
+/**
+ * Screens of other modules that start-up, the HUD or the home room may open; stand-ins record what
+ * they were asked, so the story's own screens never hide the HUD behind a test's back.
+ */
+export const NEIGHBOUR_SCREENS = [
+  'HOME_PANEL',
+  'TOWN_PANEL',
+  'MAGIC_CITY_PANEL',
+  'TASK_PANEL_1',
+  'TASK_PANEL_2',
+  'TASK_PANEL_5',
+  'TASK_PANEL_12',
+  'TASK_PANEL_15',
+  'TASK_PANEL_20',
+  'TASK_PANEL_21',
+  'TASK_PANEL_29',
+  'TASK_PLOT_POPUP',
+  'TASK_PLOT_POPUP_23',
+];
 
 /**
  * Boots the game at a saved story state with the HUD's neighbours stood in (unless `real` lists
