@@ -1,6 +1,6 @@
 import { assetManager, registerSceneAsset, sceneManager, view } from '../engine/index';
 import { REMOTE_URL } from './data/GameConst';
-import { loadGameModules } from './GameModules';
+import './GameModules';
 import './GameScene';
 import './LoadingUI';
 import { MAIN_SCENE } from './StartScene';
@@ -18,12 +18,11 @@ export const PRELOADED_BUNDLES = ['resources', 'main'];
 const LOCAL_REMOTE_FOLDER = 'remote';
 
 /**
- * Starts the game on an installed back end: the game's modules, the portrait design resolution, the
- * remote root, the two scenes, the preloaded bundles, then the start scene. Resolves whether the
- * start scene runs.
+ * Starts the game on an installed back end (every game module is loaded with this one): the
+ * portrait design resolution, the remote root, the two scenes, the preloaded bundles, then the
+ * start scene. Resolves whether the start scene runs.
  */
 export async function bootGame(): Promise<boolean> {
-  await loadGameModules();
   view.setDesignResolutionSize(750, 1334);
   const onThisSite = !/^[a-z][a-z0-9+.-]*:|^\/\//i.test(REMOTE_URL);
   assetManager.addRemoteRoot(REMOTE_URL, onThisSite ? LOCAL_REMOTE_FOLDER : undefined);

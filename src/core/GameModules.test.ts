@@ -5,6 +5,7 @@ import { GAME_MODULE_PATHS } from './GameModules';
 describe('game modules', () => {
   it('take in the screens of every subsystem and none of the tests or test helpers', () => {
     expect(GAME_MODULE_PATHS).toContain('./GameScene.ts');
+    expect(GAME_MODULE_PATHS).not.toContain('./GameBoot.ts');
     expect(GAME_MODULE_PATHS).toContain('./ui/BaseUI.ts');
     expect(GAME_MODULE_PATHS.some((p) => p.startsWith('../shell/'))).toBe(true);
     expect(GAME_MODULE_PATHS.filter((p) => /\.test\.ts$|\/testing\/|[Ff]ixture/.test(p))).toEqual([]);

@@ -55,8 +55,7 @@ async function loadModules() {
 }
 
 async function loadGame() {
-  // Every game module, as the page loads them, before the clock starts running frames.
-  await (await import('../GameModules')).loadGameModules();
+  // The start-up module brings every game module with it, as on the page.
   const boot = await import('../GameBoot');
   const ui = (await import('../ui/UIManager')).UIManager.instance;
   const { UI_CONFIG } = await import('../ui/UIConfig');
