@@ -81,13 +81,21 @@ describe('first screen of a stored game', () => {
     ['task 29 running', ['TopInfoPopup', 'TaskPanel29'], { task: 29 }],
   ])('%s opens %j', async (_title, screens, facts) => {
     const hidden: number[] = [];
+    let preloads = 0;
     const w = await bootGame({
       stored: facts ? savedGame(facts) : {},
       stubScreens: SCREENS,
-      setup: (world) => world.bus.on(world.GameEvent.HIDE_TOP_INFO_POPUP, () => hidden.push(1), hidden),
+      setup: async (world) => {
+        world.bus.on(world.GameEvent.HIDE_TOP_INFO_POPUP, () => hidden.push(1), hidden);
+        const { startupLinks } = await import('./StartupLinks');
+        startupLinks.preloadGoodsIcon = () => preloads++;
+      },
     });
     expect(w.stubCalls.map((c) => c.name)).toEqual(screens);
-    // The HUD is hidden once, right after it opened, on the main-game branch only.
-    expect(hidden).toHaveLength(screens[0] === 'TopInfoPopup' ? 1 : 0);
+    // The HUD is hidden once, right after it opened, and the gold icon preloaded, on the main-game
+    // branch only.
+    const main = screens[0] === 'TopInfoPopup' ? 1 : 0;
+    expect(hidden).toHaveLength(main);
+    expect(preloads).toBe(main);
   });
 });

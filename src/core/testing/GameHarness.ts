@@ -1,5 +1,13 @@
 // Node only (tests): boots the whole game headless, from the start scene through the loading
 // screen to the first screen, in a fresh module world per boot.
+//
+//   const w = await bootGame({ stored: savedGame({ task: 12 }), stubScreens: ['TOP_INFO_POPUP'] });
+//   w.opened();                       // ['TopInfoPopup', 'TaskPanel12']
+//   await w.input.tapNode(w.find('Canvas/panelLayer/TaskPanel12/btnGo')!);
+//   w.dump('Canvas/popupLayer');      // readable tree
+//
+// Modules imported with `await import(...)` after a boot (in `setup` or in the test) are that
+// boot's instances; modules imported statically by the test file belong to no boot.
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { vi } from 'vitest';
