@@ -136,6 +136,20 @@ describe.skipIf(!executable)('engine fixture in Chromium', () => {
     expect((await fixtureState(page)).clicks).toBe(1);
   });
 
+  it('types into an edit box through the page input put over it', async () => {
+    const r = (await find(page, 'Canvas/FixturePanel/editName'))?.rect as HookRect;
+    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    const input = page.locator('input');
+    await input.waitFor();
+    const box = await input.boundingBox();
+    expect(box?.width).toBeCloseTo(r.width, 0);
+    await page.keyboard.type('奇思小镇');
+    await page.keyboard.press('Enter');
+    await input.waitFor({ state: 'detached' });
+    expect(await dump(page)).toContain('editbox "奇思小镇"');
+    await page.screenshot({ path: `${SHOTS}/engine-fixture-edited.png` });
+  });
+
   it('puts no hook on the page without e2e=1', async () => {
     const other = await session.browser.newPage({ viewport: { width: 450, height: 800 } });
     await other.goto(`${session.baseUrl}${FIXTURE}`);
