@@ -14,14 +14,17 @@ const STUBBED = [
   'TASK_PANEL_29',
 ];
 
+/** The popups' modules register their components (the game also loads every module itself). */
+async function loadPopups(): Promise<void> {
+  await import('./TaskPlotPopup');
+  await import('./TaskPlotPopup23');
+}
+
 async function boot(facts: SavedGameFacts, stubs = STUBBED): Promise<GameWorld> {
   return bootGame({
     stored: savedGame(facts),
     stubScreens: stubs,
-    setup: async () => {
-      await import('./TaskPlotPopup');
-      await import('./TaskPlotPopup23');
-    },
+    setup: loadPopups,
   });
 }
 
@@ -184,5 +187,145 @@ describe('in the running game', () => {
     expect(w.find('Canvas/popupLayer/TaskPlotPopup')).not.toBeNull();
     expect(await playThrough(w, 'TaskPlotPopup')).toEqual([2]);
     expect(w.records.task.curTaskId).toBe(10);
+  });
+});
+
+/** A saved game with extra fields of the story record (the stage counters). */
+function storedWith(facts: SavedGameFacts, task: Record<string, unknown> = {}): Record<string, string> {
+  const stored = savedGame(facts);
+  stored.TaskData = JSON.stringify({ ...JSON.parse(stored.TaskData ?? '{}'), ...task });
+  return stored;
+}
+
+/** Counts the dialogue popups built from now on, by their closes. */
+function countCloses(w: GameWorld) {
+  const closes: string[] = [];
+  w.bus.on(
+    w.GameEvent.CLOSE_UI,
+    (name: string) => name.startsWith('TaskPlotPopup') && closes.push(name),
+    closes,
+  );
+  return closes;
+}
+
+/** Boots with the real home room as the first screen. */
+function bootHome(stored: Record<string, string>): Promise<GameWorld> {
+  return bootGame({ stored, setup: loadPopups });
+}
+
+describe('with the home room: each dialogue it opens is played once and moves the story on', () => {
+  type Row = [string, Record<string, string>, string, number, (r: Records) => boolean];
+  const rows: Row[] = [
+    [
+      'row 1, task 2 done',
+      storedWith({ task: 0, completed: 2, handleSundryStage: 1 }),
+      'TaskPlotPopup',
+      3,
+      (r) => r.task.curTaskId === 3,
+    ],
+    [
+      'row 6, task 5 done',
+      storedWith({ task: 0, completed: 5 }),
+      'TaskPlotPopup',
+      6,
+      (r) => r.task.curTaskId === 6,
+    ],
+    [
+      'row 8, task 6 done',
+      storedWith({ task: 0, completed: 6 }),
+      'TaskPlotPopup',
+      9,
+      (r) => r.task.curTaskId === 7,
+    ],
+    [
+      'row 10, fireworks given',
+      storedWith({ task: 8 }, { _playFireworkStage: 1 }),
+      'TaskPlotPopup',
+      3,
+      (r) => r.task.playFireworkStage === 2,
+    ],
+    [
+      'row 12, cake given',
+      storedWith({ task: 10 }, { _buyBirthCakeStage: 1 }),
+      'TaskPlotPopup',
+      2,
+      (r) => r.task.completeId === 10 && r.phone.redDot,
+    ],
+    [
+      'row 13, clothes bought',
+      storedWith({ task: 0, completed: 14, state: 2 }),
+      'TaskPlotPopup',
+      1,
+      (r) => r.task.curTaskId === 15,
+    ],
+    [
+      'row 15, clothes changed',
+      storedWith({ task: 0, completed: 15, state: 2 }),
+      'TaskPlotPopup',
+      8,
+      (r) => r.task.curTaskId === 16,
+    ],
+    [
+      'row 17, dinner cooked',
+      storedWith({ task: 0, completed: 20, state: 2 }),
+      'TaskPlotPopup',
+      2,
+      (r) => r.task.curTaskId === 21,
+    ],
+    [
+      'row 20, romantic night',
+      storedWith({ task: 0, completed: 21, state: 3 }),
+      'TaskPlotPopup',
+      4,
+      (r) => r.task.state === 4,
+    ],
+    [
+      'row 21, the date',
+      storedWith({ task: 0, completed: 23, state: 2 }),
+      'TaskPlotPopup23',
+      7,
+      (r) => r.task.state === 3,
+    ],
+    [
+      'row 22, the certificate',
+      storedWith({ task: 0, completed: 24, state: 2 }),
+      'TaskPlotPopup',
+      2,
+      (r) => r.task.state === 3,
+    ],
+    [
+      'row 24, after the stranger',
+      storedWith({ task: 0, completed: 29, state: 2 }),
+      'TaskPlotPopup',
+      11,
+      (r) => r.task.state === 3,
+    ],
+  ];
+
+  it.each(rows)('%s', async (_name, stored, popup, lines, after) => {
+    const w = await bootHome(stored);
+    await w.h.until(() => w.ui.opeded.has(popup), 300);
+    const closes = countCloses(w);
+    expect(await playThrough(w, popup)).toHaveLength(lines);
+    await w.h.frames(60);
+    expect(closes).toEqual([popup]);
+    expect(w.ui.opeded.has(popup)).toBe(false);
+    expect(after(w.records)).toBe(true);
+  });
+
+  it('task 3: the first part, the assembly, the second part, then task 4', async () => {
+    const stored = storedWith({ task: 3, items: { 1: 1 } }, { _receivedInternetBarReward: true });
+    const w = await bootHome(stored);
+    await w.h.until(() => w.ui.opeded.has('TaskPlotPopup'), 300);
+    const closes = countCloses(w);
+    expect(await playThrough(w, 'TaskPlotPopup')).toEqual([2, 3, 4]);
+    expect(w.records.user.gameItemGet(1)).toBe(0);
+    expect(await w.h.until(() => w.ui.opeded.has('TaskPlotPopup'), 400)).toBe(true);
+    expect(w.game.ui.opeded.get('TaskPlotPopup')?.getComponent('TaskPlotPopup')).toMatchObject({ step: 5 });
+    expect(await playThrough(w, 'TaskPlotPopup')).toEqual([6, 7, 8, 9, 10]);
+    await w.h.frames(60);
+    expect(closes).toEqual(['TaskPlotPopup', 'TaskPlotPopup']);
+    expect(w.records.task.curTaskId).toBe(4);
+    expect(w.records.task.task3_step).toBe(13);
   });
 });
