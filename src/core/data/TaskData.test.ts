@@ -373,7 +373,7 @@ describe('task operations', () => {
     }
 
     it('leaves the list alone when every need item is owned', async () => {
-      const r = await atTask27([80, 82, 83, 84, 85, 86]);
+      const r = await atTask27([31, 82, 83, 84, 85, 86]);
       const list = [1, 2, 3, 4, 5];
       r.task.replaceTaskItem(list);
       expect(list).toEqual([1, 2, 3, 4, 5]);
@@ -382,7 +382,7 @@ describe('task operations', () => {
     it('puts one or two missing needs, in need order, at distinct places', async () => {
       const counts = new Set<number>();
       for (let seed = 1; seed <= 12; seed++) {
-        const r = await atTask27([80, 83]);
+        const r = await atTask27([31, 83]);
         r.engine.random.seed(seed);
         const list = [0, 0, 0, 0, 0];
         r.task.replaceTaskItem(list);

@@ -108,10 +108,11 @@ describe('items and bag order', () => {
     const steps: [number, number, number[], number[], number[]][] = [
       // item, delta, all-list, Goods tab, Prop tab
       [GAME_ITEM.MAO_JIN, 2, [24], [24], []],
-      [GAME_ITEM.LONG_ZHU_2, 1, [81, 24], [24], [81]],
-      [GAME_ITEM.BAG, 1, [88, 81, 24], [88, 24], [81]],
-      [GAME_ITEM.MAO_JIN, 1, [24, 88, 81], [24, 88], [81]],
-      [GAME_ITEM.LONG_ZHU_2, -1, [24, 88], [24, 88], []],
+      [GAME_ITEM.BOUQUET, 1, [139, 24], [24], [139]],
+      [GAME_ITEM.LONG_ZHU_2, 1, [139, 24], [24], [139]],
+      [GAME_ITEM.BAG, 1, [88, 139, 24], [88, 24], [139]],
+      [GAME_ITEM.MAO_JIN, 1, [24, 88, 139], [24, 88], [139]],
+      [GAME_ITEM.BOUQUET, -1, [24, 88], [24, 88], []],
       [GAME_ITEM.INTEL, 3, [24, 88], [24, 88], []],
     ];
     for (const [id, delta, all, goods, props] of steps) {

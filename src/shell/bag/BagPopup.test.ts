@@ -10,12 +10,12 @@ const GIVEN: [number, number][] = [
   [25, 1],
   [1, 1],
   [88, 1],
-  [81, 1],
+  [165, 1],
   [139, 3],
 ];
-const ALL = [139, 81, 88, 1, 25, 24];
+const ALL = [139, 165, 88, 1, 25, 24];
 const GOODS = [88, 25, 24];
-const PROPS = [139, 81, 1];
+const PROPS = [139, 165, 1];
 
 beforeAll(async () => {
   w = await bootHud({ task: 5, gold: 123_456 });
