@@ -59,6 +59,17 @@ describe('tap rules', () => {
   });
 });
 
+describe('layer', () => {
+  it('a screen that lands on the popup layer after the dialogue goes below it', async () => {
+    const s = await plotStage();
+    await s.open({ taskResId: 2 });
+    const late = new s.engine.Node('TopInfoPopup');
+    s.ui.popupLayer?.addChild(late);
+    s.bus.emit(s.GameEvent.UPDATE_UI_LAYER);
+    expect(s.ui.popupLayer?.children.map((c) => c.name)).toEqual(['TopInfoPopup', 'TaskPlotPopup']);
+  });
+});
+
 describe('speaker focus', () => {
   // Task 6: 1 R+, 2 L+, 3 R, 4 R, 5 L, 6 R, 7 R, 8 L, 9 R. Both portraits start at scale 1.
   const D = '#969696';

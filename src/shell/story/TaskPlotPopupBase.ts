@@ -1,3 +1,4 @@
+import { GameEvent } from '../../core/events/GameEvent';
 import { BaseUI } from '../../core/ui/BaseUI';
 import type { UIConfig } from '../../core/ui/UIConfig';
 import { UIManager } from '../../core/ui/UIManager';
@@ -76,6 +77,23 @@ export class TaskPlotPopupBase extends BaseUI {
   /** Counts speaker operations, so that a delayed line start of an older one does nothing. */
   private turn = 0;
   private typer: ShowLabelOneByOne | null = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.on(GameEvent.UPDATE_UI_LAYER, this.keepOnTop);
+  }
+
+  /**
+   * Stays the top screen of its layer while open: a screen whose prefab finished loading after the
+   * dialogue's (the HUD opened by the same room) would otherwise be drawn over it and take its taps.
+   */
+  keepOnTop(): void {
+    const node = this.node;
+    const layer = node?.parent;
+    if (!layer || this.closed) return;
+    const last = layer.childrenCount - 1;
+    if (node.getSiblingIndex() !== last) node.setSiblingIndex(last);
+  }
 
   /** The typewriter of the line (made on the line's node when the prefab has none). */
   get typewriter(): ShowLabelOneByOne | null {

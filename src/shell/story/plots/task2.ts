@@ -21,7 +21,7 @@ export const task2: PlotScript = {
       stage.close();
     }),
     moveInRight('焕然一新！这才像个家嘛。'),
-    talkRight(`就差一台${key('电脑')}了。听说${key('网吧')}在办比赛，赢了能领一台。`),
+    talkRight(`就差一台${key('电脑')}了。听说${key('网吧')}在办比赛，打赢${key('网吧高手')}就能领一台。`),
     moveInLeft('网吧的比赛？那你可得加油，赢了记得请我喝奶茶！'),
     end((stage) => {
       TaskData.next();
