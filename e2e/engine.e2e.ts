@@ -71,6 +71,29 @@ describe.skipIf(!executable)('engine fixture in Chromium', () => {
     expect(text).toContain('skeleton idle (loop)');
   });
 
+  it('draws a picture file where its sprite is', async () => {
+    const r = (await find(page, 'Canvas/FixturePanel/tile'))?.rect as HookRect;
+    const pixel = (fx: number, fy: number) =>
+      page.evaluate(
+        ([x, y]) => {
+          const c = document.querySelector('canvas') as HTMLCanvasElement;
+          const b = c.getBoundingClientRect();
+          const k = c.width / b.width;
+          const d = (c.getContext('2d') as CanvasRenderingContext2D).getImageData(
+            Math.round((x - b.left) * k),
+            Math.round((y - b.top) * k),
+            1,
+            1,
+          ).data;
+          return [d[0], d[1], d[2]];
+        },
+        [r.x + r.width * fx, r.y + r.height * fy],
+      );
+    // The 48 × 48 file is blue with a white square in its middle third.
+    expect(await pixel(0.5, 0.5)).toEqual([255, 255, 255]);
+    expect(await pixel(0.12, 0.5)).toEqual([46, 134, 222]);
+  });
+
   it.each([
     ['Canvas/FixturePanel/btnPlay', true],
     ['Canvas/FixturePanel/sprites/dogMirrored', true],

@@ -83,7 +83,7 @@ describe('PointerInput', () => {
       'end 0@115,215',
       'cancel 1@200,300',
     ]);
-    expect([gestures, el.captured]).toEqual([2, [31, 32]]);
+    expect([gestures, el.captured]).toEqual([3, [31, 32]]);
   });
 
   it('ignores mouse moves without a button down and buttons other than the main one', () => {

@@ -55,7 +55,7 @@ export class PointerIds {
 }
 
 export interface PointerInputOptions {
-  /** Called inside every pointer-down handler (a user gesture: audio may unlock there). */
+  /** Called inside every pointer-down and pointer-up handler (a user gesture: audio may unlock there). */
   onGesture?: () => void;
   queue?: InputQueue;
   /** Where focus loss is heard (the window). */
@@ -150,6 +150,8 @@ export class PointerInput {
   private up(e: PointerEvent, kind: 'end' | 'cancel'): void {
     const id = this.ids.release(e.pointerId);
     if (id === undefined) return;
+    // Some browsers count only the lifting of a finger as the gesture that may start sound.
+    if (kind === 'end') this.options.onGesture?.();
     const p = kind === 'end' ? this.at(e) : (this.last.get(e.pointerId) ?? this.at(e));
     this.last.delete(e.pointerId);
     this.queue.pushTouch(kind, id, p.x, p.y);
