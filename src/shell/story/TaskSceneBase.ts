@@ -1,0 +1,158 @@
+import audioManager from '../../core/audio/AudioManager2';
+import TaskData from '../../core/data/TaskData';
+import { BaseUI } from '../../core/ui/BaseUI';
+import { UI_CONFIG } from '../../core/ui/UIConfig';
+import {
+  type ComponentSchema,
+  type EventTouch,
+  type Node,
+  NodeEventType,
+  type Vec3,
+} from '../../engine/index';
+import type { Label } from '../../engine/ui/Label';
+import channel from '../../platform/Channel';
+
+/** A point in world (UI) space. */
+interface XY {
+  x: number;
+  y: number;
+}
+
+/** Whether a node's name is a whole number ("1", "12"): the numbered pieces of a task scene. */
+export function isNumberedName(name: string): boolean {
+  return /^\d+$/.test(name);
+}
+
+/** The first node below `root`, breadth first, with that name. */
+export function findNamed(root: Node, name: string): Node | null {
+  const queue: Node[] = [...root.children];
+  for (let i = 0; i < queue.length; i++) {
+    if (queue[i].name === name) return queue[i];
+    queue.push(...queue[i].children);
+  }
+  return null;
+}
+
+/**
+ * What every story task scene shares: the subtitle box of its voice lines, the hint bought with a
+ * rewarded video, the instruction banner, and dragging items onto targets of the scene root.
+ */
+export class TaskSceneBase extends BaseUI {
+  static override schema: ComponentSchema = {
+    btnPrompt: { type: 'node' },
+    nodeEffect: { type: 'node' },
+    txtEffect: { type: 'component', cls: 'Label' },
+    nodeTitle: { type: 'node' },
+  };
+
+  /** The hint button; its click handler is `clickBtnPrompt`. */
+  btnPrompt: Node | null = null;
+  /** The subtitle box of the voice lines, and its text. */
+  nodeEffect: Node | null = null;
+  txtEffect: Label | null = null;
+  /** The instruction banner. */
+  nodeTitle: Node | null = null;
+
+  /** Where the item being dragged was picked up, and its place among its siblings. */
+  startPos: Vec3 | null = null;
+  siblingIndex = -1;
+  /** The item being dragged; a second finger on another item meanwhile drags nothing. */
+  private dragging: Node | null = null;
+
+  /** Analytics label of the hint's rewarded video. */
+  protected get hintLabel(): string {
+    return '';
+  }
+
+  /** The hint for where the player stands now. */
+  hintText(): string {
+    return '';
+  }
+
+  /**
+   * The hint button: a rewarded video; only its success counts the video for the task and opens
+   * the hint popup. A failed or refused video leaves the scene as it was (the channel shows its tip).
+   */
+  clickBtnPrompt(): void {
+    channel.showRewardedVideoAd({
+      scene: this.hintLabel,
+      success: () => {
+        TaskData.videoNumber += 1;
+        if (!this.alive()) return;
+        void this.open(UI_CONFIG.TASK_PROMPT_POPUP, this.hintText());
+      },
+    });
+  }
+
+  /** Starts a voice line: every sound stops (dropping its follow-up) and the subtitle shows. */
+  protected startLine(subtitle: string): void {
+    audioManager.stopAllSound();
+    if (this.txtEffect) this.txtEffect.string = subtitle;
+    if (this.nodeEffect) this.nodeEffect.active = true;
+  }
+
+  /**
+   * Plays the voice of the line started; when it ends by itself the subtitle hides and the
+   * follow-up runs. A later line stops it, and then this follow-up never runs.
+   */
+  protected playLine(path: string, followUp: () => void): void {
+    void audioManager.playSound(path, () => {
+      if (!this.alive()) return;
+      if (this.nodeEffect) this.nodeEffect.active = false;
+      followUp();
+    });
+  }
+
+  /**
+   * Makes `item` draggable: it follows the finger and goes back where it was picked up when the
+   * finger lifts (before `onDrop` tests where it was dropped) or the touch is cancelled. `lift`
+   * draws it above its siblings while it is dragged.
+   */
+  protected makeDraggable(item: Node, onDrop: (item: Node, at: XY) => void, lift = false): void {
+    item.on(NodeEventType.TOUCH_START, () => {
+      if (this.dragging) return;
+      this.dragging = item;
+      this.startPos = item.position.clone();
+      this.siblingIndex = item.getSiblingIndex();
+      if (lift && item.parent) item.setSiblingIndex(item.parent.childrenCount - 1);
+    });
+    item.on(NodeEventType.TOUCH_MOVE, (event: EventTouch) => {
+      if (this.dragging !== item) return;
+      const d = event.getUIDelta();
+      item.setPosition(item.position.x + d.x, item.position.y + d.y, item.position.z);
+    });
+    item.on(NodeEventType.TOUCH_END, (event: EventTouch) => {
+      if (!this.putBack(item, lift)) return;
+      onDrop(item, event.getUILocation());
+    });
+    item.on(NodeEventType.TOUCH_CANCEL, () => {
+      this.putBack(item, lift);
+    });
+  }
+
+  /**
+   * Whether a point of world space, taken into the scene root's space, lies inside the target: a
+   * box as wide and high as the target, centred on its position (edges count as inside).
+   */
+  dropHits(target: Node, at: XY): boolean {
+    const p = this.node.convertToNodeSpaceAREx(at);
+    return (
+      Math.abs(p.x - target.position.x) <= target.widthEx / 2 &&
+      Math.abs(p.y - target.position.y) <= target.heightEx / 2
+    );
+  }
+
+  /** The scene still stands (not closed or being destroyed). */
+  protected alive(): boolean {
+    return this.isValid && !!this.node?.isValid && !this.node.isDestroying;
+  }
+
+  /** Ends a drag of `item`: back to its place and its sibling index. False when it was not dragged. */
+  private putBack(item: Node, lift: boolean): boolean {
+    if (this.dragging !== item) return false;
+    this.dragging = null;
+    if (this.startPos) item.setPosition(this.startPos);
+    if (lift && item.parent && this.siblingIndex >= 0) item.setSiblingIndex(this.siblingIndex);
+    return true;
+  }
+}
