@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Node } from '../../engine/index';
 import { line, type Phone, startPhone } from './phoneFixture';
 
 afterEach(() => {
@@ -121,5 +122,48 @@ describe('the phone home and the HUD', () => {
     await p.openChatOf('小美');
     expect(p.conversation()?.txtMoney?.string).toBe(text);
     expect(p.conversation()?.txtName?.string).toBe('小美');
+  });
+});
+
+describe('the layout on screens of other shapes', () => {
+  /** The world box of a node: [bottom, top], rounded. */
+  const span = (n: Node | null | undefined) => {
+    const box = n?.uiTransform.getBoundingBoxToWorld();
+    return [Math.round(box?.yMin ?? Number.NaN), Math.round(box?.yMax ?? Number.NaN)];
+  };
+
+  it.each<[string, [number, number]]>([
+    ['the design shape', [750, 1334]],
+    ['a tall phone', [750, 1624]],
+  ])('%s: the list fills the screen between the top bar and the bottom', async (_name, frame) => {
+    const p = await startPhone({ chats: CHATS, people: PEOPLE, frame });
+    p.phone.getMessage(11);
+    await p.openPhone();
+    const root = p.phonePanel()?.node;
+    const top = root?.getChildByName('top');
+    const list = root?.getChildByName('svMessages');
+    const content = list?.getChildByPath('view/content');
+    const screen = p.canvas.uiTransform.contentSize.height;
+    expect(span(root?.parent)).toEqual([0, screen]);
+    const [, listTop] = span(list);
+    const [topBottom, topTop] = span(top);
+    expect(topTop).toBeLessThanOrEqual(screen);
+    expect(listTop).toBeLessThanOrEqual(topBottom);
+    expect(topBottom - listTop).toBeLessThanOrEqual(10);
+    expect(span(list)[0]).toBeLessThanOrEqual(10);
+    // The first item sits at the top of the list.
+    expect(span(content)[1]).toBe(listTop);
+
+    await p.openChatOf('小美');
+    const chat = p.conversation()?.node;
+    const chatList = chat?.getChildByName('svMessages');
+    const [barBottom] = span(chat?.getChildByName('top'));
+    const [, bottomBarTop] = span(chat?.getChildByName('bottom'));
+    const [chatListBottom, chatListTop] = span(chatList);
+    expect(span(chat)).toEqual([0, screen]);
+    expect(barBottom - chatListTop).toBeGreaterThanOrEqual(0);
+    expect(barBottom - chatListTop).toBeLessThanOrEqual(10);
+    expect(chatListBottom - bottomBarTop).toBeGreaterThanOrEqual(0);
+    expect(chatListBottom - bottomBarTop).toBeLessThanOrEqual(10);
   });
 });

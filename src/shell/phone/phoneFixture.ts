@@ -14,7 +14,9 @@ export const line = (person: number, type: number, txt: string, id = 0) => ({ id
  * the UI manager, and the phone's screens registered. `chats` and `people` replace the chat tables
  * when given.
  */
-export async function startPhone(opts: { chats?: object[]; people?: object[] } = {}) {
+export async function startPhone(
+  opts: { chats?: object[]; people?: object[]; frame?: [number, number] } = {},
+) {
   await buildAssetIndex({ quiet: true });
   const r = await startRecords();
   if (opts.chats) r.setTable('chat', opts.chats);
@@ -28,10 +30,13 @@ export async function startPhone(opts: { chats?: object[]; people?: object[] } =
   const { Label } = await import('../../engine/ui/Label');
   const ui = UIManager.instance;
   ui.reset();
+  if (opts.frame) r.harness.setFrameSize(...opts.frame);
   const { canvas } = r.harness.newScene();
+  await r.harness.frames(1);
+  const { width, height } = canvas.uiTransform.contentSize;
   for (const name of LAYERS) {
     const layer = new r.engine.Node(name);
-    layer.uiTransform.setContentSize(750, 1334);
+    layer.uiTransform.setContentSize(width, height);
     canvas.addChild(layer);
     ui.bindLayer(layer);
   }
