@@ -173,6 +173,19 @@ describe.skipIf(!executable)('engine fixture in Chromium', () => {
     await page.screenshot({ path: `${SHOTS}/engine-fixture-edited.png` });
   });
 
+  it('shows a web view as a sandboxed page frame over its node', async () => {
+    const r = (await find(page, 'Canvas/FixturePanel/web'))?.rect as HookRect;
+    const frame = page.locator('iframe');
+    await frame.waitFor();
+    await page.waitForFunction(
+      () => (window as unknown as { __fixture: { webLoads: number } }).__fixture.webLoads > 0,
+    );
+    const box = await frame.boundingBox();
+    expect([box?.x, box?.y, box?.width]).toEqual([r.x, r.y, r.width].map((v) => expect.closeTo(v, 0)));
+    // The page is the game's own, so it may not keep its origin inside the sandbox.
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups allow-forms');
+  });
+
   it('puts no hook on the page without e2e=1', async () => {
     const other = await session.browser.newPage({ viewport: { width: 450, height: 800 } });
     await other.goto(`${session.baseUrl}${FIXTURE}`);
