@@ -139,7 +139,8 @@ describe.skipIf(!executable)('task scenes 1 and 2 in Chromium', () => {
   });
 
   it('task scene 2: banknotes dragged onto the old things turn them new', async () => {
-    const flag = "import('/src/core/data/GameData.ts').then((m) => { m.default.talkBeforeByFurniture = true; })";
+    const flag =
+      "import('/src/core/data/GameData.ts').then((m) => { m.default.talkBeforeByFurniture = true; })";
     const { page, errors } = await openGame(session, savedGame({ task: 0, completed: 2 }), flag);
     await waitFor(page, `${P2}/nodeMoney`);
     await page.waitForTimeout(300);
