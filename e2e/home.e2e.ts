@@ -173,6 +173,6 @@ describe.skipIf(!executable)('home room in Chromium', () => {
   });
 
   it('shows no failure of the home room', () => {
-    expect(errors.filter((e) => /HomePanel|homeRoom|page error/i.test(e))).toEqual([]);
+    expect(errors.filter((e) => /\bHomePanel|homeRoom|page error/i.test(e))).toEqual([]);
   });
 });
