@@ -1,9 +1,14 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { GAME_ITEM } from '../../core/data/GameEnums';
 import { bootHome, type HomeWorld, homeOf, lookOf } from './homeWorld';
 
 const { COMPUTER, UGLY_DUCK, FIREWORK, BIRTH_CAKE } = GAME_ITEM;
 const PLOT = 'TaskPlotPopup';
+/** The town map is another screen's work; the walk through it runs once its prefab is there. */
+const hasTown = existsSync(
+  new URL('../../../assets/other/prefab/town/TownPanel.prefab.json', import.meta.url),
+);
 
 /** Taps through the open dialogue until it closes; returns the number of taps. */
 async function playDialogue(w: HomeWorld, maxTaps = 60): Promise<number> {
@@ -79,4 +84,33 @@ describe('the room and the dialogue carry the story on', () => {
     expect(lookOf(w).furniture).toBe('new');
     expect(w.opened()).not.toContain(PLOT);
   });
+
+  it.skipIf(!hasTown)(
+    'the fireworks given at home are set off in the town, whose dialogue ends task 8 once',
+    async () => {
+      const w = await bootHome(
+        { task: 8, items: { [FIREWORK]: 1 } },
+        { real: ['TASK_PLOT_POPUP', 'TOWN_PANEL'] },
+      );
+      await give(w);
+      await playDialogue(w);
+      expect(w.records.task.playFireworkStage).toBe(2);
+      void w.ui.open(w.UI_CONFIG.TOWN_PANEL);
+      await w.settle();
+      expect(homeOf(w).node.active).toBe(false);
+      await w.h.seconds(8.5);
+      await w.settle();
+      expect(w.records.task.playFireworkStage).toBe(3);
+      expect(w.opened()).toContain(PLOT);
+      await playDialogue(w);
+      expect([w.records.task.curTaskId, w.records.task.completeId]).toEqual([0, 8]);
+      expect(w.records.phone.redDot).toBe(true);
+      w.ui.close(w.UI_CONFIG.TOWN_PANEL);
+      await w.settle();
+      await w.h.seconds(1);
+      expect(homeOf(w).node.active).toBe(true);
+      expect(w.opened()).not.toContain(PLOT);
+      expect(w.records.user.gameItemGet(FIREWORK)).toBe(0);
+    },
+  );
 });
