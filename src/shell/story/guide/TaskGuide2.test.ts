@@ -96,6 +96,17 @@ describe('guide 2: what each clue plays', () => {
     await until(w, () => !g.blocked, 20, 'the clue');
     expect(g.nodeEffect?.active).toBe(false);
   }, 60_000);
+
+  it('a line whose clip cannot be loaded counts as ended, so the guide goes on', async () => {
+    const { w, g } = await openGuide2();
+    let ended = false;
+    void g.playEffect(40, () => {
+      ended = true;
+    });
+    await until(w, () => ended, 2, 'the missing line ended');
+    expect(w.logged('taskGuide2/effect/guide2_40 could not be played')).toHaveLength(1);
+    expect(g.nodeEffect?.active).toBe(false);
+  }, 60_000);
 });
 
 describe('guide 2: the free hint', () => {
