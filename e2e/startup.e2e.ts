@@ -1,7 +1,6 @@
 // The game's start-up in a real browser: the page opens the start scene, the main scene shows the
 // loading screen with the version and package id, the bar fills while the start-up tasks run, and
-// the first screen of a fresh install (the prologue guide 2, whose screen is not built yet) is
-// asked for; its failed load is the only failure the console shows.
+// the first screen of a fresh install, prologue guide 2, opens on the guide layer.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -26,15 +25,14 @@ function barFill(dump: string): number | null {
   return m ? Number(m[1]) : null;
 }
 
-// Console errors that are expected today: the prologue guide's screen comes with its own work,
-// and the battler's tables are not authored yet, so its records say so when they start.
-const EXPECTED_ERRORS = [/TaskGuide2|taskGuide2/, /装备表缺少/, /ConfigDailyTrainingTask配表错误/];
+// Console errors that are expected today: the battler's tables are not authored yet, so its
+// records say so when they start.
+const EXPECTED_ERRORS = [/装备表缺少/, /ConfigDailyTrainingTask配表错误/];
 
 describe.skipIf(!executable)('game start-up in Chromium', () => {
   let session: BrowserSession;
   let page: Page;
   const errors: string[] = [];
-  const logs: string[] = [];
   let releaseConfig: () => void = () => {};
 
   beforeAll(async () => {
@@ -45,7 +43,6 @@ describe.skipIf(!executable)('game start-up in Chromium', () => {
     page = await session.browser.newPage({ viewport: { width: 450, height: 800 } });
     page.on('pageerror', (err) => errors.push(`page error: ${String(err)}`));
     page.on('console', (msg) => {
-      logs.push(msg.text());
       if (msg.type() === 'error') errors.push(msg.text());
     });
     // The remote configuration is held back so the loading screen can be seen mid-way.
@@ -85,16 +82,17 @@ describe.skipIf(!executable)('game start-up in Chromium', () => {
     expect(fill).toBeLessThan(1);
   });
 
-  it('fills the bar once the last task ends and asks for the first screen of a fresh install', async () => {
+  it('fills the bar once the last task ends and opens the first screen of a fresh install', async () => {
     releaseConfig();
     await page.waitForFunction(() =>
       (window as unknown as { __engine: Hook }).__engine.dump().match(/imgBar .*fill=1\b/),
     );
-    await expect
-      .poll(() => logs.some((l) => l.includes('ResManager.load error:') && l.includes('TaskGuide2')))
-      .toBe(true);
+    await page.waitForFunction(
+      () => (window as unknown as { __engine: Hook }).__engine.find('Canvas/guideLayer/TaskGuide2')?.active,
+      undefined,
+      { timeout: 10_000 },
+    );
     await page.screenshot({ path: `${SHOTS}/startup-loaded.png` });
-    expect(await hook(page).find('Canvas/guideLayer')).toEqual(expect.objectContaining({ active: true }));
   });
 
   it('removes the loading screen 3 s after the first screen was asked for', async () => {
@@ -106,9 +104,8 @@ describe.skipIf(!executable)('game start-up in Chromium', () => {
     await page.screenshot({ path: `${SHOTS}/startup-after.png` });
   });
 
-  it('shows no failure but the missing guide screen (and the battler tables not authored yet)', () => {
+  it('shows no failure but the battler tables not authored yet', () => {
     const unexpected = errors.filter((e) => !EXPECTED_ERRORS.some((re) => re.test(e)));
     expect(unexpected).toEqual([]);
-    expect(errors.some((e) => e.includes('TaskGuide2') || e.includes('taskGuide2'))).toBe(true);
   });
 });
