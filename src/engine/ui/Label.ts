@@ -2,7 +2,6 @@ import { Color } from '../core/Color';
 import { Component } from '../scene/Component';
 import type { Node } from '../scene/Node';
 import { NodeEventType } from '../scene/NodeEventType';
-import { Renderable } from '../scene/Renderable';
 import type { ComponentSchema } from '../scene/Schema';
 import { UITransform } from '../scene/UITransform';
 import {
@@ -15,6 +14,7 @@ import {
 } from './TextAlign';
 import { layoutText, type TextLine } from './TextLayout';
 import { DEFAULT_FONT_FAMILY, type FontSpec, textMeasurer } from './TextMeasurer';
+import { TextRenderable } from './TextRenderable';
 
 /** What a label does with text that does not fit its box. */
 export enum Overflow {
@@ -44,7 +44,7 @@ const SHRINK_STEPS = 16;
  * at once, and in the modes that size the node (none, resize-height) sets its content size then
  * and there, so a size-changed listener sees the new size straight away. "\n" always breaks a line.
  */
-export class Label extends Renderable {
+export class Label extends TextRenderable {
   static override schema: ComponentSchema = {
     string: { type: 'string', default: '' },
     fontSize: { type: 'number', default: 40 },
@@ -66,11 +66,6 @@ export class Label extends Renderable {
     color: { type: 'color', default: '#FFFFFF' },
   };
 
-  private text = '';
-  private size = 40;
-  private lh = 40;
-  private family = DEFAULT_FONT_FAMILY;
-  private hAlign = HorizontalTextAlignment.CENTER;
   private vAlign = VerticalTextAlignment.CENTER;
   private mode = Overflow.NONE;
   private wrap = true;
@@ -84,53 +79,8 @@ export class Label extends Renderable {
   private laid: LabelLine[] = [];
   private shownSize = 40;
   private hooked: Node | null = null;
-  private sizing = false;
   /** The node's size as last given from outside (not by this label). */
   private given: { width: number; height: number } | null = null;
-
-  get string(): string {
-    return this.text;
-  }
-
-  /** Anything set is shown as text (a number as its digits, null and undefined as nothing). */
-  set string(v: unknown) {
-    const s = v === null || v === undefined ? '' : String(v);
-    if (s === this.text) return;
-    this.text = s;
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this.size;
-  }
-  set fontSize(v: number) {
-    this.size = Number.isFinite(v) ? Math.max(0, v) : 0;
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this.lh;
-  }
-  set lineHeight(v: number) {
-    this.lh = Number.isFinite(v) ? Math.max(0, v) : 0;
-    this.relayout();
-  }
-
-  get fontFamily(): string {
-    return this.family;
-  }
-  set fontFamily(v: string) {
-    this.family = v || DEFAULT_FONT_FAMILY;
-    this.relayout();
-  }
-
-  get horizontalAlign(): HorizontalTextAlignment {
-    return this.hAlign;
-  }
-  set horizontalAlign(v: HorizontalTextAlignment) {
-    this.hAlign = v;
-    this.relayout();
-  }
 
   get verticalAlign(): VerticalTextAlignment {
     return this.vAlign;
@@ -243,8 +193,7 @@ export class Label extends Renderable {
     return lo;
   }
 
-  /** Lays the lines out; `keepSize` places them in the present box without sizing the node. */
-  private relayout(keepSize = false): void {
+  protected override relayout(keepSize = false): void {
     const node = this._node;
     if (node && this.hooked !== node) {
       this.unhook();
@@ -276,12 +225,7 @@ export class Label extends Renderable {
       w = t.width;
       h = t.height;
     } else if (t && (this.mode === Overflow.NONE || this.mode === Overflow.RESIZE_HEIGHT)) {
-      this.sizing = true;
-      try {
-        t.setContentSize(w, h);
-      } finally {
-        this.sizing = false;
-      }
+      this.setOwnSize(t, w, h);
     }
     const ax = t?.anchorX ?? 0.5;
     const ay = t?.anchorY ?? 0.5;
@@ -331,12 +275,7 @@ export class Label extends Renderable {
     } else if (was === Overflow.RESIZE_HEIGHT && this.mode !== Overflow.RESIZE_HEIGHT && keepsBox)
       h = given.height;
     else return;
-    this.sizing = true;
-    try {
-      t.setContentSize(w, h);
-    } finally {
-      this.sizing = false;
-    }
+    this.setOwnSize(t, w, h);
   }
 
   private onBoxChanged(): void {

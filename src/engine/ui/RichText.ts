@@ -1,12 +1,12 @@
 import { Component } from '../scene/Component';
 import type { Node } from '../scene/Node';
 import { NodeEventType } from '../scene/NodeEventType';
-import { Renderable } from '../scene/Renderable';
 import type { ComponentSchema } from '../scene/Schema';
 import { parseRichText, plainText, type RichTextRun } from './RichTextParser';
 import { alignLineX, H_ALIGN_VALUES, HorizontalTextAlignment } from './TextAlign';
 import { layoutText } from './TextLayout';
 import { DEFAULT_FONT_FAMILY, type FontSpec, textMeasurer } from './TextMeasurer';
+import { TextRenderable } from './TextRenderable';
 
 /** Part of a line in one run's style: left end `x` in the node's space. */
 export interface RichTextPiece {
@@ -31,7 +31,7 @@ export interface RichTextLine {
  * are cheap enough to run every frame (the dialogue typewriter sets the text each frame).
  * Text without a colour tag is drawn in the component's `color`.
  */
-export class RichText extends Renderable {
+export class RichText extends TextRenderable {
   static override schema: ComponentSchema = {
     string: { type: 'string', default: '' },
     fontSize: { type: 'number', default: 40 },
@@ -42,44 +42,11 @@ export class RichText extends Renderable {
     color: { type: 'color', default: '#FFFFFF' },
   };
 
-  private source = '';
-  private size = 40;
-  private lh = 40;
+  protected override hAlign = HorizontalTextAlignment.LEFT;
   private wrapWidth = 0;
-  private family = DEFAULT_FONT_FAMILY;
-  private hAlign = HorizontalTextAlignment.LEFT;
   private parsed: RichTextRun[] = [];
   private laid: RichTextLine[] = [];
   private hooked: Node | null = null;
-  private sizing = false;
-
-  get string(): string {
-    return this.source;
-  }
-
-  set string(v: unknown) {
-    const s = v === null || v === undefined ? '' : String(v);
-    if (s === this.source) return;
-    this.source = s;
-    this.parsed = parseRichText(s);
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this.size;
-  }
-  set fontSize(v: number) {
-    this.size = Number.isFinite(v) ? Math.max(0, v) : 0;
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this.lh;
-  }
-  set lineHeight(v: number) {
-    this.lh = Number.isFinite(v) ? Math.max(0, v) : 0;
-    this.relayout();
-  }
 
   /** Width lines wrap at; 0 lets every line run as long as it is. */
   get maxWidth(): number {
@@ -87,22 +54,6 @@ export class RichText extends Renderable {
   }
   set maxWidth(v: number) {
     this.wrapWidth = Number.isFinite(v) ? Math.max(0, v) : 0;
-    this.relayout();
-  }
-
-  get fontFamily(): string {
-    return this.family;
-  }
-  set fontFamily(v: string) {
-    this.family = v || DEFAULT_FONT_FAMILY;
-    this.relayout();
-  }
-
-  get horizontalAlign(): HorizontalTextAlignment {
-    return this.hAlign;
-  }
-  set horizontalAlign(v: HorizontalTextAlignment) {
-    this.hAlign = v;
     this.relayout();
   }
 
@@ -134,11 +85,16 @@ export class RichText extends Renderable {
     return `richtext ${JSON.stringify(this.plainText)}`;
   }
 
+  protected override textChanged(): void {
+    this.parsed = parseRichText(this.text);
+    this.relayout();
+  }
+
   private fontOf(run: RichTextRun): FontSpec {
     return { size: run.size ?? this.size, family: this.family, bold: run.bold, italic: run.italic };
   }
 
-  private relayout(keepSize = false): void {
+  protected override relayout(keepSize = false): void {
     const node = this._node;
     if (node && this.hooked !== node) {
       this.hooked?.off(NodeEventType.ANCHOR_CHANGED, this.onAnchorChanged, this);
@@ -154,14 +110,7 @@ export class RichText extends Renderable {
     if (t && keepSize) {
       w = t.width;
       h = t.height;
-    } else if (t) {
-      this.sizing = true;
-      try {
-        t.setContentSize(w, h);
-      } finally {
-        this.sizing = false;
-      }
-    }
+    } else if (t) this.setOwnSize(t, w, h);
     const left = -(t?.anchorX ?? 0.5) * w;
     const top = (1 - (t?.anchorY ?? 0.5)) * h;
     this.laid = lines.map((l, i) => {
