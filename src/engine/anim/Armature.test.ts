@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HeadlessHarness } from '../backend/headless/HeadlessHarness';
-import { director } from '../runtime/Director';
+import { ComponentStage } from '../backend/headless/ComponentStage';
+import type { HeadlessHarness } from '../backend/headless/HeadlessHarness';
 import { Node } from '../scene/Node';
-import { Scene } from '../scene/Scene';
-import { sceneManager } from '../scene/SceneManager';
 import { Armature } from './Armature';
 import { FIXTURE } from './TimelineFixture';
 
@@ -11,22 +9,15 @@ let h: HeadlessHarness;
 let enemy: Node;
 let arm: Armature;
 let log: string[];
-let t0: number;
-
-const stamp = () => Math.round((director.time - t0) * 1000) / 1000;
 
 beforeEach(() => {
-  h = new HeadlessHarness();
-  const scene = new Scene('S');
-  sceneManager.runScene(scene);
-  enemy = new Node('enemy');
-  scene.addChild(enemy);
+  const stage = new ComponentStage('enemy');
+  ({ h, log } = stage);
+  [enemy] = stage.nodes;
   arm = enemy.addComponent(Armature);
   arm.armatureData = FIXTURE;
-  log = [];
-  t0 = director.time;
   for (const type of Object.values(Armature.EventType)) {
-    enemy.on(type, (_a: Armature, name: string) => log.push(`${type}:${name}@${stamp()}`));
+    enemy.on(type, (_a: Armature, name: string) => log.push(`${type}:${name}@${stage.stamp()}`));
   }
 });
 

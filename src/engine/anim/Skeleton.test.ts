@@ -1,36 +1,28 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FRAME, HeadlessHarness } from '../backend/headless/HeadlessHarness';
+import { ComponentStage } from '../backend/headless/ComponentStage';
+import { FRAME, type HeadlessHarness } from '../backend/headless/HeadlessHarness';
 import { director } from '../runtime/Director';
 import { Component } from '../scene/Component';
 import { Node } from '../scene/Node';
 import { NodeEventType } from '../scene/NodeEventType';
-import { Scene } from '../scene/Scene';
-import { sceneManager } from '../scene/SceneManager';
 import { dumpTree } from '../scene/TreeDump';
 import { Skeleton } from './Skeleton';
 import { FIXTURE } from './TimelineFixture';
 
+let stage: ComponentStage;
 let h: HeadlessHarness;
 let holder: Node;
 let girl: Node;
 let sk: Skeleton;
 let log: string[];
-let t0: number;
-
-const stamp = () => Math.round((director.time - t0) * 1000) / 1000;
+let stamp: () => number;
 
 beforeEach(() => {
-  h = new HeadlessHarness();
-  const scene = new Scene('S');
-  sceneManager.runScene(scene);
-  holder = new Node('holder');
-  girl = new Node('girl');
-  holder.addChild(girl);
-  scene.addChild(holder);
+  stage = new ComponentStage('holder', 'girl');
+  ({ h, log, stamp } = stage);
+  [holder, girl] = stage.nodes;
   sk = girl.addComponent(Skeleton);
   sk.skeletonData = FIXTURE;
-  log = [];
-  t0 = director.time;
   sk.setCompleteListener((e) => log.push(`complete:${e.animation.name}@${stamp()}`));
   sk.setEventListener((e, ev) => log.push(`${ev.name}:${e.animation.name}@${stamp()}`));
 });
@@ -40,9 +32,9 @@ type Step = [at: number, act: () => void];
 /** Runs whole frames for `seconds`, doing each step between frames once its time has come. */
 async function play(steps: Step[], seconds: number): Promise<string[]> {
   const todo = [...steps];
-  const end = t0 + seconds - 1e-9;
+  const end = stage.t0 + seconds - 1e-9;
   while (director.time < end) {
-    while (todo.length && todo[0][0] <= director.time - t0 + 1e-9) todo.shift()![1]();
+    while (todo.length && todo[0][0] <= director.time - stage.t0 + 1e-9) todo.shift()![1]();
     await h.frames(1);
   }
   return log;
@@ -152,7 +144,7 @@ describe('Skeleton', () => {
     }
     sk.setEventListener(null);
     sk.setCompleteListener(() => order.push(`complete@${stamp()}`));
-    t0 = director.time + FRAME;
+    stage.t0 = director.time + FRAME;
     girl.addComponent(Starter);
     await h.seconds(2);
     expect(order).toEqual(['timer@1', 'complete@1']);

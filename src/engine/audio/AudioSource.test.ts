@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HeadlessHarness } from '../backend/headless/HeadlessHarness';
+import { ComponentStage } from '../backend/headless/ComponentStage';
+import type { HeadlessHarness } from '../backend/headless/HeadlessHarness';
 import { director } from '../runtime/Director';
 import { Node } from '../scene/Node';
-import { Scene } from '../scene/Scene';
-import { sceneManager } from '../scene/SceneManager';
 import { AudioSource } from './AudioSource';
 
 const CLIP = { duration: 1, nativeUrl: 'remote/sound/voice.mp3' };
@@ -13,22 +12,14 @@ let holder: Node;
 let node: Node;
 let src: AudioSource;
 let log: string[];
-let t0: number;
-
-const stamp = () => Math.round((director.time - t0) * 1000) / 1000;
+let stamp: () => number;
 
 beforeEach(() => {
-  h = new HeadlessHarness();
-  const scene = new Scene('S');
-  sceneManager.runScene(scene);
-  holder = new Node('holder');
-  node = new Node('audioSourceSound0');
-  holder.addChild(node);
-  scene.addChild(holder);
+  const stage = new ComponentStage('holder', 'audioSourceSound0');
+  ({ h, log, stamp } = stage);
+  [holder, node] = stage.nodes;
   src = node.addComponent(AudioSource);
   src.clip = CLIP;
-  log = [];
-  t0 = director.time;
   src.setEndedListener(() => log.push(`listener@${stamp()}`));
   node.on(AudioSource.EventType.ENDED, (s: AudioSource) =>
     log.push(`${s === src ? 'event' : '?'}@${stamp()}`),
