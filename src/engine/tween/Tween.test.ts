@@ -1,16 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type Tween, tween } from './Tween';
-import { TweenSystem } from './TweenSystem';
-
-const F = 1 / 60;
-
-function rig() {
-  const system = new TweenSystem();
-  const frames = (n: number, dt = F) => {
-    for (let i = 0; i < n; i++) system.tick(dt);
-  };
-  return { system, frames };
-}
+import { tweenRig } from './TweenRig';
 
 /** The pop-in of a screen: from 0, to 1.3 in 0.1 s, to 1 in 0.1 s, then a call. */
 function popIn(obj: { s: number }, log: string[]): Tween<{ s: number }> {
@@ -31,7 +21,7 @@ describe('tween timing', () => {
     { frames: 11, s: 1 + 0.3 / 6, done: false },
     { frames: 12, s: 1, done: true },
   ])('a pop-in after $frames frames of 1/60 s: s = $s, call made: $done', (c) => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj = { s: 5 };
     const log: string[] = [];
     popIn(obj, log).start(system);
@@ -46,7 +36,7 @@ describe('tween timing', () => {
     { dt: 0.2, s: 1, done: true },
     { dt: 5, s: 1, done: true },
   ])('one frame of $dt s hands leftover time on: s = $s, done $done', (c) => {
-    const { system } = rig();
+    const { system } = tweenRig();
     const obj = { s: 5 };
     const log: string[] = [];
     popIn(obj, log).start(system);
@@ -57,7 +47,7 @@ describe('tween timing', () => {
   });
 
   it('first updates in the frame after start, where zero-time steps apply', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj = { a: 0, b: 0 };
     const log: string[] = [];
     tween(obj)
@@ -72,7 +62,7 @@ describe('tween timing', () => {
   });
 
   it('a tween started during the tween pass waits for the next frame', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj = { x: 0 };
     tween({})
       .call(() => tween(obj).to(0.1, { x: 6 }).start(system))
@@ -84,7 +74,7 @@ describe('tween timing', () => {
   });
 
   it('`to` reads its start value when its step begins, not when it is built', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj = { x: 0 };
     const t = tween(obj).delay(0.1).to(0.1, { x: 10 });
     obj.x = 4;
@@ -108,7 +98,7 @@ describe('tween timing', () => {
     },
     { name: 'to then by', build: (t: Tween<{ x: number }>) => t.to(0.1, { x: 3 }).by(0.1, { x: 3 }), x: 6 },
   ])('by moves relative to the value at step begin: $name', (c) => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj = { x: 1 };
     c.build(tween(obj)).start(system);
     frames(60);
@@ -122,7 +112,7 @@ describe('tween structure', () => {
     { times: 1, calls: 1 },
     { times: 3, calls: 3 },
   ])('repeat($times) runs the step before it $calls times in all', ({ times, calls }) => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const log: string[] = [];
     tween({})
       .call(() => log.push('once'))
@@ -139,7 +129,7 @@ describe('tween structure', () => {
   });
 
   it('repeat with an inner tween appends it as one repeated step', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj = { n: 0 };
     tween(obj)
       .to(0.1, { n: 1 })
@@ -155,7 +145,7 @@ describe('tween structure', () => {
   });
 
   it('union + repeatForever cycles the whole wobble without drift', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const node = { angle: 0 };
     const wobble = tween(node)
       .to(0.1, { angle: 15 })
@@ -178,7 +168,7 @@ describe('tween structure', () => {
   });
 
   it('repeatForever without union repeats only the step before it', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const log: string[] = [];
     tween({})
       .call(() => log.push('a'))
@@ -191,7 +181,7 @@ describe('tween structure', () => {
   });
 
   it('repeatForever of steps that take no time runs once per frame', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     let n = 0;
     tween({})
       .call(() => n++)
@@ -202,7 +192,7 @@ describe('tween structure', () => {
   });
 
   it('parallel runs its tweens side by side, ends with the longest and passes on the leftover', () => {
-    const { system } = rig();
+    const { system } = tweenRig();
     const obj = { x: 0, y: 0, z: 0 };
     const log: number[] = [];
     tween(obj)
@@ -218,7 +208,7 @@ describe('tween structure', () => {
   });
 
   it('one `to` moves several properties in one step', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj = { scale: 1, x: 0, angle: 0 };
     tween(obj).to(0.5, { scale: 0, x: 100, angle: 360 }).start(system);
     frames(15);
@@ -228,7 +218,7 @@ describe('tween structure', () => {
   });
 
   it('sequence runs nested tweens in order, each on its own target when it has one', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const a = { x: 0 };
     const b = { x: 0 };
     tween(a)
@@ -241,7 +231,7 @@ describe('tween structure', () => {
   });
 
   it('start again restarts from the beginning and ends the earlier run', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj = { x: 0 };
     const log: string[] = [];
     const t = tween(obj)
@@ -258,7 +248,7 @@ describe('tween structure', () => {
   });
 
   it('easing and onUpdate/onComplete of a step', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj = { x: 0 };
     const seen: number[] = [];
     const complete = vi.fn();
@@ -278,7 +268,7 @@ describe('tween structure', () => {
   });
 
   it('onUpdate alone drives a custom path (empty props)', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const node = { x: 0, y: 0 };
     tween(node)
       .to(1, {}, { onUpdate: (n, t) => Object.assign(n, { x: 2 * t * (1 - t) * 100 + t * t * 200, y: 0 }) })
@@ -289,7 +279,7 @@ describe('tween structure', () => {
 
   it('a throwing callback is logged and the tween goes on', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const log: string[] = [];
     tween({})
       .call(() => {

@@ -2,21 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../runtime/Director';
 import { FramePhase } from '../runtime/FramePhase';
 import { Tween, tween } from './Tween';
-import { TweenSystem, tweenSystem } from './TweenSystem';
-
-const F = 1 / 60;
-
-function rig() {
-  const system = new TweenSystem();
-  const frames = (n: number, dt = F) => {
-    for (let i = 0; i < n; i++) system.tick(dt);
-  };
-  return { system, frames };
-}
+import { F, tweenRig } from './TweenRig';
+import { type TweenSystem, tweenSystem } from './TweenSystem';
 
 describe('tween system: order and overlap', () => {
   it('starting a tween never stops another; on one property both write and the later-started wins', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj = { x: 0 };
     const writes: string[] = [];
     tween(obj)
@@ -36,7 +27,7 @@ describe('tween system: order and overlap', () => {
   });
 
   it('a restarted tween moves behind the ones started after its first start', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj = { x: 0 };
     const a = tween(obj).to(1, { x: 10 }).start(system);
     tween(obj).to(1, { x: 20 }).start(system);
@@ -58,7 +49,7 @@ describe('tween system: stopping', () => {
       stop: (_t: Tween<object>, target: object, s: TweenSystem) => s.dropTargetsOf(target),
     },
   ])('$how ends the tween where it stands, calling no remaining step', ({ stop }) => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj = { x: 0 };
     const log: string[] = [];
     const t = tween(obj)
@@ -75,7 +66,7 @@ describe('tween system: stopping', () => {
   });
 
   it('stopAllByTarget leaves tweens of other targets running', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const a = { x: 0 };
     const b = { x: 0 };
     tween(a).to(0.1, { x: 1 }).start(system);
@@ -87,7 +78,7 @@ describe('tween system: stopping', () => {
   });
 
   it('a call step that stops its own tween ends it at once', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj = { x: 0 };
     const log: string[] = [];
     tween(obj)
@@ -102,7 +93,7 @@ describe('tween system: stopping', () => {
   });
 
   it('a tween stopped by an earlier one in the same frame is not advanced', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const victim = { x: 0 };
     tween({})
       .delay(0.05)
@@ -114,7 +105,7 @@ describe('tween system: stopping', () => {
   });
 
   it('stops and drops a tween through the target of a nested tween too', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const outer = { x: 0 };
     const inner = { y: 0 };
     tween(outer)
@@ -128,7 +119,7 @@ describe('tween system: stopping', () => {
   });
 
   it('dropTargetsOf takes the tweens of the components as well', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const node = { x: 0 };
     const sprite = { fillRange: 0 };
     const other = { fillRange: 0 };
@@ -140,7 +131,7 @@ describe('tween system: stopping', () => {
   });
 
   it('a failing target setter stops only that tween', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const bad = {
       set x(_v: number) {
         throw new Error('no');

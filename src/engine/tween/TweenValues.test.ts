@@ -3,17 +3,7 @@ import { Color } from '../core/Color';
 import { Size } from '../core/Size';
 import { Vec3 } from '../core/Vec3';
 import { tween } from './Tween';
-import { TweenSystem } from './TweenSystem';
-
-const F = 1 / 60;
-
-function rig() {
-  const system = new TweenSystem();
-  const frames = (n: number, dt = F) => {
-    for (let i = 0; i < n; i++) system.tick(dt);
-  };
-  return { system, frames };
-}
+import { tweenRig } from './TweenRig';
 
 /** A node-like holder whose `position` setter copies, as scene nodes do, and counts its writes. */
 class Holder {
@@ -30,7 +20,7 @@ class Holder {
 
 describe('tween values', () => {
   it('objects with numeric fields move field by field and are written back through the setter', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const h = new Holder();
     tween(h)
       .to(0.1, { position: new Vec3(60, -30, 5) })
@@ -72,7 +62,7 @@ describe('tween values', () => {
       half: { x: 5, y: 5 },
     },
   ])('$name interpolates componentwise', ({ start, build, half }) => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj = { v: start } as { v: never };
     build(obj).start(system);
     frames(30);
@@ -83,7 +73,7 @@ describe('tween values', () => {
   });
 
   it('keeps the start value object untouched', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const start = new Vec3(0, 0, 0);
     const obj = { v: start };
     tween(obj)
@@ -95,7 +85,7 @@ describe('tween values', () => {
   });
 
   it('writes exactly the end values at the end of a step, whatever the easing', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj = { a: 0.1, b: 0 };
     tween(obj)
       .to(0.7, { a: 0.3, b: 1 / 3 }, { easing: 'elasticOut' })
@@ -108,7 +98,7 @@ describe('tween values', () => {
   });
 
   it('a value that cannot be interpolated is set at the end of a `to`', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj = { label: 'a', x: 0 };
     tween(obj).to(0.1, { label: 'b', x: 1 }).start(system);
     frames(5);
@@ -119,7 +109,7 @@ describe('tween values', () => {
 
   it('warns about a number tween on a property that is not a number, and sets it at the end', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj: { x: number; missing?: number } = { x: 0 };
     tween(obj).to(0.1, { missing: 3 }).start(system);
     frames(6);
@@ -130,7 +120,7 @@ describe('tween values', () => {
 
   it('`by` on a property that is not a number warns and leaves it', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const obj = { label: 'a', x: 0 };
     tween(obj)
       .by(0.1, { label: 'b', x: 2 } as never)
@@ -142,7 +132,7 @@ describe('tween values', () => {
   });
 
   it('accessor properties on the target are read and written through their accessors', () => {
-    const { system, frames } = rig();
+    const { system, frames } = tweenRig();
     const state = { opacity: 255 };
     const target = {
       get opacityEx() {
