@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { savedGame } from '../src/core/testing/SavedGame';
+import { type SavedGameFacts, savedGame } from '../src/core/testing/SavedGame';
 import { run as buildIndex } from '../tools/build-asset-index.mjs';
 import { run as packConfig } from '../tools/pack-config.mjs';
 import { type BrowserSession, chromiumPath, openSession, repoRoot } from './support/browserSession';
@@ -136,6 +136,56 @@ describe.skipIf(!executable)('HUD and bag in Chromium', () => {
     await page.screenshot({ path: `${SHOTS}/bag-item-detail.png` });
     const dump = await page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.dump());
     expect(dump).toMatch(/txtUnitPrice .*"单价：600"/);
+  });
+
+  describe('story pointers and the banner in a played game', () => {
+    const HUD = 'Canvas/popupLayer/TopInfoPopup';
+    const HAND = `${HUD}/nodeHand`;
+    const GO_OUT = `${HUD}/bottom/btnGoOut`;
+
+    async function openAt(facts: SavedGameFacts): Promise<Page> {
+      const p = await session.browser.newPage({ viewport: { width: 450, height: 800 } });
+      p.on('pageerror', (err) => errors.push(`page error: ${String(err)}`));
+      const stored = Object.entries(savedGame(facts)).map(([k, v]) => [`quillmoor:${k}`, v]);
+      await p.addInitScript((s: Record<string, string>) => {
+        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+      }, Object.fromEntries(stored));
+      await p.goto(`${session.baseUrl}?e2e=1`);
+      await p.waitForFunction(() => !!(window as unknown as { __engine?: Hook }).__engine);
+      return p;
+    }
+
+    it('task 2 with the bag, in the flat: the hand shows over the go-out button', async () => {
+      const p = await openAt({ task: 2, items: { 88: 1, 87: 1 } });
+      await waitActive(p, 'Canvas/panelLayer/TaskPanel2');
+      await waitActive(p, HAND);
+      await p.waitForTimeout(600);
+      await p.screenshot({ path: `${SHOTS}/hud-hand-task2.png` });
+      const hand = (await find(p, HAND))?.rect;
+      const button = (await find(p, GO_OUT))?.rect;
+      // The hand's top left corner sits on the button's middle.
+      expect(Math.abs((hand?.x ?? 0) - ((button?.x ?? 0) + (button?.width ?? 0) / 2))).toBeLessThan(2);
+      expect(Math.abs((hand?.y ?? 0) - ((button?.y ?? 0) + (button?.height ?? 0) / 2))).toBeLessThan(2);
+      // All of it on the screen.
+      expect((hand?.x ?? 0) + (hand?.width ?? 0)).toBeLessThanOrEqual(450);
+      expect((hand?.y ?? 0) + (hand?.height ?? 0)).toBeLessThanOrEqual(800);
+      await p.close();
+    });
+
+    it('task 6 ended by giving the duck: the banner leaves and the id reads 0', async () => {
+      const p = await openAt({ task: 6, items: { 32: 1 }, gold: 8_800 });
+      const give = 'Canvas/panelLayer/HomePanel/offer/btnGive';
+      await waitActive(p, give);
+      await waitActive(p, HUD);
+      await p.waitForTimeout(1400);
+      await click(p, give);
+      await p.waitForTimeout(900);
+      await p.screenshot({ path: `${SHOTS}/hud-banner-task-done.png` });
+      const dump = await p.evaluate(() => (window as unknown as { __engine: Hook }).__engine.dump());
+      expect(dump).toMatch(/txtTaskId .*"0"/);
+      expect(dump).toMatch(/nodeTask \(-677, 0\)/);
+      await p.close();
+    });
   });
 
   it('shows no failure of its own', () => {

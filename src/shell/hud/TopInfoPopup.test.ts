@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootHud, type HudWorld, hudOf, pulsing, type StoryFacts, setStory } from './hudWorld';
+import { bootHud, type HudWorld, hudOf, pulsing, type StoryFacts, seen, setStory } from './hudWorld';
 
 /** Items the story pointers look at; each case starts with none of them. */
 const STORY_ITEMS = [24, 25, 26, 27, 28, 29, 30, 32, 88];
@@ -54,9 +54,12 @@ describe('the pulse and the hand that point along the story', () => {
     expect(pulsing(w, hud.btnGoHome)).toBe(lead === 'goHome');
     expect(hud.nodeHand?.active).toBe(hand);
     if (hand && lead) {
-      const at = (lead === 'goOut' ? hud.btnGoOut : hud.btnGoHome)?.node.worldPosition;
+      const target = (lead === 'goOut' ? hud.btnGoOut : hud.btnGoHome)?.node;
+      expect(seen(w, hud.nodeHand, target)).toBe(true);
+      const at = target?.worldPosition;
       const p = hud.nodeHand?.worldPosition;
-      expect([p?.x, p?.y]).toEqual([(at?.x ?? 0) + 45, (at?.y ?? 0) - 55]);
+      const size = hud.nodeHand?.getComponent(w.engine.UITransform);
+      expect([p?.x, p?.y]).toEqual([(at?.x ?? 0) + size!.width / 2, (at?.y ?? 0) - size!.height / 2]);
     }
     expect(hud.txtTaskId?.string).toBe(String(facts.cur));
     expect(pulsing(w, hud.btnTask)).toBe(facts.cur !== 0);
@@ -121,15 +124,30 @@ describe('the task banner', () => {
     expect(bannerX()).toBe(-677);
   });
 
-  it.each<[string, number]>([
-    ['a tap on the banner sends it away', 0],
-    ['the task button sends a shown banner away', 1],
-  ])('%s', async (_name, how) => {
-    story({ cur: 5, done: 4, at: 'home' });
+  type Hud = ReturnType<typeof hudOf>['hud'];
+  it.each<[string, StoryFacts, (hud: Hud) => unknown]>([
+    ['a tap on the banner sends it away', { cur: 5, done: 4 }, (hud) => w.input.tapNode(hud.nodeTask!)],
+    [
+      'the task button sends a shown banner away',
+      { cur: 5, done: 4 },
+      (hud) => w.input.tapNode(hud.btnTask!.node),
+    ],
+    [
+      // The item change slides the banner in again, the completion right after slides it out.
+      'the task ends as its last item is given: the banner leaves and stays out',
+      { cur: 6, done: 5, items: { 32: 1 } },
+      () => {
+        w.records.user.gameItemChange(32, -1);
+        w.records.task.complete();
+      },
+    ],
+  ])('%s', async (_name, facts, how) => {
+    story({ ...facts, at: 'home' });
     await w.h.seconds(1.2);
-    const { hud } = hudOf(w);
-    await w.input.tapNode(how === 0 ? hud.nodeTask! : hud.btnTask!.node);
+    await how(hudOf(w).hud);
     await w.h.seconds(0.55);
+    expect(bannerX()).toBe(-677);
+    await w.h.seconds(1);
     expect(bannerX()).toBe(-677);
   });
 

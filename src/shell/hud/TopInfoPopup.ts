@@ -13,7 +13,7 @@ import { UI_CONFIG } from '../../core/ui/UIConfig';
 import { UIManager } from '../../core/ui/UIManager';
 import { BigNumber } from '../../core/util/BigNumber';
 import { Func } from '../../core/util/Func';
-import { Component, type ComponentSchema, Node, tween, UITransform } from '../../engine/index';
+import { Component, type ComponentSchema, Node, type Tween, tween, UITransform } from '../../engine/index';
 import type { Button } from '../../engine/ui/Button';
 import type { Label } from '../../engine/ui/Label';
 import type { Sprite } from '../../engine/ui/Sprite';
@@ -92,6 +92,8 @@ export class TopInfoPopup extends BaseUI {
   txtCountdown: Label | null = null;
 
   private readonly flight = new BagFlight(this);
+  /** Slide-ins of the banner that have not arrived yet. */
+  private readonly slidesIn = new Set<Tween<Node>>();
 
   override onLoad(): void {
     super.onLoad();
@@ -191,19 +193,25 @@ export class TopInfoPopup extends BaseUI {
     if (!banner) return;
     if (this.isScheduled(this.hideTaskAnimaion)) this.unschedule(this.hideTaskAnimaion);
     this.setTaskButtonInteractable(false);
-    tween(banner)
+    const slide: Tween<Node> = tween(banner)
       .to(BANNER_IN_SECONDS, { xEx: BANNER_SHOWN_X }, { easing: 'quintOut' })
       .call(() => {
+        this.slidesIn.delete(slide);
         this.setTaskButtonInteractable(true);
         banner.on(Node.EventType.TOUCH_END, this.clickTask, this);
         this.scheduleOnce(this.hideTaskAnimaion, BANNER_HOLD_SECONDS);
       })
       .start();
+    this.slidesIn.add(slide);
   }
 
   readonly hideTaskAnimaion = (): void => {
     const banner = this.nodeTask;
     if (!banner) return;
+    // A slide-in still under way would outlast this shorter slide-out and bring the banner back
+    // (with the texts of a task that may have just ended), so the way out takes over.
+    for (const slide of this.slidesIn) slide.stop();
+    this.slidesIn.clear();
     this.setTaskButtonInteractable(false);
     tween(banner)
       .to(BANNER_OUT_SECONDS, { xEx: BANNER_HIDDEN_X })

@@ -101,3 +101,43 @@ export function setStory(w: HudWorld, f: StoryFacts): void {
   }
   w.bus.emit(w.GameEvent.TASK_ID_CHANGE);
 }
+
+/** The alpha (0..255) of a "#RGB", "#RRGGBB" or "#RRGGBBAA" colour. */
+function hexAlpha(hex: string): number {
+  const h = hex.replace('#', '');
+  return h.length === 8 ? Number.parseInt(h.slice(6), 16) : 255;
+}
+
+/**
+ * Whether a player sees the node's picture: active in the tree, faded out by neither itself nor an
+ * ancestor, tinted opaque, and with a picture that draws something (a placeholder that is not fully
+ * transparent), and drawn after `under` (a later node of the tree is drawn over an earlier one).
+ */
+export function seen(w: HudWorld, node: Node | null | undefined, under?: Node | null): boolean {
+  const { Sprite, UIOpacity } = w.engine;
+  if (!node?.activeInHierarchy) return false;
+  for (let n: Node | null = node; n; n = n.parent) {
+    const opacity = n.getComponent(UIOpacity);
+    if (opacity && opacity.opacity <= 0) return false;
+  }
+  const sprite = node.getComponent(Sprite);
+  const frame = sprite?.spriteFrame;
+  if (!sprite?.enabled || !frame || sprite.color.a === 0) return false;
+  if (frame.look && hexAlpha(frame.look.color) === 0) return false;
+  return !under || drawnAfter(node, under);
+}
+
+/** The sibling indices from the scene's root down to the node. */
+function treePath(node: Node): number[] {
+  const path: number[] = [];
+  for (let n: Node | null = node; n?.parent; n = n.parent) path.unshift(n.getSiblingIndex());
+  return path;
+}
+
+/** Whether `a` comes after `b` in the depth-first order in which the tree is drawn. */
+function drawnAfter(a: Node, b: Node): boolean {
+  const pa = treePath(a);
+  const pb = treePath(b);
+  for (let i = 0; i < Math.min(pa.length, pb.length); i++) if (pa[i] !== pb[i]) return pa[i] > pb[i];
+  return pa.length > pb.length;
+}
