@@ -9,6 +9,7 @@ import { assetManager } from './AssetManager';
 import { AudioClip } from './AudioClip';
 import { BufferAsset } from './BufferAsset';
 import { ImageAsset } from './ImageAsset';
+import { pngHeader } from './ImageHeaderFixture';
 import { JsonAsset } from './JsonAsset';
 import { Prefab } from './Prefab';
 import { SkeletonData } from './SkeletonData';
@@ -74,14 +75,6 @@ const INDEX = {
   ],
 };
 
-function png(width: number, height: number): Uint8Array {
-  const b = new Uint8Array(24);
-  b.set([0x89, 0x50, 0x4e, 0x47]);
-  new DataView(b.buffer).setUint32(16, width);
-  new DataView(b.buffer).setUint32(20, height);
-  return b;
-}
-
 let h: HeadlessHarness;
 let warn: ReturnType<typeof vi.spyOn>;
 
@@ -91,8 +84,8 @@ beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   const f = h.backend.files;
   f.put('assets/fx/index.json', INDEX);
-  f.put('assets/fx/image/head/a.png', png(3, 5));
-  f.put('assets/fx/share1.jpg', png(2, 2));
+  f.put('assets/fx/image/head/a.png', pngHeader(3, 5));
+  f.put('assets/fx/share1.jpg', pngHeader(2, 2));
   f.put('assets/fx/cfg/file.json', '{"levels":[1,2]}');
   f.put('assets/fx/bin/merge.bin', new Uint8Array([1, 2, 3]));
   f.put('assets/fx/prefab/A.prefab.json', {
@@ -360,9 +353,9 @@ describe('remote loads', () => {
         { path: 'config/remote', kind: 'json', file: 'config/remote.json' },
       ],
     });
-    files.put(`${ROOT}/icons/7.jpg`, png(4, 4));
+    files.put(`${ROOT}/icons/7.jpg`, pngHeader(4, 4));
     files.put(`${ROOT}/config/remote.json`, '{"open":true}');
-    files.put('https://elsewhere.test/logo.png', png(9, 7));
+    files.put('https://elsewhere.test/logo.png', pngHeader(9, 7));
     assetManager.addRemoteRoot(`${ROOT}/`);
   });
 

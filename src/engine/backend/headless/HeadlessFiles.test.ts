@@ -7,6 +7,7 @@ import { assetManager } from '../../assets/AssetManager';
 import { AudioClip } from '../../assets/AudioClip';
 import type { FileResult } from '../../assets/FileIO';
 import { ImageAsset } from '../../assets/ImageAsset';
+import { pngHeader } from '../../assets/ImageHeaderFixture';
 import { JsonAsset } from '../../assets/JsonAsset';
 import { HeadlessHarness } from './HeadlessHarness';
 
@@ -16,14 +17,6 @@ let h: HeadlessHarness;
 function put(rel: string, data: string | Uint8Array): void {
   mkdirSync(dirname(join(root, rel)), { recursive: true });
   writeFileSync(join(root, rel), data);
-}
-
-function png(width: number, height: number): Uint8Array {
-  const b = new Uint8Array(24);
-  b.set([0x89, 0x50, 0x4e, 0x47]);
-  new DataView(b.buffer).setUint32(16, width);
-  new DataView(b.buffer).setUint32(20, height);
-  return b;
 }
 
 async function outcome<T>(p: Promise<T>, frames = 10): Promise<T> {
@@ -42,9 +35,9 @@ beforeAll(async () => {
     JSON.stringify({ sounds: { 'sound/bgm': 3 }, images: { 'image/bg': { size: [20, 10] } } }),
   );
   put('assets/home/data/levels.json', '[1,2,3]');
-  put('assets/home/image/real.png', png(6, 4));
+  put('assets/home/image/real.png', pngHeader(6, 4));
   put('remote/manifest.json', JSON.stringify({ sounds: { 'sound/effect/gameWin.mp3': 2.5 } }));
-  put('remote/preview/40001.png', png(60, 80));
+  put('remote/preview/40001.png', pngHeader(60, 80));
   put('secret.txt', 'not for loads');
   await buildIndex({ root, quiet: true });
 });
