@@ -5,7 +5,8 @@ import { ImageAsset } from '../../assets/ImageAsset';
 import { SpriteFrame } from '../../assets/SpriteFrame';
 import { Node } from '../../scene/Node';
 import { UIOpacity } from '../../scene/UIOpacity';
-import { Label } from '../../ui/Label';
+import { EditBox } from '../../ui/EditBox';
+import { Label, Overflow } from '../../ui/Label';
 import { Mask, MaskType } from '../../ui/Mask';
 import { Sprite, SpriteType } from '../../ui/Sprite';
 import { HeadlessHarness } from '../headless/HeadlessHarness';
@@ -162,6 +163,27 @@ describe('CanvasRenderer clipping and fills', () => {
     draw();
     expect(ctx.calls.some((c) => c.op === 'clip')).toBe(drawn);
     expect(callsFor('f').length > 0).toBe(drawn);
+    expect(ctx.depth).toBe(0);
+  });
+
+  it.each<[string, (n: Node) => void, boolean]>([
+    [
+      'a clamped label',
+      (n) => Object.assign(n.addComponent(Label), { overflow: Overflow.CLAMP, string: 'x' }),
+      true,
+    ],
+    ['a label that sizes itself', (n) => (n.addComponent(Label).string = 'x'), false],
+    ['an edit box not being edited', (n) => (n.addComponent(EditBox).string = 'x'), true],
+  ])('cuts the text of %s to its box and restores the canvas after it', (_what, make, clipped) => {
+    const n = new Node('T');
+    n.uiTransform.setContentSize(200, 60);
+    make(n);
+    canvas.addChild(n);
+    draw();
+    expect([ctx.calls.some((c) => c.op === 'clip'), callsFor('x')[0]?.depth]).toEqual([
+      clipped,
+      clipped ? 1 : 0,
+    ]);
     expect(ctx.depth).toBe(0);
   });
 

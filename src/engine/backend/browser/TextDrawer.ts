@@ -24,13 +24,7 @@ export class TextDrawer {
     if (a <= 0 || lines.length === 0) return;
     const ctx = p.ctx;
     const clip = label.clipsToBox;
-    if (clip) {
-      ctx.save();
-      p.useMatrix(m);
-      ctx.beginPath();
-      ctx.rect(box.x, box.y, box.width, box.height);
-      ctx.clip();
-    }
+    if (clip) this.clipTo(p, m, box);
     ctx.globalAlpha = a;
     ctx.textAlign = 'left';
     ctx.textBaseline = 'middle';
@@ -49,10 +43,7 @@ export class TextDrawer {
       if (outline) ctx.strokeText(line.text, 0, 0);
       ctx.fillText(line.text, 0, 0);
     }
-    if (clip) {
-      ctx.restore();
-      p.forgetState();
-    }
+    if (clip) this.unclip(p);
   }
 
   richText(p: Painter, m: Mat3, rich: RichText, alpha: number): void {
@@ -94,11 +85,7 @@ export class TextDrawer {
     const a = alpha * (color.a / 255);
     if (a <= 0) return;
     const ctx = p.ctx;
-    ctx.save();
-    p.useMatrix(m);
-    ctx.beginPath();
-    ctx.rect(rect.x, rect.y, rect.width, rect.height);
-    ctx.clip();
+    this.clipTo(p, m, rect);
     ctx.globalAlpha = a;
     ctx.fillStyle = cssColor(color);
     ctx.textAlign = 'left';
@@ -106,7 +93,21 @@ export class TextDrawer {
     ctx.font = `${Math.max(1, box.fontSize)}px ${DEFAULT_FONT_FAMILY}`;
     p.useFlipped(m, rect.x + EDIT_PADDING, rect.y + rect.height / 2);
     ctx.fillText(text, 0, 0);
-    ctx.restore();
+    this.unclip(p);
+  }
+
+  /** Cuts what follows to `box` in the node's space, until `unclip`. */
+  private clipTo(p: Painter, m: Mat3, box: Rect): void {
+    const ctx = p.ctx;
+    ctx.save();
+    p.useMatrix(m);
+    ctx.beginPath();
+    ctx.rect(box.x, box.y, box.width, box.height);
+    ctx.clip();
+  }
+
+  private unclip(p: Painter): void {
+    p.ctx.restore();
     p.forgetState();
   }
 }
