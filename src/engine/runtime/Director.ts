@@ -2,6 +2,10 @@ import { FramePhase } from './FramePhase';
 import { Scheduler } from './Scheduler';
 
 type PhaseStep = (dt: number) => void;
+interface PhaseEntry {
+  owner: unknown;
+  run: PhaseStep;
+}
 
 /**
  * Drives one tick of the engine: each phase's steps run in the order of `FramePhase`, steps of one
@@ -13,7 +17,12 @@ export class Director {
   time = 0;
   frames = 0;
   readonly scheduler = new Scheduler();
-  private steps = new Map<FramePhase, { owner: unknown; run: PhaseStep }[]>();
+  /**
+   * Each phase's steps, by phase. A list is never changed in place: adding or removing a step puts
+   * a new list in its place, so a tick runs a phase's steps as they stood when the phase began
+   * (changes made meanwhile count from the next run of that phase) without copying them each frame.
+   */
+  private readonly steps: (readonly PhaseEntry[])[] = [];
 
   constructor() {
     this.addStep(FramePhase.TIMERS, (dt) => this.scheduler.tick(dt), this.scheduler);
@@ -21,22 +30,14 @@ export class Director {
 
   /** Adds `run` to `phase`. An `owner` that already has a step in that phase is not added twice. */
   addStep(phase: FramePhase, run: PhaseStep, owner: unknown = run): void {
-    let list = this.steps.get(phase);
-    if (!list) {
-      list = [];
-      this.steps.set(phase, list);
-    }
+    const list = this.steps[phase] ?? [];
     if (list.some((s) => s.owner === owner)) return;
-    list.push({ owner, run });
+    this.steps[phase] = [...list, { owner, run }];
   }
 
   removeStep(phase: FramePhase, owner: unknown): void {
-    const list = this.steps.get(phase);
-    if (list)
-      this.steps.set(
-        phase,
-        list.filter((s) => s.owner !== owner),
-      );
+    const list = this.steps[phase];
+    if (list?.some((s) => s.owner === owner)) this.steps[phase] = list.filter((s) => s.owner !== owner);
   }
 
   tick(dt: number): void {
@@ -44,11 +45,11 @@ export class Director {
     this.frames++;
     this.scheduler.beginFrame();
     for (let phase = FramePhase.INPUT; phase <= FramePhase.RENDER; phase++) {
-      const list = this.steps.get(phase);
+      const list = this.steps[phase];
       if (!list) continue;
-      for (const step of [...list]) {
+      for (let i = 0; i < list.length; i++) {
         try {
-          step.run(dt);
+          list[i].run(dt);
         } catch (err) {
           console.error(`frame step of phase ${FramePhase[phase]} failed`, err);
         }
