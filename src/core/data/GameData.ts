@@ -1,4 +1,5 @@
 import { sys, timers } from '../../engine/index';
+import { ConfigFaXing, RealConfig } from '../res/RemoteConfig';
 import type { StorageData } from '../store/StorageData';
 
 /** A record waiting to load once local storage has started (records with a daily reset). */
@@ -26,10 +27,10 @@ export class GameDataState {
     baseRow: () => undefined,
   };
 
-  /** The remote configuration block in use (replaced whole by the remote configuration). */
-  config: Record<string, unknown> = {};
-  /** The ad-pacing block (replaced whole by the remote configuration). */
-  configFaXing: Record<string, unknown> = {};
+  /** The remote configuration block in use: its defaults until the remote file replaces it whole. */
+  config: Record<string, unknown> = { ...new RealConfig() };
+  /** The ad-pacing block: its defaults until the remote file replaces it whole. */
+  configFaXing: Record<string, unknown> = { ...new ConfigFaXing() };
   configSubscribe: unknown = undefined;
   localStorageGetItemList: DeferredLoad[] = [];
   localStorageSetItemRecord = new Map<string, StorageData>();
