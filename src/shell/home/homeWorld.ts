@@ -3,6 +3,7 @@
 import { bootGame, type GameWorld } from '../../core/testing/GameHarness';
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
+import { type StoryFacts, writeStory } from '../testing/shellWorld';
 
 /** Screens the room opens, stood in by probes that record what they were opened with. */
 export const ROOM_NEIGHBOURS = [
@@ -26,12 +27,10 @@ async function loadRoom() {
 export type Room = Awaited<ReturnType<typeof loadRoom>>;
 export type HomeWorld = GameWorld & { room: Room };
 
+export type { StoryFacts };
+
 /** Story fields the saved-game facts do not carry. */
-export interface StageFacts {
-  reward?: boolean;
-  firework?: number;
-  cake?: number;
-}
+export type StageFacts = Pick<StoryFacts, 'reward' | 'firework' | 'cake'>;
 
 /**
  * Boots a saved game whose first screen is the home room, with the room's neighbours stood in
@@ -70,24 +69,9 @@ export function homeOf(w: HomeWorld) {
   return { node, home };
 }
 
-/** A story state written straight into the records (fields left out keep their value). */
-export interface StoryFacts extends StageFacts {
-  cur?: number;
-  done?: number;
-  state?: number;
-  items?: Record<number, number>;
-}
-
 /** Writes the story state into the records, then announces it as a task change. */
 export async function setStory(w: HomeWorld, f: StoryFacts): Promise<void> {
-  const task = w.records.task;
-  if (f.cur !== undefined) task._curTaskId = f.cur;
-  if (f.done !== undefined) task._completeId = f.done;
-  if (f.state !== undefined) task._state = f.state;
-  if (f.reward !== undefined) task._receivedInternetBarReward = f.reward;
-  if (f.firework !== undefined) task._playFireworkStage = f.firework;
-  if (f.cake !== undefined) task._buyBirthCakeStage = f.cake;
-  for (const [id, n] of Object.entries(f.items ?? {})) w.records.user._gameItem[Number(id)] = n;
+  writeStory(w, f);
   w.bus.emit(w.GameEvent.TASK_ID_CHANGE);
   await w.settle();
 }

@@ -3,6 +3,7 @@
 import { bootGame, type GameWorld } from '../../core/testing/GameHarness';
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
+import { type StoryFacts as ShellStoryFacts, writeStory } from '../testing/shellWorld';
 
 /** The shell modules of this world, loaded after the game's own. */
 async function loadShell() {
@@ -72,28 +73,14 @@ export function pulsing(w: HudWorld, button: { node: Node } | null): boolean {
 }
 
 /** A story state to put the records into (fields left out keep their value). */
-export interface StoryFacts {
-  cur?: number;
-  done?: number;
-  state?: number;
-  items?: Record<number, number>;
-  reward?: boolean;
-  firework?: number;
-  cake?: number;
+export interface StoryFacts extends ShellStoryFacts {
   /** Which of the go-out and go-home pair shows: at home go out, in town go home. */
   at?: 'home' | 'town';
 }
 
 /** Writes the story state straight into the records, then announces it as a task change. */
 export function setStory(w: HudWorld, f: StoryFacts): void {
-  const task = w.records.task;
-  if (f.cur !== undefined) task._curTaskId = f.cur;
-  if (f.done !== undefined) task._completeId = f.done;
-  if (f.state !== undefined) task._state = f.state;
-  if (f.reward !== undefined) task._receivedInternetBarReward = f.reward;
-  if (f.firework !== undefined) task._playFireworkStage = f.firework;
-  if (f.cake !== undefined) task._buyBirthCakeStage = f.cake;
-  for (const [id, n] of Object.entries(f.items ?? {})) w.records.user._gameItem[id] = n;
+  writeStory(w, f);
   if (f.at) {
     const { hud } = hudOf(w);
     if (hud.btnGoOut) hud.btnGoOut.node.active = f.at === 'home';

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { StoryFacts } from '../testing/shellWorld';
 import { type StoryPointer, type StoryView, storyPointer } from './storyPointer';
 
 const TASK4_GOODS = [24, 25, 26, 27, 28];
 
 /** A story state: `at` says which of the pair shows (home: go out; town: go home). */
-interface Case {
-  cur?: number;
-  done?: number;
-  state?: number;
-  items?: Record<number, number>;
-  reward?: boolean;
-  firework?: number;
-  cake?: number;
+interface Case extends StoryFacts {
   at: 'home' | 'town';
 }
 

@@ -3,6 +3,7 @@
 import { bootGame, type GameWorld } from '../../core/testing/GameHarness';
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
+import { type StoryFacts, writeStory } from '../testing/shellWorld';
 
 /** Screens the maps open, stood in by probes that record what they were opened with. */
 export const MAP_NEIGHBOURS = [
@@ -67,13 +68,7 @@ export type Taps = Partial<
 >;
 
 /** A story state written straight into the records. */
-export interface MapFacts {
-  cur?: number;
-  done?: number;
-  state?: number;
-  reward?: boolean;
-  firework?: number;
-  items?: Record<number, number>;
+export interface MapFacts extends StoryFacts {
   taps?: Taps;
   coachRewardTaken?: boolean;
 }
@@ -126,13 +121,7 @@ export async function bootTown(opts: MapBoot = {}): Promise<MapWorld> {
 
 /** Writes the story state into the records and the run's flags, then announces a task change. */
 export async function setStory(w: MapWorld, f: MapFacts): Promise<void> {
-  const task = w.records.task;
-  if (f.cur !== undefined) task._curTaskId = f.cur;
-  if (f.done !== undefined) task._completeId = f.done;
-  if (f.state !== undefined) task._state = f.state;
-  if (f.reward !== undefined) task._receivedInternetBarReward = f.reward;
-  if (f.firework !== undefined) task._playFireworkStage = f.firework;
-  for (const [id, n] of Object.entries(f.items ?? {})) w.records.user._gameItem[Number(id)] = n;
+  writeStory(w, f);
   Object.assign(w.maps.gameData, f.taps ?? {});
   if (f.coachRewardTaken !== undefined) w.maps.coach._isGot = f.coachRewardTaken;
   w.bus.emit(w.GameEvent.TASK_ID_CHANGE);
