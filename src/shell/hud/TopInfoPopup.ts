@@ -23,6 +23,7 @@ import '../../engine/ui/Widget';
 import '../../core/ui/ButtonEffect';
 import '../../core/ui/CommonWidget';
 import channel from '../../platform/Channel';
+import { storyStateOf } from '../story/storyState';
 import { BagFlight, type FlightPayload } from './BagFlight';
 import { type PairButton, storyPointer } from './storyPointer';
 
@@ -161,13 +162,7 @@ export class TopInfoPopup extends BaseUI {
     const goOut = this.btnGoOut?.node;
     const goHome = this.btnGoHome?.node;
     const pointer = storyPointer({
-      resId: TaskData.resId,
-      completedResId: TaskData.completedResId,
-      state: TaskData.state,
-      receivedInternetBarReward: TaskData.receivedInternetBarReward,
-      playFireworkStage: TaskData.playFireworkStage,
-      buyBirthCakeStage: TaskData.buyBirthCakeStage,
-      count: (id) => UserData.gameItemGet(id) ?? 0,
+      ...storyStateOf(TaskData, UserData),
       goOutShown: goOut?.active ?? false,
       goHomeShown: goHome?.active ?? false,
     });

@@ -1,19 +1,9 @@
 import { GAME_ITEM } from '../../core/data/GameEnums';
 import { TASK_RES_ID } from '../../core/data/TaskEnums';
+import { type StoryState, TASK4_GOODS } from '../story/storyState';
 
 /** What the HUD reads to decide where the story goes on. */
-export interface StoryView {
-  /** `res_id` of the current task; undefined while no task is current. */
-  resId: number | undefined;
-  /** `res_id` of the last completed task. */
-  completedResId: number | undefined;
-  /** State of a task 14 to 29. */
-  state: number;
-  receivedInternetBarReward: boolean;
-  playFireworkStage: number;
-  buyBirthCakeStage: number;
-  /** The player's count of an item. */
-  count: (id: number) => number;
+export interface StoryView extends StoryState {
   /** Which of the pair is shown now. */
   goOutShown: boolean;
   goHomeShown: boolean;
@@ -34,14 +24,6 @@ interface Row {
   /** The row holds whichever button is shown. */
   anyButton?: boolean;
 }
-
-const TASK4_GOODS = [
-  GAME_ITEM.MAO_JIN,
-  GAME_ITEM.MIAN_QIAN,
-  GAME_ITEM.YAN_SHUI,
-  GAME_ITEM.YAO_GAO,
-  GAME_ITEM.BENG_DAI,
-];
 
 /** Tasks 14 to 29 that go on outside, and those that go on at home, while at their start. */
 const OUT_AT_START = [14, 16, 17, 18, 22, 23, 25, 26, 27, 28];

@@ -32,6 +32,7 @@ import '../../engine/ui/Sprite';
 import '../../engine/ui/Widget';
 import '../../core/ui/ButtonEffect';
 import goodsAnimation from '../goods/GoodsAnimation';
+import { storyStateOf } from '../story/storyState';
 import type { TaskPlotParam } from '../story/TaskPlotParam';
 import { CITY_GATE_PLOT } from '../story/TaskPlotParam';
 import { checkEntrance } from './entranceGate';
@@ -178,12 +179,7 @@ export class TownPanel extends BaseUI {
   freshTask(): void {
     for (const hand of this.nodeHands?.children ?? []) hand.active = false;
     const pointers = townPointers({
-      resId: TaskData.resId,
-      completedResId: TaskData.completedResId,
-      state: TaskData.state,
-      receivedInternetBarReward: TaskData.receivedInternetBarReward,
-      playFireworkStage: TaskData.playFireworkStage,
-      count: (id) => UserData.gameItemGet(id) ?? 0,
+      ...storyStateOf(TaskData, UserData),
       coachRewardTaken: djCoachData.isGot,
       coachAllComplete: GameData.djCoachIsAllComplete,
       generalStoreTask4Clicked: GameData.generalStoreTask4Clicked,

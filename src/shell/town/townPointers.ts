@@ -1,5 +1,6 @@
 import { GAME_ITEM } from '../../core/data/GameEnums';
 import { TASK_RES_ID } from '../../core/data/TaskEnums';
+import { type StoryState, TASK4_GOODS } from '../story/storyState';
 
 /** The pointing hands of the town, by node name. */
 export type TownHand =
@@ -28,16 +29,7 @@ export interface TownTaps {
 }
 
 /** What the town reads to point along the story. */
-export interface TownView extends TownTaps {
-  /** `res_id` of the current task; undefined while no task is current. */
-  resId: number | undefined;
-  completedResId: number | undefined;
-  /** State of a task 14 to 29 (0 = at its start). */
-  state: number;
-  receivedInternetBarReward: boolean;
-  playFireworkStage: number;
-  /** The player's count of an item. */
-  count: (id: number) => number;
+export interface TownView extends TownTaps, StoryState {
   /** Today's coach reward is taken. */
   coachRewardTaken: boolean;
   /** Every daily training of the coach is done. */
@@ -60,13 +52,6 @@ export interface TownPointers {
 
 const T = TASK_RES_ID;
 const START = 0;
-const TASK4_GOODS = [
-  GAME_ITEM.MAO_JIN,
-  GAME_ITEM.MIAN_QIAN,
-  GAME_ITEM.YAN_SHUI,
-  GAME_ITEM.YAO_GAO,
-  GAME_ITEM.BENG_DAI,
-];
 
 /** Tasks at whose start the city button calls: their work lies in the magic city. */
 const CITY_TASKS_AT_START: readonly number[] = [T.DATE, T.BUY_ESPORTS_HOTEL, T.INCREASE_IQ, T.CHOOSE_ANCHOR];
