@@ -17,8 +17,9 @@ import {
 } from '../../engine/index';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
+import { findNamed } from './findNamed';
 import type { TaskPlotParam } from './TaskPlotParam';
-import { findNamed, isNumberedName, TaskSceneBase } from './TaskSceneBase';
+import { isNumberedName, TaskSceneBase } from './TaskSceneBase';
 import {
   CLEAN_UP_HINT,
   CLEAN_UP_HINT_LABEL,

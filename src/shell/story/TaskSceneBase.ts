@@ -23,16 +23,6 @@ export function isNumberedName(name: string): boolean {
   return /^\d+$/.test(name);
 }
 
-/** The first node below `root`, breadth first, with that name. */
-export function findNamed(root: Node, name: string): Node | null {
-  const queue: Node[] = [...root.children];
-  for (let i = 0; i < queue.length; i++) {
-    if (queue[i].name === name) return queue[i];
-    queue.push(...queue[i].children);
-  }
-  return null;
-}
-
 /**
  * What every story task scene shares: the subtitle box of its voice lines, the hint bought with a
  * rewarded video, the instruction banner, and dragging items onto targets of the scene root.

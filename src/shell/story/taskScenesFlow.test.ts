@@ -1,7 +1,7 @@
 // The first two story tasks played through the real dialogue popup and HUD, by touches.
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/index';
-import { findNamed } from './TaskSceneBase';
+import { findNamed } from './findNamed';
 import {
   bootScenes,
   closeScreen,

@@ -17,6 +17,7 @@ import {
 } from '../../../engine/index';
 import type { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
+import { findNamed } from '../findNamed';
 
 /** The prologue's music: it lives in the first guide's bundle and plays in all three guides. */
 export const GUIDE_BGM = 'taskGuide1/effect/guide_bgm';
@@ -117,13 +118,7 @@ export abstract class GuideFrame extends BaseUI {
 
   /** The first node of the screen with that name, breadth first. */
   part(name: string): Node | null {
-    const queue: Node[] = [...this.node.children];
-    while (queue.length > 0) {
-      const n = queue.shift() as Node;
-      if (n.name === name) return n;
-      queue.push(...n.children);
-    }
-    return null;
+    return findNamed(this.node, name);
   }
 
   /** Shows or hides the named part; a part the prefab lacks is only reported. */
