@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { line, type Phone, startPhone } from './phoneFixture';
+import { line, type Phone, phoneAfter, startPhone } from './phoneFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -42,16 +42,8 @@ const CHATS = [
 ];
 
 /** The phone with the test chats; `deliver` lists chat ids, one second apart, the first oldest. */
-async function phoneWith(deliver: number[], read: number[] = []): Promise<Phone> {
-  const p = await startPhone({ chats: CHATS, people: PEOPLE });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  for (const id of deliver) {
-    p.phone.getMessage(id);
-    await p.harness.seconds(1);
-  }
-  for (const id of read) p.phone.readMessage(id);
-  return p;
-}
+const phoneWith = (deliver: number[], read: number[] = []) =>
+  phoneAfter({ chats: CHATS, people: PEOPLE }, deliver, read);
 
 const unreadIds = (p: Phone) => p.phone.unreadMessages.map((m) => m.id);
 const readIds = (p: Phone) => p.phone.readMessages.map((m) => m.id);

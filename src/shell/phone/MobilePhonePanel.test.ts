@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/index';
-import { line, type Phone, startPhone } from './phoneFixture';
+import { line, phoneAfter, startPhone } from './phoneFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -28,16 +28,8 @@ const CHATS = [
 ];
 
 /** The phone after chats arrive one second apart (first listed = oldest) and some are read. */
-async function phoneWith(deliver: number[], read: number[] = []): Promise<Phone> {
-  const p = await startPhone({ chats: CHATS, people: PEOPLE });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  for (const id of deliver) {
-    p.phone.getMessage(id);
-    await p.harness.seconds(1);
-  }
-  for (const id of read) p.phone.readMessage(id);
-  return p;
-}
+const phoneWith = (deliver: number[], read: number[] = []) =>
+  phoneAfter({ chats: CHATS, people: PEOPLE }, deliver, read);
 
 type Item = { name: string; preview: string; dot: boolean };
 

@@ -1,5 +1,6 @@
 // The phone screens on a fresh start of the records, for the phone's headless tests.
 
+import { vi } from 'vitest';
 import { run as buildAssetIndex } from '../../../tools/build-asset-index.mjs';
 import { startRecords } from '../../core/data/recordsFixture';
 import type { Node } from '../../engine/index';
@@ -132,3 +133,22 @@ export async function startPhone(
 }
 
 export type Phone = Awaited<ReturnType<typeof startPhone>>;
+
+/**
+ * The phone with those chat tables after the chats `deliver` lists arrive one second apart (the
+ * first oldest) and those `read` lists are read; the phone's log lines are kept quiet.
+ */
+export async function phoneAfter(
+  tables: { chats: object[]; people: object[] },
+  deliver: number[],
+  read: number[] = [],
+): Promise<Phone> {
+  const p = await startPhone(tables);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  for (const id of deliver) {
+    p.phone.getMessage(id);
+    await p.harness.seconds(1);
+  }
+  for (const id of read) p.phone.readMessage(id);
+  return p;
+}
