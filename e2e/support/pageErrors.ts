@@ -1,0 +1,22 @@
+// The failures a page reports while a browser test drives it: uncaught errors and console errors.
+import type { Page } from 'playwright-core';
+
+/** Errors the game logs today on purpose: the battler's tables are not authored yet. */
+export const EXPECTED_ERRORS = [/装备表缺少/, /ConfigDailyTrainingTask配表错误/];
+
+/**
+ * Adds the page's uncaught errors (as "page error: ..."), and unless `consoleErrors` is false its
+ * console errors, to `errors` as they happen.
+ */
+export function collectErrors(page: Page, errors: string[], consoleErrors = true): void {
+  page.on('pageerror', (err) => errors.push(`page error: ${String(err)}`));
+  if (!consoleErrors) return;
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+}
+
+/** The errors but the expected ones. */
+export function unexpectedErrors(errors: string[]): string[] {
+  return errors.filter((e) => !EXPECTED_ERRORS.some((re) => re.test(e)));
+}

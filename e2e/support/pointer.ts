@@ -1,0 +1,44 @@
+// Real pointer input on the game's nodes: the mouse pressed and released at a node's centre, as a
+// player's finger would, through the page's own pointer events.
+import type { Page } from 'playwright-core';
+import { findNode } from './engineHook';
+
+export interface PointAt {
+  /** Refuse a node that is in the tree but not shown. */
+  requireActive?: boolean;
+}
+
+/** The centre of the node's box on the page; throws when the node is missing (or hidden, if asked). */
+export async function centreOf(
+  page: Page,
+  path: string,
+  at: PointAt = {},
+): Promise<{ x: number; y: number }> {
+  const node = await findNode(page, path);
+  if (!node) throw new Error(`no node ${path}`);
+  if (at.requireActive && !node.active) throw new Error(`no active node ${path}`);
+  const { x, y, width, height } = node.rect;
+  return { x: x + width / 2, y: y + height / 2 };
+}
+
+/** A click at the node's centre. */
+export async function clickNode(page: Page, path: string, at: PointAt = {}): Promise<void> {
+  const c = await centreOf(page, path, at);
+  await page.mouse.click(c.x, c.y);
+}
+
+/** A drag: pressed at one node's centre, moved in `steps` to the other's, released there. */
+export async function dragNode(
+  page: Page,
+  from: string,
+  to: string,
+  steps: number,
+  at: PointAt = {},
+): Promise<void> {
+  const a = await centreOf(page, from, at);
+  const b = await centreOf(page, to, at);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps });
+  await page.mouse.up();
+}
