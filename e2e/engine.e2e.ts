@@ -6,30 +6,20 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { run as buildIndex } from '../tools/build-asset-index.mjs';
 import { type BrowserSession, chromiumPath, openSession, repoRoot } from './support/browserSession';
+import {
+  dumpTree,
+  findNode,
+  frameCount,
+  type HookRect,
+  type HookWindow,
+  waitForScene,
+} from './support/engineHook';
+import { openGame, VIEWPORT } from './support/gamePage';
+import { SHOTS } from './support/gameSession';
+import { clickNode } from './support/pointer';
 
 const executable = await chromiumPath();
 const FIXTURE = 'e2e/fixtures/engine.html';
-const SHOTS = `${repoRoot}test-results`;
-
-interface HookRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-type Found = { active: boolean; rect: HookRect } | null;
-
-async function find(page: Page, path: string): Promise<Found> {
-  return page.evaluate(
-    (p) => (window as unknown as { __engine: { find(p: string): Found } }).__engine.find(p),
-    path,
-  );
-}
-
-async function dump(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __engine: { dump(): string } }).__engine.dump());
-}
 
 async function fixtureState(page: Page): Promise<{ clicks: number; lastData: string; soundEnds: number }> {
   return page.evaluate(
@@ -47,16 +37,8 @@ describe.skipIf(!executable)('engine fixture in Chromium', () => {
     await buildIndex({ root: `${repoRoot}e2e/fixtures`, quiet: true });
     mkdirSync(SHOTS, { recursive: true });
     session = await openSession(executable as string);
-    page = await session.browser.newPage({ viewport: { width: 450, height: 800 } });
-    page.on('pageerror', (err) => errors.push(String(err)));
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
-    });
-    await page.goto(`${session.baseUrl}${FIXTURE}?e2e=1`);
-    await page.waitForFunction(() => {
-      const e = (window as unknown as { __engine?: { find(p: string): unknown; frames: number } }).__engine;
-      return !!e && e.find('Canvas/FixturePanel/btnPlay') !== null && e.frames > 10;
-    });
+    ({ page } = await openGame(session, { path: FIXTURE, errors }));
+    await waitForScene(page, 'Canvas/FixturePanel/btnPlay');
   });
 
   afterAll(async () => {
@@ -66,13 +48,13 @@ describe.skipIf(!executable)('engine fixture in Chromium', () => {
   it('renders the fixture scene without errors', async () => {
     await page.screenshot({ path: `${SHOTS}/engine-fixture.png` });
     expect(errors).toEqual([]);
-    const text = await dump(page);
+    const text = await dumpTree(page);
     expect(text).toContain('label "还没有点击"');
     expect(text).toContain('skeleton idle (loop)');
   });
 
   it('draws a picture file where its sprite is', async () => {
-    const r = (await find(page, 'Canvas/FixturePanel/tile'))?.rect as HookRect;
+    const r = (await findNode(page, 'Canvas/FixturePanel/tile'))?.rect as HookRect;
     const pixel = (fx: number, fy: number) =>
       page.evaluate(
         ([x, y]) => {
@@ -99,7 +81,7 @@ describe.skipIf(!executable)('engine fixture in Chromium', () => {
     ['Canvas/FixturePanel/sprites/dogMirrored', true],
     ['Canvas/FixturePanel/nothingHere', null],
   ])('finds %s through the test hook', async (path, active) => {
-    const found = await find(page, path);
+    const found = await findNode(page, path);
     if (active === null) expect(found).toBeNull();
     else expect(found?.active).toBe(active);
   });
@@ -107,7 +89,7 @@ describe.skipIf(!executable)('engine fixture in Chromium', () => {
   it('places the button where the frame shows it', async () => {
     // The frame is a 450 × 800 column; the design is 750 units wide, so 0.6 px per unit, and the
     // button (300 × 100 units) sits 210 units right of the centre and 420 below it.
-    const found = await find(page, 'Canvas/FixturePanel/btnPlay');
+    const found = await findNode(page, 'Canvas/FixturePanel/btnPlay');
     const r = found?.rect as HookRect;
     const k = 450 / 750;
     expect(r.width).toBeCloseTo(300 * k, 0);
@@ -117,50 +99,39 @@ describe.skipIf(!executable)('engine fixture in Chromium', () => {
   });
 
   it('counts frames as they run', async () => {
-    const before = await page.evaluate(
-      () => (window as unknown as { __engine: { frames: number } }).__engine.frames,
-    );
-    await page.waitForFunction(
-      (n) => (window as unknown as { __engine: { frames: number } }).__engine.frames > n + 5,
-      before,
-    );
+    const before = await frameCount(page);
+    await page.waitForFunction((n) => (window as unknown as HookWindow).__engine.frames > n + 5, before);
   });
 
   it('a click on the button runs its handler, changes the label and plays the sound to its end', async () => {
-    const r = (await find(page, 'Canvas/FixturePanel/btnPlay'))?.rect as HookRect;
-    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await clickNode(page, 'Canvas/FixturePanel/btnPlay');
     await page.waitForFunction(
       () => (window as unknown as { __fixture: { clicks: number } }).__fixture.clicks === 1,
     );
     expect(await fixtureState(page)).toMatchObject({ clicks: 1, lastData: 'fixture' });
-    expect(await dump(page)).toContain('label "已点击 1 次"');
+    expect(await dumpTree(page)).toContain('label "已点击 1 次"');
     // The 0.4 s clip has no file: it is silent and still ends on the engine clock.
     await page.waitForFunction(
       () => (window as unknown as { __fixture: { soundEnds: number } }).__fixture.soundEnds === 1,
     );
-    expect(await dump(page)).toContain('label "音效：播放完毕"');
+    expect(await dumpTree(page)).toContain('label "音效：播放完毕"');
     await page.screenshot({ path: `${SHOTS}/engine-fixture-clicked.png` });
     expect(errors).toEqual([]);
   });
 
   it('a press that slides off the button before lifting does not click', async () => {
-    const r = (await find(page, 'Canvas/FixturePanel/btnPlay'))?.rect as HookRect;
+    const r = (await findNode(page, 'Canvas/FixturePanel/btnPlay'))?.rect as HookRect;
     await page.mouse.move(r.x + r.width / 2, r.y + r.height / 2);
     await page.mouse.down();
     await page.mouse.move(r.x + r.width / 2, r.y - 80, { steps: 4 });
     await page.mouse.up();
-    const frames = await page.evaluate(
-      () => (window as unknown as { __engine: { frames: number } }).__engine.frames,
-    );
-    await page.waitForFunction(
-      (n) => (window as unknown as { __engine: { frames: number } }).__engine.frames > n + 3,
-      frames,
-    );
+    const frames = await frameCount(page);
+    await page.waitForFunction((n) => (window as unknown as HookWindow).__engine.frames > n + 3, frames);
     expect((await fixtureState(page)).clicks).toBe(1);
   });
 
   it('types into an edit box through the page input put over it', async () => {
-    const r = (await find(page, 'Canvas/FixturePanel/editName'))?.rect as HookRect;
+    const r = (await findNode(page, 'Canvas/FixturePanel/editName'))?.rect as HookRect;
     await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
     const input = page.locator('input');
     await input.waitFor();
@@ -169,12 +140,12 @@ describe.skipIf(!executable)('engine fixture in Chromium', () => {
     await page.keyboard.type('奇思小镇');
     await page.keyboard.press('Enter');
     await input.waitFor({ state: 'detached' });
-    expect(await dump(page)).toContain('editbox "奇思小镇"');
+    expect(await dumpTree(page)).toContain('editbox "奇思小镇"');
     await page.screenshot({ path: `${SHOTS}/engine-fixture-edited.png` });
   });
 
   it('shows a web view as a sandboxed page frame over its node', async () => {
-    const r = (await find(page, 'Canvas/FixturePanel/web'))?.rect as HookRect;
+    const r = (await findNode(page, 'Canvas/FixturePanel/web'))?.rect as HookRect;
     const frame = page.locator('iframe');
     await frame.waitFor();
     await page.waitForFunction(
@@ -187,7 +158,7 @@ describe.skipIf(!executable)('engine fixture in Chromium', () => {
   });
 
   it('puts no hook on the page without e2e=1', async () => {
-    const other = await session.browser.newPage({ viewport: { width: 450, height: 800 } });
+    const other = await session.browser.newPage({ viewport: VIEWPORT });
     await other.goto(`${session.baseUrl}${FIXTURE}`);
     await other.waitForFunction(() => (window as unknown as { __fixture?: unknown }).__fixture !== undefined);
     expect(await other.evaluate(() => '__engine' in window)).toBe(false);
