@@ -2,49 +2,24 @@
 // clues and the photo are clicked; guide 3's four people are dragged to their places, three clues
 // are clicked and the scissors dragged onto the brother; the end opens task scene 1 with the HUD
 // hidden. The voice lines run in real time. Screenshots go to test-results/.
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { run as buildIndex } from '../tools/build-asset-index.mjs';
-import { run as packConfig } from '../tools/pack-config.mjs';
-import { type BrowserSession, chromiumPath, openSession, repoRoot } from './support/browserSession';
+import { type BrowserSession, chromiumPath } from './support/browserSession';
+import { dumpTree, findNode } from './support/engineHook';
+import { openGame } from './support/gamePage';
+import { openGameSession, SHOTS } from './support/gameSession';
+import { unexpectedErrors } from './support/pageErrors';
+import { clickNode, dragNode } from './support/pointer';
 
 const executable = await chromiumPath();
-const SHOTS = `${repoRoot}test-results`;
-
-type Rect = { x: number; y: number; width: number; height: number };
-type Hook = { find(p: string): { active: boolean; rect: Rect } | null; dump(): string };
 
 const GUIDE2 = 'Canvas/guideLayer/TaskGuide2';
 const GUIDE3 = 'Canvas/guideLayer/TaskGuide3';
-/** Console errors expected today: the battler's tables are not authored yet. */
-const EXPECTED_ERRORS = [/装备表缺少/, /ConfigDailyTrainingTask配表错误/];
 
-const find = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as { __engine: Hook }).__engine.find(p), path);
-const dump = (page: Page) => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.dump());
-
-async function centre(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const node = await find(page, path);
-  if (!node?.active) throw new Error(`no shown node ${path}`);
-  const { x, y, width, height } = node.rect;
-  return { x: x + width / 2, y: y + height / 2 };
-}
-
-async function click(page: Page, path: string): Promise<void> {
-  const c = await centre(page, path);
-  await page.mouse.click(c.x, c.y);
-}
-
-/** A real drag: press on one node, move in steps, release on the other. */
-async function drag(page: Page, from: string, to: string): Promise<void> {
-  const a = await centre(page, from);
-  const b = await centre(page, to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(b.x, b.y, { steps: 12 });
-  await page.mouse.up();
-}
+/** A click at the centre of a shown node. */
+const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
+/** A real drag from one shown node to another, in steps. */
+const drag = (page: Page, from: string, to: string) => dragNode(page, from, to, 12, { requireActive: true });
 
 /** Waits until `test` (the source of a function of the hook and `arg`) holds in the page. */
 async function waitFor(page: Page, test: string, arg: unknown, timeout = 20_000): Promise<void> {
@@ -74,17 +49,8 @@ describe.skipIf(!executable)('the prologue in Chromium', () => {
   const shot = (name: string) => page.screenshot({ path: `${SHOTS}/prologue-${name}.png` });
 
   beforeAll(async () => {
-    await buildIndex({ quiet: true });
-    await packConfig({ quiet: true });
-    mkdirSync(SHOTS, { recursive: true });
-    session = await openSession(executable as string);
-    page = await session.browser.newPage({ viewport: { width: 450, height: 800 } });
-    page.on('pageerror', (err) => errors.push(`page error: ${String(err)}`));
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
-    });
-    await page.goto(`${session.baseUrl}?e2e=1`);
-    await page.waitForFunction(() => !!(window as unknown as { __engine?: Hook }).__engine);
+    session = await openGameSession(executable as string);
+    ({ page } = await openGame(session, { errors }));
   });
 
   afterAll(async () => {
@@ -93,7 +59,7 @@ describe.skipIf(!executable)('the prologue in Chromium', () => {
 
   it('opens guide 2 on a fresh install, out of the black of "half a year later"', async () => {
     await shown(page, GUIDE2, 30_000);
-    expect(await dump(page)).toContain('label "半年后"');
+    expect(await dumpTree(page)).toContain('label "半年后"');
     await shot('guide2-black');
     await gone(page, `${GUIDE2}/nodeBlack`, 5_000);
     await shown(page, `${GUIDE2}/nodeEffect`, 5_000);
@@ -110,7 +76,7 @@ describe.skipIf(!executable)('the prologue in Chromium', () => {
     }
     await shown(page, `${GUIDE2}/btnPhoto`);
     await shot('guide2-photo');
-    const text = await dump(page);
+    const text = await dumpTree(page);
     for (const name of ['轻蔑的教练', '嫉妒的队友', '不能碰的零食', '报纸头条'])
       expect(text).toContain(`"${name}"`);
     await click(page, `${GUIDE2}/btnPhoto`);
@@ -118,7 +84,7 @@ describe.skipIf(!executable)('the prologue in Chromium', () => {
     expect((await story(page)).guide).toBe(3);
     await shown(page, GUIDE3, 40_000);
     await page.waitForTimeout(300);
-    expect(await find(page, GUIDE2)).toBeNull();
+    expect(await findNode(page, GUIDE2)).toBeNull();
   }, 90_000);
 
   it('places the hero, the fiancée, her mother and her brother by drags', async () => {
@@ -126,7 +92,7 @@ describe.skipIf(!executable)('the prologue in Chromium', () => {
     for (const k of [1, 2, 3, 4]) {
       await drag(page, `${GUIDE3}/nodeBar/imgAvator${k}`, `${GUIDE3}/nodeRole${k}`);
       await page.waitForTimeout(200);
-      expect((await find(page, `${GUIDE3}/nodeRole${k}`))?.active).toBe(false);
+      expect((await findNode(page, `${GUIDE3}/nodeRole${k}`))?.active).toBe(false);
     }
     await shot('guide3-placed');
     await waitFor(page, '(e) => e.dump().includes(\'txtGuide (0, 558) label "点击找出线索"\')', null, 30_000);
@@ -146,12 +112,12 @@ describe.skipIf(!executable)('the prologue in Chromium', () => {
     await found(page, '尖酸的弟弟');
     await gone(page, `${GUIDE3}/nodeBlock`);
     // The brother's place is hidden by now: the drop is measured on its box, where he stands.
-    expect((await find(page, `${GUIDE3}/nodeRole4`))?.active).toBe(false);
+    expect((await findNode(page, `${GUIDE3}/nodeRole4`))?.active).toBe(false);
     await drag(page, `${GUIDE3}/nodeScissors`, `${GUIDE3}/skeRole4`);
     await found(page, '穷酸的你');
     await page.waitForTimeout(700);
     await shot('guide3-cut');
-    const text = await dump(page);
+    const text = await dumpTree(page);
     for (const name of ['生气的母亲', '嫌弃的女友', '尖酸的弟弟', '穷酸的你'])
       expect(text).toContain(`"${name}"`);
   }, 90_000);
@@ -163,11 +129,11 @@ describe.skipIf(!executable)('the prologue in Chromium', () => {
     await shown(page, 'Canvas/panelLayer/TaskPanel1', 30_000);
     await page.waitForTimeout(1500);
     await shot('task1');
-    expect(await find(page, GUIDE3)).toBeNull();
-    expect(await find(page, 'Canvas/popupLayer/TopInfoPopup')).toEqual(
+    expect(await findNode(page, GUIDE3)).toBeNull();
+    expect(await findNode(page, 'Canvas/popupLayer/TopInfoPopup')).toEqual(
       expect.objectContaining({ active: false }),
     );
-    const unexpected = errors.filter((e) => !EXPECTED_ERRORS.some((re) => re.test(e)));
-    expect(unexpected).toEqual([]);
+    // The battler's tables are not authored yet: its errors are expected.
+    expect(unexpectedErrors(errors)).toEqual([]);
   }, 90_000);
 });

@@ -5,19 +5,16 @@
 // turns the hero back with one line. A saved game at task 26 goes through the city gate into the
 // magic city, where the hand points at the training camp, and comes back by its town button.
 // Screenshots go to test-results/.
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type SavedGameFacts, savedGame } from '../src/core/testing/SavedGame';
-import { run as buildIndex } from '../tools/build-asset-index.mjs';
-import { run as packConfig } from '../tools/pack-config.mjs';
-import { type BrowserSession, chromiumPath, openSession, repoRoot } from './support/browserSession';
+import { savedGame } from '../src/core/testing/SavedGame';
+import { type BrowserSession, chromiumPath } from './support/browserSession';
+import { dumpTree, findNode, waitActive, waitGone, waitPresent } from './support/engineHook';
+import { openGame } from './support/gamePage';
+import { openGameSession, SHOTS } from './support/gameSession';
+import { clickNode } from './support/pointer';
 
 const executable = await chromiumPath();
-const SHOTS = `${repoRoot}test-results`;
-
-type Rect = { x: number; y: number; width: number; height: number };
-type Hook = { find(p: string): { active: boolean; rect: Rect } | null; dump(): string };
 
 const HOME = 'Canvas/panelLayer/HomePanel';
 const HUD = 'Canvas/popupLayer/TopInfoPopup';
@@ -26,54 +23,13 @@ const TOWN = 'Canvas/panelLayer/TownPanel';
 const CITY = 'Canvas/panelLayer/MagicCityPanel';
 const GO_OUT = `${HUD}/bottom/btnGoOut`;
 
-/** The saved game's storage texts under the page's key prefix. */
-function stored(facts: SavedGameFacts, extra: Record<string, string> = {}): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries({ ...savedGame(facts), ...extra }).map(([k, v]) => [`quillmoor:${k}`, v]),
-  );
-}
-
-const dump = (page: Page) => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.dump());
-const find = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as { __engine: Hook }).__engine.find(p), path);
-
-async function waitActive(page: Page, path: string, active = true, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(
-    ([p, want]) => !!(window as unknown as { __engine: Hook }).__engine.find(p as string)?.active === want,
-    [path, active] as const,
-    { timeout },
-  );
-}
-
-async function click(page: Page, path: string): Promise<void> {
-  const node = await find(page, path);
-  if (!node?.active) throw new Error(`no active node ${path}`);
-  const { x, y, width, height } = node.rect;
-  await page.mouse.click(x + width / 2, y + height / 2);
-}
+/** A click at the centre of a shown node. */
+const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
 
 const gold = (page: Page) =>
   page.evaluate(
     "import('/src/core/data/UserData.ts').then((m) => String(m.default.gold))",
   ) as Promise<string>;
-
-async function openGame(
-  session: BrowserSession,
-  texts: Record<string, string>,
-  errors: string[],
-): Promise<Page> {
-  const page = await session.browser.newPage({ viewport: { width: 450, height: 800 } });
-  page.on('pageerror', (err) => errors.push(`page error: ${String(err)}`));
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  await page.addInitScript((s: Record<string, string>) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, texts);
-  await page.goto(`${session.baseUrl}?e2e=1`);
-  await page.waitForFunction(() => !!(window as unknown as { __engine?: Hook }).__engine);
-  return page;
-}
 
 /** From the home room out to the town by the HUD's button. */
 async function goOut(page: Page): Promise<void> {
@@ -89,10 +45,7 @@ describe.skipIf(!executable)('town and magic city in Chromium', () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    await buildIndex({ quiet: true });
-    await packConfig({ quiet: true });
-    mkdirSync(SHOTS, { recursive: true });
-    session = await openSession(executable as string);
+    session = await openGameSession(executable as string);
   });
 
   afterAll(async () => {
@@ -102,29 +55,26 @@ describe.skipIf(!executable)('town and magic city in Chromium', () => {
   describe('task 17 with the pond bought', () => {
     let page: Page;
     beforeAll(async () => {
-      page = await openGame(
-        session,
-        stored(
-          { task: 17, state: 0, gold: 5_000 },
-          {
-            FishData: JSON.stringify({ _contracted: true, _gold: '52000n' }),
-            SanitationCompanyData: JSON.stringify({ _gold: '1800n' }),
-          },
-        ),
+      const pond = {
+        FishData: JSON.stringify({ _contracted: true, _gold: '52000n' }),
+        SanitationCompanyData: JSON.stringify({ _gold: '1800n' }),
+      };
+      ({ page } = await openGame(session, {
+        stored: { ...savedGame({ task: 17, state: 0, gold: 5_000 }), ...pond },
         errors,
-      );
+      }));
     });
 
     it('shows the town with the hand at the flower shop, the coach red dot and the gold bubbles', async () => {
       await goOut(page);
       await page.screenshot({ path: `${SHOTS}/town.png` });
-      const tree = await dump(page);
+      const tree = await dumpTree(page);
       expect(tree).toMatch(/imgFish .*sprite fishPondBought/);
       expect(tree).toMatch(/txtFishBubble .*"5\.2万"/);
       expect(tree).toMatch(/txtSanitationCompanyBubble .*"1800"/);
-      expect((await find(page, `${TOWN}/nodeHands/nodeHandFlower`))?.active).toBe(true);
-      expect((await find(page, `${TOWN}/nodeDJCoach/nodeDjCoachRedDot`))?.active).toBe(true);
-      expect((await find(page, `${TOWN}/btnFlowerShopBubble`))?.active).toBe(false);
+      expect((await findNode(page, `${TOWN}/nodeHands/nodeHandFlower`))?.active).toBe(true);
+      expect((await findNode(page, `${TOWN}/nodeDJCoach/nodeDjCoachRedDot`))?.active).toBe(true);
+      expect((await findNode(page, `${TOWN}/btnFlowerShopBubble`))?.active).toBe(false);
     });
 
     it('hands the pond income over by a click on its bubble', async () => {
@@ -141,38 +91,36 @@ describe.skipIf(!executable)('town and magic city in Chromium', () => {
       await click(page, `${TOWN}/btnPipe`);
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SHOTS}/town-locked.png` });
-      expect(await dump(page)).toContain('完成任务22解锁');
+      expect(await dumpTree(page)).toContain('完成任务22解锁');
       await click(page, `${TOWN}/btnCity`);
-      await page.waitForFunction((p) => !!(window as unknown as { __engine: Hook }).__engine.find(p), PLOT);
+      await waitPresent(page, PLOT);
       await page.waitForTimeout(900);
       await page.screenshot({ path: `${SHOTS}/town-city-gate.png` });
-      expect(await dump(page)).toContain('魔都');
+      expect(await dumpTree(page)).toContain('魔都');
     });
   });
 
   describe('task 26: the magic city', () => {
     let page: Page;
     beforeAll(async () => {
-      page = await openGame(session, stored({ task: 26, state: 0 }), errors);
+      ({ page } = await openGame(session, { stored: savedGame({ task: 26, state: 0 }), errors }));
     });
 
     it('goes through the city gate into the magic city, with the hand at the training camp', async () => {
       await goOut(page);
-      expect((await find(page, `${TOWN}/btnCity`))?.active).toBe(true);
+      expect((await findNode(page, `${TOWN}/btnCity`))?.active).toBe(true);
       await click(page, `${TOWN}/btnCity`);
       await waitActive(page, CITY);
       await waitActive(page, TOWN, false);
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${SHOTS}/magic-city.png` });
-      expect((await find(page, `${CITY}/nodeHand`))?.active).toBe(true);
-      expect((await find(page, `${CITY}/hotelBought`))?.active).toBe(true);
+      expect((await findNode(page, `${CITY}/nodeHand`))?.active).toBe(true);
+      expect((await findNode(page, `${CITY}/hotelBought`))?.active).toBe(true);
     });
 
     it('comes back to the town by its town button', async () => {
       await click(page, `${CITY}/btnTown`);
-      await page.waitForFunction((p) => !(window as unknown as { __engine: Hook }).__engine.find(p), CITY, {
-        timeout: 15_000,
-      });
+      await waitGone(page, CITY, 15_000);
       await waitActive(page, TOWN);
     });
   });
@@ -180,23 +128,19 @@ describe.skipIf(!executable)('town and magic city in Chromium', () => {
   describe('task 8: the firework show', () => {
     let page: Page;
     beforeAll(async () => {
-      const texts = stored({ task: 8 });
-      const task = JSON.parse(texts['quillmoor:TaskData']);
-      texts['quillmoor:TaskData'] = JSON.stringify({ ...task, _playFireworkStage: 2 });
-      page = await openGame(session, texts, errors);
+      const texts = savedGame({ task: 8 });
+      const task = JSON.parse(texts.TaskData);
+      texts.TaskData = JSON.stringify({ ...task, _playFireworkStage: 2 });
+      ({ page } = await openGame(session, { stored: texts, errors }));
     });
 
     it('plays the show over the town with the HUD hidden, then opens the second half of the dialogue', async () => {
       await goOut(page);
       await waitActive(page, 'Canvas/tipLayer/FireworkTip');
-      expect((await find(page, HUD))?.active).toBe(false);
+      expect((await findNode(page, HUD))?.active).toBe(false);
       await page.screenshot({ path: `${SHOTS}/town-fireworks.png` });
-      await page.waitForFunction((p) => !!(window as unknown as { __engine: Hook }).__engine.find(p), PLOT, {
-        timeout: 12_000,
-      });
-      await page.waitForFunction(
-        () => !(window as unknown as { __engine: Hook }).__engine.find('Canvas/tipLayer/FireworkTip'),
-      );
+      await waitPresent(page, PLOT, 12_000);
+      await waitGone(page, 'Canvas/tipLayer/FireworkTip');
       await waitActive(page, HUD);
       await page.waitForTimeout(900);
       await page.screenshot({ path: `${SHOTS}/town-fireworks-after.png` });
