@@ -34,7 +34,8 @@ const shown = () =>
 
 const scrollTo = (y: number) => content.setPosition(0, y);
 
-beforeEach(async () => {
+/** A fresh scene with a scroll view whose list holds `count` items; no frame has run yet. */
+function buildList(count: number): void {
   h = new HeadlessHarness();
   const { canvas } = h.newScene();
   // The scroll view's visible area: 400 × 400 around the screen centre, [−200, 200] in content space.
@@ -43,7 +44,11 @@ beforeEach(async () => {
   content = sized('content', 400, 1000);
   view.addChild(content);
   list = content.addComponent(CullingList);
-  for (let i = 0; i < 10; i++) item(i);
+  for (let i = 0; i < count; i++) item(i);
+}
+
+beforeEach(async () => {
+  buildList(10);
   await h.frames(3);
 });
 
@@ -53,14 +58,7 @@ afterEach(() => {
 
 describe('CullingList', () => {
   it('measures the visible area one frame after it starts and culls every item', async () => {
-    h = new HeadlessHarness();
-    const { canvas } = h.newScene();
-    view = sized('view', 400, 400);
-    canvas.addChild(view);
-    content = sized('content', 400, 1000);
-    view.addChild(content);
-    list = content.addComponent(CullingList);
-    for (let i = 0; i < 6; i++) item(i);
+    buildList(6);
     await h.frames(1); // start runs
     expect(list.mask).toBeNull();
     expect(shown()).toEqual([0, 1, 2, 3, 4, 5]);
