@@ -5,7 +5,7 @@ import { eventManager } from '../events/EventManager';
 import ResManager2 from '../res/ResManager2';
 import type { UIConfig } from './UIConfig';
 import type { UIManager } from './UIManager';
-import { freshStage, layerState, ProbeScreen, putBundle, screenDoc } from './uiFixture';
+import { freshStage, layerState, ProbeScreen, putBundle, screenDoc, settled } from './uiFixture';
 
 let h: HeadlessHarness;
 let ui: UIManager;
@@ -34,14 +34,8 @@ afterEach(async () => {
   await h.frames(2);
 });
 
-async function done<T>(p: Promise<T>): Promise<T> {
-  let settled = false;
-  p.finally(() => {
-    settled = true;
-  }).catch(() => {});
-  await h.until(() => settled);
-  return p;
-}
+/** Runs frames until `p` settles. */
+const done = <T>(p: Promise<T>): Promise<T> => settled(h, p);
 
 /** Opens `name` and gives its screen component. */
 async function openScreen(name: string): Promise<ProbeScreen> {

@@ -9,7 +9,7 @@ import { GameEvent } from '../events/GameEvent';
 import ResManager2 from '../res/ResManager2';
 import { UI_CONFIG, type UIConfig } from './UIConfig';
 import type { UIManager } from './UIManager';
-import { freshStage, layerState, ProbeScreen, putBundle, screenDoc, screenLog } from './uiFixture';
+import { freshStage, layerState, ProbeScreen, putBundle, screenDoc, screenLog, settled } from './uiFixture';
 
 let h: HeadlessHarness;
 let ui: UIManager;
@@ -50,14 +50,7 @@ afterEach(async () => {
 });
 
 /** Runs frames until `p` settles. */
-async function done<T>(p: Promise<T>): Promise<T> {
-  let settled = false;
-  p.finally(() => {
-    settled = true;
-  }).catch(() => {});
-  await h.until(() => settled);
-  return p;
-}
+const done = <T>(p: Promise<T>): Promise<T> => settled(h, p);
 
 const initCalls = () => screenLog.filter((l) => l.includes('initData'));
 

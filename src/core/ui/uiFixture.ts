@@ -97,3 +97,13 @@ export function freshStage(h: HeadlessHarness): { ui: UIManager; canvas: Node; l
 export function layerState(layer: Node): string {
   return layer.children.map((c) => (c.active ? c.name : `${c.name}[off]`)).join(' ');
 }
+
+/** Runs frames until `p` settles, then gives its result (or its rejection). */
+export async function settled<T>(h: HeadlessHarness, p: Promise<T>): Promise<T> {
+  let over = false;
+  p.finally(() => {
+    over = true;
+  }).catch(() => {});
+  await h.until(() => over);
+  return p;
+}
