@@ -29,7 +29,8 @@ interface Timer {
  * Component timers and global timers on the engine clock. Each tick: time runs for every timer
  * whose owner is not paused, then the due ones fire in due-time order (ties in scheduling order),
  * each at most once. A timer added while the timers fire waits for the next tick; a timer cancelled
- * earlier in the tick does not fire. Elapsed time keeps its remainder, so intervals do not drift.
+ * (or whose owner was paused) earlier in the tick does not fire. Elapsed time keeps its remainder,
+ * so intervals do not drift.
  */
 export class Scheduler {
   private timers: Timer[] = [];
@@ -110,7 +111,9 @@ export class Scheduler {
     this.firing = true;
     try {
       for (const t of due) {
-        if (t.cancelled) continue;
+        // Cancelled, or its owner paused by an earlier callback of this pass: a paused timer keeps
+        // its time and fires once the owner runs again.
+        if (t.cancelled || (t.owner?.timersPaused ?? false)) continue;
         t.elapsed -= this.threshold(t);
         t.fired = true;
         if (t.repeatsLeft <= 0) t.cancelled = true;

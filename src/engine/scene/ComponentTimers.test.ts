@@ -125,6 +125,26 @@ describe('component timers', () => {
     expect(at).toEqual([120]);
   });
 
+  it.each([
+    { name: 'deactivates its node', act: (n: Node) => (n.active = false), after: [] as number[] },
+    { name: 'disables the component', act: (_n: Node, o: Owner) => (o.enabled = false), after: [] },
+    { name: 'destroys its node', act: (n: Node) => n.destroy(), after: [] },
+    { name: 'removes its node from the tree', act: (n: Node) => n.removeFromParent(), after: [] },
+    {
+      name: 'hides its node until the next frame',
+      act: (n: Node) => (n.active = false),
+      resume: (n: Node) => (n.active = true),
+      after: [31],
+    },
+  ])('a timer due in the same pass as one that $name does not fire while paused', async (c) => {
+    const { node, owner } = await attachedOwner();
+    const cb = vi.fn();
+    // Due at the same time, and scheduled first, so it fires first in that pass.
+    timers.setTimeout(() => c.act(node, owner), 500);
+    owner.scheduleOnce(cb, 0.5);
+    expect(await firingFrames(cb, 40, (f) => f === 31 && c.resume?.(node))).toEqual(c.after);
+  });
+
   it('timers of a component never attached run and never pause', async () => {
     const loose = new Owner();
     const cb = vi.fn();
