@@ -245,6 +245,13 @@ describe('claimer deactivated or destroyed mid-gesture', () => {
     ['deactivated', (n: Node) => (n.active = false)],
     ['destroyed', (n: Node) => n.destroy()],
     ['its parent deactivated', (n: Node) => (n.parent!.active = false)],
+    [
+      'hidden and shown again before its next event',
+      (n: Node) => {
+        n.active = false;
+        n.active = true;
+      },
+    ],
   ])('%s: it and its ancestors get nothing more, and no cancel', async (_, change) => {
     const p = listen(box('P', canvas, 375, 667, 300));
     const group = box('Group', p, 375, 667, 200);

@@ -14,10 +14,14 @@ const { TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL, MOUSE_WHEEL } = NodeEv
 
 export type CaptureListener = (event: EventTouch) => void;
 
-/** One finger down: its touch and the nodes that claimed it, in claim order. */
+/**
+ * One finger down: its touch and the nodes that claimed it, in claim order, each with its count of
+ * deactivations when it claimed (a claimer hidden since then has lost the touch, even if shown again).
+ */
 interface Gesture {
   touch: Touch;
   claimers: Node[];
+  since: Map<Node, number>;
 }
 
 function listensToTouches(n: Node): boolean {
@@ -29,8 +33,8 @@ function listensToTouches(n: Node): boolean {
   );
 }
 
-function alive(n: Node): boolean {
-  return n.isValid && !n.isDestroying && n.activeInHierarchy;
+function alive(n: Node, g: Gesture): boolean {
+  return n.isValid && !n.isDestroying && n.activeInHierarchy && g.since.get(n) === n._deactivations;
 }
 
 /**
@@ -81,7 +85,10 @@ export class TouchDispatcher {
     const i = g.claimers.indexOf(old);
     if (i < 0) return;
     if (g.claimers.includes(node)) g.claimers.splice(i, 1);
-    else g.claimers[i] = node;
+    else {
+      g.claimers[i] = node;
+      g.since.set(node, node._deactivations);
+    }
     event.stopPropagationImmediate();
     const cancel = new EventTouch(TOUCH_CANCEL, g.touch, [g.touch], this.down());
     this.deliver(cancel, old, null, node, false);
@@ -132,7 +139,7 @@ export class TouchDispatcher {
       if (kind === 'start') {
         // A finger that goes down again without having lifted: its old gesture ends as a cancel.
         if (g) this.finish(g, 'cancel', [g.touch]);
-        g = { touch: new Touch(p.id), claimers: [] };
+        g = { touch: new Touch(p.id), claimers: [], since: new Map() };
         this.gestures.set(p.id, g);
       } else if (!g || batch.includes(g)) continue;
       this.place(g.touch, p);
@@ -152,8 +159,9 @@ export class TouchDispatcher {
     const hits = nodesAt(scene, g.touch.getUILocation(), listensToTouches);
     const visited = new Set<Node>();
     for (const n of hits) {
-      if (visited.has(n) || !alive(n)) continue;
+      if (visited.has(n) || !n.isValid || n.isDestroying || !n.activeInHierarchy) continue;
       g.claimers.push(n);
+      g.since.set(n, n._deactivations);
       const ev = new EventTouch(TOUCH_START, g.touch, carried, this.down());
       this.deliver(ev, n, visited, null, true);
       if (!ev.preventSwallow) break;
@@ -164,7 +172,7 @@ export class TouchDispatcher {
     const visited = new Set<Node>();
     for (const n of [...g.claimers]) {
       if (!g.claimers.includes(n)) continue;
-      if (!alive(n)) {
+      if (!alive(n, g)) {
         g.claimers.splice(g.claimers.indexOf(n), 1);
         continue;
       }
@@ -176,7 +184,7 @@ export class TouchDispatcher {
     const visited = new Set<Node>();
     const p = g.touch.getUILocation();
     for (const n of [...g.claimers]) {
-      if (!g.claimers.includes(n) || !alive(n)) continue;
+      if (!g.claimers.includes(n) || !alive(n, g)) continue;
       const inside = kind === 'end' && pointInNode(n, p) && !clippedByAncestors(n, p);
       const ev = new EventTouch(inside ? TOUCH_END : TOUCH_CANCEL, g.touch, carried, this.down());
       this.deliver(ev, n, visited, null, true);

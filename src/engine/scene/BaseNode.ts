@@ -31,6 +31,8 @@ export class BaseNode extends NodeTree {
   /** @internal */ _components: Component[] = [];
   /** @internal */ _destroyFlag = false;
   /** @internal */ _destroyed = false;
+  /** @internal Times the node stopped being active in the hierarchy (a touch claim ends with it). */
+  _deactivations = 0;
   private listeners: EventListeners | null = null;
 
   get active(): boolean {

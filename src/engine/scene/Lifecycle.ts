@@ -52,7 +52,10 @@ export function activateTree(root: Node): void {
  */
 export function deactivateTree(root: Node): void {
   const nodes = collect(root, false);
-  for (const n of nodes) n._activeInHierarchy = false;
+  for (const n of nodes) {
+    n._activeInHierarchy = false;
+    n._deactivations++;
+  }
   for (const n of nodes) {
     for (const comp of [...n._components]) if (comp._enabledInHierarchy) componentSystem.disable(comp);
   }
