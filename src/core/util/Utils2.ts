@@ -21,13 +21,15 @@ export interface Point {
 /** What `execute` needs of its target: validity, and the node whose activity gates the work. */
 export interface ExecuteTarget {
   isValid?: boolean;
-  node?: { isValid?: boolean; active?: boolean; activeInHierarchy?: boolean } | null;
+  node?: { isValid?: boolean; active?: boolean } | null;
 }
 
+/**
+ * The target's node switched off by its own flag. A node that is only hidden with an inactive
+ * ancestor (a list on a covered panel) keeps filling, so its list is complete when it shows again.
+ */
 function nodeInactive(target: ExecuteTarget): boolean {
-  const node = target.node;
-  if (!node) return false;
-  return (node.activeInHierarchy ?? node.active) === false;
+  return target.node?.active === false;
 }
 
 function cross(o: Point, a: Point, b: Point): number {

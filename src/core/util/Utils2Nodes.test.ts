@@ -81,6 +81,28 @@ describe('execute frame budget on the test clock', () => {
     expect(screen.seen).toEqual([0, 1]);
   });
 
+  it.each([
+    ['before the fill starts', true],
+    ['between frames', false],
+  ])("fills a list whose screen is covered %s: only the list node's own flag stops it", async (_n, early) => {
+    h.backend.hrtimeCostMs = 5;
+    const panel = box('Panel', canvas);
+    const list = box('List', panel).addComponent(Screen);
+    if (early) panel.active = false;
+    utils.execute(
+      function (i) {
+        this.seen.push(i);
+      },
+      list,
+      0,
+      6,
+      8,
+    );
+    panel.active = false;
+    await h.frames(4);
+    expect(list.seen).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+
   it('passes the index and the extra argument, with the target as receiver', () => {
     const target = { isValid: true, got: [] as string[] };
     utils.execute(
