@@ -95,6 +95,13 @@ describe('the bag lists', () => {
     expect(slots.map((s) => s.children[0].active)).toEqual(shown);
   });
 
+  it('each heirloom slot is captioned with the name of its item', async () => {
+    const bag = await openBag();
+    const slots = bag.nodeContainer?.children[3].children ?? [];
+    const captions = slots.map((s) => s.getChildByName('txtSlot')?.getComponent(w.shell.label.Label)?.string);
+    expect(captions).toEqual(w.shell.bag.HEIRLOOM_SLOT_ITEMS.map((id) => w.configData.item?.[id]?.name));
+  });
+
   it('shows the gold in Chinese units and follows its changes; the close button closes', async () => {
     w.records.user.gold = 123_456n;
     const bag = await openBag();
@@ -103,6 +110,22 @@ describe('the bag lists', () => {
     expect(bag.txtMoney?.string).toBe('9876.5万');
     await w.input.tapNode(bag.btnClose!.node);
     expect(w.opened()).not.toContain('BagPopup');
+  });
+});
+
+describe('item icons', () => {
+  it('every item of the item table has an icon that shows its name', async () => {
+    const rows = w.configData.item?.toList() ?? [];
+    expect(rows.length).toBeGreaterThan(0);
+    const shown = new Map<number, string | undefined>();
+    for (const row of rows) {
+      w.game.res.load(w.shell.icon.itemIconPath(row.id), w.engine.SpriteFrame).then(
+        (frame) => shown.set(row.id, frame.look?.caption),
+        () => shown.set(row.id, undefined),
+      );
+    }
+    await w.h.until(() => shown.size === rows.length);
+    expect(rows.map((r) => [r.id, shown.get(r.id)])).toEqual(rows.map((r) => [r.id, r.name]));
   });
 });
 

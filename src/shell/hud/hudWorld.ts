@@ -13,6 +13,8 @@ async function loadShell() {
     bag: await import('../bag/BagPopup'),
     item: await import('../bag/BagItem'),
     detail: await import('../bag/ItemDetailPopup'),
+    icon: await import('../bag/itemIcon'),
+    label: await import('../../engine/ui/Label'),
     goods: await import('../goods/GoodsAnimation'),
     store: (await import('../../business/GeneralStoreData')).default,
   };
