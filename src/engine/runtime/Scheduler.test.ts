@@ -46,6 +46,24 @@ describe('Scheduler', () => {
     expect(order).toEqual(['early', 'early-2', 'late']);
   });
 
+  it.each([
+    [0.1, 0.3],
+    [0.2, 1],
+    [0.35, 0.7],
+    [0.3, 0.9],
+    [0.1, 0.8],
+  ])(
+    'an interval of %s s scheduled first fires before a %s s timeout due with it at 60 fps',
+    (every, once) => {
+      const s = new Scheduler();
+      const order: string[] = [];
+      s.schedule(null, () => order.push('interval'), every);
+      s.schedule(null, () => order.push('timeout'), once, 0);
+      run(s, Math.round(once / F));
+      expect(order.slice(-2)).toEqual(['interval', 'timeout']);
+    },
+  );
+
   it('skips a timer cancelled earlier in the tick and delays one added during the tick', () => {
     const s = new Scheduler();
     const order: string[] = [];

@@ -5,6 +5,9 @@ export interface TimerOwner {
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
+/** Due times closer than this count as the same time (fired in scheduling order). */
+const TIE_SECONDS = 1e-6;
+
 interface Timer {
   id: number;
   owner: TimerOwner | null;
@@ -107,7 +110,11 @@ export class Scheduler {
     }
     const due = this.timers
       .filter((t) => !t.skipTick && !t.cancelled && t.elapsed >= this.threshold(t) - 1e-9)
-      .sort((a, b) => b.elapsed - this.threshold(b) - (a.elapsed - this.threshold(a)) || a.seq - b.seq);
+      .sort((a, b) => {
+        // How long each is overdue; sums of frame times differ by rounding, so near-equal is a tie.
+        const d = b.elapsed - this.threshold(b) - (a.elapsed - this.threshold(a));
+        return Math.abs(d) > TIE_SECONDS ? d : a.seq - b.seq;
+      });
     this.firing = true;
     try {
       for (const t of due) {
