@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HeadlessHarness } from '../../engine/headless';
 import { director } from '../../engine/index';
+import { ConfigData } from '../res/ConfigData';
+import { clearConfigData, configData } from '../res/ConfigDataEnum';
 import { GameDataState } from './GameData';
 
 let harness: HeadlessHarness;
@@ -76,5 +78,26 @@ describe('showSkipButton', () => {
   ])('base row %o gives %s', (row, expected) => {
     data.links.baseRow = () => row;
     expect(data.showSkipButton()).toBe(expected);
+  });
+});
+
+describe('showSkipButton reads the base table itself', () => {
+  it.each([
+    ['no base table loaded', undefined, false],
+    ['row 1 without the switch', [{ id: 1 }], false],
+    [
+      'only another row sets it',
+      [
+        { id: 1, showSkipButton: 0 },
+        { id: 2, showSkipButton: 1 },
+      ],
+      false,
+    ],
+    ['row 1 sets it', [{ id: 1, showSkipButton: 1 }], true],
+  ])('%s', (_n, rows, expected) => {
+    clearConfigData();
+    if (rows) configData.base = new ConfigData(rows, 'base') as typeof configData.base;
+    expect(new GameDataState().showSkipButton()).toBe(expected);
+    clearConfigData();
   });
 });

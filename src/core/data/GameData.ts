@@ -1,4 +1,5 @@
 import { sys, timers } from '../../engine/index';
+import { configData } from '../res/ConfigDataEnum';
 import { ConfigFaXing, RealConfig } from '../res/RemoteConfig';
 import type { StorageData } from '../store/StorageData';
 
@@ -10,7 +11,8 @@ export interface DeferredLoad {
 
 /**
  * What the run-time state needs from modules that come later: the channel facade's interstitial
- * and the first row of the `base` table. Those modules plug themselves in when they load.
+ * (plugged in by the channel when it loads) and the first row of the `base` table (read from the
+ * loaded configuration unless a test puts its own row in).
  */
 export interface GameDataLinks {
   showInterstitialAd(scene: string): void;
@@ -24,7 +26,7 @@ const WIN_INTERSTITIAL_AFTER_MS = 120_000;
 export class GameDataState {
   links: GameDataLinks = {
     showInterstitialAd: (scene) => console.log(`interstitial "${scene}" asked before the channel is ready`),
-    baseRow: () => undefined,
+    baseRow: () => configData.base?.[1],
   };
 
   /** The remote configuration block in use: its defaults until the remote file replaces it whole. */
