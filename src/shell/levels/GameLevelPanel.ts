@@ -409,12 +409,14 @@ export class GameLevelPanel extends BaseUI {
   private freshTop(): void {
     const ids = this.newLevelIds();
     const view = this.pageView?.node;
-    if (ids.length === 0) {
+    const strip = ids.length > 0;
+    // The strip's layout shows the first close button, the plain layout the second.
+    if (this.m_closeBtn) this.m_closeBtn.active = strip;
+    if (this.m_closeBtn1) this.m_closeBtn1.active = !strip;
+    if (!strip) {
       this.topItemNum = 0;
       if (this.m_topNode) this.m_topNode.active = false;
       if (this.m_onlineBtn) this.m_onlineBtn.active = false;
-      if (this.m_closeBtn) this.m_closeBtn.active = false;
-      if (this.m_closeBtn1) this.m_closeBtn1.active = true;
       if (view) view.scaleEx = 1;
       return;
     }

@@ -19,8 +19,7 @@ async function loadLevels() {
     fixture: await import('./fixtureLevelPanel'),
     countdown: (await import('../../platform/ads/CountdownVideoManager')).default,
     shield: (await import('../../platform/ads/ShieldManager')).default,
-    label: await import('../../engine/ui/Label'),
-    sprite: await import('../../engine/ui/Sprite'),
+    audio: (await import('../../core/audio/AudioManager2')).default,
   };
 }
 
@@ -186,6 +185,9 @@ export async function resetLevels(w: LevelWorld, records: Record<number, number>
     'GAME_LEVEL_PANEL',
   ] as const)
     w.ui.close(w.UI_CONFIG[key]);
+  const gameData = w.records.gameData;
+  w.engine.timers.clear(gameData.interstitialAdTimer);
+  gameData.interstitialAdTimer = null;
   w.records.user._levelRecord = { ...records };
   w.records.user._unlockAllTimestamp = 0;
   w.records.user._unlockAllLevelVideoCount = 0;
