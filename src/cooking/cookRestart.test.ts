@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, type GameWorld } from '../core/testing/GameHarness';
+import { bootGame, type GameWorld } from '../game/testing/GameHarness';
 import { savedGame } from '../core/testing/SavedGame';
 
 /** The cooking modules of one boot (imported after it, so they are that boot's instances). */
