@@ -4,7 +4,7 @@ import GameData from '../../core/data/GameData';
 import { LEVEL_STATE } from '../../core/data/GameEnums';
 import UserData from '../../core/data/UserData';
 import { GameEvent } from '../../core/events/GameEvent';
-import { classifyList, levelIdAt } from '../../core/LevelDispatch';
+import { classifyList, levelIdAt } from '../../core/LevelTables';
 import { ConfigConst } from '../../core/res/ConfigConst';
 import { configManager2 } from '../../core/res/ConfigManager2';
 import type { BaseRow, ClassifyRow } from '../../core/res/ConfigRows';

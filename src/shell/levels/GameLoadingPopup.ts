@@ -1,6 +1,6 @@
 import GameData from '../../core/data/GameData';
 import { GameEvent } from '../../core/events/GameEvent';
-import type { LevelTaskInfo } from '../../core/LevelDispatch';
+import type { LevelTaskInfo } from '../../core/LevelTables';
 import { BaseUI } from '../../core/ui/BaseUI';
 import { Component, type ComponentSchema, sys } from '../../engine/index';
 import type { Sprite } from '../../engine/ui/Sprite';

@@ -4,7 +4,7 @@ import GameData from '../../core/data/GameData';
 import { GAME_ITEM, LEVEL_STATE } from '../../core/data/GameEnums';
 import UserData from '../../core/data/UserData';
 import { GameEvent } from '../../core/events/GameEvent';
-import { levelIdAt } from '../../core/LevelDispatch';
+import { levelIdAt } from '../../core/LevelTables';
 import { BGM, EFFECT } from '../../core/ui/AudioConfig';
 import { BaseUI } from '../../core/ui/BaseUI';
 import '../../core/ui/ButtonEffect';

@@ -1,4 +1,4 @@
-import type { ScaryParam } from '../../core/LevelDispatch';
+import type { ScaryParam } from '../../core/LevelTables';
 import { BaseUI } from '../../core/ui/BaseUI';
 import '../../core/ui/ButtonEffect';
 import { Component } from '../../engine/index';

@@ -4,7 +4,7 @@
 // win and a lose button. The harness and the browser test swap its prefab in under the host's key.
 import GameData from '../../core/data/GameData';
 import { GameEvent } from '../../core/events/GameEvent';
-import { levelIdAt, levelRow } from '../../core/LevelDispatch';
+import { levelIdAt, levelRow } from '../../core/LevelTables';
 import { BaseUI } from '../../core/ui/BaseUI';
 import type { GameLoseParam, GameWinParam } from '../../core/ui/LevelPopupParams';
 import { UI_CONFIG } from '../../core/ui/UIConfig';

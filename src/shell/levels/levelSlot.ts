@@ -1,7 +1,7 @@
 import GameData from '../../core/data/GameData';
 import { LEVEL_STATE } from '../../core/data/GameEnums';
 import UserData from '../../core/data/UserData';
-import { classifyList, levelIdAt, levelRow } from '../../core/LevelDispatch';
+import { classifyList, levelIdAt, levelRow } from '../../core/LevelTables';
 import type { GameLevelRow } from '../../core/res/ConfigRows';
 import type { Node, SpriteFrame } from '../../engine/index';
 import type { Label } from '../../engine/ui/Label';

@@ -2,9 +2,9 @@
 // the fixture level panel in place of the universal host, and the tips, videos, interstitials and
 // analytics events of the run recorded.
 
-import { bootGame, type GameWorld } from '../../core/testing/GameHarness';
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
+import { bootGame, type GameWorld } from '../../game/testing/GameHarness';
 import { NEIGHBOUR_SCREENS } from '../hud/hudWorld';
 
 async function loadLevels() {
@@ -54,25 +54,6 @@ export interface LevelBoot {
 
 const HOST_KEY = 'UNIVERSAL_GAME_LEVEL_PANEL';
 
-/**
- * Puts the fixture level panel's prefab in under the universal host's key: the bundle's path table
- * is rewritten in the back end's memory, as the stand-in screens are.
- */
-export function swapInFixtureLevel(w: GameWorld, prefab: object): void {
-  const config = w.UI_CONFIG[HOST_KEY];
-  const cut = config.path.indexOf('/');
-  const bundle = config.path.slice(0, cut);
-  const inner = config.path.slice(cut + 1);
-  const file = `${inner}.fixture.prefab.json`;
-  const files = w.h.backend.files;
-  files.put(`assets/${bundle}/${file}`, prefab);
-  files.put(`assets/${bundle}/index.json`, {
-    format: 1,
-    name: bundle,
-    assets: [{ path: inner, kind: 'prefab', file }],
-  });
-}
-
 /** Boots a saved game with the level tables of the fixture and the fixture level panel. */
 export async function bootLevels(opts: LevelBoot = {}): Promise<LevelWorld> {
   let lv: Levels | null = null;
@@ -81,7 +62,7 @@ export async function bootLevels(opts: LevelBoot = {}): Promise<LevelWorld> {
     stubScreens: NEIGHBOUR_SCREENS.filter((k) => !opts.real?.includes(k)),
     setup: async (world) => {
       lv = await loadLevels();
-      swapInFixtureLevel(world, lv.fixture.FIXTURE_LEVEL_PREFAB);
+      world.swapScreens({ [HOST_KEY]: lv.fixture.FIXTURE_LEVEL_PREFAB }, 'fixture');
     },
   })) as LevelWorld;
   w.lv = lv as unknown as Levels;
