@@ -14,7 +14,7 @@ import '../../engine/ui/Button';
 import '../../engine/ui/Label';
 import '../../engine/ui/Sprite';
 
-/** Seconds from an open to `HIDE_GAME_LOADING`. */
+/** Seconds from an open to `HIDE_GAME_LOADING`, unless a test sets `FixtureLevelPanel.readySeconds`. */
 export const FIXTURE_READY_SECONDS = 0.1;
 
 /** Three levels of the universal host's ids, for a fixture classify list. */
@@ -37,9 +37,11 @@ export class FixtureLevelPanel extends BaseUI {
   };
 
   lblLevel: Label | null = null;
-  /** What the descriptions of the win popup should say (tests set it). */
+  /** The records the result buttons open their popups with (tests set them). */
   static winParam: GameWinParam | undefined = undefined;
   static loseParam: GameLoseParam | undefined = undefined;
+  /** Seconds from an open to the ready signal (a browser test holds the loading popup longer). */
+  static readySeconds = FIXTURE_READY_SECONDS;
 
   override onLoad(): void {
     this.on(GameEvent.RECHALLENGE, () => fixtureLevelLog.push('rechallenge'));
@@ -51,7 +53,7 @@ export class FixtureLevelPanel extends BaseUI {
     fixtureLevelLog.push(`open ${id}`);
     if (this.lblLevel) this.lblLevel.string = `${levelRow(id)?.name ?? id}（${id}）`;
     if (this.isScheduled(this.ready)) this.unschedule(this.ready);
-    this.scheduleOnce(this.ready, FIXTURE_READY_SECONDS);
+    this.scheduleOnce(this.ready, FixtureLevelPanel.readySeconds);
   }
 
   clickBtnWin(): void {
