@@ -12,7 +12,7 @@ import {
   setLevelTables,
   slotLook,
   visibleSlots,
-} from './levelWorld';
+} from '../../game/testing/levelWorld';
 
 const { LOCKED, UNLOCKED, COMPLETED } = LEVEL_STATE;
 const ids = (n: number) => Array.from({ length: n }, (_, i) => 40001 + i);

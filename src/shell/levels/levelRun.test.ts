@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { LEVEL_STATE } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
-import { bootLevels, slotLook, visibleSlots } from './levelWorld';
+import { bootLevels, slotLook, visibleSlots } from '../../game/testing/levelWorld';
 
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const LEVEL = 'Canvas/panelLayer/UniversalGameLevelPanel';

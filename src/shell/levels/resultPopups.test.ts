@@ -1,7 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LEVEL_STATE } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
-import { bootLevels, type LevelWorld, levelRows, resetLevels, rowsOf, setLevelTables } from './levelWorld';
+import {
+  bootLevels,
+  type LevelWorld,
+  levelRows,
+  resetLevels,
+  rowsOf,
+  setLevelTables,
+} from '../../game/testing/levelWorld';
 
 const { COMPLETED } = LEVEL_STATE;
 const POPUPS = 'Canvas/popupLayer';

@@ -4,19 +4,19 @@
 
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
-import { bootGame, type GameWorld } from '../../game/testing/GameHarness';
-import { NEIGHBOUR_SCREENS } from '../hud/hudWorld';
+import { bootGame, type GameWorld } from './GameHarness';
+import { NEIGHBOUR_SCREENS } from './hudWorld';
 
 async function loadLevels() {
   return {
-    panel: await import('./GameLevelPanel'),
-    item: await import('./GameLevelNewLevelItem'),
-    unlock: await import('./UnlockLevelPopup'),
-    loading: await import('./GameLoadingPopup'),
-    win: await import('./GameWinPopup'),
-    lose: await import('./GameLosePopup'),
-    quit: await import('./QuitGamePopup'),
-    fixture: await import('./fixtureLevelPanel'),
+    panel: await import('../../shell/levels/GameLevelPanel'),
+    item: await import('../../shell/levels/GameLevelNewLevelItem'),
+    unlock: await import('../../shell/levels/UnlockLevelPopup'),
+    loading: await import('../../shell/levels/GameLoadingPopup'),
+    win: await import('../../shell/levels/GameWinPopup'),
+    lose: await import('../../shell/levels/GameLosePopup'),
+    quit: await import('../../shell/levels/QuitGamePopup'),
+    fixture: await import('../../shell/levels/fixtureLevelPanel'),
     countdown: (await import('../../platform/ads/CountdownVideoManager')).default,
     shield: (await import('../../platform/ads/ShieldManager')).default,
     audio: (await import('../../core/audio/AudioManager2')).default,
