@@ -116,3 +116,17 @@ export async function hitOnce(w: CafeWorld): Promise<void> {
   await tapArea(w);
   await untilIdle(w);
 }
+
+/** Opens a screen and runs until it is built and laid out. */
+export async function openScreen(w: CafeWorld, key: string, ...args: unknown[]): Promise<void> {
+  await w.open(key, ...args);
+  await w.h.frames(3);
+}
+
+/** Taps a node at a path below the canvas. */
+export async function tapPath(w: CafeWorld, path: string): Promise<void> {
+  const node = w.find(path);
+  if (!node) throw new Error(`no node at ${path}:\n${w.dump('Canvas/popupLayer')}`);
+  await w.input.tapNode(node);
+  await w.settle();
+}
