@@ -41,6 +41,7 @@ export interface CafeBoot {
   stored?: Record<string, string>;
   /** Opens the home once started (default true). */
   openHome?: boolean;
+  /** Screens to stand in (default: the home room). */
   stubScreens?: string[];
 }
 
@@ -53,7 +54,7 @@ export async function bootCafe(opts: CafeBoot = {}): Promise<CafeWorld> {
   let cafe: Cafe | null = null;
   const w = (await bootGame({
     stored,
-    stubScreens: ['HOME_PANEL', ...(opts.stubScreens ?? [])],
+    stubScreens: opts.stubScreens ?? ['HOME_PANEL'],
     setup: async () => {
       cafe = await loadCafe();
     },
