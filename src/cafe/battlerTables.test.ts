@@ -30,9 +30,9 @@ interface SkeletonEntry {
 const homeSkeletons = () => ({
   ...(json('assets/wangBa/manifest.json').skeletons as Record<string, SkeletonEntry>),
   ...Object.fromEntries(
-    Object.entries(json('assets/wangBaOther/dg/manifest.json').skeletons as Record<string, SkeletonEntry>).map(
-      ([k, v]) => [`dg/${k}`, v],
-    ),
+    Object.entries(
+      json('assets/wangBaOther/dg/manifest.json').skeletons as Record<string, SkeletonEntry>,
+    ).map(([k, v]) => [`dg/${k}`, v]),
   ),
 });
 const hits = (a: Anim | undefined) => (a?.events ?? []).filter((e) => e.name === 'attack_hit').length;
@@ -67,11 +67,12 @@ describe('the battler tables', () => {
       expect(Number.isSafeInteger(r.blood), `rank ${r.id} blood`).toBe(true);
       expect([1, 2]).toContain(r.shadow);
       expect(typeof r.icon_name === 'string' && r.icon_name !== '').toBe(true);
-      expect(existsSync(`${REPO}assets/wangBa/dg/enemy/${r.change_monster}/${r.change_monster}.armature.json`)).toBe(
-        true,
-      );
+      expect(
+        existsSync(`${REPO}assets/wangBa/dg/enemy/${r.change_monster}/${r.change_monster}.armature.json`),
+      ).toBe(true);
     }
-    for (let i = 1; i < ranks.length; i++) expect(Number(ranks[i].blood)).toBeGreaterThan(Number(ranks[i - 1].blood));
+    for (let i = 1; i < ranks.length; i++)
+      expect(Number(ranks[i].blood)).toBeGreaterThan(Number(ranks[i - 1].blood));
   });
 
   it('let the starting attributes beat rank 1 well inside its time', () => {
@@ -88,7 +89,13 @@ describe('the battler tables', () => {
   it('give 60 levels whose first row holds the starting values and whose prices are set', () => {
     const levels = table('wangBaRole');
     expect(levels).toHaveLength(60);
-    expect(levels[0]).toMatchObject({ atk: 1.5, speed: 1, critical_injury: 0.01, critical_strike: 0.1, gold_up: 0.1 });
+    expect(levels[0]).toMatchObject({
+      atk: 1.5,
+      speed: 1,
+      critical_injury: 0.01,
+      critical_strike: 0.1,
+      gold_up: 0.1,
+    });
     for (const r of levels)
       for (const a of ATTRIBUTE_ROWS) {
         expect(Number.isFinite(Number(r[a.valueField])), `${a.valueField} ${r.id}`).toBe(true);
@@ -153,7 +160,10 @@ describe('the battler tables', () => {
       expect((s.talk_txt as string[]).length).toBeGreaterThan(0);
       expect(String(s.head_icon)).toContain('_');
     }
-    expect(table('wangBaSupportTalk')[0]).toMatchObject({ interval_time: expect.any(Number), life_time: expect.any(Number) });
+    expect(table('wangBaSupportTalk')[0]).toMatchObject({
+      interval_time: expect.any(Number),
+      life_time: expect.any(Number),
+    });
     const box = table('wangBaBoxBase')[0];
     expect((box.box_weight as unknown[]).length).toBe(2);
     expect((box.box_time as { time: number }[]).map((t) => t.time > 0)).toEqual([true, true]);
@@ -180,7 +190,8 @@ describe('the battler tables', () => {
 
   it('price the next level of every attribute below its cap', () => {
     for (const a of ATTRIBUTE_ROWS) {
-      const cap = a.maxLevelField.startsWith('criticalStrike') || a.maxLevelField.startsWith('goldMarkUp') ? 40 : 60;
+      const cap =
+        a.maxLevelField.startsWith('criticalStrike') || a.maxLevelField.startsWith('goldMarkUp') ? 40 : 60;
       for (let level = 1; level < cap; level++) {
         const next = (configData.wangBaRole?.[level + 1] as Row | undefined)?.[a.valueField];
         expect(BigNumber.compare(String(next), 0), `${a.valueField} ${level + 1}`).toBeGreaterThan(0);

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { bootCafe, hitOnce, homeOf, openScreen, tapPath } from './testing/cafeWorld';
 import { TrainingType } from './TrainingType';
+import { bootCafe, hitOnce, homeOf, openScreen, tapPath } from './testing/cafeWorld';
 
 describe("the coach's record counts the battler's", () => {
   it('kills in the home, attribute upgrades and equipment advances', async () => {
     const w = await bootCafe({ battler: { gold: '1000', stone: 100 } });
     const counted = (t: TrainingType) => w.cafe.coach.trainingProgressInfo[String(t)] ?? 0;
-    const before = [TrainingType.KILL_SOLDIER, TrainingType.LEVEL_UP, TrainingType.UPGRADE_EQUIPMENT].map(counted);
+    const before = [TrainingType.KILL_SOLDIER, TrainingType.LEVEL_UP, TrainingType.UPGRADE_EQUIPMENT].map(
+      counted,
+    );
     expect(before).toEqual([0, 0, 0]);
     homeOf(w).currentEnemyHp = '1';
     w.draws.next(99);
@@ -17,9 +19,9 @@ describe("the coach's record counts the battler's", () => {
     w.ui.close(w.UI_CONFIG.WANG_BA_UPGRADE_POPUP);
     await openScreen(w, 'WANG_BA_EQUIP_POPUP');
     await tapPath(w, 'Canvas/popupLayer/WangBaEquipPopup/root/content/item1/btn');
-    expect([TrainingType.KILL_SOLDIER, TrainingType.LEVEL_UP, TrainingType.UPGRADE_EQUIPMENT].map(counted)).toEqual([
-      1, 2, 1,
-    ]);
+    expect(
+      [TrainingType.KILL_SOLDIER, TrainingType.LEVEL_UP, TrainingType.UPGRADE_EQUIPMENT].map(counted),
+    ).toEqual([1, 2, 1]);
     w.draws.restore();
   });
 });

@@ -30,7 +30,9 @@ describe('task 3 with the guide over', () => {
     await tapPath(w, 'Canvas/popupLayer/WangBaUpgradePopup/root/touchArea/btnClose');
     await tapPath(w, `${HOME}/btnHome/btnClose`);
     await w.h.frames(5);
-    const steps = w.tracked.filter((t) => t.name === 'task3_complete').map((t) => (t.props as { gameGuideStep: number }).gameGuideStep);
+    const steps = w.tracked
+      .filter((t) => t.name === 'task3_complete')
+      .map((t) => (t.props as { gameGuideStep: number }).gameGuideStep);
     expect(steps).toEqual([1, 2, 4, 5, 11]);
     expect(w.find(HOME)).toBeNull();
     expect(w.find(TOWN)?.activeInHierarchy).toBe(true);
@@ -38,4 +40,3 @@ describe('task 3 with the guide over', () => {
     w.draws.restore();
   });
 });
-
