@@ -64,7 +64,10 @@ describe('HP after a hit', () => {
   it('17 normal hits at the defaults take the default enemy', () => {
     let hp = '25';
     const left: string[] = [];
-    for (let i = 0; i < 17; i++) left.push((hp = hpAfter(hp, '1.5')));
+    for (let i = 0; i < 17; i++) {
+      hp = hpAfter(hp, '1.5');
+      left.push(hp);
+    }
     expect(left.slice(14)).toEqual(['2.5', '1.0', '0']);
   });
 });

@@ -67,7 +67,11 @@ describe('the equipment list', () => {
     expect([label(`${ITEM(1)}/desc`), label(`${ITEM(1)}/consume`)]).toEqual(['进阶', '30']);
     expect(w.cafe.role.ATK).toBe('1.6');
     expect(w.tracked).toContainEqual({ name: 'equip_1_level', props: { keyName: 1 } });
-    const events = [w.GameEvent.UPDATA_ATK, w.GameEvent.UPDATA_STONE, w.GameEvent.UPGRADE_EQUIPMENT];
+    const events: string[] = [
+      w.GameEvent.UPDATA_ATK,
+      w.GameEvent.UPDATA_STONE,
+      w.GameEvent.UPGRADE_EQUIPMENT,
+    ];
     expect(w.emitted.filter((e) => events.includes(e))).toEqual(events);
     expect(shown(`${LIST}/root/ATKupSpr`)).toBe(true);
     await w.h.seconds(0.6);
@@ -151,7 +155,9 @@ describe('the item detail', () => {
     await openScreen(w, 'WANG_BA_GET_EQUIP_POPUP', id, w.cafe.equip.getEquipItmeById(id)?.type);
     const t = `${DETAIL}/root/touchArea`;
     const name =
-      level === 0 ? (w.configData.wangBaEquip?.[id] as { name: string }).name.split(':')[0] : texts[0];
+      level === 0
+        ? String((w.configData.wangBaEquip?.[id] as { name?: string } | undefined)?.name).split(':')[0]
+        : texts[0];
     expect(label(`${t}/labName`)).toBe(name);
     expect(label(`${t}/labDesc`)).toBe(texts[1]);
     expect([shown(`${t}/unLock`), shown(`${t}/nodeMax`)]).toEqual([buying, !buying]);

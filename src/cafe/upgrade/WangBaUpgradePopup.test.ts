@@ -51,7 +51,7 @@ describe('the five rows', () => {
       '1.8',
       2,
     ]);
-    const order = [
+    const order: string[] = [
       w.GameEvent.UPDATA_ATK,
       w.GameEvent.TASK_REF,
       w.GameEvent.LEVEL_UP,
