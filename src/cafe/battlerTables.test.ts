@@ -2,17 +2,20 @@
 // skeletons, and a first start on them.
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EquipType } from '../core/data/BattlerConst';
 import type { ConfigData } from '../core/res/ConfigData';
 import { configData } from '../core/res/ConfigDataEnum';
 import { loadConfigFromData } from '../core/res/NodeConfigLoader';
-import { bootGame } from '../core/testing/GameHarness';
 import { savedGame } from '../core/testing/SavedGame';
 import { BigNumber } from '../core/util/BigNumber';
+import { bootGame } from '../game/testing/GameHarness';
 import { ATTRIBUTE_ROWS } from './common/attributeFolds';
 import { damageOf } from './common/battlerFigures';
 import { TrainingType } from './TrainingType';
+
+// Each case boots the whole game.
+vi.setConfig({ testTimeout: 60_000 });
 
 type Row = Record<string, unknown> & { id: number };
 const table = (name: string) => (configData[name] as ConfigData<Row>).toList() as Row[];

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { bootCafe, hitOnce, homeOf, openScreen, tapPath } from '../game/testing/cafeWorld';
 import { TrainingType } from './TrainingType';
-import { bootCafe, hitOnce, homeOf, openScreen, tapPath } from './testing/cafeWorld';
+
+// Each case boots the whole game.
+vi.setConfig({ testTimeout: 60_000 });
 
 describe("the coach's record counts the battler's", () => {
   it('kills in the home, attribute upgrades and equipment advances', async () => {

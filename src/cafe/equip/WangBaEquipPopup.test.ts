@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { bootCafe, type CafeWorld, openScreen, tapPath } from '../testing/cafeWorld';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bootCafe, type CafeWorld, openScreen, tapPath } from '../../game/testing/cafeWorld';
 import { equipPicture } from './equipLooks';
+
+// Each case boots the whole game.
+vi.setConfig({ testTimeout: 60_000 });
 
 const LIST = 'Canvas/popupLayer/WangBaEquipPopup';
 const ITEM = (id: number) => `${LIST}/root/content/item${id}`;

@@ -11,7 +11,10 @@ import {
   tapArea,
   tapPath,
   untilIdle,
-} from '../testing/cafeWorld';
+} from '../../game/testing/cafeWorld';
+
+// Each case boots the whole game.
+vi.setConfig({ testTimeout: 60_000 });
 
 let w: CafeWorld | null = null;
 afterEach(() => {

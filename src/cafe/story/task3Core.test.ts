@@ -1,8 +1,11 @@
 // Story task 3 with the battler's guide already over: from the home room by the HUD to the town,
 // into the café, a kill, the upgrade button and back out to the town, by the touches a player makes.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/index';
-import { bootCafe, HOME, homeOf, tapPath, untilIdle } from '../testing/cafeWorld';
+import { bootCafe, HOME, homeOf, tapPath, untilIdle } from '../../game/testing/cafeWorld';
+
+// Each case boots the whole game.
+vi.setConfig({ testTimeout: 60_000 });
 
 const HUD = 'Canvas/popupLayer/TopInfoPopup';
 const TOWN = 'Canvas/panelLayer/TownPanel';

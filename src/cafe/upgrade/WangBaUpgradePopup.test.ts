@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/index';
-import { bootCafe, type CafeWorld, openScreen, tapPath } from '../testing/cafeWorld';
+import { bootCafe, type CafeWorld, openScreen, tapPath } from '../../game/testing/cafeWorld';
+
+// Each case boots the whole game.
+vi.setConfig({ testTimeout: 60_000 });
 
 const POPUP = 'Canvas/popupLayer/WangBaUpgradePopup';
 const ROW = (i: number) => `${POPUP}/root/touchArea/list/scrollViewContnent/itme${i}`;

@@ -1,26 +1,26 @@
 // Node only (tests): a booted game with the battler's home open, its records and its draws.
 import { vi } from 'vitest';
-import { bootGame, type GameWorld } from '../../core/testing/GameHarness';
 import { type BattlerFacts, type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { ScriptedDraws } from '../../core/util/scriptedDraws';
 import type { Node } from '../../engine/index';
+import { bootGame, type GameWorld } from './GameHarness';
 
 async function loadCafe() {
   return {
-    user: (await import('../WangBaUserData')).default,
-    role: (await import('../WangBaRoleData')).default,
-    equip: (await import('../WangBaEquipData')).default,
-    rank: (await import('../WangBaRankData')).default,
-    support: (await import('../WangBaSupportData')).default,
-    coach: (await import('../DjCoachData')).default,
+    user: (await import('../../cafe/WangBaUserData')).default,
+    role: (await import('../../cafe/WangBaRoleData')).default,
+    equip: (await import('../../cafe/WangBaEquipData')).default,
+    rank: (await import('../../cafe/WangBaRankData')).default,
+    support: (await import('../../cafe/WangBaSupportData')).default,
+    coach: (await import('../../cafe/DjCoachData')).default,
     gameData: (await import('../../core/data/GameData')).default,
     math: (await import('../../core/util/MathUtils')).MathUtils,
     draws: await import('../../core/util/scriptedDraws'),
-    home: await import('../home/WangBaHomePanel'),
-    upgrade: await import('../upgrade/WangBaUpgradePopup'),
-    equipPopup: await import('../equip/WangBaEquipPopup'),
-    getEquip: await import('../equip/WangBaGetEquipPopup'),
-    stonePopup: await import('../equip/WangBaStonePopup'),
+    home: await import('../../cafe/home/WangBaHomePanel'),
+    upgrade: await import('../../cafe/upgrade/WangBaUpgradePopup'),
+    equipPopup: await import('../../cafe/equip/WangBaEquipPopup'),
+    getEquip: await import('../../cafe/equip/WangBaGetEquipPopup'),
+    stonePopup: await import('../../cafe/equip/WangBaStonePopup'),
   };
 }
 
