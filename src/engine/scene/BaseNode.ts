@@ -49,7 +49,10 @@ export class BaseNode extends NodeTree {
     else if (!value && this._activeInHierarchy) deactivateTree(self);
   }
 
-  /** False once its destruction has finished at the end of a frame. */
+  /**
+   * False once its destruction has finished at the end of a frame; the node then has no parent,
+   * children or components any more.
+   */
   get isValid(): boolean {
     return !this._destroyed;
   }
@@ -212,6 +215,13 @@ export class BaseNode extends NodeTree {
     }
     for (const n of nodes) for (const comp of [...n._components]) componentSystem.finishComponent(comp);
     for (const n of nodes) n.finishOwnDestruction();
+    // Once everyone has been told, the dead subtree lets go of itself: a stale reference to one of
+    // its nodes then holds that node alone, not the whole screen with its components.
+    for (const n of nodes) {
+      n._parent = null;
+      n._children = [];
+      n._components = [];
+    }
   }
 
   /** Hook for subclasses and other modules: the node's state is dropped here. */

@@ -1,4 +1,6 @@
+import { isFiniteOrWarn } from '../../scene/Finite';
 import { type EasingFn, type EasingName, resolveEasing } from '../Easing';
+import { targetLabel } from '../TargetLabel';
 import {
   callSafely,
   RUNNING as RUNNING_,
@@ -141,13 +143,16 @@ export class PropsAction<T> extends TweenAction {
         continue;
       }
       const cur = target[key];
-      if (typeof goal === 'number' && typeof cur === 'number') {
+      if (typeof goal === 'number' && !Number.isFinite(goal)) {
+        slot.kind = SKIP;
+        isFiniteOrWarn(() => `tween of ${targetLabel(target)}`, key, goal, cur);
+      } else if (typeof goal === 'number' && typeof cur === 'number') {
         slot.kind = NUMBER;
         slot.from = cur;
         slot.end = relative ? cur + goal : goal;
         slot.delta = slot.end - cur;
       } else if (goal !== null && typeof goal === 'object' && cur !== null && typeof cur === 'object') {
-        slot.vector = this.vectorSlot(cur as Bag, goal as Bag);
+        slot.vector = this.vectorSlot(cur as Bag, goal as Bag, () => `tween of ${targetLabel(target)}`, key);
         slot.kind = slot.vector ? VECTOR : relative ? SKIP : AT_END;
       } else if (relative) {
         slot.kind = SKIP;
@@ -160,7 +165,7 @@ export class PropsAction<T> extends TweenAction {
     }
   }
 
-  private vectorSlot(cur: Bag, goal: Bag): VectorSlot | null {
+  private vectorSlot(cur: Bag, goal: Bag, owner: () => string, key: string): VectorSlot | null {
     const fields: string[] = [];
     const from: number[] = [];
     const delta: number[] = [];
@@ -169,6 +174,7 @@ export class PropsAction<T> extends TweenAction {
       const g = goal[f];
       const c = cur[f];
       if (typeof g !== 'number' || typeof c !== 'number') continue;
+      if (!isFiniteOrWarn(owner, `${key}.${f}`, g, c)) continue;
       const e = this.relative ? c + g : g;
       fields.push(f);
       from.push(c);

@@ -1,3 +1,5 @@
+import { isFiniteOrWarn } from '../../scene/Finite';
+import { targetLabel } from '../TargetLabel';
 import { TweenAction } from './TweenAction';
 
 /** Assigns properties of the target at once; takes no time. */
@@ -18,7 +20,15 @@ export class SetAction extends TweenAction {
       if (this.keys.length > 0) console.warn('tween: set step has properties but no target');
       return dt;
     }
-    for (const key of this.keys) target[key] = this.props[key];
+    for (const key of this.keys) {
+      const v = this.props[key];
+      if (
+        typeof v === 'number' &&
+        !isFiniteOrWarn(() => `tween of ${targetLabel(target)}`, key, v, target[key])
+      )
+        continue;
+      target[key] = v;
+    }
     return dt;
   }
 
