@@ -4,6 +4,7 @@ import { BaseNode } from './BaseNode';
 import { isFiniteOrWarn, nodeLabel, warnSingular } from './Finite';
 import type { Node } from './Node';
 import { NodeEventType } from './NodeEventType';
+import { ownValue } from './ValueOwners';
 
 type XYZ = { x: number; y: number; z?: number };
 
@@ -16,6 +17,12 @@ export class TransformNode extends BaseNode {
   private readonly pos = new Vec3();
   private readonly scl = new Vec3(1, 1, 1);
   private ang = 0;
+
+  constructor(name?: string) {
+    super(name);
+    ownValue(this, this.pos);
+    ownValue(this, this.scl);
+  }
 
   /** The live local position: read it, but change it through the setter or `setPosition`. */
   get position(): Vec3 {

@@ -5,6 +5,7 @@ import { Vec3 } from '../core/Vec3';
 import { Component } from './Component';
 import { isFiniteOrWarn, nodeLabel, warnSingular } from './Finite';
 import { NodeEventType } from './NodeEventType';
+import { ownValue } from './ValueOwners';
 
 type XY = { x: number; y: number };
 
@@ -20,6 +21,12 @@ export class UITransform extends Component {
 
   private readonly size = new Size(100, 100);
   private readonly anchor = new Vec2(0.5, 0.5);
+
+  constructor() {
+    super();
+    ownValue(this, this.size);
+    ownValue(this, this.anchor);
+  }
 
   /** The live size: read it, change it through the setters. */
   get contentSize(): Size {

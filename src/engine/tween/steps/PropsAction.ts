@@ -96,7 +96,8 @@ export class PropsAction<T> extends TweenAction {
   }
 
   advance(dt: number, run: RunState): number {
-    if (!this.begun) {
+    const muted = this.target !== null && !run.allows(this.target);
+    if (!this.begun && !muted) {
       this.begun = true;
       this.begin();
     }
@@ -110,6 +111,7 @@ export class PropsAction<T> extends TweenAction {
     } else {
       ratio = elapsed / this.duration;
     }
+    if (muted) return left;
     const k = this.ease === null ? ratio : this.ease(ratio);
     if (this.target !== null) this.apply(this.target as Bag, k, ratio === 1);
     if (this.onUpdate !== undefined) {

@@ -1,6 +1,6 @@
 import { isFiniteOrWarn } from '../../scene/Finite';
 import { targetLabel } from '../TargetLabel';
-import { TweenAction } from './TweenAction';
+import { type RunState, TweenAction } from './TweenAction';
 
 /** Assigns properties of the target at once; takes no time. */
 export class SetAction extends TweenAction {
@@ -14,12 +14,13 @@ export class SetAction extends TweenAction {
     this.keys = Object.keys(props);
   }
 
-  advance(dt: number): number {
+  advance(dt: number, run: RunState): number {
     const target = this.target;
     if (target === null) {
       if (this.keys.length > 0) console.warn('tween: set step has properties but no target');
       return dt;
     }
+    if (!run.allows(target)) return dt;
     for (const key of this.keys) {
       const v = this.props[key];
       if (
