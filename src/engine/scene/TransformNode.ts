@@ -17,15 +17,12 @@ export class TransformNode extends BaseNode {
   private readonly pos = new Vec3();
   private readonly scl = new Vec3(1, 1, 1);
   private ang = 0;
-
-  constructor(name?: string) {
-    super(name);
-    ownValue(this, this.pos);
-    ownValue(this, this.scl);
-  }
+  /** Whether the live vectors were recorded as this node's (when first handed out). */
+  private vectorsOwned = false;
 
   /** The live local position: read it, but change it through the setter or `setPosition`. */
   get position(): Vec3 {
+    if (!this.vectorsOwned) this.ownVectors();
     return this.pos;
   }
 
@@ -50,6 +47,7 @@ export class TransformNode extends BaseNode {
   }
 
   get scale(): Vec3 {
+    if (!this.vectorsOwned) this.ownVectors();
     return this.scl;
   }
 
@@ -144,6 +142,13 @@ export class TransformNode extends BaseNode {
     this.setPosition(t.x, t.y);
     this.angle = t.angle;
     this.setScale(t.scaleX, t.scaleY);
+  }
+
+  /** Records the live vectors as this node's, so a tween of one ends with the node. */
+  private ownVectors(): void {
+    this.vectorsOwned = true;
+    ownValue(this, this.pos);
+    ownValue(this, this.scl);
   }
 
   /** Whether x, y and z are finite; warns (once, for the first that is not) and keeps `old` if not. */

@@ -21,15 +21,12 @@ export class UITransform extends Component {
 
   private readonly size = new Size(100, 100);
   private readonly anchor = new Vec2(0.5, 0.5);
-
-  constructor() {
-    super();
-    ownValue(this, this.size);
-    ownValue(this, this.anchor);
-  }
+  /** Whether the live size and anchor were recorded as this component's (when first handed out). */
+  private valuesOwned = false;
 
   /** The live size: read it, change it through the setters. */
   get contentSize(): Size {
+    if (!this.valuesOwned) this.ownValues();
     return this.size;
   }
 
@@ -66,6 +63,7 @@ export class UITransform extends Component {
 
   /** The live anchor point (0..1 of the size; (0.5, 0.5) is the centre). */
   get anchorPoint(): Vec2 {
+    if (!this.valuesOwned) this.ownValues();
     return this.anchor;
   }
 
@@ -98,6 +96,13 @@ export class UITransform extends Component {
     this.anchor.x = ax;
     this.anchor.y = ay;
     this._node?.emit(NodeEventType.ANCHOR_CHANGED);
+  }
+
+  /** Records the live size and anchor as this component's, so a tween of one ends with the node. */
+  private ownValues(): void {
+    this.valuesOwned = true;
+    ownValue(this, this.size);
+    ownValue(this, this.anchor);
   }
 
   private finite(property: string, value: number, kept: number): boolean {
