@@ -8,6 +8,7 @@ import { activateTree, attachComponent, deactivateTree } from './Lifecycle';
 import type { Node } from './Node';
 import { type DispatchableEvent, NodeEventType } from './NodeEventType';
 import { NodeTree } from './NodeTree';
+import { treeEpoch } from './TreeEpoch';
 
 type ComponentRef<T extends Component> = ComponentClass<T> | string;
 
@@ -187,6 +188,7 @@ export class BaseNode extends NodeTree {
   destroy(): boolean {
     if (this._destroyFlag || this._destroyed) return false;
     this._destroyFlag = true;
+    treeEpoch.value++;
     if (this._active) {
       this._active = false;
       if (this._activeInHierarchy) deactivateTree(this as unknown as Node);
@@ -209,6 +211,7 @@ export class BaseNode extends NodeTree {
       for (const c of n._children) walk(c);
     };
     walk(this);
+    treeEpoch.value++;
     for (const n of nodes) {
       n._destroyFlag = true;
       if (n._activeInHierarchy) deactivateTree(n as unknown as Node);
