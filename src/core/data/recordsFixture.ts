@@ -33,6 +33,7 @@ export async function startRecords(
   const fish = (await import('../../business/FishData')).default;
   const sanitation = (await import('../../business/SanitationCompanyData')).default;
   const hotel = (await import('../../business/EsportsHotelData')).default;
+  const stall = (await import('../../business/stall/StreetStallData')).default;
   if (opts.initStorage !== false) await storage.init();
   /** Replaces (or adds) a configuration table with `rows`. */
   const setTable = (name: string, rows: object[]) => {
@@ -70,6 +71,7 @@ export async function startRecords(
     fish,
     sanitation,
     hotel,
+    stall,
     count,
     saved,
   };
