@@ -155,3 +155,25 @@ export function warehouseIds(w: StallWorld): number[] {
     (c) => c.getComponent(w.stall.line.StallWarehouseItem)?.id ?? 0,
   );
 }
+
+/** A buyer seen in the street: when he came (seconds from the start of `watch`) and when he went. */
+export interface Sighting {
+  npc: ReturnType<typeof buyers>[number];
+  came: number;
+  went?: number;
+}
+
+/** Runs the clock for `seconds` in small steps, noting every buyer's arrival in and removal from the street. */
+export async function watch(w: StallWorld, seconds: number, seen: Sighting[] = [], from = 0, step = 0.05) {
+  let t = from;
+  while (t < from + seconds - 1e-9) {
+    await w.h.seconds(step);
+    t += step;
+    const now = buyers(w);
+    for (const npc of now) if (!seen.some((s) => s.npc === npc)) seen.push({ npc, came: round(t) });
+    for (const s of seen) if (s.went === undefined && !now.includes(s.npc)) s.went = round(t);
+  }
+  return seen;
+}
+
+const round = (t: number) => Math.round(t * 20) / 20;
