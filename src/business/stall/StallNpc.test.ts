@@ -113,7 +113,7 @@ describe('buyers', () => {
 
   it('the lower buyer is drawn in front', async () => {
     const w = await street({ num: [2, 2] });
-    pick(w, '0,260', 40, 200);
+    pick(w, '0,200', 40, 150);
     lay(w, 1, BANDAGE);
     await w.h.frames(4);
     const [low, high] = buyers(w);
@@ -158,6 +158,17 @@ describe('the rich buyer', () => {
     await w.h.seconds(5.1);
     expect(buyers(w)).not.toContain(rich);
     expect(w.logged('页面未打开').length).toBe(0);
+  });
+
+  it('walks on without an offer when the stall emptied before he stopped', async () => {
+    const w = await street({ move_time: 10, pop_time: 4 }, { [BAG]: 1 }, 2);
+    pick(w, '1,8', 1);
+    lay(w, 1, BAG);
+    const [rich] = buyers(w);
+    w.records.user.gameItemChange(BAG, -1);
+    await w.h.seconds(5.4);
+    await w.settle();
+    expect([w.opened().includes('StallClearGoodsPopup'), rich.stage]).toEqual([false, 'leave']);
   });
 
   it('keeps the offer open on a failed video, then buys everything after one and completes task 2', async () => {

@@ -94,6 +94,8 @@ export class StallNpc extends BaseUI {
     const from = this.directionX * STREET_HALF_WIDTH;
     this.showBubbleTime = (Math.abs(stop - from) / (2 * STREET_HALF_WIDTH)) * moveTime;
     if (this.imgTime) this.imgTime.node.setScale(-this.directionX, 1, 1);
+    // The wished item's icon reads the right way round on both sides.
+    if (this.imgGoods) this.imgGoods.node.setScale(this.directionX, 1, 1);
     this.walkTo(stop, this.showBubbleTime, () => this.arrive());
   }
 
@@ -149,9 +151,14 @@ export class StallNpc extends BaseUI {
     this.leave();
   }
 
-  /** The rich buyer stops in the middle and offers to clear the stall for a while. */
+  /** The rich buyer stops in the middle and offers to clear the stall for a while, if it holds goods. */
   private offer(): void {
     this.stage = 'wait';
+    // Nothing left on the stall (sold meanwhile): there is nothing to offer a video for.
+    if (StreetStallData.isEmpty()) {
+      this.moveOut();
+      return;
+    }
     this.play(NPC_STAND);
     const popTime = this.configStall?.pop_time ?? 0;
     void UIManager.instance.open(UI_CONFIG.STALL_CLEAR_GOODS_POPUP, this, popTime);

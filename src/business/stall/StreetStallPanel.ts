@@ -225,6 +225,7 @@ export class StreetStallPanel extends BaseUI {
     const close = this.btnClose?.node;
     if (!hand || !close || this.taskHand?.isValid) return;
     const copy = instantiate(hand);
+    copy.name = 'nodeTaskHand';
     this.node.addChild(copy);
     const at = CCApi.getUIPosition(close, this.node);
     copy.setPosition(at.x + hand.widthEx / 2, at.y - hand.heightEx / 2, 0);

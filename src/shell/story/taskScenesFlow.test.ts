@@ -143,7 +143,7 @@ describe('the first two story tasks', () => {
     expect([w.records.user.gameItemGet(BAG), w.records.user.gameItemGet(JEWELRY)]).toEqual([0, 1]);
     expect(w.records.user.gold).toBe(1600n);
     const stall = w.find('Canvas/panelLayer/StreetStallPanel')!;
-    const hands = stall.children.filter((c) => c.name === 'nodeHand' && c.active);
+    const hands = stall.children.filter((c) => c.name === 'nodeTaskHand' && c.active);
     const close = findNamed(stall, 'btnClose')!;
     expect(hands.map((h) => [h.position.x - h.widthEx / 2, h.position.y + h.heightEx / 2])).toEqual([
       [close.position.x, close.position.y],
