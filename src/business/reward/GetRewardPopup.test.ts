@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { bootReward, cards, type RewardWorld, rewardPopup } from './rewardWorld';
+import { bootReward, cards, type RewardWorld, rewardPopup } from '../../game/testing/rewardWorld';
 
 const FISH = 61; // goods, get_num [1, 3]
 const BOUQUET = 139; // prop

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { bootStall, buyers, panelOf, pick, type StallWorld, tapOn, videos, watch } from './stallWorld';
+import {
+  bootStall,
+  buyers,
+  panelOf,
+  pick,
+  type StallWorld,
+  tapOn,
+  videos,
+  watch,
+} from '../../game/testing/stallWorld';
 
 const TOWEL = 24;
 const BANDAGE = 28;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startRecords } from '../../core/data/recordsFixture';
+import { startRecords } from '../recordsFixture';
 
 const BAG = 88;
 const BANDAGE = 28;

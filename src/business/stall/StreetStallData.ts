@@ -1,4 +1,5 @@
 import { GAME_ITEM } from '../../core/data/GameEnums';
+import { registerStartupRecord } from '../../core/data/StartupRecords';
 import TaskData from '../../core/data/TaskData';
 import { TASK_RES_ID } from '../../core/data/TaskEnums';
 import UserData from '../../core/data/UserData';
@@ -34,6 +35,11 @@ export class StreetStallData extends StorageData {
     this.getItem();
     // Ahead of every screen: goods that ran out leave their slots before a screen redraws.
     EventManager.on(GameEvent.USER_GAME_ITEM_CHANGE, this.updateStall, this);
+  }
+
+  /** Start-up, once the player record is loaded: slots whose goods are gone are emptied. */
+  initData(): void {
+    this.updateStall();
   }
 
   getStall(slot: number): number {
@@ -128,4 +134,7 @@ export class StreetStallData extends StorageData {
   }
 }
 
-export default new StreetStallData();
+const streetStallData = new StreetStallData();
+registerStartupRecord('StreetStallData', () => streetStallData.initData());
+
+export default streetStallData;

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { bootStall, buyers, layOut, openStall, panelOf, tapOn, videos, warehouseIds } from './stallWorld';
+import {
+  bootStall,
+  buyers,
+  layOut,
+  openStall,
+  panelOf,
+  tapOn,
+  videos,
+  warehouseIds,
+} from '../../game/testing/stallWorld';
 
 const COMPUTER = 1;
 const TOWEL = 24;

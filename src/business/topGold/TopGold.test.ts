@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { UIConfig } from '../../core/ui/UIConfig';
-import { bootReward, type RewardWorld } from '../reward/rewardWorld';
+import { bootReward, type RewardWorld } from '../../game/testing/rewardWorld';
 
 // Two screens that carry the bar the way business screens do: a panel and a popup over it.
 const PANEL: UIConfig = { path: 'goldOwners/GoldOwnerPanel', parent: 'panelLayer', name: 'GoldOwnerPanel' };
