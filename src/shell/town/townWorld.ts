@@ -35,6 +35,7 @@ async function loadMaps() {
   return {
     town: await import('./TownPanel'),
     city: await import('./MagicCityPanel'),
+    hud: await import('../hud/TopInfoPopup'),
     gameData: (await import('../../core/data/GameData')).default,
     fish: (await import('../../business/FishData')).default,
     flower: (await import('../../business/FlowerShopData')).default,
