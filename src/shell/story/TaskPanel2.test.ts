@@ -164,7 +164,7 @@ describe('task scene 2 furnishing', () => {
     { drop: 'cancelled over the ceiling', at: 2, cancel: true, furnished: [] },
     { drop: 'where the bed lies on the floor', at: 1, cancel: false, furnished: [1] },
     {
-      drop: 'where the chair stands before the table',
+      drop: 'where the chair stands under the table',
       at: { x: 140, y: -60 },
       cancel: false,
       furnished: [6],
