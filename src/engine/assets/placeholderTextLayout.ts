@@ -43,7 +43,7 @@ export function placeholderTextLayout(
     MIN_SIZE,
     Math.min(MAX_SIZE, (h * 0.8) / (headRows + glyphRows), (w * 0.9) / Math.max(1, [...head].length)),
   );
-  const longest = Math.max(1, ...rest.map((t) => [...t].length));
+  const longest = Math.max(1, ...rest.map(widthInEms));
   let lineSize = rest.length ? Math.max(MIN_SIZE, Math.min(size * LINE_SHARE, (w * 0.9) / longest)) : 0;
   let glyphSize = glyph ? Math.max(10, Math.min(h * 0.45, w * 0.6, size * 2.6)) : 0;
   const textHeight = () => (head ? size * ROW_GAP : 0) + rest.length * lineSize * ROW_GAP;
@@ -72,4 +72,11 @@ export function placeholderTextLayout(
   if (head) put(head, size, !!caption);
   for (const line of rest) put(line, lineSize, false);
   return { glyph: { size: glyphSize, y: glyphY }, rows };
+}
+
+/** About how wide a line is in ems: Latin letters, digits and signs take a little over half of one. */
+function widthInEms(text: string): number {
+  let ems = 0;
+  for (const ch of text) ems += ch.charCodeAt(0) < 0x2e80 ? 0.6 : 1;
+  return ems;
 }
