@@ -425,8 +425,11 @@ describe('the places', () => {
       'pond bought',
       { place: 'fish/btnFish', key: 'FISH_PANEL', name: 'FishPanel', stored: bought('FishData') },
     ],
-  ])('%s: a screen that cannot open leaves the town with the HUD shown', async (_name, c) => {
+  ])('%s: a screen that fails to open leaves the town with the HUD shown', async (_name, c) => {
     const w = await bootTown({ real: [c.key], stored: c.stored, openTown: false });
+    // Built or not yet, the screen's prefab cannot be read.
+    const path = (w.UI_CONFIG as Record<string, { path: string }>)[c.key].path;
+    w.h.backend.files.script(`${path}.prefab.json`, { fail: 'unreadable' });
     w.maps.battler._isNew = c.battlerNew ?? false;
     await setStory(w, { cur: 0, done: 29 });
     const hud = () => w.find('Canvas/popupLayer/TopInfoPopup')?.getComponent(w.maps.hud.TopInfoPopup);
