@@ -1,6 +1,6 @@
 // Node only (tests): a booted game at a saved story state with task scenes 1 and 2, their hint
 // popup, the HUD and the dialogue popup loaded.
-
+import { readFileSync } from 'node:fs';
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
 import { bootGame, type GameWorld } from './GameHarness';
@@ -53,6 +53,23 @@ export interface SceneWorldOptions {
   real?: string[];
   /** Runs before the start scene, after the modules are loaded. */
   setup?: (w: SceneWorld) => void;
+  /** Voice clips ("bundle/path") left out of their bundle, so that they cannot be loaded. */
+  missingClips?: string[];
+}
+
+/** Takes the clips out of their bundles' indexes (the bundles are read later, when a scene needs them). */
+function leaveOut(w: GameWorld, clips: string[]): void {
+  const byBundle = new Map<string, string[]>();
+  for (const clip of clips) {
+    const cut = clip.indexOf('/');
+    byBundle.set(clip.slice(0, cut), [...(byBundle.get(clip.slice(0, cut)) ?? []), clip.slice(cut + 1)]);
+  }
+  for (const [bundle, paths] of byBundle) {
+    const file = `assets/${bundle}/index.json`;
+    const index = JSON.parse(readFileSync(new URL(`../../../${file}`, import.meta.url), 'utf8'));
+    index.assets = index.assets.filter((a: { path: string }) => !paths.includes(a.path));
+    w.h.backend.files.put(file, index);
+  }
 }
 
 /** Boots the game at a saved story state (past the prologue unless told) up to its first screen. */
@@ -72,6 +89,7 @@ export async function bootScenes(facts: SavedGameFacts, opts: SceneWorldOptions 
         const event = w.GameEvent[key];
         w.bus.on(event, (...args: unknown[]) => sw.heard.push({ event: key, args }), sw);
       }
+      leaveOut(w, opts.missingClips ?? []);
       opts.setup?.(w as SceneWorld);
     },
   })) as SceneWorld;

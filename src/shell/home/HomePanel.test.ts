@@ -135,11 +135,19 @@ describe('the refresh opens what the story state calls for', () => {
 });
 
 describe('when the refresh runs again', () => {
-  it('opens a dialogue that closed without moving the story again at once', async () => {
+  it('does not open again a dialogue that closed without moving the story, says so once, and opens it when the room shows again', async () => {
     const w = await roomAt({ cur: 0, done: 6 });
     w.ui.close(w.UI_CONFIG.TASK_PLOT_POPUP);
     await w.settle();
-    expect(opens(w)).toEqual([plot(6), plot(6)]);
+    w.bus.emit(w.GameEvent.TASK_ID_CHANGE);
+    await w.settle();
+    expect(opens(w)).toEqual([plot(6)]);
+    expect(w.logged('closed without moving the story')).toHaveLength(1);
+    void w.ui.open(w.UI_CONFIG.TOWN_PANEL);
+    await w.settle();
+    w.ui.close(w.UI_CONFIG.TOWN_PANEL);
+    await w.settle();
+    expect(opens(w).filter((o) => o.name === 'TaskPlotPopup')).toEqual([plot(6), plot(6)]);
   });
 
   it('opens nothing more once the dialogue moved the story before closing', async () => {
