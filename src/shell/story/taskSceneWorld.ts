@@ -10,6 +10,13 @@ async function loadScenes() {
     plot: await import('./TaskPlotPopup'),
     panel1: await import('./TaskPanel1'),
     panel2: await import('./TaskPanel2'),
+    panel5: await import('./TaskPanel5'),
+    panel12: await import('./TaskPanel12'),
+    panel15: await import('./TaskPanel15'),
+    panel20: await import('./TaskPanel20'),
+    panel21: await import('./TaskPanel21'),
+    panel23: await import('./TaskPanel23'),
+    panel29: await import('./TaskPanel29'),
     prompt: await import('./TaskPromptPopup'),
     audio: (await import('../../core/audio/AudioManager2')).default,
     engine: await import('../../engine/index'),
@@ -46,6 +53,8 @@ export const NEIGHBOURS = [
 export interface SceneWorldOptions {
   /** Stand the dialogue popup in by a probe that records how it was opened. */
   stubPlot?: boolean;
+  /** Screens of the usual stand-ins to build for real instead. */
+  real?: string[];
   /** Further stored records, by key. */
   stored?: Record<string, string>;
   /** Runs before the start scene, after the modules are loaded. */
@@ -55,7 +64,9 @@ export interface SceneWorldOptions {
 /** Boots the game at a saved story state (past the prologue unless told) up to its first screen. */
 export async function bootScenes(facts: SavedGameFacts, opts: SceneWorldOptions = {}): Promise<SceneWorld> {
   let scenes: Scenes | null = null;
-  const stubs = opts.stubPlot ? [...NEIGHBOURS, 'TASK_PLOT_POPUP'] : NEIGHBOURS;
+  const stubs = (opts.stubPlot ? [...NEIGHBOURS, 'TASK_PLOT_POPUP'] : NEIGHBOURS).filter(
+    (key) => !opts.real?.includes(key),
+  );
   const world = (await bootGame({
     stored: { ...savedGame({ guide: 4, ...facts }), ...opts.stored },
     stubScreens: stubs,
