@@ -104,8 +104,9 @@ export class TaskPanel15 extends TaskSceneBase {
       this.playEffect(WRONG_LINE, () => this.lose());
       return;
     }
-    const line = this.clothesIndex + 1;
+    // Turn 1's right outfit: line 2; turns 2 and 3: lines 4 and 5, every touch held meanwhile.
     const block = this.clothesIndex > 1;
+    const line = block ? this.clothesIndex + 2 : 2;
     if (block) this.showAll(this.nodeBlock);
     this.playEffect(line, () => {
       if (block) this.hideAll(this.nodeBlock);

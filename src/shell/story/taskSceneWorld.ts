@@ -185,3 +185,38 @@ export async function dragTo(w: SceneWorld, item: Node, root: Node, to: { x: num
     6,
   );
 }
+
+/** The component of the scene open on the panel layer under `name` ("TaskPanel5"). */
+export function sceneOf<T>(w: SceneWorld, name: string, cls: abstract new (...args: never[]) => T): T {
+  const scene = panelNode(w, name).getComponent(cls as never) as T | null;
+  if (!scene) throw new Error(`${name} has no scene component`);
+  return scene;
+}
+
+/** The hint shown in the open hint popup, or null when none is open. */
+export function promptText(w: SceneWorld): string | null {
+  const label = w.find('Canvas/popupLayer/TaskPromptPopup/scaleNode/txtPrompt');
+  return label ? (label.getComponent(w.s.engine.Label)?.string ?? '') : null;
+}
+
+/** Buys the hint with the scene's hint button; returns the hint shown and closes the popup. */
+export async function buyHint(w: SceneWorld, button: Node | null): Promise<string | null> {
+  if (!button) throw new Error('no hint button');
+  await w.input.tapNode(button);
+  await w.settle();
+  const text = promptText(w);
+  if (text !== null) await closeScreen(w, 'TASK_PROMPT_POPUP');
+  return text;
+}
+
+/** The paths of the sounds started from now on (stopped or not), in order. */
+export function soundLog(w: SceneWorld): string[] {
+  const played: string[] = [];
+  const audio = w.s.audio;
+  const play = audio.playSound.bind(audio);
+  audio.playSound = (path: string, ...rest: Parameters<typeof play> extends [string, ...infer R] ? R : never) => {
+    played.push(path);
+    return play(path, ...rest);
+  };
+  return played;
+}
