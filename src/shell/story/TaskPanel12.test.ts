@@ -126,7 +126,9 @@ describe('task scene 12 clues', () => {
     await w.h.seconds(LINE_END);
     expect(w.records.task.completeId).toBe(11);
     const s = scene(w);
-    expect([s.btnPrompt?.active, ...[1, 2, 3, 4, 5].map((k) => s.slot(k)?.active)]).toEqual(Array(6).fill(false));
+    expect([s.btnPrompt?.active, ...[1, 2, 3, 4, 5].map((k) => s.slot(k)?.active)]).toEqual(
+      Array(6).fill(false),
+    );
     await w.h.seconds(LINE_END);
     await w.settle();
     expect(w.records.task.completeId).toBe(12);

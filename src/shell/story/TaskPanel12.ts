@@ -3,7 +3,13 @@ import TaskData, { TASK_RES_ID } from '../../core/data/TaskData';
 import { GameEvent } from '../../core/events/GameEvent';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
 import { UIManager } from '../../core/ui/UIManager';
-import { Component, type ComponentSchema, type EventTouch, type Node, NodeEventType } from '../../engine/index';
+import {
+  Component,
+  type ComponentSchema,
+  type EventTouch,
+  type Node,
+  NodeEventType,
+} from '../../engine/index';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { findNamed } from './findNamed';

@@ -42,36 +42,39 @@ describe('task scene 15 turns', () => {
     { turn: 2, side: 'right', wear: false, outfit: null, line: 3, cross: true, lost: true },
     { turn: 3, side: 'right', wear: true, outfit: 1, line: 5, cross: false, lost: false },
     { turn: 3, side: 'left', wear: true, outfit: 4, line: 6, cross: true, lost: true },
-  ] as const)('turn $turn, $side, wear $wear: outfit $outfit, line $line, cross $cross, lost $lost', async (c) => {
-    const w = await boot();
-    const rights: Side[] = ['left', 'right', 'right'];
-    for (const side of rights.slice(0, c.turn - 1)) await turn(w, side, true);
-    const s = scene(w);
-    const before = picture(w, s);
-    await turn(w, c.side, c.wear, false);
-    await w.h.frames(2);
-    expect(picture(w, s)).toBe(c.outfit === null ? before : `task15/image/outfit${c.outfit}/spriteFrame`);
-    expect(subtitle(s)).toBe(CLOTHES_LINES[c.line]);
-    expect(s.nodeError?.active).toBe(c.cross);
-    // A right choice in turns 2 and 3 holds every touch while she speaks.
-    expect(s.nodeBlock?.active).toBe(!c.lost && c.turn > 1);
-    await w.h.seconds(LINE_END);
-    await w.settle();
-    if (c.lost) {
-      const fresh = scene(w);
-      expect(fresh).not.toBe(s);
-      expect(fresh.clothesIndex).toBe(1);
-      expect([fresh.nodeRight1?.active, fresh.nodeError1?.active, fresh.nodeError?.active]).toEqual([
-        true,
-        true,
-        false,
-      ]);
-      expect(w.records.task.state).not.toBe(SHOW_PLOT);
-    } else if (c.turn < 3) {
-      expect(s.clothesIndex).toBe(c.turn + 1);
-      expect([s.btnLeft?.active, s.btnRight?.active, s.nodeBlock?.active]).toEqual([true, true, false]);
-    }
-  });
+  ] as const)(
+    'turn $turn, $side, wear $wear: outfit $outfit, line $line, cross $cross, lost $lost',
+    async (c) => {
+      const w = await boot();
+      const rights: Side[] = ['left', 'right', 'right'];
+      for (const side of rights.slice(0, c.turn - 1)) await turn(w, side, true);
+      const s = scene(w);
+      const before = picture(w, s);
+      await turn(w, c.side, c.wear, false);
+      await w.h.frames(2);
+      expect(picture(w, s)).toBe(c.outfit === null ? before : `task15/image/outfit${c.outfit}/spriteFrame`);
+      expect(subtitle(s)).toBe(CLOTHES_LINES[c.line]);
+      expect(s.nodeError?.active).toBe(c.cross);
+      // A right choice in turns 2 and 3 holds every touch while she speaks.
+      expect(s.nodeBlock?.active).toBe(!c.lost && c.turn > 1);
+      await w.h.seconds(LINE_END);
+      await w.settle();
+      if (c.lost) {
+        const fresh = scene(w);
+        expect(fresh).not.toBe(s);
+        expect(fresh.clothesIndex).toBe(1);
+        expect([fresh.nodeRight1?.active, fresh.nodeError1?.active, fresh.nodeError?.active]).toEqual([
+          true,
+          true,
+          false,
+        ]);
+        expect(w.records.task.state).not.toBe(SHOW_PLOT);
+      } else if (c.turn < 3) {
+        expect(s.clothesIndex).toBe(c.turn + 1);
+        expect([s.btnLeft?.active, s.btnRight?.active, s.nodeBlock?.active]).toEqual([true, true, false]);
+      }
+    },
+  );
 
   it('a side picked hides both side buttons until the turn is decided', async () => {
     const w = await boot();

@@ -104,7 +104,14 @@ export class TaskPanel21 extends TaskSceneBase {
     this.heartCount = 0;
     this.dialogIndex = 0;
     this.showAll(this.nodeNormal);
-    this.hideAll(this.nodeError, this.nodeRight, this.nodeAnswer, this.nodeFail, this.btnAnswer1, this.btnAnswer2);
+    this.hideAll(
+      this.nodeError,
+      this.nodeRight,
+      this.nodeAnswer,
+      this.nodeFail,
+      this.btnAnswer1,
+      this.btnAnswer2,
+    );
     for (const heart of this.hearts()) heart?.setAnimation(0, HEART_EMPTY, true);
     this.showHearts();
     this.playEffect('lunch1', null, null, () => this.showDialog());

@@ -62,9 +62,12 @@ export class TaskPanel23 extends TaskSceneBase {
 
   override onLoad(): void {
     super.onLoad();
-    this.touchNodes = [this.nodeTarget1, this.part('nodeRole3_1'), this.part('nodeRole4_1'), this.nodeRole5].filter(
-      (n): n is Node => !!n,
-    );
+    this.touchNodes = [
+      this.nodeTarget1,
+      this.part('nodeRole3_1'),
+      this.part('nodeRole4_1'),
+      this.nodeRole5,
+    ].filter((n): n is Node => !!n);
     for (let k = 1; k <= this.moveRoleCount; k++) {
       const portrait = this.part(`imgAvator${k}`);
       if (portrait) this.makeDraggable(portrait, (n, at) => this.dropPortrait(n, at), true);

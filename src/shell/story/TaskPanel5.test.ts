@@ -45,7 +45,14 @@ async function playSteps(w: SceneWorld, n: number) {
 }
 
 function shown(s: TaskPanel5): string[] {
-  const names = ['nodeTarget1', 'nodeTarget2', 'nodeTarget4', 'nodeTarget6', 'nodeTarget6_1', 'nodeTarget7'] as const;
+  const names = [
+    'nodeTarget1',
+    'nodeTarget2',
+    'nodeTarget4',
+    'nodeTarget6',
+    'nodeTarget6_1',
+    'nodeTarget7',
+  ] as const;
   return names.filter((n) => s[n]?.active);
 }
 
@@ -53,7 +60,12 @@ describe('task scene 5: only the step’s item on the step’s target counts', (
   it.each([
     { case: 'the swab on the dust at step 1', before: 0, item: 'nodeItem2', at: 'nodeTarget1' },
     { case: 'the towel beside the hand at step 1', before: 0, item: 'nodeItem1', at: { x: 250, y: 380 } },
-    { case: 'the swab on the dust but off the wound at step 2', before: 1, item: 'nodeItem2', at: { x: 80, y: 70 } },
+    {
+      case: 'the swab on the dust but off the wound at step 2',
+      before: 1,
+      item: 'nodeItem2',
+      at: { x: 80, y: 70 },
+    },
     { case: 'the saline on the wound at step 2', before: 1, item: 'nodeItem3', at: 'nodeTarget2' },
     { case: 'the bandage on the wound at step 3', before: 2, item: 'nodeItem5', at: 'nodeTarget2' },
     { case: 'the swab on the ointment at step 5', before: 4, item: 'nodeItem2', at: 'nodeTarget6' },

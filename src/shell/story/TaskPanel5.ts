@@ -1,7 +1,14 @@
 import TaskData from '../../core/data/TaskData';
 import { GameEvent } from '../../core/events/GameEvent';
 import utils2 from '../../core/util/Utils2';
-import { Component, type ComponentSchema, type Node, NodeEventType, type Skeleton, tween } from '../../engine/index';
+import {
+  Component,
+  type ComponentSchema,
+  type Node,
+  NodeEventType,
+  type Skeleton,
+  tween,
+} from '../../engine/index';
 import { Sprite } from '../../engine/ui/Sprite';
 import { BANDAGE_HINT_LABEL, BANDAGE_HINTS } from './bandageWords';
 import { TaskSceneBase } from './TaskSceneBase';
@@ -118,7 +125,8 @@ export class TaskPanel5 extends TaskSceneBase {
     const from = this.step;
     if (step.effect === 'wipe') this.wipe(item, () => this.wiped(from));
     else if (step.effect === 'pour3') this.pour(this.skeTarget3, () => this.showAll(this.nodeTarget4));
-    else if (step.effect === 'pour5') this.pour(this.skeTarget5, () => this.showAll(this.nodeTarget6, this.nodeTarget6_1));
+    else if (step.effect === 'pour5')
+      this.pour(this.skeTarget5, () => this.showAll(this.nodeTarget6, this.nodeTarget6_1));
     else void this.bandage();
   }
 

@@ -31,7 +31,14 @@ export const ALL_DISH_INGREDIENTS: readonly (readonly number[])[] = [
   [15, 16, 17, 6],
 ];
 
-export const DISH_NAMES: readonly string[] = ['', '蒜蓉大生蚝', '椒盐虾', '芝士焗龙虾', '金枪鱼刺身', '无敌帝王蟹'];
+export const DISH_NAMES: readonly string[] = [
+  '',
+  '蒜蓉大生蚝',
+  '椒盐虾',
+  '芝士焗龙虾',
+  '金枪鱼刺身',
+  '无敌帝王蟹',
+];
 
 /** The recipe line under each dish's name. */
 export const DISH_DESCS: readonly string[] = [

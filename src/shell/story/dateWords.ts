@@ -2,7 +2,13 @@
 import { FORMER_FIANCEE_NAME, HERO_NAME, HEROINE_NAME, NEW_FIANCE_NAME } from './plots/PlotScript';
 
 /** The four people by place: 1 the boy on the left, 2 the girl on the left, 3 and 4 on the right. */
-export const DATE_NAMES: readonly string[] = ['', HERO_NAME, HEROINE_NAME, NEW_FIANCE_NAME, FORMER_FIANCEE_NAME];
+export const DATE_NAMES: readonly string[] = [
+  '',
+  HERO_NAME,
+  HEROINE_NAME,
+  NEW_FIANCE_NAME,
+  FORMER_FIANCEE_NAME,
+];
 
 /** Which portrait goes to each place, sold as the hint of the first phase. */
 export const DATE_PLACE_HINTS: readonly string[] = [

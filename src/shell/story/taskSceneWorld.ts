@@ -214,7 +214,10 @@ export function soundLog(w: SceneWorld): string[] {
   const played: string[] = [];
   const audio = w.s.audio;
   const play = audio.playSound.bind(audio);
-  audio.playSound = (path: string, ...rest: Parameters<typeof play> extends [string, ...infer R] ? R : never) => {
+  audio.playSound = (
+    path: string,
+    ...rest: Parameters<typeof play> extends [string, ...infer R] ? R : never
+  ) => {
     played.push(path);
     return play(path, ...rest);
   };

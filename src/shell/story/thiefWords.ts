@@ -1,7 +1,14 @@
 // Words of task scene 12, the clues of the burglary.
 
 /** The five clues by number (index 0 is empty). */
-export const THIEF_NAMES: readonly string[] = ['', '杂乱的床铺', '吃完的零食', '地上的脚印', '窗沿的钞票', '屏幕上的留言'];
+export const THIEF_NAMES: readonly string[] = [
+  '',
+  '杂乱的床铺',
+  '吃完的零食',
+  '地上的脚印',
+  '窗沿的钞票',
+  '屏幕上的留言',
+];
 
 /** The hero's lines: 1 to 4 after each clue, 5 the message on the screen, 6 what he makes of it. */
 export const THIEF_LINES: readonly string[] = [
