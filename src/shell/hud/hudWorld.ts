@@ -1,8 +1,8 @@
 // Node only (tests): a booted game at a saved story state with the HUD, bag and flying goods loaded.
 
-import { bootGame, type GameWorld } from '../../core/testing/GameHarness';
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
+import { bootGame, type GameWorld } from '../../game/testing/GameHarness';
 import { type StoryFacts as ShellStoryFacts, writeStory } from '../testing/shellWorld';
 
 /** The shell modules of this world, loaded after the game's own. */

@@ -1,8 +1,9 @@
 // Node only (tests): a booted game at a saved story state with task scenes 1 and 2, their hint
 // popup, the HUD and the dialogue popup loaded.
-import { bootGame, type GameWorld } from '../../core/testing/GameHarness';
+
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
+import { bootGame, type GameWorld } from '../../game/testing/GameHarness';
 
 async function loadScenes() {
   return {

@@ -1,8 +1,8 @@
 // Node only (tests): a booted game with the town map open over the home room at a chosen story state.
 
-import { bootGame, type GameWorld } from '../../core/testing/GameHarness';
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
+import { bootGame, type GameWorld } from '../../game/testing/GameHarness';
 import { type StoryFacts, writeStory } from '../testing/shellWorld';
 
 /** Screens the maps open, stood in by probes that record what they were opened with. */

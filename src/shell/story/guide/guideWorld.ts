@@ -1,7 +1,8 @@
 // Node only (tests): the game booted headless into a prologue guide, with helpers that play it by
 // synthetic touches and watch its skeletons.
-import { bootGame, type GameWorld } from '../../../core/testing/GameHarness';
+
 import type { Node, Skeleton } from '../../../engine/index';
+import { bootGame, type GameWorld } from '../../../game/testing/GameHarness';
 
 async function loadGuides() {
   return {
