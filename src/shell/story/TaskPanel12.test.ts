@@ -9,7 +9,7 @@ import {
   type SceneWorld,
   sceneOf,
   subtitle,
-} from './taskSceneWorld';
+} from '../../game/testing/taskSceneWorld';
 import { THIEF_HINT_4, THIEF_HINT_5, THIEF_LINES, THIEF_NAMES } from './thiefWords';
 
 /** Longer than the longest voice line of the scene. */

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import {
+  bootScenes,
+  buyHint,
+  hudShown,
+  type SceneWorld,
+  sceneOf,
+  subtitle,
+} from '../../game/testing/taskSceneWorld';
 import { CLOTHES_LINES } from './clothesWords';
 import type { TaskPanel15 } from './TaskPanel15';
-import { bootScenes, buyHint, hudShown, type SceneWorld, sceneOf, subtitle } from './taskSceneWorld';
 
 /** Longer than the longest voice line of the scene. */
 const LINE_END = 5;

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/index';
+import {
+  bootScenes,
+  buyHint,
+  dragTo,
+  hudShown,
+  type SceneWorld,
+  sceneOf,
+  soundLog,
+} from '../../game/testing/taskSceneWorld';
 import { ALL_DISH_INGREDIENTS, ITEM_NAMES, TUNA_HINT } from './cookWords';
-import { bootScenes, buyHint, dragTo, hudShown, type SceneWorld, sceneOf, soundLog } from './taskSceneWorld';
 
 /** The splash, the cook's verdict and the dish's flight, with room to spare. */
 const POT_END = 3;

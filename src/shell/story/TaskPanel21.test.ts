@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
+import {
+  bootScenes,
+  buyHint,
+  hudShown,
+  type SceneWorld,
+  sceneOf,
+  soundLog,
+} from '../../game/testing/taskSceneWorld';
 import { QUIZ, QUIZ_RIGHT } from './quizWords';
 import type { TaskPanel21 } from './TaskPanel21';
-import { bootScenes, buyHint, hudShown, type SceneWorld, sceneOf, soundLog } from './taskSceneWorld';
 
 const GET_BOUQUET = 1;
 const SHOW_PLOT = 3;

@@ -1,7 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+import {
+  bootScenes,
+  buyHint,
+  dragTo,
+  hudShown,
+  type SceneWorld,
+  sceneOf,
+  subtitle,
+} from '../../game/testing/taskSceneWorld';
 import { DATE_CLUE_NAMES, DATE_LINES, DATE_NAMES, DATE_PLACE_HINTS, DATE_PLAQUE_HINT } from './dateWords';
 import { findNamed } from './findNamed';
-import { bootScenes, buyHint, dragTo, hudShown, type SceneWorld, sceneOf, subtitle } from './taskSceneWorld';
 
 /** Longer than the longest clue line (4 s). */
 const LINE_END = 4.2;

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { bootScenes, heardOf, hudShown, readPlot, type SceneWorld, sceneOf } from './taskSceneWorld';
+import {
+  bootScenes,
+  heardOf,
+  hudShown,
+  readPlot,
+  type SceneWorld,
+  sceneOf,
+} from '../../game/testing/taskSceneWorld';
 
 const LONG_ZHU_7 = 86;
 const SHOW_PLOT = 2;

@@ -1,8 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/index';
+import {
+  bootScenes,
+  buyHint,
+  dragTo,
+  heardOf,
+  type SceneWorld,
+  sceneOf,
+} from '../../game/testing/taskSceneWorld';
 import { BANDAGE_HINTS } from './bandageWords';
 import type { TaskPanel5 } from './TaskPanel5';
-import { bootScenes, buyHint, dragTo, heardOf, type SceneWorld, sceneOf } from './taskSceneWorld';
 
 /** Longer than a wipe (1.5 s) or a pour (1.5 s). */
 const EFFECT_END = 1.7;

@@ -2,11 +2,11 @@
 // real opener, the scene played by touches, then the dialogues and chats that follow.
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/index';
+import { bootLeg, readDialogue, readPhone } from '../../game/testing/storyLegs';
+import { dragTo, panelNode, type SceneWorld } from '../../game/testing/taskSceneWorld';
 import { ALL_DISH_INGREDIENTS } from './cookWords';
 import { findNamed } from './findNamed';
 import { QUIZ_RIGHT } from './quizWords';
-import { bootLeg, readDialogue, readPhone } from './storyLegs';
-import { dragTo, panelNode, type SceneWorld } from './taskSceneWorld';
 
 const BOUQUET = 139;
 const LONG_ZHU_7 = 86;

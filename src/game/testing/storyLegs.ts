@@ -3,7 +3,7 @@
 
 import type { SavedGameFacts } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
-import { findNamed } from './findNamed';
+import { findNamed } from '../../shell/story/findNamed';
 import { bootScenes, NEIGHBOURS, type SceneWorld } from './taskSceneWorld';
 
 /** Boots a saved game with every neighbouring screen real: the home room, the maps, the phone. */

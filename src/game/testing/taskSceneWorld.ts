@@ -3,22 +3,22 @@
 
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
-import { bootGame, type GameWorld } from '../../game/testing/GameHarness';
+import { bootGame, type GameWorld } from './GameHarness';
 
 async function loadScenes() {
   return {
-    hud: await import('../hud/TopInfoPopup'),
-    plot: await import('./TaskPlotPopup'),
-    panel1: await import('./TaskPanel1'),
-    panel2: await import('./TaskPanel2'),
-    panel5: await import('./TaskPanel5'),
-    panel12: await import('./TaskPanel12'),
-    panel15: await import('./TaskPanel15'),
-    panel20: await import('./TaskPanel20'),
-    panel21: await import('./TaskPanel21'),
-    panel23: await import('./TaskPanel23'),
-    panel29: await import('./TaskPanel29'),
-    prompt: await import('./TaskPromptPopup'),
+    hud: await import('../../shell/hud/TopInfoPopup'),
+    plot: await import('../../shell/story/TaskPlotPopup'),
+    panel1: await import('../../shell/story/TaskPanel1'),
+    panel2: await import('../../shell/story/TaskPanel2'),
+    panel5: await import('../../shell/story/TaskPanel5'),
+    panel12: await import('../../shell/story/TaskPanel12'),
+    panel15: await import('../../shell/story/TaskPanel15'),
+    panel20: await import('../../shell/story/TaskPanel20'),
+    panel21: await import('../../shell/story/TaskPanel21'),
+    panel23: await import('../../shell/story/TaskPanel23'),
+    panel29: await import('../../shell/story/TaskPanel29'),
+    prompt: await import('../../shell/story/TaskPromptPopup'),
     audio: (await import('../../core/audio/AudioManager2')).default,
     engine: await import('../../engine/index'),
   };
