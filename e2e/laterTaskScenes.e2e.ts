@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { savedGame } from '../src/core/testing/SavedGame';
+import { BANDAGE_DROPS } from '../src/game/testing/taskScenePlays';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { dumpTree, findNode, waitActive, waitGone, waitPresent } from './support/engineHook';
 import { openGame } from './support/gamePage';
@@ -65,16 +66,7 @@ describe.skipIf(!executable)('task scenes 5, 12 and 21 in Chromium', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/task5-hand.png` });
     expect(await hint(page, P5, 'task5-hint')).toContain('用毛巾擦掉手上的灰尘');
-    const steps: [string, string][] = [
-      ['nodeItem1', 'nodeTarget1'],
-      ['nodeItem2', 'nodeTarget2'],
-      ['nodeItem3', 'nodeTarget2'],
-      ['nodeItem2', 'nodeTarget4'],
-      ['nodeItem4', 'nodeTarget2'],
-      ['nodeItem2', 'nodeTarget6'],
-      ['nodeItem5', 'nodeTarget2'],
-    ];
-    for (const [i, [item, target]] of steps.entries()) {
+    for (const [i, [item, target]] of BANDAGE_DROPS.entries()) {
       await dragNode(page, `${P5}/nodeTools/${item}`, `${P5}/${target}`, 8);
       if (i === 0 || i === 2) {
         await page.waitForTimeout(700);

@@ -6,28 +6,11 @@ import type { Node } from '../../engine/index';
 import { findNamed } from '../../shell/story/findNamed';
 import { bootScenes, NEIGHBOURS, type SceneWorld } from './taskSceneWorld';
 
+export { readPlot as readDialogue } from './taskSceneWorld';
+
 /** Boots a saved game with every neighbouring screen real: the home room, the maps, the phone. */
 export function bootLeg(facts: SavedGameFacts): Promise<SceneWorld> {
   return bootScenes(facts, { real: NEIGHBOURS });
-}
-
-/**
- * Reads the open dialogue popup (`name`, the task dialogue by default) to its end with taps on its
- * full-screen button; returns the number of taps.
- */
-export async function readDialogue(w: SceneWorld, name = 'TaskPlotPopup', maxTaps = 80): Promise<number> {
-  const path = `Canvas/popupLayer/${name}`;
-  await w.h.until(() => !!w.find(path), 240);
-  for (let taps = 0; taps < maxTaps; taps++) {
-    const button = w.find(`${path}/btnNext`);
-    if (!button) {
-      await w.settle();
-      return taps;
-    }
-    await w.input.tapNode(button);
-    await w.h.frames(20);
-  }
-  throw new Error(`the dialogue did not end:\n${w.dump('Canvas/popupLayer')}`);
 }
 
 function hudButton(w: SceneWorld, name: string): Node {

@@ -157,13 +157,14 @@ export async function openScreen(w: SceneWorld, key: string, ...args: unknown[])
 }
 
 /**
- * Reads the real dialogue popup to its end with taps on its full-screen button (a tap shows a
- * line whole, the next goes on); returns the number of taps.
+ * Reads the real dialogue popup (`name`, the task dialogue by default) to its end with taps on its
+ * full-screen button (a tap shows a line whole, the next goes on); returns the number of taps.
  */
-export async function readPlot(w: SceneWorld, maxTaps = 80): Promise<number> {
-  await w.h.until(() => !!w.find('Canvas/popupLayer/TaskPlotPopup'), 120);
+export async function readPlot(w: SceneWorld, name = 'TaskPlotPopup', maxTaps = 80): Promise<number> {
+  const path = `Canvas/popupLayer/${name}`;
+  await w.h.until(() => !!w.find(path), 240);
   for (let taps = 0; taps < maxTaps; taps++) {
-    const button = w.find('Canvas/popupLayer/TaskPlotPopup/btnNext');
+    const button = w.find(`${path}/btnNext`);
     if (!button) {
       await w.settle();
       return taps;

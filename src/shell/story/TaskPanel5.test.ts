@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/index';
+import { BANDAGE_DROPS } from '../../game/testing/taskScenePlays';
 import {
   bootScenes,
   buyHint,
@@ -26,15 +27,7 @@ type ItemName = 'nodeItem1' | 'nodeItem2' | 'nodeItem3' | 'nodeItem4' | 'nodeIte
 type TargetName = 'nodeTarget1' | 'nodeTarget2' | 'nodeTarget4' | 'nodeTarget6';
 
 /** The drops that carry the hand through the seven steps. */
-const RIGHT: [ItemName, TargetName][] = [
-  ['nodeItem1', 'nodeTarget1'],
-  ['nodeItem2', 'nodeTarget2'],
-  ['nodeItem3', 'nodeTarget2'],
-  ['nodeItem2', 'nodeTarget4'],
-  ['nodeItem4', 'nodeTarget2'],
-  ['nodeItem2', 'nodeTarget6'],
-  ['nodeItem5', 'nodeTarget2'],
-];
+const RIGHT = BANDAGE_DROPS as readonly (readonly [ItemName, TargetName])[];
 
 /** Drags an item of the scene to a target's place, or to a point of the scene root's space. */
 async function drop(w: SceneWorld, item: ItemName, at: TargetName | { x: number; y: number }) {

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/index';
 import { bootLeg, readDialogue, readPhone } from '../../game/testing/storyLegs';
+import { BANDAGE_DROPS } from '../../game/testing/taskScenePlays';
 import { dragTo, panelNode, type SceneWorld } from '../../game/testing/taskSceneWorld';
 import { ALL_DISH_INGREDIENTS } from './cookWords';
 import { findNamed } from './findNamed';
@@ -39,16 +40,7 @@ describe('the story goes on from the task scenes', () => {
     await readDialogue(w);
     await w.h.until(() => w.opened().includes('TaskPanel5'), 240);
     const root = panelNode(w, 'TaskPanel5');
-    const steps: [string, string][] = [
-      ['nodeItem1', 'nodeTarget1'],
-      ['nodeItem2', 'nodeTarget2'],
-      ['nodeItem3', 'nodeTarget2'],
-      ['nodeItem2', 'nodeTarget4'],
-      ['nodeItem4', 'nodeTarget2'],
-      ['nodeItem2', 'nodeTarget6'],
-      ['nodeItem5', 'nodeTarget2'],
-    ];
-    for (const [item, target] of steps) {
+    for (const [item, target] of BANDAGE_DROPS) {
       const tool = panelNode(w, `TaskPanel5/nodeTools/${item}`);
       await dragTo(w, tool, root, panelNode(w, `TaskPanel5/${target}`).position);
       await w.h.seconds(1.7);
