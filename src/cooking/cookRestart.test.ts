@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, type GameWorld } from '../core/testing/GameHarness';
 import { savedGame } from '../core/testing/SavedGame';
+import { bootGame, type GameWorld } from '../game/testing/GameHarness';
 
 /** The cooking modules of one boot (imported after it, so they are that boot's instances). */
 async function cooking(w: GameWorld) {

@@ -1,9 +1,9 @@
 // Node only (tests): a booted game in the home room at a chosen story state.
 
-import { bootGame, type GameWorld } from '../../core/testing/GameHarness';
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
-import { type StoryFacts, writeStory } from '../testing/shellWorld';
+import { bootGame, type GameWorld } from './GameHarness';
+import { type StoryFacts, writeStory } from './shellWorld';
 
 /** Screens the room opens, stood in by probes that record what they were opened with. */
 export const ROOM_NEIGHBOURS = [
@@ -19,8 +19,8 @@ export const ROOM_NEIGHBOURS = [
 
 async function loadRoom() {
   return {
-    home: await import('./HomePanel'),
-    plot: await import('../story/TaskPlotPopup'),
+    home: await import('../../shell/home/HomePanel'),
+    plot: await import('../../shell/story/TaskPlotPopup'),
   };
 }
 

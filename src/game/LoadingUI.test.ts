@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
+import { savedGame } from '../core/testing/SavedGame';
 import type { NetResponse } from '../engine/index';
 import { bootGame, type GameWorld } from './testing/GameHarness';
-import { savedGame } from './testing/SavedGame';
 
 const STUBS = ['TOP_INFO_POPUP', 'HOME_PANEL', 'TASK_PANEL_12', 'TASK_GUIDE_2', 'PRIVACY_POLICY_POPUP'];
 

@@ -1,35 +1,22 @@
-import EsportsHotelData from '../business/EsportsHotelData';
-import FishData from '../business/FishData';
-import FlowerShopData from '../business/FlowerShopData';
-import '../business/GeneralStoreData';
-import SanitationCompanyData from '../business/SanitationCompanyData';
-import DjCoachData from '../cafe/DjCoachData';
-import WangBaEquipData from '../cafe/WangBaEquipData';
-import WangBaFuLiData from '../cafe/WangBaFuLiData';
-import WangBaGuideTaskData from '../cafe/WangBaGuideTaskData';
-import WangBaRankData from '../cafe/WangBaRankData';
-import WangBaRoleData from '../cafe/WangBaRoleData';
-import WangBaSignData from '../cafe/WangBaSignData';
-import WangBaSupportData from '../cafe/WangBaSupportData';
-import WangBaSupriseBoxData from '../cafe/WangBaSupriseBoxData';
+import { GAME_VERSION, PACKAGE_ID, REMOTE_URL, RuanZhu } from '../core/data/GameConst';
+import { runGuarded, runStartupRecords } from '../core/data/StartupRecords';
+import TaskData from '../core/data/TaskData';
+import UserData from '../core/data/UserData';
+import { GameEvent } from '../core/events/GameEvent';
+import { configArchiveLoader } from '../core/res/ConfigArchiveLoader';
+import ResManager2 from '../core/res/ResManager2';
+import { BaseUI } from '../core/ui/BaseUI';
+import { UI_CONFIG } from '../core/ui/UIConfig';
+import { UIManager } from '../core/ui/UIManager';
+import { CCApi } from '../core/util/CCApi';
+import { StringUtils } from '../core/util/StringUtils';
 import { assetManager, Component, SpriteFrame, sys, timers } from '../engine/index';
 import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
 import reporter from '../platform/analytics/Reporter';
 import channel from '../platform/Channel';
-import { GAME_VERSION, PACKAGE_ID, REMOTE_URL, RuanZhu } from './data/GameConst';
-import TaskData from './data/TaskData';
-import UserData from './data/UserData';
-import { GameEvent } from './events/GameEvent';
+import { goodsAnimation } from '../shell/goods/GoodsAnimation';
 import { firstScreenOf, guideScreenOf, isGuideStage } from './FirstScreen';
-import { configArchiveLoader } from './res/ConfigArchiveLoader';
-import ResManager2 from './res/ResManager2';
-import { startupLinks } from './StartupLinks';
-import { BaseUI } from './ui/BaseUI';
-import { UI_CONFIG } from './ui/UIConfig';
-import { UIManager } from './ui/UIManager';
-import { CCApi } from './util/CCApi';
-import { StringUtils } from './util/StringUtils';
 
 /** Raw storage key: "1" once the Android app was initialised after the player's consent. */
 export const PRIVACY_POLICY_STORAGE_KEY = 'PRIVACY_POLICY_STORAGE_KEY';
@@ -137,35 +124,13 @@ export class LoadingUI extends BaseUI {
     await ui.open(UI_CONFIG.TOP_INFO_POPUP);
     this.emit(GameEvent.HIDE_TOP_INFO_POPUP);
     void ui.open(firstScreenOf(TaskData));
-    startupLinks.preloadGoodsIcon();
+    void goodsAnimation.loadSpriteFrame();
   }
 
   /** Every record and table is there now: fill the player record and start the others. */
   initGameData(): void {
-    const records: { name: string; init: () => void }[] = [
-      { name: 'UserData', init: () => UserData.init() },
-      { name: 'WangBaRankData', init: () => WangBaRankData.initData() },
-      { name: 'WangBaRoleData', init: () => WangBaRoleData.initData() },
-      { name: 'WangBaSignData', init: () => WangBaSignData.initData() },
-      { name: 'WangBaEquipData', init: () => WangBaEquipData.initData() },
-      { name: 'WangBaSupportData', init: () => WangBaSupportData.initData() },
-      { name: 'WangBaSupriseBoxData', init: () => WangBaSupriseBoxData.initData() },
-      { name: 'WangBaGuideTaskData', init: () => WangBaGuideTaskData.initData() },
-      { name: 'DjCoachData', init: () => DjCoachData.initData() },
-      { name: 'WangBaFuLiData', init: () => WangBaFuLiData.initData() },
-      { name: 'FishData', init: () => FishData.initData() },
-      { name: 'FlowerShopData', init: () => FlowerShopData.initData() },
-      { name: 'SanitationCompanyData', init: () => SanitationCompanyData.initData() },
-      { name: 'EsportsHotelData', init: () => EsportsHotelData.initData() },
-    ];
-    for (const record of records) {
-      try {
-        record.init();
-      } catch (err) {
-        // One broken record must not keep the player on the loading screen.
-        console.error(`${record.name}.initData 出错`, err);
-      }
-    }
+    runGuarded('UserData', () => UserData.init());
+    runStartupRecords();
   }
 
   private showTexts(): void {

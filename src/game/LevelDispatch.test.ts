@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { GAME_PLAY } from '../core/data/GamePlay';
+import { policyForScreen } from '../core/ScreenPolicy';
+import { UI_CONFIG } from '../core/ui/UIConfig';
 import { ResolutionPolicy } from '../engine/index';
-import { GAME_PLAY } from './data/GamePlay';
 import { gamePlayOfLevel, isOldGamePlay, LEVEL_DISPATCH, panelOf } from './LevelDispatch';
-import { policyForScreen } from './ScreenPolicy';
-import { UI_CONFIG } from './ui/UIConfig';
 
 // The family lists as the level sheet writes them ("a to b" for every id between, both included),
 // kept apart from the code's table so that a slip in either shows.

@@ -65,23 +65,23 @@ async function loadModules() {
 async function loadGame() {
   // The start-up module brings every game module with it, as on the page.
   const boot = await import('../GameBoot');
-  const ui = (await import('../ui/UIManager')).UIManager.instance;
-  const { UI_CONFIG } = await import('../ui/UIConfig');
-  const { BaseUI } = await import('../ui/BaseUI');
-  const bus = (await import('../events/EventManager')).default;
-  const { GameEvent } = await import('../events/GameEvent');
-  const res = (await import('../res/ResManager2')).default;
-  const { configData } = await import('../res/ConfigDataEnum');
-  const { ConfigData } = await import('../res/ConfigData');
+  const ui = (await import('../../core/ui/UIManager')).UIManager.instance;
+  const { UI_CONFIG } = await import('../../core/ui/UIConfig');
+  const { BaseUI } = await import('../../core/ui/BaseUI');
+  const bus = (await import('../../core/events/EventManager')).default;
+  const { GameEvent } = await import('../../core/events/GameEvent');
+  const res = (await import('../../core/res/ResManager2')).default;
+  const { configData } = await import('../../core/res/ConfigDataEnum');
+  const { ConfigData } = await import('../../core/res/ConfigData');
   const { GameScene } = await import('../GameScene');
   const { LoadingUI } = await import('../LoadingUI');
   const records = {
-    gameData: (await import('../data/GameData')).default,
-    user: (await import('../data/UserData')).default,
-    bag: (await import('../data/BagData')).default,
-    task: (await import('../data/TaskData')).default,
-    phone: (await import('../data/MobilePhoneData')).default,
-    storage: (await import('../store/LocalStorageManager')).default,
+    gameData: (await import('../../core/data/GameData')).default,
+    user: (await import('../../core/data/UserData')).default,
+    bag: (await import('../../core/data/BagData')).default,
+    task: (await import('../../core/data/TaskData')).default,
+    phone: (await import('../../core/data/MobilePhoneData')).default,
+    storage: (await import('../../core/store/LocalStorageManager')).default,
   };
   const channel = (await import('../../platform/Channel')).default;
   const reporter = (await import('../../platform/analytics/Reporter')).default;

@@ -1,31 +1,22 @@
+import audioManager2 from '../core/audio/AudioManager2';
+import GameData from '../core/data/GameData';
+import { LEVEL_STATE } from '../core/data/GameEnums';
+import { GAME_PLAY } from '../core/data/GamePlay';
+import UserData from '../core/data/UserData';
+import { eventManager } from '../core/events/EventManager';
+import { GameEvent } from '../core/events/GameEvent';
+import { classifyList, type LevelTaskInfo, levelIdAt, levelRow, type ScaryParam } from '../core/LevelTables';
+import { policyForScreen } from '../core/ScreenPolicy';
+import LocalStorageManager from '../core/store/LocalStorageManager';
+import { BGM } from '../core/ui/AudioConfig';
+import polyfill from '../core/ui/Polyfill';
+import { UI_CONFIG } from '../core/ui/UIConfig';
+import { UIManager } from '../core/ui/UIManager';
 import { Component, type Node, sceneManager, view } from '../engine/index';
 import reporter from '../platform/analytics/Reporter';
 import channel from '../platform/Channel';
 import { hostGlobal } from '../platform/HostGlobals';
-import audioManager2 from './audio/AudioManager2';
-import GameData from './data/GameData';
-import { LEVEL_STATE } from './data/GameEnums';
-import { GAME_PLAY } from './data/GamePlay';
-import UserData from './data/UserData';
-import { eventManager } from './events/EventManager';
-import { GameEvent } from './events/GameEvent';
-import {
-  classifyList,
-  gamePlayOfLevel,
-  isOldGamePlay,
-  type LevelTaskInfo,
-  levelIdAt,
-  levelRow,
-  panelOf,
-  type ScaryParam,
-} from './LevelDispatch';
-import { policyForScreen } from './ScreenPolicy';
-import { startupLinks } from './StartupLinks';
-import LocalStorageManager from './store/LocalStorageManager';
-import { BGM } from './ui/AudioConfig';
-import polyfill from './ui/Polyfill';
-import { UI_CONFIG } from './ui/UIConfig';
-import { UIManager } from './ui/UIManager';
+import { gamePlayOfLevel, isOldGamePlay, panelOf } from './LevelDispatch';
 
 /** The interval of the full-screen video request that runs for the whole game. */
 const FULL_SCREEN_VIDEO_INTERVAL = 60;
@@ -71,8 +62,7 @@ export class GameScene extends Component {
     for (const child of this.node.children.slice(1)) ui.bindLayer(child);
     reporter.track('start_loading', { isfirst: UserData.isNew });
     UserData.startRecordRegisterTime();
-    if (startupLinks.isAdGatePassed()) this.scheduleInterstital();
-    else eventManager.on(GameEvent.SCHEDULE_INTERSTITAL, this.scheduleInterstital, this);
+    eventManager.on(GameEvent.SCHEDULE_INTERSTITAL, this.scheduleInterstital, this);
     this.hideBlockInput();
     eventManager.on(GameEvent.SHOW_BLOCK_INPUT, this.showBlockInput, this);
     eventManager.on(GameEvent.HIDE_BLOCK_INPUT, this.hideBlockInput, this);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LEVEL_STATE, savedGame } from '../core/testing/SavedGame';
 import { bootGame, type GameWorld } from './testing/GameHarness';
-import { LEVEL_STATE, savedGame } from './testing/SavedGame';
 
 // Rows of the level order used here: two universal levels, then one of each other family, an id
 // that no family plays, an id of an older kind, and a scary universal level.
@@ -186,7 +186,7 @@ describe('starting levels', () => {
 describe('scary levels', () => {
   async function scary(withLevelList: boolean) {
     const w = await bootAtHome();
-    const music = vi.spyOn(await import('./audio/AudioManager2').then((m) => m.default), 'playMusic');
+    const music = vi.spyOn(await import('../core/audio/AudioManager2').then((m) => m.default), 'playMusic');
     if (withLevelList) await w.open('GAME_LEVEL_PANEL');
     else await start(w, 1);
     music.mockClear();

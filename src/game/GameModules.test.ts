@@ -6,8 +6,9 @@ describe('game modules', () => {
   it('take in the screens of every subsystem and none of the tests or test helpers', () => {
     expect(GAME_MODULE_PATHS).toContain('./GameScene.ts');
     expect(GAME_MODULE_PATHS).not.toContain('./GameBoot.ts');
-    expect(GAME_MODULE_PATHS).toContain('./ui/BaseUI.ts');
+    expect(GAME_MODULE_PATHS).toContain('../core/ui/BaseUI.ts');
     expect(GAME_MODULE_PATHS.some((p) => p.startsWith('../shell/'))).toBe(true);
+    expect(GAME_MODULE_PATHS).toContain('../cafe/WangBaRankData.ts');
     expect(GAME_MODULE_PATHS.filter((p) => /\.test\.ts$|\/testing\/|[Ff]ixture/.test(p))).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { LEVEL_STATE, savedGame } from '../../core/testing/SavedGame';
 import { bootGame } from './GameHarness';
-import { LEVEL_STATE, savedGame } from './SavedGame';
 
 describe('game harness', () => {
   it('starts a saved game at task 12 with its gold, items and levels read back by the records', async () => {

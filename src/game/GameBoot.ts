@@ -1,5 +1,5 @@
+import { REMOTE_URL } from '../core/data/GameConst';
 import { assetManager, registerSceneAsset, sceneManager, view } from '../engine/index';
-import { REMOTE_URL } from './data/GameConst';
 import './GameModules';
 import './GameScene';
 import './LoadingUI';

@@ -1,5 +1,5 @@
-import { ROMANTIC_NIGHT_STATE, TASK_RES_ID } from './data/TaskEnums';
-import { UI_CONFIG, type UIConfig, uiConfigOf } from './ui/UIConfig';
+import { ROMANTIC_NIGHT_STATE, TASK_RES_ID } from '../core/data/TaskEnums';
+import { UI_CONFIG, type UIConfig, uiConfigOf } from '../core/ui/UIConfig';
 
 /** What the choice of the first screen reads of the story state. */
 export interface StoryPosition {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { type SavedGameFacts, savedGame } from '../core/testing/SavedGame';
+import { UI_CONFIG } from '../core/ui/UIConfig';
 import { firstScreenOf, guideScreenOf, isGuideStage, type StoryPosition } from './FirstScreen';
 import { bootGame } from './testing/GameHarness';
-import { type SavedGameFacts, savedGame } from './testing/SavedGame';
-import { UI_CONFIG } from './ui/UIConfig';
 
 const at = (p: Partial<StoryPosition>): StoryPosition => ({
   guide: 4,
@@ -87,8 +87,10 @@ describe('first screen of a stored game', () => {
       stubScreens: SCREENS,
       setup: async (world) => {
         world.bus.on(world.GameEvent.HIDE_TOP_INFO_POPUP, () => hidden.push(1), hidden);
-        const { startupLinks } = await import('./StartupLinks');
-        startupLinks.preloadGoodsIcon = () => preloads++;
+        const { goodsAnimation } = await import('../shell/goods/GoodsAnimation');
+        goodsAnimation.loadSpriteFrame = async () => {
+          preloads++;
+        };
       },
     });
     expect(w.stubCalls.map((c) => c.name)).toEqual(screens);

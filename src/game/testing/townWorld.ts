@@ -1,9 +1,9 @@
 // Node only (tests): a booted game with the town map open over the home room at a chosen story state.
 
-import { bootGame, type GameWorld } from '../../core/testing/GameHarness';
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
-import { type StoryFacts, writeStory } from '../testing/shellWorld';
+import { bootGame, type GameWorld } from './GameHarness';
+import { type StoryFacts, writeStory } from './shellWorld';
 
 /** Screens the maps open, stood in by probes that record what they were opened with. */
 export const MAP_NEIGHBOURS = [
@@ -33,8 +33,8 @@ export const MAP_NEIGHBOURS = [
 
 async function loadMaps() {
   return {
-    town: await import('./TownPanel'),
-    city: await import('./MagicCityPanel'),
+    town: await import('../../shell/town/TownPanel'),
+    city: await import('../../shell/town/MagicCityPanel'),
     gameData: (await import('../../core/data/GameData')).default,
     fish: (await import('../../business/FishData')).default,
     flower: (await import('../../business/FlowerShopData')).default,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GAME_ITEM } from './GameEnums';
+import { GAME_ITEM } from '../core/data/GameEnums';
 import { type Records, startRecords } from './recordsFixture';
 
 afterEach(() => {
