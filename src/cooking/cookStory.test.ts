@@ -50,7 +50,7 @@ async function takeCertificate(w: CookWorld): Promise<void> {
     // What the popup does: grant, close, then run the callback.
     w.records.user.gameItemChange(CERTIFICATE, 1);
     w.ui.close(w.UI_CONFIG.GET_REWARD_POPUP);
-    (call?.args[0] as { callback: () => void }).callback();
+    (call?.args[0] as { callback?: () => void } | undefined)?.callback?.();
   }
   await w.settle();
   await w.h.seconds(1);
