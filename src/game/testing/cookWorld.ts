@@ -1,5 +1,7 @@
 // Node only (tests): a booted game with the cooking panel open, the cooking modules of that boot,
 // and helpers to play the board by touches and compare the saved board with what it shows.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { type SavedCookLevelFacts, savedCookLevel } from '../../core/testing/SavedCookLevel';
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
@@ -214,4 +216,28 @@ export async function playStep(w: CookWorld): Promise<string> {
   }
   await tapBoard(w, 'fapai', 2.5);
   return 'deal';
+}
+
+/** Food ids of every dish, as the authored dish table lists them. */
+export const DISH_FOODS: Record<number, number[]> = Object.fromEntries(
+  (
+    JSON.parse(
+      readFileSync(fileURLToPath(new URL('../../../data/cooknewyear.json', import.meta.url)), 'utf8'),
+    ) as {
+      id: number;
+      foodid: number[];
+    }[]
+  ).map((d) => [d.id, d.foodid]),
+);
+
+/** An ordinary level of eight dishes (past the guide) with these facts. */
+export function cookLevel(f: Partial<SavedCookLevelFacts> = {}): SavedCookLevelFacts {
+  return { dishes: [1001, 1004, 1007, 1008, 1011, 1012, 1015, 1018], foodsOf: DISH_FOODS, ...f };
+}
+
+/** Taps a world point given relative to the board's centre. */
+export async function tapAt(w: CookWorld, x: number, y: number, settle = 0.5): Promise<void> {
+  const c = boardNode(w, '').worldPosition;
+  await w.input.tap(c.x + x, c.y + y);
+  await w.h.seconds(settle);
 }
