@@ -85,6 +85,13 @@ export class NyYindaoScript extends Component {
     }
     mask.setPosition(p.x, y);
     mask.uiTransform.setContentSize(t.width * target.scale.x, height);
+    // Step texts stay on the screen whichever side the framed node is on.
+    const half = this.node.uiTransform.width / 2;
+    for (const c of mask.children) {
+      if (!/^t\d/.test(c.name)) continue;
+      const room = half - c.uiTransform.width / 2 - 20;
+      c.setPosition(Math.max(-room, Math.min(room, p.x)) - p.x, c.position.y);
+    }
     mask.setScale(1.5, 1.5);
     tween(mask)
       .to(0.5, { scale: v3(1, 1, 1) }, { easing: 'backOut' })
