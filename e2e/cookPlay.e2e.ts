@@ -4,19 +4,17 @@
 // one food short of the fifth dish of the run gets the certificate with one move; then the back
 // button returns to the town with its top bar. Card faces come from the cooking root on the local
 // server. Screenshots go to test-results/.
-import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { savedCookLevel } from '../src/core/testing/SavedCookLevel';
 import { savedGame } from '../src/core/testing/SavedGame';
-import { type BrowserSession, chromiumPath, repoRoot } from './support/browserSession';
+import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { clickNode } from './support/pointer';
 
 const executable = await chromiumPath();
-const hasRewardPopup = existsSync(`${repoRoot}assets/gerReward/prefab/GetRewardPopup.prefab.json`);
 
 const HOME = 'Canvas/panelLayer/HomePanel';
 const HUD = 'Canvas/popupLayer/TopInfoPopup';
@@ -93,51 +91,48 @@ describe.skipIf(!executable)('cooking school in Chromium', () => {
     await page.close();
   });
 
-  it.skipIf(!hasRewardPopup)(
-    'one move to the fifth dish gets the certificate; back to the town with its top bar',
-    async () => {
-      const errors: string[] = [];
-      const level = savedCookLevel({
-        dishes: [1001, 1004, 1007, 1008, 1011, 1012, 1015, 1018],
-        done: [1001, 1004, 1007, 1008],
-        current: 1011,
-        needed: { 8: 0, 25: 0, 15: 0, 12: 0, 13: 0, 29: 1 },
-        foodsOf: { 1011: [8, 25, 15, 12, 13, 29] },
-        board: { list2_01: ['n_tang', 'n_tang', 'n_tang', 'n_tang'], endnode1: Array(6).fill('n_tang') },
-      });
-      const { page } = await openGame(session, {
-        stored: { ...savedGame({ task: 24, state: 0 }), ...level },
-        errors,
-      });
-      await intoTheSchool(page);
-      await page.waitForTimeout(1500);
-      await click(page, board('list2_01'));
-      await page.waitForTimeout(450);
-      await click(page, board('endnode1'));
-      await waitActive(page, REWARD, true, 20_000);
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: `${SHOTS}/cook-certificate.png` });
-      const owned = await page.evaluate(
-        "import('/src/core/data/UserData.ts').then((m) => m.default.gameItemGet(165))",
-      );
-      expect(owned).toBe(1);
-      await waitGone(page, REWARD, 1).catch(() => {});
-      const get = await findNode(page, `${REWARD}/btnGet`);
-      if (get) await click(page, `${REWARD}/btnGet`);
-      await page.waitForTimeout(800);
-      // The plot of task 24 follows; it stays over the panel while the player leaves.
-      const plot = 'Canvas/popupLayer/TaskPlotPopup';
-      for (let i = 0; i < 20 && (await findNode(page, plot)); i++) {
-        await page.mouse.click(225, 400);
-        await page.waitForTimeout(400);
-      }
-      await click(page, `${PANEL}/settingBtn`);
-      await waitGone(page, PANEL, 15_000);
-      await waitActive(page, TOWN);
-      await waitActive(page, HUD);
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/cook-back-in-town.png` });
-      await page.close();
-    },
-  );
+  it('one move to the fifth dish gets the certificate; back to the town with its top bar', async () => {
+    const errors: string[] = [];
+    const level = savedCookLevel({
+      dishes: [1001, 1004, 1007, 1008, 1011, 1012, 1015, 1018],
+      done: [1001, 1004, 1007, 1008],
+      current: 1011,
+      needed: { 8: 0, 25: 0, 15: 0, 12: 0, 13: 0, 29: 1 },
+      foodsOf: { 1011: [8, 25, 15, 12, 13, 29] },
+      board: { list2_01: ['n_tang', 'n_tang', 'n_tang', 'n_tang'], endnode1: Array(6).fill('n_tang') },
+    });
+    const { page } = await openGame(session, {
+      stored: { ...savedGame({ task: 24, state: 0 }), ...level },
+      errors,
+    });
+    await intoTheSchool(page);
+    await page.waitForTimeout(1500);
+    await click(page, board('list2_01'));
+    await page.waitForTimeout(450);
+    await click(page, board('endnode1'));
+    await waitActive(page, REWARD, true, 20_000);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${SHOTS}/cook-certificate.png` });
+    const owned = await page.evaluate(
+      "import('/src/core/data/UserData.ts').then((m) => m.default.gameItemGet(165))",
+    );
+    expect(owned).toBe(1);
+    await waitGone(page, REWARD, 1).catch(() => {});
+    const get = await findNode(page, `${REWARD}/btnGet`);
+    if (get) await click(page, `${REWARD}/btnGet`);
+    await page.waitForTimeout(800);
+    // The plot of task 24 follows; it stays over the panel while the player leaves.
+    const plot = 'Canvas/popupLayer/TaskPlotPopup';
+    for (let i = 0; i < 20 && (await findNode(page, plot)); i++) {
+      await page.mouse.click(225, 400);
+      await page.waitForTimeout(400);
+    }
+    await click(page, `${PANEL}/settingBtn`);
+    await waitGone(page, PANEL, 15_000);
+    await waitActive(page, TOWN);
+    await waitActive(page, HUD);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/cook-back-in-town.png` });
+    await page.close();
+  });
 });

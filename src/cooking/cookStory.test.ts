@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { savedGame } from '../core/testing/SavedGame';
 import {
@@ -12,10 +10,6 @@ import {
   tapBoard,
 } from '../game/testing/cookWorld';
 
-const REPO = fileURLToPath(new URL('../../', import.meta.url));
-/** The reward popup is the street stall's work; until its prefab is in, a probe stands in. */
-const hasRewardPopup = existsSync(`${REPO}assets/gerReward/prefab/GetRewardPopup.prefab.json`);
-const STUBS = hasRewardPopup ? [] : ['GET_REWARD_POPUP'];
 const CERTIFICATE = 165;
 const STEP_BUDGET = 800;
 
@@ -36,24 +30,18 @@ async function playUntil(w: CookWorld, dishes: number): Promise<string[]> {
   throw new Error(`stuck after ${STEP_BUDGET} steps: ${log.slice(-20).join(', ')}`);
 }
 
-/** The reward popup was asked for with the certificate; closes it as its button would. */
+/** The reward popup shows the certificate with the cooking scene; its button closes it. */
 async function takeCertificate(w: CookWorld): Promise<void> {
-  const param = { rewardList: [CERTIFICATE], scene: '做菜获得酒店管理证书' };
-  if (hasRewardPopup) {
-    const popup = w.find('Canvas/popupLayer/GetRewardPopup');
-    expect(popup).toBeTruthy();
-    const btn = popup?.getChildByPath('btnGet') ?? null;
-    if (btn) await w.input.tapNode(btn);
-  } else {
-    const call = w.stubCalls.find((c) => c.name === 'GetRewardPopup');
-    expect(call?.args[0]).toMatchObject(param);
-    // What the popup does: grant, close, then run the callback.
-    w.records.user.gameItemChange(CERTIFICATE, 1);
-    w.ui.close(w.UI_CONFIG.GET_REWARD_POPUP);
-    (call?.args[0] as { callback?: () => void } | undefined)?.callback?.();
-  }
+  const popup = w.find('Canvas/popupLayer/GetRewardPopup');
+  const script = popup?.components.find((c) => 'rewardList' in c) as
+    | { rewardList: number[]; scene: string }
+    | undefined;
+  expect(script?.rewardList).toEqual([CERTIFICATE]);
+  expect(script?.scene).toBe('做菜获得酒店管理证书');
+  await w.input.tapNode(popup?.getChildByName('btnGet') as never);
   await w.settle();
   await w.h.seconds(1);
+  expect(w.find('Canvas/popupLayer/GetRewardPopup')).toBeNull();
 }
 
 /** Clicks through the task's plot until it closes. */
@@ -67,7 +55,7 @@ async function readPlot(w: CookWorld): Promise<void> {
 
 describe('story task 24 by play', () => {
   it('from the town into the cooking school, the guide, five dishes, the certificate, the plot and task 25', async () => {
-    const w = await bootCooking({ stubs: STUBS, open: false });
+    const w = await bootCooking({ open: false });
     await w.open('TOWN_PANEL');
     const town = w.find('Canvas/panelLayer/TownPanel/btnNewWest');
     expect(town).toBeTruthy();
@@ -94,8 +82,8 @@ describe('story task 24 by play', () => {
     const task = w.cook.task;
     expect(task.completeId).toBe(24);
     expect(task.state).toBe(2);
-    await takeCertificate(w);
     expect(w.records.user.gameItemGet(CERTIFICATE)).toBe(1);
+    await takeCertificate(w);
     expect(w.opened()).toContain('TaskPlotPopup');
     await readPlot(w);
     expect(task.curTaskId).toBe(0);
@@ -109,16 +97,13 @@ describe('story task 24 by play', () => {
 
   it('a run restarted after three dishes of a level needs two more', async () => {
     const past = { userdata: JSON.stringify({ tavik_b_20231012: { isYindao: false } }) };
-    const first = await bootCooking({
-      stubs: STUBS,
-      stored: { ...savedGame({ task: 24, state: 0 }), ...past },
-    });
+    const first = await bootCooking({ stored: { ...savedGame({ task: 24, state: 0 }), ...past } });
     await playUntil(first, 3);
     await first.h.seconds(3);
     expect(first.cook.record.getInstance().ny_curPeifangNum).toBe(3);
     expect(first.cook.task.curTaskId).toBe(24);
 
-    const second = await bootCooking({ stubs: STUBS, stored: first.h.backend.storage.dump(), open: false });
+    const second = await bootCooking({ stored: first.h.backend.storage.dump(), open: false });
     await openPanel(second);
     expect(second.cook.record.getInstance().finishedFishs).toBe(0);
     expect(dishesOfRun(second)).toBe(3);
