@@ -3,7 +3,6 @@ import { CookGameEvent } from '../CookGameEvent';
 import { CookUserData } from '../data/CookUserData';
 import { GameConstant } from '../GameConstant';
 import { CARD_STEP, CardStack, HOLDER_BASE_HEIGHT } from './CardStack';
-import { NyCardMd } from './NyCardMd';
 import { NyListScript } from './NyListScript';
 
 /** Cards of one type a collector needs to clear into a food. */
@@ -123,11 +122,6 @@ export class NyEndlistScript extends CardStack {
       this.bus.emit(CookGameEvent.yindao);
     }
     this.bus.emit(CookGameEvent.addfood, { pos: this.node.worldPosition.clone(), type });
-  }
-
-  /** Card views of the collector (for the magnet's landing). */
-  views(): Node[] {
-    return this.cardList.filter((c) => c.getComponent(NyCardMd));
   }
 }
 

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  bootCooking,
-  type CookWorld,
-  cookLevel,
-  savedBoard,
-  shownBoard,
-  tapBoard,
-} from '../../game/testing/cookWorld';
+import { bootCooking, type CookWorld, cookLevel, savedBoard, shownBoard } from '../../game/testing/cookWorld';
 
 const A = 'n_mianfen';
 const B = 'n_hongzao';
@@ -56,6 +49,41 @@ describe('props by video', () => {
     expect(w.videos).toEqual(['视频-获取道具(打乱)']);
     expect(w.cook.task.videoNumber - before).toBe(counted ? 1 : 0);
     expect(slots(w)).toEqual([-1, 0, -1]);
+  });
+
+  it.each<[string, string]>([
+    ['a prop button', 'bottomBg/goods1'],
+    ['a video lock', 'gameNode/qipanNode/list2_1v/lock'],
+  ])('a video closed early on %s grants and counts nothing', async (_case, path) => {
+    const w = await level({ list2_01: [A, A], list2_02: [B] });
+    w.failVideos = true;
+    await tapPanel(w, path, 2);
+    expect(w.videos).toHaveLength(1);
+    expect(slots(w)).toEqual([-1, -1, -1]);
+    expect(w.cook.record.getInstance().ny_unlockIdList).toEqual([]);
+    expect(w.cook.task.videoNumber).toBe(0);
+    expect(shownBoard(w)).toEqual({ list2_01: [A, A], list2_02: [B] });
+  });
+
+  it('the restock is a video of its own that the task does not count; the deck still reads 9999', async () => {
+    const w = await level({ list2_01: [A] });
+    const deck = w
+      .find(`${PANEL}/gameNode/qipanNode/fanpai`)
+      ?.components.find((c) => 'clickAddBtn' in c) as unknown as {
+      clickAddBtn(): void;
+      isAdd: boolean;
+    };
+    deck.clickAddBtn();
+    expect(w.videos).toEqual(['视频-补充牌库']);
+    expect(deck.isAdd).toBe(true);
+    await w.h.seconds(3.5);
+    expect(deck.isAdd).toBe(false);
+    expect(w.cook.task.videoNumber).toBe(0);
+    const label = w.find(`${PANEL}/gameNode/qipanNode/fapai/num`)?.getComponent('Label') as unknown as {
+      string: string;
+    };
+    expect(label.string).toBe('9999');
+    expect(w.find(`${PANEL}/gameNode/qipanNode/buhuoBtn`)?.active).toBe(false);
   });
 
   it('magnet: the collector pulls every pile card of its type, from anywhere in the piles', async () => {

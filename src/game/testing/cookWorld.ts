@@ -30,7 +30,10 @@ export type Cooking = Awaited<ReturnType<typeof loadCooking>>;
 export interface CookWorld extends GameWorld {
   cook: Cooking;
   tips: string[];
+  /** Scene labels of the rewarded videos asked for, in order. */
   videos: string[];
+  /** While set, videos are closed early: nothing is granted. */
+  failVideos: boolean;
 }
 
 export interface CookBoot {
@@ -73,9 +76,11 @@ export async function bootCooking(opts: CookBoot = {}): Promise<CookWorld> {
   };
   const channel = w.game.channel;
   const show = channel.showRewardedVideoAd.bind(channel);
+  w.failVideos = false;
   channel.showRewardedVideoAd = (param) => {
     w.videos.push(param.scene);
-    show(param);
+    if (w.failVideos) param.fail?.();
+    else show(param);
   };
   if (opts.open !== false) await openPanel(w);
   return w;
