@@ -4,9 +4,10 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
-    // Many tests boot the whole game headless; on a busy machine a file's first boot (bundle tables,
-    // the configuration archive, every game module) can take longer than the default 5 s.
-    testTimeout: 20_000,
+    // A headless game boot imports every module of the game on its first run in a worker, which
+    // takes several seconds on a busy machine; the default 5 s would fail tests for being first.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });
