@@ -77,12 +77,18 @@ const BOX_SWEEP_TICK = 5;
 const SIGN_IN_DONE_DAY = 10;
 /** The popups the home opens most, loaded one after another once it is set up. */
 const WARM_SCREENS: readonly (keyof typeof UI_CONFIG)[] = [
+  'WANG_BA_DATA_LOADING_POPUP',
   'WANG_BA_STONE_POPUP',
   'WANG_BA_UPGRADE_POPUP',
+  'WANG_BA_RANK_POPUP',
   'WANG_BA_EQUIP_POPUP',
 ];
 const WARM_ASSETS: readonly string[] = ['wangBaOther/dg/rankGame/tiechui'];
-const WARM_FOLDERS: readonly [string, string][] = [['wangBaEquip', 'image']];
+const WARM_FOLDERS: readonly [string, string][] = [
+  ['wangBaRank', 'image'],
+  ['wangBaRank', 'image/head'],
+  ['wangBaEquip', 'image'],
+];
 
 const node = { type: 'node' } as const;
 const label = { type: 'component', cls: 'Label' } as const;
@@ -197,6 +203,7 @@ export class WangBaHomePanel extends BaseUI {
   override onLoad(): void {
     void audioManager.playMusic(BGM.WANG_BA_HOME);
     this.emit(GameEvent.HIDE_TOP_INFO_POPUP);
+    void UIManager.instance.preloadPrefab(UI_CONFIG.WANG_BA_RANK_GAME_PANEL);
     this.setDailyTrainingButton();
   }
 
