@@ -29,7 +29,6 @@ export const FULL_TEXT = '已升满';
 export const UNLOCK_TEXT = '解锁';
 export const ADVANCE_TEXT = '进阶';
 
-type Row = Record<string, unknown>;
 type RoleFields = Record<string, string | number>;
 
 /**

@@ -88,7 +88,9 @@ export class WangBaRankPopup extends BattlerPopup {
   }
 
   private afterBuild(): void {
-    this.rows.forEach((row, i) => this.fillRow(row, i + 1));
+    this.rows.forEach((row, i) => {
+      this.fillRow(row, i + 1);
+    });
     const content = this.scrollView?.content;
     if (this.rank >= GFRankLevel && this.sectionTitle && content) {
       const title = instantiate(this.sectionTitle);
