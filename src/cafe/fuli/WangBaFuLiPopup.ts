@@ -11,6 +11,7 @@ import {
   type ComponentSchema,
   instantiate,
   type Label,
+  Layout,
   type Node,
   Vec2,
 } from '../../engine/index';
@@ -74,6 +75,7 @@ export class WangBaFuLiPopup extends BaseUI {
         const node = content.children[i] ?? instantiate(first);
         if (!node.parent) content.addChild(node);
         node.active = true;
+        node.name = `row${i + 1}`;
         node.getComponent(ItemWangBaFuLi)?.initData(row);
       });
       for (let i = this.listed.length; i < content.children.length; i++) content.children[i].active = false;
@@ -90,6 +92,8 @@ export class WangBaFuLiPopup extends BaseUI {
   private scrollToFirstOpen(): void {
     const p = this.listed.findIndex((r) => !WangBaFuLiData.gotListInclude(r.id));
     if (p < 0) return;
+    // The rows were added this frame: lay them out now so the list knows its height.
+    this.scrollView?.content?.getComponent(Layout)?.updateLayout();
     this.scrollView?.scrollToOffset(new Vec2(0, WangBaFuLiPopup.offsetOf(p)), 0.3);
   }
 
