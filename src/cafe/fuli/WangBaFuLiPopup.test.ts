@@ -19,8 +19,8 @@ function rows(world: CafeWorld) {
   return (world.find(CONTENT)?.children ?? [])
     .filter((r) => r.active)
     .map((r) => {
-      const title = (r.getChildByName('title')?.getComponent('Label') as unknown as { string: string })
-        .string;
+      const title = (r.getChildByName('title')?.getComponent('Label') as unknown as { string: string } | null)
+        ?.string;
       const control = ['got', 'btnGet', 'btnUnComplete'].filter((c) => r.getChildByName(c)?.active);
       return [title, ...control];
     });
@@ -77,8 +77,8 @@ describe('the welfare list', () => {
     await tapPath(w, `${CONTENT}/row2/btnGet`);
     expect(String(w.records.user.gold)).toBe('1500');
     expect(
-      (w.find(`${POPUP}/panel/money/labMoney`)?.getComponent('Label') as unknown as { string: string })
-        .string,
+      (w.find(`${POPUP}/panel/money/labMoney`)?.getComponent('Label') as unknown as { string: string } | null)
+        ?.string,
     ).toBe('1500');
   });
 

@@ -74,8 +74,8 @@ describe('the rank list', () => {
           (
             w.find(`${LIST}/root/touchArea/preview/title`)?.getComponent('Label') as unknown as {
               string: string;
-            }
-          ).string,
+            } | null
+          )?.string,
         ).toBe(title);
     },
   );
