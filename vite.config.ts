@@ -36,7 +36,7 @@ function copyRuntimeFolders(): Plugin {
 // scripts go to /static/ so they never mix with the bundles.
 export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  build: { outDir: 'dist', target: 'es2022', assetsDir: 'static' },
+  build: { outDir: 'dist', target: 'es2022', assetsDir: 'static', manifest: true },
   optimizeDeps: { entries: ['index.html', 'e2e/fixtures/*.html', 'bench/*.html'] },
   plugins: [copyRuntimeFolders()],
 });
