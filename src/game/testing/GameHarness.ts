@@ -63,8 +63,12 @@ async function loadModules() {
 }
 
 async function loadGame() {
-  // The start-up module brings every game module with it, as on the page.
+  // The start-up module brings the game modules the page starts with.
   const boot = await import('../GameBoot');
+  // The code the bundles bring is loaded up front: a test moves on by frames, and a module loaded
+  // on first use would arrive after wall-clock time instead, frames later than on a page.
+  const modules = await import('../GameModules');
+  await modules.loadBundleCode(modules.BUNDLED_CHUNKS);
   const ui = (await import('../../core/ui/UIManager')).UIManager.instance;
   const { UI_CONFIG } = await import('../../core/ui/UIConfig');
   const { BaseUI } = await import('../../core/ui/BaseUI');

@@ -1,0 +1,144 @@
+// The build's split of the game's code: the modules of the subsystems that load with their bundles
+// (see bundle-code.mjs) go into one chunk per subsystem, unless the start-up itself imports them
+// (the saved records and what they use). The build also writes which source modules each chunk
+// holds and what the subsystems' modules import (.vite/chunk-modules.json), and prints the initial
+// JavaScript gzipped.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { codeChunkOf } from './bundle-code.mjs';
+import { initialCode, kb } from './initial-code.mjs';
+
+/** The start-up's entry modules, relative to the repository. */
+const STARTUP_ENTRIES = ['src/main.ts', 'src/game/GameBoot.ts'];
+
+const srcPath = (root, id) => {
+  const rel = relative(join(root, 'src'), id.replace(/[?#].*$/, ''));
+  return rel.startsWith('..') || rel.includes(':') ? null : rel.split(sep).join('/');
+};
+
+/** Every module the start-up's entries import statically, directly or not. */
+function startupClosure(root, ctx) {
+  const seen = new Set();
+  const stack = STARTUP_ENTRIES.map((e) => resolve(root, e));
+  while (stack.length > 0) {
+    const id = stack.pop();
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const dep of ctx.getModuleInfo(id)?.importedIds ?? []) stack.push(dep);
+  }
+  return seen;
+}
+
+/** The `codeSplitting` option of the build: one group per bundled subsystem. */
+export function subsystemChunks(root) {
+  const closures = new WeakMap();
+  return {
+    groups: [
+      {
+        name(id, ctx) {
+          const rel = srcPath(root, id);
+          const chunk = rel && codeChunkOf(rel);
+          if (!chunk) return null;
+          // The module objects are shared within one chunking pass: one closure per pass.
+          const key = ctx.getModuleInfo(resolve(root, STARTUP_ENTRIES[0]));
+          let initial = key ? closures.get(key) : undefined;
+          if (!initial) {
+            initial = startupClosure(root, ctx);
+            if (key) closures.set(key, initial);
+          }
+          return initial.has(id) ? null : `code-${chunk.replace('/', '-')}`;
+        },
+        debugName: 'bundled subsystems',
+        includeDependenciesRecursively: false,
+      },
+    ],
+  };
+}
+
+/**
+ * Leaves out the note that a module of the bundled globs stays in the initial code because a
+ * saved record imports it: that is how the records keep what they use.
+ */
+export function quietBundledGlobs(level, log, handler) {
+  if (
+    log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+    /dynamically imported by src\/game\/GameModules\.ts but/.test(log.message)
+  )
+    return;
+  handler(level, log);
+}
+
+/** Writes the modules of every chunk and prints the initial JavaScript after a build. */
+export function buildReport(root) {
+  let outDir = join(root, 'dist');
+  let logger = console;
+  let chunks = {};
+  let imports = {};
+  return {
+    name: 'build-report',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      logger = config.logger;
+    },
+    generateBundle(_options, bundle) {
+      chunks = {};
+      imports = {};
+      // What each module of the bundled subsystems imports statically, by source path.
+      for (const id of this.getModuleIds()) {
+        const rel = srcPath(root, id);
+        if (!rel || !codeChunkOf(rel)) continue;
+        const deps = this.getModuleInfo(id)?.importedIds ?? [];
+        imports[rel] = deps
+          .map((d) => srcPath(root, d))
+          .filter((d) => d !== null)
+          .sort();
+      }
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk') continue;
+        chunks[item.fileName] = {
+          modules: item.moduleIds.map((id) => srcPath(root, id) ?? id).sort(),
+          imports: item.imports,
+          dynamicImports: item.dynamicImports,
+        };
+      }
+    },
+    writeBundle() {
+      mkdirSync(join(outDir, '.vite'), { recursive: true });
+      writeFileSync(
+        join(outDir, '.vite', 'chunk-modules.json'),
+        `${JSON.stringify({ chunks, imports }, null, 1)}\n`,
+      );
+    },
+    closeBundle() {
+      const code = initialCode(outDir);
+      logger.info(
+        `initial JavaScript: ${kb(code.gzip)} gzipped (${code.files.map((f) => f.file).join(', ')})`,
+      );
+    },
+  };
+}
+
+/**
+ * The modules of the bundled subsystems found in the initial chunks that should have loaded with
+ * their bundles: everything but the saved records (modules named "...Data") and the modules those
+ * records import, directly or not. `report` is the build's chunk-modules.json; `initialFiles` the
+ * initial chunk files.
+ * @param {{ chunks: Record<string, { modules: string[] }>, imports: Record<string, string[]> }} report
+ * @param {string[]} initialFiles
+ */
+export function strayModules(report, initialFiles) {
+  const isRecord = (path) => /Data\.ts$/.test(path);
+  const needed = new Set();
+  const stack = Object.keys(report.imports).filter(isRecord);
+  while (stack.length > 0) {
+    const path = stack.pop();
+    if (needed.has(path)) continue;
+    needed.add(path);
+    for (const dep of report.imports[path] ?? []) if (codeChunkOf(dep)) stack.push(dep);
+  }
+  return initialFiles
+    .flatMap((file) => report.chunks[file]?.modules ?? [])
+    .filter((path) => codeChunkOf(path) && !isRecord(path) && !needed.has(path))
+    .sort();
+}

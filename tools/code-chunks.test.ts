@@ -1,0 +1,100 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { afterAll, describe, expect, it } from 'vitest';
+import { strayModules } from './code-chunks.mjs';
+import { initialChunkKeys, initialCode } from './initial-code.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+describe('modules of the bundled subsystems in the initial code', () => {
+  // Two initial chunks (a, b) and a lazy one (c).
+  const report = (modules: Record<string, string[]>, imports: Record<string, string[]>) => ({
+    chunks: Object.fromEntries(Object.entries(modules).map(([file, m]) => [file, { modules: m }])),
+    imports,
+  });
+
+  it.each([
+    ['a saved record', { a: ['cafe/WangBaRankData.ts', 'core/ui/BaseUI.ts'] }, {}, []],
+    [
+      'a helper a record imports, through another helper',
+      { a: ['cafe/DjCoachData.ts', 'cafe/TrainingType.ts', 'cafe/util/Deep.ts'] },
+      {
+        'cafe/DjCoachData.ts': ['cafe/TrainingType.ts', 'core/x.ts'],
+        'cafe/TrainingType.ts': ['cafe/util/Deep.ts'],
+      },
+      [],
+    ],
+    [
+      'a screen',
+      { b: ['cafe/WangBaMainPanel.ts', 'shell/home/HomePanel.ts'] },
+      {},
+      ['cafe/WangBaMainPanel.ts'],
+    ],
+    [
+      'a level and the helper only the level imports',
+      { a: ['levels/drag/DragLevel.ts', 'levels/drag/dragRules.ts'] },
+      { 'levels/drag/DragLevel.ts': ['levels/drag/dragRules.ts'] },
+      ['levels/drag/DragLevel.ts', 'levels/drag/dragRules.ts'],
+    ],
+    [
+      'a screen of the cooking mode or the businesses',
+      { a: ['cooking/CookPanel.ts', 'business/ShopPopup.ts'] },
+      {},
+      ['business/ShopPopup.ts', 'cooking/CookPanel.ts'],
+    ],
+    ['a screen in a chunk loaded later', { c: ['cafe/WangBaMainPanel.ts'] }, {}, []],
+  ])('%s', (_case, modules, imports, stray) => {
+    expect(strayModules(report(modules, imports), ['a', 'b'])).toEqual(stray);
+  });
+});
+
+describe('the initial chunks', () => {
+  it('are the start-up sources and their static imports, without the chunks loaded later', () => {
+    const manifest = {
+      'index.html': {
+        file: 'static/index.js',
+        imports: ['_shared.js'],
+        dynamicImports: ['src/game/GameBoot.ts'],
+      },
+      'src/game/GameBoot.ts': {
+        file: 'static/GameBoot.js',
+        imports: ['index.html', '_shared.js', '_more.js'],
+      },
+      '_shared.js': { file: 'static/shared.js' },
+      '_more.js': { file: 'static/more.js', imports: ['_shared.js'] },
+      'src/cafe/X.ts': { file: 'static/code-cafe.js', imports: ['_shared.js'] },
+    };
+    expect(initialChunkKeys(manifest)).toEqual([
+      'index.html',
+      '_shared.js',
+      'src/game/GameBoot.ts',
+      '_more.js',
+    ]);
+  });
+});
+
+describe('the build', () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('keeps every module of the level families, businesses, battler and cooking mode but the records out of the initial code', async () => {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, copyPublicDir: false },
+    });
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
+    const chunkReport = JSON.parse(readFileSync(join(outDir, '.vite/chunk-modules.json'), 'utf8'));
+    const initial = initialChunkKeys(manifest).map((key) => manifest[key].file);
+    expect(strayModules(chunkReport, initial)).toEqual([]);
+    // The records the loading screen starts are there.
+    const early = initial.flatMap((file: string) => chunkReport.chunks[file]?.modules ?? []);
+    expect(early).toContain('cafe/WangBaRankData.ts');
+    expect(early).toContain('game/LoadingUI.ts');
+    expect(initialCode(outDir).gzip).toBeGreaterThan(0);
+  }, 60_000);
+});
