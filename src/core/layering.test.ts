@@ -59,3 +59,33 @@ describe('the shared layer', () => {
     expect(upward).toEqual([]);
   });
 });
+
+// Every layer, not only this one: engine, then the shared layer, then the platform services, then
+// the subsystems side by side, then the start-up. Only tests may reach upwards (a test of a screen
+// boots the whole game); fixtures that boot the game live with the harness in src/game/testing/.
+const RANK: Record<string, number> = {
+  engine: 0,
+  core: 1,
+  platform: 2,
+  shell: 3,
+  levels: 3,
+  business: 3,
+  cafe: 3,
+  cooking: 3,
+  game: 4,
+};
+
+describe('the layers', () => {
+  it('have no module outside the tests that imports a layer above its own', () => {
+    const upward = filesUnder(SRC)
+      .filter((file) => !/\.test\.ts$/.test(file))
+      .flatMap((file) => {
+        const own = RANK[relative(SRC, file).split(/[\\/]/)[0]];
+        if (own === undefined) return [];
+        return importedPaths(readFileSync(file, 'utf8'))
+          .filter((path) => (RANK[topFolderOf(file, path) ?? ''] ?? -1) > own)
+          .map((path) => `${relative(SRC, file)}: ${path}`);
+      });
+    expect(upward).toEqual([]);
+  });
+});

@@ -2,8 +2,8 @@
 
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
-import { bootGame, type GameWorld } from '../../game/testing/GameHarness';
-import { type StoryFacts, writeStory } from '../testing/shellWorld';
+import { bootGame, type GameWorld } from './GameHarness';
+import { type StoryFacts, writeStory } from './shellWorld';
 
 /** Screens the room opens, stood in by probes that record what they were opened with. */
 export const ROOM_NEIGHBOURS = [
@@ -19,8 +19,8 @@ export const ROOM_NEIGHBOURS = [
 
 async function loadRoom() {
   return {
-    home: await import('./HomePanel'),
-    plot: await import('../story/TaskPlotPopup'),
+    home: await import('../../shell/home/HomePanel'),
+    plot: await import('../../shell/story/TaskPlotPopup'),
   };
 }
 

@@ -3,15 +3,15 @@
 
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
-import { bootGame, type GameWorld } from '../../game/testing/GameHarness';
+import { bootGame, type GameWorld } from './GameHarness';
 
 async function loadScenes() {
   return {
-    hud: await import('../hud/TopInfoPopup'),
-    plot: await import('./TaskPlotPopup'),
-    panel1: await import('./TaskPanel1'),
-    panel2: await import('./TaskPanel2'),
-    prompt: await import('./TaskPromptPopup'),
+    hud: await import('../../shell/hud/TopInfoPopup'),
+    plot: await import('../../shell/story/TaskPlotPopup'),
+    panel1: await import('../../shell/story/TaskPanel1'),
+    panel2: await import('../../shell/story/TaskPanel2'),
+    prompt: await import('../../shell/story/TaskPromptPopup'),
     audio: (await import('../../core/audio/AudioManager2')).default,
     engine: await import('../../engine/index'),
   };

@@ -2,20 +2,20 @@
 
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
-import { bootGame, type GameWorld } from '../../game/testing/GameHarness';
-import { type StoryFacts as ShellStoryFacts, writeStory } from '../testing/shellWorld';
+import { bootGame, type GameWorld } from './GameHarness';
+import { type StoryFacts as ShellStoryFacts, writeStory } from './shellWorld';
 
 /** The shell modules of this world, loaded after the game's own. */
 async function loadShell() {
   return {
-    hud: await import('./TopInfoPopup'),
+    hud: await import('../../shell/hud/TopInfoPopup'),
     switchImg: await import('../../core/ui/SwitchImg'),
-    bag: await import('../bag/BagPopup'),
-    item: await import('../bag/BagItem'),
-    detail: await import('../bag/ItemDetailPopup'),
-    icon: await import('../bag/itemIcon'),
+    bag: await import('../../shell/bag/BagPopup'),
+    item: await import('../../shell/bag/BagItem'),
+    detail: await import('../../shell/bag/ItemDetailPopup'),
+    icon: await import('../../shell/bag/itemIcon'),
     label: await import('../../engine/ui/Label'),
-    goods: await import('../goods/GoodsAnimation'),
+    goods: await import('../../shell/goods/GoodsAnimation'),
     store: (await import('../../business/GeneralStoreData')).default,
   };
 }

@@ -2,8 +2,8 @@
 
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
-import { bootGame, type GameWorld } from '../../game/testing/GameHarness';
-import { type StoryFacts, writeStory } from '../testing/shellWorld';
+import { bootGame, type GameWorld } from './GameHarness';
+import { type StoryFacts, writeStory } from './shellWorld';
 
 /** Screens the maps open, stood in by probes that record what they were opened with. */
 export const MAP_NEIGHBOURS = [
@@ -33,8 +33,8 @@ export const MAP_NEIGHBOURS = [
 
 async function loadMaps() {
   return {
-    town: await import('./TownPanel'),
-    city: await import('./MagicCityPanel'),
+    town: await import('../../shell/town/TownPanel'),
+    city: await import('../../shell/town/MagicCityPanel'),
     gameData: (await import('../../core/data/GameData')).default,
     fish: (await import('../../business/FishData')).default,
     flower: (await import('../../business/FlowerShopData')).default,

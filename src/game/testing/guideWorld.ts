@@ -1,17 +1,17 @@
 // Node only (tests): the game booted headless into a prologue guide, with helpers that play it by
 // synthetic touches and watch its skeletons.
 
-import type { Node, Skeleton } from '../../../engine/index';
-import { bootGame, type GameWorld } from '../../../game/testing/GameHarness';
+import type { Node, Skeleton } from '../../engine/index';
+import { bootGame, type GameWorld } from './GameHarness';
 
 async function loadGuides() {
   return {
-    g1: (await import('./TaskGuide1')).TaskGuide1,
-    g2: (await import('./TaskGuide2')).TaskGuide2,
-    g3: (await import('./TaskGuide3')).TaskGuide3,
-    frame: await import('./GuideFrame'),
-    audio: (await import('../../../core/audio/AudioManager2')).default,
-    headless: await import('../../../engine/headless'),
+    g1: (await import('../../shell/story/guide/TaskGuide1')).TaskGuide1,
+    g2: (await import('../../shell/story/guide/TaskGuide2')).TaskGuide2,
+    g3: (await import('../../shell/story/guide/TaskGuide3')).TaskGuide3,
+    frame: await import('../../shell/story/guide/GuideFrame'),
+    audio: (await import('../../core/audio/AudioManager2')).default,
+    headless: await import('../../engine/headless'),
   };
 }
 

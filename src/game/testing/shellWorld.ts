@@ -1,6 +1,6 @@
 // Node only (tests): story state written straight into a booted game's records.
 
-import type { GameWorld } from '../../game/testing/GameHarness';
+import type { GameWorld } from './GameHarness';
 
 /** A story state to put the records into (fields left out keep their value). */
 export interface StoryFacts {
