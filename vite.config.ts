@@ -3,6 +3,7 @@ import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { buildReport, quietBundledGlobs, subsystemChunks } from './tools/code-chunks.mjs';
+import { startupRecords } from './tools/startup-records.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 /** Folders the game reads at run time by address, copied as they are into the build. */
@@ -45,5 +46,5 @@ export default defineConfig({
     rolldownOptions: { output: { codeSplitting: subsystemChunks(root) }, onLog: quietBundledGlobs },
   },
   optimizeDeps: { entries: ['index.html', 'e2e/fixtures/*.html', 'bench/*.html'] },
-  plugins: [copyRuntimeFolders(), buildReport(root)],
+  plugins: [startupRecords(root), copyRuntimeFolders(), buildReport(root)],
 });

@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { codeChunkOf } from './bundle-code.mjs';
 import { initialCode, kb } from './initial-code.mjs';
+import { startupRecordModules } from './startup-records.mjs';
 
 /** The start-up's entry modules, relative to the repository. */
 const STARTUP_ENTRIES = ['src/main.ts', 'src/game/GameBoot.ts'];
@@ -84,10 +85,10 @@ export function buildReport(root) {
     generateBundle(_options, bundle) {
       chunks = {};
       imports = {};
-      // What each module of the bundled subsystems imports statically, by source path.
+      // What each source module imports statically, by source path.
       for (const id of this.getModuleIds()) {
         const rel = srcPath(root, id);
-        if (!rel || !codeChunkOf(rel)) continue;
+        if (!rel) continue;
         const deps = this.getModuleInfo(id)?.importedIds ?? [];
         imports[rel] = deps
           .map((d) => srcPath(root, d))
@@ -105,10 +106,9 @@ export function buildReport(root) {
     },
     writeBundle() {
       mkdirSync(join(outDir, '.vite'), { recursive: true });
-      writeFileSync(
-        join(outDir, '.vite', 'chunk-modules.json'),
-        `${JSON.stringify({ chunks, imports }, null, 1)}\n`,
-      );
+      const startupRecords = startupRecordModules(join(root, 'src'));
+      const report = { chunks, imports, startupRecords };
+      writeFileSync(join(outDir, '.vite', 'chunk-modules.json'), `${JSON.stringify(report, null, 1)}\n`);
     },
     closeBundle() {
       const code = initialCode(outDir);
@@ -121,24 +121,26 @@ export function buildReport(root) {
 
 /**
  * The modules of the bundled subsystems found in the initial chunks that should have loaded with
- * their bundles: everything but the saved records (modules named "...Data") and the modules those
- * records import, directly or not. `report` is the build's chunk-modules.json; `initialFiles` the
- * initial chunk files.
- * @param {{ chunks: Record<string, { modules: string[] }>, imports: Record<string, string[]> }} report
+ * their bundles. Allowed there are the records the loading screen starts (`startupRecords`), the
+ * saved records ("...Data") that the initial code outside those subsystems imports (the shell reads
+ * them), and what those records import, directly or not. `report` is the build's
+ * chunk-modules.json; `initialFiles` the initial chunk files.
+ * @param {{ chunks: Record<string, { modules: string[] }>, imports: Record<string, string[]>, startupRecords: string[] }} report
  * @param {string[]} initialFiles
  */
 export function strayModules(report, initialFiles) {
-  const isRecord = (path) => /Data\.ts$/.test(path);
+  const initial = initialFiles.flatMap((file) => report.chunks[file]?.modules ?? []);
+  const read = initial
+    .filter((path) => !codeChunkOf(path))
+    .flatMap((path) => report.imports[path] ?? [])
+    .filter((dep) => codeChunkOf(dep) && /Data\.ts$/.test(dep));
   const needed = new Set();
-  const stack = Object.keys(report.imports).filter(isRecord);
+  const stack = [...report.startupRecords, ...read];
   while (stack.length > 0) {
     const path = stack.pop();
     if (needed.has(path)) continue;
     needed.add(path);
     for (const dep of report.imports[path] ?? []) if (codeChunkOf(dep)) stack.push(dep);
   }
-  return initialFiles
-    .flatMap((file) => report.chunks[file]?.modules ?? [])
-    .filter((path) => codeChunkOf(path) && !isRecord(path) && !needed.has(path))
-    .sort();
+  return initial.filter((path) => codeChunkOf(path) && !needed.has(path)).sort();
 }

@@ -10,44 +10,70 @@ import { initialChunkKeys, initialCode } from './initial-code.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 describe('modules of the bundled subsystems in the initial code', () => {
-  // Two initial chunks (a, b) and a lazy one (c).
-  const report = (modules: Record<string, string[]>, imports: Record<string, string[]>) => ({
+  // Initial chunks a and b, and c loaded later; the loading screen starts cafe/WangBaRankData.ts.
+  const report = (modules: Record<string, string[]>, imports: Record<string, string[]> = {}) => ({
     chunks: Object.fromEntries(Object.entries(modules).map(([file, m]) => [file, { modules: m }])),
     imports,
+    startupRecords: ['cafe/WangBaRankData.ts', 'cafe/DjCoachData.ts'],
   });
 
   it.each([
-    ['a saved record', { a: ['cafe/WangBaRankData.ts', 'core/ui/BaseUI.ts'] }, {}, []],
     [
-      'a helper a record imports, through another helper',
-      { a: ['cafe/DjCoachData.ts', 'cafe/TrainingType.ts', 'cafe/util/Deep.ts'] },
-      {
-        'cafe/DjCoachData.ts': ['cafe/TrainingType.ts', 'core/x.ts'],
-        'cafe/TrainingType.ts': ['cafe/util/Deep.ts'],
-      },
+      'a record the loading screen starts',
+      report({ a: ['cafe/WangBaRankData.ts', 'core/ui/BaseUI.ts'] }),
       [],
     ],
     [
-      'a screen',
-      { b: ['cafe/WangBaMainPanel.ts', 'shell/home/HomePanel.ts'] },
-      {},
+      'what such a record imports, through a helper',
+      report(
+        { a: ['cafe/DjCoachData.ts', 'cafe/TrainingType.ts', 'cafe/util/Deep.ts'] },
+        {
+          'cafe/DjCoachData.ts': ['cafe/TrainingType.ts', 'core/x.ts'],
+          'cafe/TrainingType.ts': ['cafe/util/Deep.ts'],
+        },
+      ),
+      [],
+    ],
+    [
+      'a record the shell reads, and its helper',
+      report(
+        { a: ['shell/town/TownPanel.ts', 'cafe/WangBaUserData.ts', 'cafe/userRules.ts'] },
+        {
+          'shell/town/TownPanel.ts': ['cafe/WangBaUserData.ts'],
+          'cafe/WangBaUserData.ts': ['cafe/userRules.ts'],
+        },
+      ),
+      [],
+    ],
+    [
+      'a record nothing of the start-up reads',
+      report({ a: ['cooking/data/CookUserData.ts'] }),
+      ['cooking/data/CookUserData.ts'],
+    ],
+    [
+      'a screen the shell imports',
+      report(
+        { b: ['cafe/WangBaMainPanel.ts', 'shell/home/HomePanel.ts'] },
+        { 'shell/home/HomePanel.ts': ['cafe/WangBaMainPanel.ts'] },
+      ),
       ['cafe/WangBaMainPanel.ts'],
     ],
     [
       'a level and the helper only the level imports',
-      { a: ['levels/drag/DragLevel.ts', 'levels/drag/dragRules.ts'] },
-      { 'levels/drag/DragLevel.ts': ['levels/drag/dragRules.ts'] },
+      report(
+        { a: ['levels/drag/DragLevel.ts', 'levels/drag/dragRules.ts'] },
+        { 'levels/drag/DragLevel.ts': ['levels/drag/dragRules.ts'] },
+      ),
       ['levels/drag/DragLevel.ts', 'levels/drag/dragRules.ts'],
     ],
     [
-      'a screen of the cooking mode or the businesses',
-      { a: ['cooking/CookPanel.ts', 'business/ShopPopup.ts'] },
-      {},
+      'screens of the cooking mode and the businesses',
+      report({ a: ['cooking/CookPanel.ts', 'business/ShopPopup.ts'] }),
       ['business/ShopPopup.ts', 'cooking/CookPanel.ts'],
     ],
-    ['a screen in a chunk loaded later', { c: ['cafe/WangBaMainPanel.ts'] }, {}, []],
-  ])('%s', (_case, modules, imports, stray) => {
-    expect(strayModules(report(modules, imports), ['a', 'b'])).toEqual(stray);
+    ['a screen in a chunk loaded later', report({ c: ['cafe/WangBaMainPanel.ts'] }), []],
+  ])('%s', (_case, chunkReport, stray) => {
+    expect(strayModules(chunkReport, ['a', 'b'])).toEqual(stray);
   });
 });
 
@@ -95,6 +121,7 @@ describe('the build', () => {
     const early = initial.flatMap((file: string) => chunkReport.chunks[file]?.modules ?? []);
     expect(early).toContain('cafe/WangBaRankData.ts');
     expect(early).toContain('game/LoadingUI.ts');
+    expect(chunkReport.startupRecords).toContain('business/FishData.ts');
     expect(initialCode(outDir).gzip).toBeGreaterThan(0);
   }, 60_000);
 });

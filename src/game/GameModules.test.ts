@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { codeChunkOf } from '../../tools/bundle-code.mjs';
+import { STARTUP_RECORD_ORDER } from '../core/data/StartupRecords';
 import { BUNDLED_MODULE_PATHS, codeChunkOfModule, codeLoaderOf, GAME_MODULE_PATHS } from './GameModules';
 
 const ALL = [...GAME_MODULE_PATHS, ...BUNDLED_MODULE_PATHS];
@@ -23,6 +24,11 @@ describe('game modules', () => {
     expect(
       BUNDLED_MODULE_PATHS.filter((p) => codeChunkOfModule(p) === null || p.endsWith('Data.ts')),
     ).toEqual([]);
+  });
+
+  it('take in a module for every record the loading screen starts', () => {
+    const names = GAME_MODULE_PATHS.map((p) => p.slice(p.lastIndexOf('/') + 1, -'.ts'.length));
+    expect(STARTUP_RECORD_ORDER.filter((name) => !names.includes(name))).toEqual([]);
   });
 
   it('are all loadable in a browser: none imports Node or the test runner', () => {

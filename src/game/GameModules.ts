@@ -1,3 +1,4 @@
+import { STARTUP_RECORD_MODULES } from 'virtual:startup-records';
 import { assetManager } from '../engine/index';
 
 // Prefabs name their components by class name, so a module that registers a screen or widget
@@ -5,15 +6,14 @@ import { assetManager } from '../engine/index';
 // class (upper camel case); helpers named in lower camel case (test fixtures and worlds among them),
 // tests and the Node-only test harnesses are not part of the game.
 //
-// The shared layer, the platform, the shell, the start-up and the saved records of every subsystem
-// load with the start-up: the loading screen starts the records, and the shell reads them. The other
-// modules of the level families, the businesses, the battler and the cooking mode load with the
-// bundles whose prefabs name their components (the bundle's path table names their chunk), one
-// chunk per subsystem.
+// The shared layer, the platform, the shell and the start-up load with the start-up, and of the
+// level families, the businesses, the battler and the cooking mode the records that register with
+// the loading screen ("virtual:startup-records" imports them), with what they import. Their other
+// modules load with the bundles whose prefabs name their components (the bundle's path table names
+// their chunk), one chunk per subsystem; a record the shell reads comes with the shell.
 const STARTUP_MODULES = import.meta.glob(
   [
     '../{core,platform,shell}/**/[A-Z]*.ts',
-    '../{business,cafe,cooking,levels}/**/[A-Z]*Data.ts',
     './**/[A-Z]*.ts',
     '!**/*.test.ts',
     '!../**/testing/**',
@@ -33,9 +33,15 @@ const BUNDLED_MODULES = import.meta.glob([
 ]);
 
 /** The paths of the game modules loaded with the start-up. */
-export const GAME_MODULE_PATHS = Object.keys(STARTUP_MODULES).sort();
+export const GAME_MODULE_PATHS = [
+  ...Object.keys(STARTUP_MODULES),
+  ...STARTUP_RECORD_MODULES.map((p) => `../${p}`),
+].sort();
 
-/** The paths of the modules loaded with their bundles. */
+/**
+ * The paths of the modules loaded with their bundles. Saved records ("...Data") hold no component:
+ * they come with the start-up or with the modules that read them.
+ */
 export const BUNDLED_MODULE_PATHS = Object.keys(BUNDLED_MODULES).sort();
 
 /**
