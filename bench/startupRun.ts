@@ -6,17 +6,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS } from '../e2e/support/browserSession';
 
 const GUIDE2 = 'Canvas/guideLayer/TaskGuide2';
 const BLACK = `${GUIDE2}/nodeBlack`;
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
 
 export interface StartRun {
   /** ms from navigation start to the first frame with guide 2 shown. */

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
+import { codeChunkOf } from './bundle-code.mjs';
 import { strayModules } from './code-chunks.mjs';
 import { initialChunkKeys, initialCode } from './initial-code.mjs';
 
@@ -123,5 +124,14 @@ describe('the build', () => {
     expect(early).toContain('game/LoadingUI.ts');
     expect(chunkReport.startupRecords).toContain('business/FishData.ts');
     expect(initialCode(outDir).gzip).toBeGreaterThan(0);
+    // Every other module of those subsystems sits in its subsystem's one chunk.
+    const misplaced = Object.entries(chunkReport.chunks as Record<string, { modules: string[] }>)
+      .filter(([file]) => !initial.includes(file))
+      .flatMap(([file, c]) => c.modules.map((m) => [m, file]))
+      .filter(([m, file]) => {
+        const chunk = codeChunkOf(m);
+        return chunk && !file.startsWith(`static/code-${chunk.replace('/', '-')}-`);
+      });
+    expect(misplaced).toEqual([]);
   }, 60_000);
 });
