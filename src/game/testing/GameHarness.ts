@@ -131,6 +131,11 @@ export interface GameWorld {
   setTable(name: string, rows: object[]): void;
   /** Stands in probe screens for those UI keys; only for bundles not loaded yet. */
   stubScreens(keys: string[]): void;
+  /**
+   * Puts prefabs of the test's own in place of those UI keys' screens (their root node named as the
+   * key's screen, so the UI manager knows them by the key); only for bundles not loaded yet.
+   */
+  swapScreens(prefabs: Record<string, object>, tag?: string): void;
   /** The main scene's controller, once the main scene runs. */
   gameScene(): InstanceType<Game['GameScene']> | null;
   /** The loading screen, while it exists. */
@@ -242,14 +247,23 @@ export async function bootGame(options: BootOptions = {}): Promise<GameWorld> {
       game.configData[name] = new game.ConfigData(rows, name);
     },
     stubScreens(keys) {
-      const byBundle = new Map<string, { path: string; name: string }[]>();
+      const stubs: Record<string, object> = {};
       for (const key of keys) {
+        const config = (game.UI_CONFIG as Record<string, { name: string }>)[key];
+        if (!config) throw new Error(`no UI key ${key}`);
+        stubs[key] = { name: config.name, size: [750, 1334], components: [{ type: 'StubScreen' }] };
+      }
+      world.swapScreens(stubs, 'stub');
+    },
+    swapScreens(prefabs, tag = 'swap') {
+      const byBundle = new Map<string, { path: string; data: object }[]>();
+      for (const [key, data] of Object.entries(prefabs)) {
         const config = (game.UI_CONFIG as Record<string, { path: string; name: string }>)[key];
         if (!config) throw new Error(`no UI key ${key}`);
         const cut = config.path.indexOf('/');
         const bundle = config.path.slice(0, cut);
         const list = byBundle.get(bundle) ?? [];
-        list.push({ path: config.path.slice(cut + 1), name: config.name });
+        list.push({ path: config.path.slice(cut + 1), data });
         byBundle.set(bundle, list);
       }
       for (const [bundle, screens] of byBundle) {
@@ -257,12 +271,8 @@ export async function bootGame(options: BootOptions = {}): Promise<GameWorld> {
         const paths = new Set(screens.map((s) => s.path));
         const assets = index.assets.filter((a) => !paths.has(a.path));
         for (const s of screens) {
-          const file = `${s.path}.stub.prefab.json`;
-          backend.files.put(`assets/${bundle}/${file}`, {
-            name: s.name,
-            size: [750, 1334],
-            components: [{ type: 'StubScreen' }],
-          });
+          const file = `${s.path}.${tag}.prefab.json`;
+          backend.files.put(`assets/${bundle}/${file}`, s.data);
           assets.push({ path: s.path, kind: 'prefab', file });
         }
         replacedIndexes.set(bundle, { ...index, assets });

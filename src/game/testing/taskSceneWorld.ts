@@ -49,6 +49,8 @@ export interface SceneWorldOptions {
   stubPlot?: boolean;
   /** Further stored records, by key. */
   stored?: Record<string, string>;
+  /** Neighbours to keep real. */
+  real?: string[];
   /** Runs before the start scene, after the modules are loaded. */
   setup?: (w: SceneWorld) => void;
 }
@@ -56,7 +58,8 @@ export interface SceneWorldOptions {
 /** Boots the game at a saved story state (past the prologue unless told) up to its first screen. */
 export async function bootScenes(facts: SavedGameFacts, opts: SceneWorldOptions = {}): Promise<SceneWorld> {
   let scenes: Scenes | null = null;
-  const stubs = opts.stubPlot ? [...NEIGHBOURS, 'TASK_PLOT_POPUP'] : NEIGHBOURS;
+  const neighbours = NEIGHBOURS.filter((k) => !opts.real?.includes(k));
+  const stubs = opts.stubPlot ? [...neighbours, 'TASK_PLOT_POPUP'] : neighbours;
   const world = (await bootGame({
     stored: { ...savedGame({ guide: 4, ...facts }), ...opts.stored },
     stubScreens: stubs,
