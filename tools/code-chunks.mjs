@@ -17,10 +17,10 @@ const srcPath = (root, id) => {
   return rel.startsWith('..') || rel.includes(':') ? null : rel.split(sep).join('/');
 };
 
-/** Every module the start-up's entries import statically, directly or not. */
-function startupClosure(root, ctx) {
+/** Every module `entries` import statically, directly or not. */
+function closureOf(entries, ctx) {
   const seen = new Set();
-  const stack = STARTUP_ENTRIES.map((e) => resolve(root, e));
+  const stack = [...entries];
   while (stack.length > 0) {
     const id = stack.pop();
     if (seen.has(id)) continue;
@@ -30,26 +30,44 @@ function startupClosure(root, ctx) {
   return seen;
 }
 
-/** The `codeSplitting` option of the build: one group per bundled subsystem. */
+/**
+ * The `codeSplitting` option of the build: one chunk per bundled subsystem, and one for the
+ * start-up module and everything it brings that the page's entry does not (the bundler would
+ * otherwise cut what the start-up shares with the subsystems into many small chunks, each one more
+ * request before the first screen).
+ */
 export function subsystemChunks(root) {
-  const closures = new WeakMap();
+  const passes = new WeakMap();
+  const [page, boot] = STARTUP_ENTRIES.map((e) => resolve(root, e));
+  /** The page entry's and the start-up's static closures, once per chunking pass. */
+  const closures = (ctx) => {
+    // The module objects are shared within one chunking pass.
+    const key = ctx.getModuleInfo(page);
+    let found = key ? passes.get(key) : undefined;
+    if (!found) {
+      found = { page: closureOf([page], ctx), startup: closureOf([page, boot], ctx) };
+      if (key) passes.set(key, found);
+    }
+    return found;
+  };
   return {
     groups: [
       {
         name(id, ctx) {
           const rel = srcPath(root, id);
           const chunk = rel && codeChunkOf(rel);
-          if (!chunk) return null;
-          // The module objects are shared within one chunking pass: one closure per pass.
-          const key = ctx.getModuleInfo(resolve(root, STARTUP_ENTRIES[0]));
-          let initial = key ? closures.get(key) : undefined;
-          if (!initial) {
-            initial = startupClosure(root, ctx);
-            if (key) closures.set(key, initial);
-          }
-          return initial.has(id) ? null : `code-${chunk.replace('/', '-')}`;
+          if (!chunk || closures(ctx).startup.has(id)) return null;
+          return `code-${chunk.replace('/', '-')}`;
         },
         debugName: 'bundled subsystems',
+        includeDependenciesRecursively: false,
+      },
+      {
+        name(id, ctx) {
+          const { page: early, startup } = closures(ctx);
+          return startup.has(id) && !early.has(id) ? 'GameBoot' : null;
+        },
+        debugName: 'start-up',
         includeDependenciesRecursively: false,
       },
     ],

@@ -1,4 +1,4 @@
-export declare const STARTUP_SOURCES: string[];
+export declare const PAGE_ENTRY: string;
 export declare function initialChunkKeys(
   manifest: Record<string, { file: string; imports?: string[]; dynamicImports?: string[] }>,
 ): string[];

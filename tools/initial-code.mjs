@@ -1,16 +1,17 @@
 // What a player's browser loads before the first screen: the page's entry script, the start-up
-// module it loads at once (src/game/GameBoot.ts) and every chunk those import statically, read from
-// the build's manifest (dist/.vite/manifest.json). Sizes are gzipped, as a server sends them.
+// it loads at once (src/main.ts imports src/game/GameBoot.ts, and only that, on the fly) and every
+// chunk those import statically, read from the build's manifest (dist/.vite/manifest.json). Sizes
+// are gzipped, as a server sends them.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Source modules whose chunks the page loads before the first screen. */
-export const STARTUP_SOURCES = ['index.html', 'src/game/GameBoot.ts'];
+/** The page's entry in the manifest. */
+export const PAGE_ENTRY = 'index.html';
 
 /**
- * The manifest keys of the initial chunks: the start-up sources and their static imports, in
- * load order without repeats.
+ * The manifest keys of the initial chunks: the page's entry, the chunks it loads on the fly (the
+ * start-up) and their static imports, in load order without repeats.
  * @param {Record<string, { file: string, imports?: string[], dynamicImports?: string[] }>} manifest
  */
 export function initialChunkKeys(manifest) {
@@ -20,7 +21,8 @@ export function initialChunkKeys(manifest) {
     seen.push(key);
     for (const dep of manifest[key].imports ?? []) visit(dep);
   };
-  for (const key of STARTUP_SOURCES) visit(key);
+  visit(PAGE_ENTRY);
+  for (const key of manifest[PAGE_ENTRY]?.dynamicImports ?? []) visit(key);
   return seen;
 }
 
