@@ -1,6 +1,10 @@
 import { GAME_ITEM } from '../../core/data/GameEnums';
 import TaskData from '../../core/data/TaskData';
-import { BUY_ESPORTS_HOTEL_STATE, BUY_SANITATION_COMPANY_STATE, TASK_RES_ID } from '../../core/data/TaskEnums';
+import {
+  BUY_ESPORTS_HOTEL_STATE,
+  BUY_SANITATION_COMPANY_STATE,
+  TASK_RES_ID,
+} from '../../core/data/TaskEnums';
 import UserData from '../../core/data/UserData';
 import { BaseUI } from '../../core/ui/BaseUI';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
@@ -45,7 +49,10 @@ export class ContractPopup extends BaseUI {
       if (this.txtName) this.txtName.string = '环卫公司承包转让协议';
       this.price = Number(contractPrice('sewer', 1));
     }
-    if (TaskData.resId === TASK_RES_ID.BUY_ESPORTS_HOTEL || (!this.deal && task === TASK_RES_ID.BUY_ESPORTS_HOTEL)) {
+    if (
+      TaskData.resId === TASK_RES_ID.BUY_ESPORTS_HOTEL ||
+      (!this.deal && task === TASK_RES_ID.BUY_ESPORTS_HOTEL)
+    ) {
       this.deal = 'hotel';
       if (this.txtName) this.txtName.string = '刘氏酒店收购合同';
       if (this.txtParty) this.txtParty.string = '刘氏集团';

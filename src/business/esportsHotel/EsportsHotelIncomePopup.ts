@@ -46,7 +46,8 @@ export class EsportsHotelIncomePopup extends BaseUI {
     if (group) group.active = !!next;
     if (!next) return;
     if (this.txtIQNext) this.txtIQNext.string = String(next.brain);
-    if (this.txtIncomeNext) this.txtIncomeNext.string = BigNumber.unitFormat(Math.floor(current * Number(next.floor_up)));
+    if (this.txtIncomeNext)
+      this.txtIncomeNext.string = BigNumber.unitFormat(Math.floor(current * Number(next.floor_up)));
   }
 
   clickBtnClose(): void {

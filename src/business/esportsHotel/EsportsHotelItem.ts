@@ -8,8 +8,17 @@ import { UIManager } from '../../core/ui/UIManager';
 import { BigNumber } from '../../core/util/BigNumber';
 import { CCApi } from '../../core/util/CCApi';
 import { TimeUtils } from '../../core/util/TimeUtils';
-import { Component, type ComponentSchema, Node, random, SpriteFrame, Tween, tween, Vec3 } from '../../engine/index';
 import type { Skeleton } from '../../engine/anim/Skeleton';
+import {
+  Component,
+  type ComponentSchema,
+  type Node,
+  random,
+  SpriteFrame,
+  Tween,
+  tween,
+  Vec3,
+} from '../../engine/index';
 import type { Label } from '../../engine/ui/Label';
 import type { Sprite } from '../../engine/ui/Sprite';
 import '../../core/ui/CullingListItem';
@@ -100,7 +109,8 @@ export class EsportsHotelItem extends BaseUI {
     if (this.nodeLocked) this.nodeLocked.active = locked;
     if (locked) {
       this.setGroups(false, false);
-      if (this.txtConsume) this.txtConsume.string = `${BigNumber.unitFormat(Math.floor(Number(row?.unlock_gold) || 0))}开业`;
+      if (this.txtConsume)
+        this.txtConsume.string = `${BigNumber.unitFormat(Math.floor(Number(row?.unlock_gold) || 0))}开业`;
       return;
     }
     if (EsportsHotelData.getFloorRemainingTime(f) > 0) {
@@ -111,7 +121,8 @@ export class EsportsHotelItem extends BaseUI {
     }
     this.unschedule(this.refreshCountdown);
     this.setGroups(false, true);
-    if (this.txtIncome) this.txtIncome.string = `${BigNumber.unitFormat(EsportsHotelData.getFloorIncome(f))}/秒`;
+    if (this.txtIncome)
+      this.txtIncome.string = `${BigNumber.unitFormat(EsportsHotelData.getFloorIncome(f))}/秒`;
     this.startBob();
     if (this.staff.length === 0) this.startStaff();
   }
@@ -167,7 +178,8 @@ export class EsportsHotelItem extends BaseUI {
       this.initData(f);
       return;
     }
-    const total = Number((configData.hotlenumber?.[f] as { unlock_time?: number } | undefined)?.unlock_time) || left;
+    const total =
+      Number((configData.hotlenumber?.[f] as { unlock_time?: number } | undefined)?.unlock_time) || left;
     if (this.txtRemainingTime) this.txtRemainingTime.string = TimeUtils.secondToMS(left);
     if (this.imgProgress) this.imgProgress.fillRange = left / total;
   }

@@ -121,7 +121,9 @@ export class GeneralStorePanel extends BaseUI {
     if (!shown) return;
     const needs = configData.mainTask?.[TaskData.curTaskId]?.need_itemId ?? [];
     if (this.rtxtPurchaseProgress)
-      this.rtxtPurchaseProgress.string = needs.map((id) => ownedLine(UserData.gameItemGet(id) ?? 0)).join('\n');
+      this.rtxtPurchaseProgress.string = needs
+        .map((id) => ownedLine(UserData.gameItemGet(id) ?? 0))
+        .join('\n');
     if (this.txtPurchaseOrder)
       this.txtPurchaseOrder.string = needs.map((id) => configData.item?.[id]?.name ?? '').join('\n');
   }

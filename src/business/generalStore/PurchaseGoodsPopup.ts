@@ -69,7 +69,9 @@ export class PurchaseGoodsPopup extends BaseUI {
     if (this.txtDesc) this.txtDesc.string = goods.txt ?? '';
     const range = Array.isArray(goods.get_num) && goods.get_num.length > 0 ? goods.get_num : [1];
     this.maxCount =
-      range.length >= 2 ? MathUtils.randomNumber(range[0], range[1] + 1) : Math.max(1, Math.floor(range[0]) || 1);
+      range.length >= 2
+        ? MathUtils.randomNumber(range[0], range[1] + 1)
+        : Math.max(1, Math.floor(range[0]) || 1);
     if (this.sliderCount) this.sliderCount.enabled = this.maxCount !== 1;
     this.updateSliderProgress();
     void showItemIcon(this, this.imgItem, goods.id, () => this.goodsData === goods);
@@ -106,7 +108,8 @@ export class PurchaseGoodsPopup extends BaseUI {
 
   updateCount(): void {
     if (this.txtCount) this.txtCount.string = `数量:${this.count}`;
-    if (this.txtPrice) this.txtPrice.string = ` ${BigNumber.unitFormat(BigInt(this.count) * BigInt(this.unitPrice))}`;
+    if (this.txtPrice)
+      this.txtPrice.string = ` ${BigNumber.unitFormat(BigInt(this.count) * BigInt(this.unitPrice))}`;
   }
 
   clickBtnPurchase(): void {

@@ -1,4 +1,4 @@
-import { ITEM_TYPE_NAME, type ITEM_TYPE } from '../../core/data/GameEnums';
+import { type ITEM_TYPE, ITEM_TYPE_NAME } from '../../core/data/GameEnums';
 import UserData from '../../core/data/UserData';
 import { configData } from '../../core/res/ConfigDataEnum';
 import { BaseUI } from '../../core/ui/BaseUI';
@@ -60,7 +60,8 @@ export class PurchaseOrderItem extends BaseUI {
     const row = configData.item?.[data.id];
     if (this.txtName) this.txtName.string = row?.name ?? '';
     const source = ITEM_TYPE_NAME[row?.type as ITEM_TYPE] ?? '';
-    if (this.rtxtDetail) this.rtxtDetail.string = `<color=#B64914>货源:</color><b><color=#3A2B17>${source}</color></b>`;
+    if (this.rtxtDetail)
+      this.rtxtDetail.string = `<color=#B64914>货源:</color><b><color=#3A2B17>${source}</color></b>`;
     this.own = UserData.gameItemGet(data.id) ?? 0;
     if (this.rtxtCount) this.rtxtCount.string = ownedLine(this.own >= 1 ? this.own : 0);
     this.price = Math.floor(Number(row?.price) || 0);

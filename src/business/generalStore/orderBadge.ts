@@ -1,6 +1,6 @@
+import { SwitchImg } from '../../core/ui/SwitchImg';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
 import { UIManager } from '../../core/ui/UIManager';
-import { SwitchImg } from '../../core/ui/SwitchImg';
 import type { Node } from '../../engine/index';
 import GeneralStoreData from '../GeneralStoreData';
 

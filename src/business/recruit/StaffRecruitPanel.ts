@@ -68,7 +68,13 @@ export abstract class StaffRecruitPanel extends BaseUI {
     if (bar) void attachTopGold(this, bar);
     else this.on(GameEvent.UPDATE_GOLD, this.updateGold);
     for (const picture of [this.imgRole?.node, this.imgRoleBlack?.node]) {
-      if (picture) tween(picture).to(1, { scaleYEx: 1.02 }, { easing: 'sineInOut' }).to(1, { scaleYEx: 1 }, { easing: 'sineInOut' }).union().repeatForever().start();
+      if (picture)
+        tween(picture)
+          .to(1, { scaleYEx: 1.02 }, { easing: 'sineInOut' })
+          .to(1, { scaleYEx: 1 }, { easing: 'sineInOut' })
+          .union()
+          .repeatForever()
+          .start();
     }
   }
 
@@ -77,7 +83,8 @@ export abstract class StaffRecruitPanel extends BaseUI {
   }
 
   override onDestroy(): void {
-    for (const picture of [this.imgRole?.node, this.imgRoleBlack?.node]) if (picture) Tween.stopAllByTarget(picture);
+    for (const picture of [this.imgRole?.node, this.imgRoleBlack?.node])
+      if (picture) Tween.stopAllByTarget(picture);
     super.onDestroy();
   }
 
@@ -169,7 +176,11 @@ export abstract class StaffRecruitPanel extends BaseUI {
     return items;
   }
 
-  private async picture(sprite: Sprite | null | undefined, path: string, still: () => boolean = () => true): Promise<void> {
+  private async picture(
+    sprite: Sprite | null | undefined,
+    path: string,
+    still: () => boolean = () => true,
+  ): Promise<void> {
     if (!sprite) return;
     try {
       const frame = await this.load(path, SpriteFrame);

@@ -59,7 +59,8 @@ export function savedGame(facts: SavedGameFacts = {}): Record<string, string> {
 
   if (facts.bag) stored.BagData = recordText({ _items: facts.bag.map((list) => [...list]) });
 
-  for (const [key, fields] of Object.entries(facts.records ?? {})) stored[key] = recordText({ key, ...fields });
+  for (const [key, fields] of Object.entries(facts.records ?? {}))
+    stored[key] = recordText({ key, ...fields });
 
   if (facts.privacyAgreed) stored.PRIVACY_POLICY_STORAGE_KEY = '1';
   return stored;

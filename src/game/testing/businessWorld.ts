@@ -76,7 +76,8 @@ export function pick(w: BusinessWorld, bounds: string, ...values: number[]): voi
 
 /** Taps a node at its centre and lets opening screens settle. */
 export async function tapOn(w: GameWorld, node: Node | null | undefined): Promise<void> {
-  if (!node) throw new Error(`nothing to tap:\n${w.dump('Canvas/popupLayer')}\n${w.dump('Canvas/panelLayer')}`);
+  if (!node)
+    throw new Error(`nothing to tap:\n${w.dump('Canvas/popupLayer')}\n${w.dump('Canvas/panelLayer')}`);
   await w.input.tapNode(node);
   await w.settle();
 }
@@ -101,6 +102,11 @@ export async function tapNamed(w: GameWorld, root: string, name: string): Promis
 }
 
 /** The component of a screen open on its layer. */
-export function screenOf<T>(w: GameWorld, layer: string, name: string, cls: new (...a: never[]) => T): T | null {
+export function screenOf<T>(
+  w: GameWorld,
+  layer: string,
+  name: string,
+  cls: new (...a: never[]) => T,
+): T | null {
   return (w.find(`Canvas/${layer}/${name}`)?.getComponent(cls as never) as T | null) ?? null;
 }

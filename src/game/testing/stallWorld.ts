@@ -83,13 +83,10 @@ export function panelOf(w: StallWorld) {
   return w.find('Canvas/panelLayer/StreetStallPanel')?.getComponent(w.stall.panel.StreetStallPanel) ?? null;
 }
 
-
-
 /** The buyers in the street. */
 export function buyers(w: StallWorld) {
   return panelOf(w)?.npcs ?? [];
 }
-
 
 /** Lays an item on a slot the way a player does: "+", its warehouse line, "上货". */
 export async function layOut(w: StallWorld, slot: number, id: number): Promise<void> {
