@@ -273,7 +273,7 @@ export class EsportsHotelItem extends BaseUI {
     }
     const slots = this.staff.map((m) => m.ske.node.getSiblingIndex()).sort((a, b) => a - b);
     const order = [...this.staff].sort((a, b) => b.ske.node.position.y - a.ske.node.position.y);
-    order.forEach((m, k) => m.ske.node.setSiblingIndex(slots[k]));
+    for (let k = 0; k < order.length; k++) order[k].ske.node.setSiblingIndex(slots[k]);
   }
 
   private async loadFloorPicture(f: number): Promise<void> {

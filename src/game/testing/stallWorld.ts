@@ -3,7 +3,6 @@
 import type { SavedGameFacts } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
 import { type BusinessWorld, bootBusiness, pick, tapOn, videos } from './businessWorld';
-import type { GameWorld } from './GameHarness';
 
 export { pick, tapOn, videos };
 
