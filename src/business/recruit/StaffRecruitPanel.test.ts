@@ -30,12 +30,15 @@ const MEMBERS = [
 
 async function recruitScreen(m: (typeof MEMBERS)[number]) {
   const w = await bootBusiness({ saved: { task: 23, gold: 500 } });
-  const mod = await import(`./${m.name}`);
+  const { StaffRecruitPanel } = await import('./StaffRecruitPanel');
   const record = (await import(`../${m.record}`)).default;
   record.contracted = true;
   await w.open(m.key);
   await w.h.seconds(0.3);
-  const screen = w.find(`Canvas/panelLayer/${m.name}`)?.getComponent(mod[m.name]);
+  const screen = w.find(`Canvas/panelLayer/${m.name}`)?.getComponent(StaffRecruitPanel as never) as
+    | InstanceType<typeof StaffRecruitPanel>
+    | null
+    | undefined;
   if (!screen) throw new Error(w.dump('Canvas/panelLayer'));
   return { w, screen, record };
 }
@@ -46,32 +49,30 @@ const frameName = (s: { spriteFrame: { name?: string } | null } | null | undefin
 describe.each(MEMBERS)('$name', (m) => {
   it('hires all five by video, one each; the last one stays selected; no button for a hired member', async () => {
     const { w, screen, record } = await recruitScreen(m);
-    const heads = screen.nodeLayout.children;
+    const heads = screen.nodeLayout!.children;
     expect(heads).toHaveLength(5);
-    expect(
-      heads.map((h: { getChildByName(n: string): { active: boolean } }) => h.getChildByName('check').active),
-    ).toEqual([true, false, false, false, false]);
+    expect(heads.map((h) => h.getChildByName('check')?.active)).toEqual([true, false, false, false, false]);
     expect([
-      screen.btnRecruit.node.active,
-      screen.imgRoleBlack.node.active,
-      screen.imgRole.node.active,
+      screen.btnRecruit!.node.active,
+      screen.imgRoleBlack!.node.active,
+      screen.imgRole!.node.active,
     ]).toEqual([true, true, false]);
     for (let i = 0; i < 5; i++) {
       await tapOn(w, heads[i]);
-      await tapOn(w, screen.btnRecruit.node);
-      expect([record.recruitListLen, screen.selectIndex, screen.btnRecruit.node.active]).toEqual([
+      await tapOn(w, screen.btnRecruit!.node);
+      expect([record.recruitListLen, screen.selectIndex, screen.btnRecruit!.node.active]).toEqual([
         i + 1,
         i,
         false,
       ]);
     }
     await w.h.frames(3);
-    expect([screen.imgRole.node.active, screen.imgRoleBlack.node.active]).toEqual([true, false]);
+    expect([screen.imgRole!.node.active, screen.imgRoleBlack!.node.active]).toEqual([true, false]);
     expect(record._recruitList).toEqual([0, 1, 2, 3, 4]);
     expect(w.videoScenes).toEqual(Array(5).fill(m.scene));
     for (let i = 0; i < 5; i++) {
       await tapOn(w, heads[i]);
-      expect(screen.btnRecruit.node.active).toBe(false);
+      expect(screen.btnRecruit!.node.active).toBe(false);
     }
     await w.h.frames(3);
     expect(frameName(screen.imgRole)).toContain(m.role(5).split('/').pop());
@@ -79,14 +80,14 @@ describe.each(MEMBERS)('$name', (m) => {
 
   it('stops at both ends; a failed video hires no one', async () => {
     const { w, screen, record } = await recruitScreen(m);
-    await tapOn(w, screen.btnLeft.node);
+    await tapOn(w, screen.btnLeft!.node);
     expect(screen.selectIndex).toBe(0);
-    for (let i = 0; i < 6; i++) await tapOn(w, screen.btnRight.node);
+    for (let i = 0; i < 6; i++) await tapOn(w, screen.btnRight!.node);
     expect(screen.selectIndex).toBe(4);
     await w.h.frames(3);
     expect(frameName(screen.imgRoleBlack)).toContain(m.black(5).split('/').pop());
     videos(w, 'fail');
-    await tapOn(w, screen.btnRecruit.node);
-    expect([record.recruitListLen, screen.btnRecruit.node.active]).toEqual([0, true]);
+    await tapOn(w, screen.btnRecruit!.node);
+    expect([record.recruitListLen, screen.btnRecruit!.node.active]).toEqual([0, true]);
   });
 });
