@@ -9,7 +9,7 @@ import type { Label } from '../../engine/ui/Label';
 import '../../engine/ui/BlockInputEvents';
 import '../../engine/ui/Button';
 import '../../engine/ui/Label';
-import EsportsHotelData from '../EsportsHotelData';
+import EsportsHotelData, { wholeGold } from '../EsportsHotelData';
 
 type Step = { brain: number; floor_up: number };
 
@@ -38,7 +38,7 @@ export class EsportsHotelIncomePopup extends BaseUI {
       total += Number((configData.hotlenumber?.[f] as { output?: number } | undefined)?.output) || 0;
     const iq = UserData.gameItemGet(GAME_ITEM.INTEL) ?? 0;
     if (this.txtIQ) this.txtIQ.string = String(iq);
-    const current = Math.floor(total * EsportsHotelData.multiple);
+    const current = wholeGold(total * EsportsHotelData.multiple);
     if (this.txtIncome) this.txtIncome.string = BigNumber.unitFormat(current);
     const steps = (configData.hotleunc?.toList() ?? []) as unknown as Step[];
     const next = steps.find((s) => Number(s.brain) > iq);
@@ -47,7 +47,7 @@ export class EsportsHotelIncomePopup extends BaseUI {
     if (!next) return;
     if (this.txtIQNext) this.txtIQNext.string = String(next.brain);
     if (this.txtIncomeNext)
-      this.txtIncomeNext.string = BigNumber.unitFormat(Math.floor(current * Number(next.floor_up)));
+      this.txtIncomeNext.string = BigNumber.unitFormat(wholeGold(current * Number(next.floor_up)));
   }
 
   clickBtnClose(): void {

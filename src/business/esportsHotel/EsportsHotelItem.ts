@@ -97,7 +97,6 @@ export class EsportsHotelItem extends BaseUI {
 
   override onLoad(): void {
     this.on(GameEvent.ESPORTS_HOTEL_GOLD_CHANGE, this.freshEsportsHotelGold);
-    for (const ske of this.skes()) ske.node.active = false;
   }
 
   override initData(f: number): void {

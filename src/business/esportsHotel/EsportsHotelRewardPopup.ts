@@ -11,7 +11,7 @@ import '../../engine/ui/BlockInputEvents';
 import '../../engine/ui/Button';
 import '../../engine/ui/Label';
 import channel from '../../platform/Channel';
-import EsportsHotelData from '../EsportsHotelData';
+import EsportsHotelData, { wholeGold } from '../EsportsHotelData';
 
 /** A floor's opening gift: taken plain by any way out, or multiplied by a video. */
 export class EsportsHotelRewardPopup extends BaseUI {
@@ -39,7 +39,7 @@ export class EsportsHotelRewardPopup extends BaseUI {
     const gift = Math.floor(Number(row?.unlock_gift) || 0);
     const k = Number(row?.secretary_up) || 1;
     if (this.txtReward1) this.txtReward1.string = BigNumber.unitFormat(gift);
-    if (this.txtReward2) this.txtReward2.string = BigNumber.unitFormat(Math.floor(gift * k));
+    if (this.txtReward2) this.txtReward2.string = BigNumber.unitFormat(wholeGold(gift * k));
     if (this.txtMultiple) this.txtMultiple.string = `${k}倍领取`;
     void audioManager2.playSound(EFFECT.CHEER);
   }
