@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type BusinessWorld, bootBusiness, tapOn, videos } from '../../game/testing/businessWorld';
+import { type BusinessWorld, bootBusiness, tapOn } from '../../game/testing/businessWorld';
 
 const IQ = 10002;
 
@@ -191,7 +191,9 @@ describe('hotel floors', () => {
     const item = panel.items[floor - 1];
     const shown = [item.skeRole1, item.skeRole2, item.skeRole3].filter((s) => s?.node.active);
     expect(shown).toHaveLength(staff);
-    shown.forEach((s, n) => expect(s?.animation).toMatch(new RegExp(`^(walk|standby)${skin}_${n + 1}$`)));
+    expect(shown.map((s) => s?.animation.replace(/^(walk|standby)/, ''))).toEqual(
+      shown.map((_, n) => `${skin}_${n + 1}`),
+    );
     // Walkers stay on their path's span.
     await g.w.h.seconds(3);
     for (const s of shown) expect(Math.abs(s!.node.position.x)).toBeLessThanOrEqual(300.5);
@@ -216,5 +218,3 @@ describe('the income popup', () => {
     expect(g.w.tips.at(-1)).toBe('需通过剧情解锁总裁训练营');
   });
 });
-
-export { videos };
