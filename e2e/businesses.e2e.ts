@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
-import { dumpTree, findNode, waitActive, waitGone, waitPresent } from './support/engineHook';
+import { findNode, waitActive, waitGone, waitPresent } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { unexpectedErrors } from './support/pageErrors';
@@ -37,7 +37,12 @@ const ITEMS = JSON.parse(readFileSync(new URL('../data/item.json', import.meta.u
 
 /** The store's stock as saved: copies of the item rows, the five first-aid goods in the first five slots. */
 function firstAidStock(): Record<string, unknown> {
-  const row = (id: number) => ({ ...ITEMS.find((r) => r.id === id), isSoldOut: false });
+  // The towel's copy lets one purchase take up to five, so its count slider is live.
+  const row = (id: number) => ({
+    ...ITEMS.find((r) => r.id === id),
+    ...(id === 24 ? { get_num: [5] } : {}),
+    isSoldOut: false,
+  });
   return { allGoods: [...FIRST_AID, 33, 34, 35, 36].map(row) };
 }
 
@@ -74,14 +79,22 @@ describe.skipIf(!executable)('businesses in Chromium', () => {
       await waitPresent(page, BUY);
       await page.waitForTimeout(400);
       if (n === 0) {
+        await waitActive(page, `${BUY}/sliderCount/handle`);
+        await page.waitForTimeout(600);
         const handle = await centreOf(page, `${BUY}/sliderCount/handle`, { requireActive: true });
         await page.mouse.move(handle.x, handle.y);
         await page.mouse.down();
-        await page.mouse.move(handle.x + 300, handle.y, { steps: 8 });
+        for (let step = 1; step <= 8; step++) {
+          await page.mouse.move(handle.x + (300 * step) / 8, handle.y);
+          await page.waitForTimeout(50);
+        }
         await page.mouse.up();
-        await page.waitForTimeout(200);
+        await page.waitForFunction(
+          () => !(window as unknown as { __engine: { dump(): string } }).__engine.dump().includes('"数量:1"'),
+          undefined,
+          { timeout: 5000 },
+        );
         await page.screenshot({ path: `${SHOTS}/store-purchase.png` });
-        expect(await dumpTree(page)).not.toContain('"数量:1"');
       }
       await click(page, `${BUY}/btnPurchase`);
       await waitGone(page, BUY);
