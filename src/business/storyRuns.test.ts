@@ -2,16 +2,7 @@
 // store, the purchase order, the contracts and the hotel, each from a saved game at its task.
 import { describe, expect, it } from 'vitest';
 import { type BusinessWorld, nodeIn, tapNamed, tapOn } from '../game/testing/businessWorld';
-import {
-  bootRun,
-  CITY,
-  failedToOpen,
-  goOut,
-  hudButton,
-  readAllChats,
-  TOWN,
-  tapPlace,
-} from '../game/testing/storyRunWorld';
+import { bootRun, CITY, goOut, hudButton, readAllChats, TOWN, tapPlace } from '../game/testing/storyRunWorld';
 import { readPlot } from '../game/testing/taskSceneWorld';
 
 const STORE = 'Canvas/panelLayer/GeneralStorePanel';
@@ -116,8 +107,10 @@ describe('contract errands', () => {
     expect(TASK(w)).toEqual([0, 13]);
     const pond = nodeIn(w, TOWN, 'imgFish')?.getComponent(w.engine.Sprite)?.spriteFrame?.name ?? '';
     expect(pond).toContain('fishPondBought');
-    expect(failedToOpen(w, 'FishPanel') || w.opened().includes('FishPanel')).toBe(true);
+    expect(w.opened()).toContain('FishPanel');
     expect(w.opened()).not.toContain('FishContractPopup');
+    await w.h.seconds(0.3);
+    await tapNamed(w, 'Canvas/panelLayer/FishPanel', 'btnClose');
     expect(readAllChats(w).length).toBeGreaterThan(0);
     await w.settle();
     expect(TASK(w)).toEqual([14, 13]);
@@ -133,11 +126,11 @@ describe('contract errands', () => {
   });
 
   it.each([
-    { task: 17, place: 'btnFlower', popup: 'FlowerShopContractPopup', fails: 'FlowerShopPanel' },
-    { task: 22, place: 'btnPipe', popup: 'ContractPopup', fails: 'SanitationCompanyPanel' },
+    { task: 17, place: 'btnFlower', popup: 'FlowerShopContractPopup', panel: 'FlowerShopPanel' },
+    { task: 22, place: 'btnPipe', popup: 'ContractPopup', panel: 'SanitationCompanyPanel' },
   ])(
     'task $task: the contract at $place, the chats start the next task',
-    async ({ task, place, popup, fails }) => {
+    async ({ task, place, popup, panel }) => {
       const w = await bootRun({ task, state: 0, gold: 100_000 });
       const { default: flower } = await import('./FlowerShopData');
       const before = JSON.stringify(flower.flowers);
@@ -146,7 +139,10 @@ describe('contract errands', () => {
       await tapNamed(w, `Canvas/popupLayer/${popup}`, 'btnPay');
       await w.settle();
       expect(TASK(w)).toEqual([0, task]);
-      expect(failedToOpen(w, fails)).toBe(true);
+      expect(w.opened()).toContain(panel);
+      await w.h.seconds(0.5);
+      await tapNamed(w, `Canvas/panelLayer/${panel}/nodeContent/TopGold`, 'btnClose');
+      expect(w.opened()).not.toContain(panel);
       if (task === 17) expect(JSON.stringify(flower.flowers)).not.toBe(before);
       readAllChats(w);
       await w.settle();
