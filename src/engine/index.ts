@@ -127,6 +127,7 @@ export { PolygonCollider } from './ui/PolygonCollider';
 export { RichText, type RichTextLine, type RichTextPiece } from './ui/RichText';
 export { parseRichText, plainText, type RichTextRun, type RunOutline } from './ui/RichTextParser';
 export { SCROLL_DRAG_THRESHOLD, ScrollView } from './ui/ScrollView';
+export { Slider, SliderDirection } from './ui/Slider';
 export { FillType, SizeMode, Sprite, SpriteType } from './ui/Sprite';
 export { HorizontalTextAlignment, VerticalTextAlignment } from './ui/TextAlign';
 export { DEFAULT_FONT_FAMILY, type FontSpec, type TextMeasurer, textMeasurer } from './ui/TextMeasurer';
