@@ -1,6 +1,6 @@
 // A start on a fake WeChat host, played headless: the analytics client starts on the host's fake
 // service, the ad gate passes on a test configuration, and a task hint is bought through the host's
-// rewarded unit.
+// rewarded unit, and a lost level's popup offers the countdown video through it.
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { savedGame } from '../core/testing/SavedGame';
@@ -56,13 +56,15 @@ function testConfig(): string {
     allowDays: [1],
     notAllowCities: ['北京'],
     countdownVideoTimeList: [1],
+    countdownVideoSecond: 3,
+    allowTime: { work: [[0, 24]], rest: [[0, 24]] },
     adParam: { interstitial: '', banner: '', rewardedVideo: ['reward-1'] },
   };
   return JSON.stringify(doc);
 }
 
 describe('a start on a WeChat host', () => {
-  it('starts the analytics on the host service, passes the gate and sells a task hint through the host unit', async () => {
+  it('starts the analytics on the host service, passes the gate, sells a task hint and offers the countdown video through the host unit', async () => {
     const wx = new FakeHost();
     const analytics = fakeAnalytics();
     Object.assign(globalThis as Record<string, unknown>, { wx, AnalyticsSdk: analytics.sdk });
@@ -106,5 +108,14 @@ describe('a start on a WeChat host', () => {
       expect.arrayContaining(['ad_trigger', 'gt_ad_show', 'gt_ad_show_end']),
     );
     expect(analytics.calls.some((c) => c.name === 'adShowEvent')).toBe(true);
+
+    // A lost level: the lose popup offers the countdown video through the same unit.
+    await w.open('GAME_LOSE_POPUP');
+    await w.h.seconds(3.2);
+    const triggers = analytics.calls.filter((c) => c.name === 'track' && c.args[0] === 'ad_trigger');
+    const scenes = triggers.map((c) => (c.args[1] as { adScene: string }).adScene);
+    expect([scenes[0], scenes.at(-1)]).toEqual(['视频-任务1提示', '倒计时视频']);
+    expect(ad.shows).toBe(2);
+    expect(countdown.canShow()).toBe(false);
   }, 60_000);
 });
