@@ -124,6 +124,55 @@ function w0Kind(name: 'DESKTOP_BROWSER' | 'MOBILE_BROWSER'): PlatformKind {
   return (name === 'DESKTOP_BROWSER' ? 'desktop-browser' : 'mobile-browser') as PlatformKind;
 }
 
+describe('reset on a mini-game host', () => {
+  it('clears every key and leaves through the host, without a restart', async () => {
+    const w = await boot({ task: 9 }, { kind: 'bytedance-game' as PlatformKind });
+    const exits: string[] = [];
+    w.sys.channel.exitMiniProgram = () => void exits.push('exit');
+    await w.open('CLEAR_STORAGE_POPUP');
+    await tap(w, 'ClearStoragePopup/scaleNode/btnReset');
+    expect(exits).toEqual(['exit']);
+    expect(w.restarts).toBe(0);
+    expect(w.h.backend.storage.keys()).toEqual([]);
+  });
+});
+
+describe('privacy consent', () => {
+  it('shows each page on its host over TLS, hides it again, and agreeing tells the start-up', async () => {
+    const w = await boot();
+    const settings = (await import('../../core/Settings')).Settings;
+    Object.assign(settings, { AGREEMENT_HOST: 'http://pages.example', PRIVACY_HOST: 'content.example' });
+    await w.open('PRIVACY_POLICY_POPUP');
+    const web = () => node(w, 'PrivacyPolicyPopup/nodeWeb');
+    const url = () =>
+      (node(w, 'PrivacyPolicyPopup/nodeWeb/webView').getComponent('WebView') as unknown as { url: string })
+        .url;
+    expect(web().active).toBe(false);
+    await tap(w, 'PrivacyPolicyPopup/btnUser');
+    expect([web().active, url()]).toEqual([true, 'https://pages.example/agreement/wlo-agreement.html']);
+    await tap(w, 'PrivacyPolicyPopup/nodeWeb/btnReturn');
+    await tap(w, 'PrivacyPolicyPopup/btnPrivacy');
+    expect(url()).toBe('https://content.example//web/privacy/wlo-privacy.html');
+    await tap(w, 'PrivacyPolicyPopup/nodeWeb/btnReturn');
+    expect(web().active).toBe(false);
+    let agreed = 0;
+    w.bus.on(w.GameEvent.AGREE_PRIVACY_POLICY, () => agreed++, w);
+    await tap(w, 'PrivacyPolicyPopup/btnAgree');
+    expect(agreed).toBe(1);
+    expect(w.opened()).not.toContain('PrivacyPolicyPopup');
+  });
+
+  it('refusing closes it and quits the app', async () => {
+    const w = await boot();
+    const quits: string[] = [];
+    w.sys.channel.exitGame = () => void quits.push('quit');
+    await w.open('PRIVACY_POLICY_POPUP');
+    await tap(w, 'PrivacyPolicyPopup/btnDisagree');
+    expect(quits).toEqual(['quit']);
+    expect(w.opened()).not.toContain('PrivacyPolicyPopup');
+  });
+});
+
 describe('developer tool', () => {
   async function openTool(kind = 'DESKTOP_BROWSER' as const) {
     const w = await boot({ task: 7 }, { kind: w0Kind(kind) });
