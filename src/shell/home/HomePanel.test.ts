@@ -191,7 +191,10 @@ describe('when the refresh runs again', () => {
   });
 
   it('tries a screen that cannot be opened yet again on the next refresh, and the room stays usable', async () => {
-    const w = await bootHome({ task: 6, items: { [UGLY_DUCK]: 1 } }, { real: ['TASK_PANEL_15'] });
+    const w = await bootHome(
+      { task: 6, items: { [UGLY_DUCK]: 1 } },
+      { real: ['TASK_PANEL_15'], setup: (world) => world.dropScreens(['TASK_PANEL_15']) },
+    );
     const failed = () => w.logged('task15').length;
     await setStory(w, { cur: 15, done: 14, state: 0 });
     const first = failed();

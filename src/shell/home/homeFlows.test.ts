@@ -43,7 +43,13 @@ describe('the room and the dialogue carry the story on', () => {
   });
 
   it('task 5 without its scene: the dialogue closes once, is not opened again, and the room stays usable', async () => {
-    const w = await bootHome({ task: 5 }, { real: ['TASK_PLOT_POPUP', 'TOP_INFO_POPUP'] });
+    const w = await bootHome(
+      { task: 5 },
+      {
+        real: ['TASK_PLOT_POPUP', 'TOP_INFO_POPUP', 'TASK_PANEL_5'],
+        setup: (world) => world.dropScreens(['TASK_PANEL_5']),
+      },
+    );
     const closed: string[] = [];
     w.bus.on(w.GameEvent.CLOSE_UI, (name: string) => closed.push(name), closed);
     expect(w.opened()).toContain(PLOT);
