@@ -117,5 +117,13 @@ describe('a start on a WeChat host', () => {
     expect([scenes[0], scenes.at(-1)]).toEqual(['视频-任务1提示', '倒计时视频']);
     expect(ad.shows).toBe(2);
     expect(countdown.canShow()).toBe(false);
+
+    // A share sends the packaged picture, without a title.
+    w.game.channel.share(undefined, undefined, { scene: '胜利分享' });
+    await w.h.frames(5);
+    expect(wx.called('shareAppMessage')).toEqual([
+      [{ imageUrl: expect.stringMatching(/resources\/share1\.jpg$/) }],
+    ]);
+    expect(analytics.calls).toContainEqual({ name: 'track', args: ['share_trigger', { scene: '胜利分享' }] });
   }, 60_000);
 });
