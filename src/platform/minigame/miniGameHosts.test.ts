@@ -268,3 +268,32 @@ describe('Douyin recording', () => {
     expect(fake.recorders).toEqual([]);
   });
 });
+
+describe('Douyin side bar', () => {
+  it.each([
+    [{ location: 'sidebar_card' }, true],
+    [{ location: 'feed' }, false],
+    [undefined, false],
+  ])('back to the foreground with %j: launched from the side bar %s', async (res, fromSideBar) => {
+    quiet();
+    const fake = new FakeHost();
+    const p = await startPlatform({ kind: PlatformKind.BYTEDANCE_GAME, globals: { tt: fake } });
+    const shown = p.count(p.GameEvent.CHANNEL_ON_SHOW);
+    fake.fireShow(res);
+    expect([shown.n, p.channel.isLaunchFromSideBar()]).toEqual([1, fromSideBar]);
+  });
+
+  it.each([
+    ['a host without the check', undefined, false],
+    ['a host with the side bar', true, true],
+    ['a host without it', false, false],
+  ])('checkScene on %s', async (_name, exists, want) => {
+    const lines = quiet();
+    const fake = new FakeHost() as FakeHost & { checkScene?: unknown };
+    if (exists !== undefined)
+      fake.checkScene = (o: { success(res: { isExist: boolean }): void }) => o.success({ isExist: exists });
+    const p = await startPlatform({ kind: PlatformKind.BYTEDANCE_GAME, globals: { tt: fake } });
+    expect(await p.channel.checkScene()).toBe(want);
+    if (exists === undefined) expect(lines).toContain('-----------当前版本不支持checkScene');
+  });
+});
