@@ -2,19 +2,17 @@ import { eventManager } from '../../core/events/EventManager';
 import { GameEvent } from '../../core/events/GameEvent';
 import HTTP from '../../core/net/HTTP';
 import { Settings } from '../../core/Settings';
-import { sys } from '../../engine/index';
-import type { AnalyticsClientFactory } from '../analytics/AnalyticsClient';
 import { AnalyticsEvent } from '../analytics/AnalyticsEvents';
-import type { ChannelCallback, ChannelImpl, LaunchOptions, SceneOptions } from '../ChannelImpl';
-import { AD_STATE, type WrappedVideoRequest } from '../RewardedVideoParam';
+import type { ChannelCallback, SceneOptions } from '../ChannelImpl';
 import { track } from './adReport';
 import { BannerAd } from './BannerAd';
-import { hostAnalyticsFactory } from './hostAnalytics';
 import { INTERSTITIAL_VARIANTS, InterstitialAd } from './InterstitialAd';
-import type { HostGameRecorder, HostSystemInfo, HostUserInfoButton, MiniGameHost } from './MiniGameHost';
+import { loginCode, loginForOpenId } from './loginForOpenId';
+import { MiniGameChannel } from './MiniGameChannel';
+import type { HostGameRecorder, HostSystemInfo, MiniGameHost } from './MiniGameHost';
 import { REWARDED_VARIANTS, RewardedVideoAd } from './RewardedVideoAd';
 import { SHARE_IMAGE_PATH, ShareAppMessage } from './ShareAppMessage';
-import { type MiniGameAdParam, showUserInfoButton } from './WeChat';
+import type { MiniGameAdParam } from './WeChat';
 import { parseOpenid } from './WeChatSubscribeCom';
 
 export const BYTE_OPEN_ID_KEY = 'BYTE_OPEN_ID_STORAGE_KEY';
@@ -29,22 +27,20 @@ type RecordOperation = 'startRecord' | 'stopRecord' | 'shareRecord';
  * the share message, the recording of a level with one busy flag and one queued operation, the
  * side bar, the full exit and the open-id login.
  */
-export class Byte implements ChannelImpl {
+export class Byte extends MiniGameChannel {
+  protected readonly noUnitAnswer = 'fail';
+  protected override readonly adCidKey = 'projectid';
   readonly systemInfo: HostSystemInfo | undefined;
-  rewardedVideoAd: RewardedVideoAd[] = [];
-  interstitialAd: InterstitialAd | null = null;
   bannerAd: BannerAd | null = null;
   readonly shareAppMessage: ShareAppMessage;
   onShowRes: Record<string, unknown> | undefined = undefined;
-  openid: string | undefined;
   _recorder: HostGameRecorder | null = null;
   isOperatorting = false;
   nextOperate: RecordOperation | null = null;
   videoPath = '';
-  userInfoButton: HostUserInfoButton | null = null;
 
-  constructor(readonly channel: MiniGameHost) {
-    this.openid = sys.storage.getItem(BYTE_OPEN_ID_KEY) || undefined;
+  constructor(channel: MiniGameHost) {
+    super(channel);
     this.systemInfo = channel.getSystemInfoSync?.();
     channel.onHide?.(() => console.log('抖音 onHide'));
     channel.onShow?.((res) => {
@@ -57,10 +53,6 @@ export class Byte implements ChannelImpl {
 
   private get inDevtools(): boolean {
     return this.systemInfo?.appName === 'devtools';
-  }
-
-  analyticsClientFactory(): AnalyticsClientFactory | null {
-    return hostAnalyticsFactory();
   }
 
   initAdParam(adParam: MiniGameAdParam | undefined): void {
@@ -83,37 +75,15 @@ export class Byte implements ChannelImpl {
     this.shareAppMessage.share(callback, caller, options);
   }
 
-  showRewardedVideoAd(request: WrappedVideoRequest): void {
-    const unit = this.rewardedVideoAd[0];
-    if (!unit || unit.isNoAd) {
-      request.fail(AD_STATE.ERROR);
-      return;
-    }
-    track(AnalyticsEvent.AD_TRIGGER, { adScene: request.scene });
-    unit.show(request);
-  }
-
-  showInterstitialAd(callback?: (...args: unknown[]) => void, options: SceneOptions = { scene: '' }): void {
-    track(AnalyticsEvent.AD_TRIGGER, { adScene: options.scene });
+  /** Interstitials show only inside the Toutiao and Douyin apps. */
+  protected override mayShowInterstitial(): boolean {
     const app = this.systemInfo?.appName;
-    if (app === 'Toutiao' || app === 'Douyin') this.interstitialAd?.show(callback, options);
+    return app === 'Toutiao' || app === 'Douyin';
   }
 
   showBannerAd(): void {}
 
   hideBannerAd(): void {}
-
-  authorize(callback?: ChannelCallback, caller?: unknown): void {
-    this.userInfoButton = showUserInfoButton(this.channel, (ok) => {
-      this.userInfoButton = null;
-      if (callback && caller) callback.call(caller, ok);
-    });
-  }
-
-  destroyUserInfoButton(): void {
-    this.userInfoButton?.destroy();
-    this.userInfoButton = null;
-  }
 
   startRecord(): void {
     if (this.inDevtools) return;
@@ -171,20 +141,8 @@ export class Byte implements ChannelImpl {
     return true;
   }
 
-  vibrateShort(): void {
+  override vibrateShort(): void {
     this.channel.vibrateShort?.();
-  }
-
-  vibrateLong(): void {
-    this.channel.vibrateLong?.();
-  }
-
-  getLaunchOptionsSync(): LaunchOptions | undefined {
-    return this.channel.getLaunchOptionsSync?.();
-  }
-
-  getAdCid(): string {
-    return this.getLaunchOptionsSync()?.query?.projectid ?? '';
   }
 
   exitGame(): void {
@@ -219,38 +177,13 @@ export class Byte implements ChannelImpl {
   }
 
   getOpenid(): Promise<string | undefined> {
-    if (this.openid) return Promise.resolve(this.openid);
-    return new Promise((resolve) => {
-      this.channel.login?.({
-        success: (res) => {
-          if (!res?.code) {
-            console.log('登录没有返回code');
-            return;
-          }
-          const appId = this.channel.getLaunchOptionsSync?.()?.extra?.appId ?? '';
-          const query = HTTP.formatData({ appId, code: res.code });
-          void HTTP.open<string>('POST', `${Settings.LOGIN_HOST}${BYTE_OPEN_ID_PATH}${query}`).then(
-            (reply) => {
-              const id = reply.errMsg ? undefined : parseOpenid(reply.data);
-              if (!id) {
-                console.log('请求openid出错');
-                return;
-              }
-              this.openid = id;
-              sys.storage.setItem(BYTE_OPEN_ID_KEY, id);
-              resolve(id);
-            },
-          );
-        },
-        fail: (err) => console.log('登录失败', err),
-      });
-    });
-  }
-
-  exitMiniProgram(): void {
-    this.channel.exitMiniProgram?.({
-      success: () => console.log('退出小游戏'),
-      fail: (err) => console.log('退出小游戏失败', err),
+    return loginForOpenId(this.channel, BYTE_OPEN_ID_KEY, loginCode, async (code) => {
+      const appId = this.channel.getLaunchOptionsSync?.()?.extra?.appId ?? '';
+      const query = HTTP.formatData({ appId, code });
+      const reply = await HTTP.open<string>('POST', `${Settings.LOGIN_HOST}${BYTE_OPEN_ID_PATH}${query}`);
+      const id = reply.errMsg ? undefined : parseOpenid(reply.data);
+      if (!id) console.log('请求openid出错');
+      return id;
     });
   }
 

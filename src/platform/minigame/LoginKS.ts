@@ -1,6 +1,7 @@
 import HTTP from '../../core/net/HTTP';
 import { Settings } from '../../core/Settings';
 import { sys } from '../../engine/index';
+import { loginCode, loginForOpenId } from './loginForOpenId';
 import type { MiniGameHost } from './MiniGameHost';
 import { OPEN_ID_KEY } from './WeChatSubscribeCom';
 
@@ -18,40 +19,28 @@ export class LoginKS {
 
   /** The open id: the stored one, else from a login; never settles when the login fails. */
   getPlayerId(): Promise<string> {
-    if (this.openid) return Promise.resolve(this.openid);
-    return new Promise((resolve) => {
-      this.channel.login?.({
-        success: (res) => {
-          if (!res?.code) {
-            console.log('登录没有返回code');
-            return;
-          }
-          const body = JSON.stringify({ appid: this.appid, code: res.code });
-          void HTTP.open<string>('POST', `${Settings.GAME_SERVER_HOST}${KS_OPEN_ID_PATH}`, {
-            data: body,
-          }).then((reply) => {
-            if (reply.errMsg) {
-              console.log('请求openid出错');
-              return;
-            }
-            let parsed: { code?: unknown; res?: { open_id?: unknown } } | null = null;
-            try {
-              parsed = JSON.parse(String(reply.data));
-            } catch {
-              parsed = null;
-            }
-            const id = parsed?.res?.open_id;
-            if (parsed?.code !== 0 || typeof id !== 'string' || !id) {
-              console.log('请求openid返回出错');
-              return;
-            }
-            this.openid = id;
-            sys.storage.setItem(OPEN_ID_KEY, id);
-            resolve(id);
-          });
-        },
-        fail: (err) => console.log('登录失败', err),
+    return loginForOpenId(this.channel, OPEN_ID_KEY, loginCode, async (code) => {
+      const body = JSON.stringify({ appid: this.appid, code });
+      const reply = await HTTP.open<string>('POST', `${Settings.GAME_SERVER_HOST}${KS_OPEN_ID_PATH}`, {
+        data: body,
       });
+      if (reply.errMsg) {
+        console.log('请求openid出错');
+        return undefined;
+      }
+      let parsed: { code?: unknown; res?: { open_id?: unknown } } | null = null;
+      try {
+        parsed = JSON.parse(String(reply.data));
+      } catch {
+        parsed = null;
+      }
+      const id = parsed?.res?.open_id;
+      if (parsed?.code !== 0 || typeof id !== 'string' || !id) {
+        console.log('请求openid返回出错');
+        return undefined;
+      }
+      this.openid = id;
+      return id;
     });
   }
 }

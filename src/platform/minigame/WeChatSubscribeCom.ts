@@ -5,6 +5,7 @@ import { Settings } from '../../core/Settings';
 import { MathUtils } from '../../core/util/MathUtils';
 import { StringUtils } from '../../core/util/StringUtils';
 import { sys } from '../../engine/index';
+import { loginCode, loginForOpenId } from './loginForOpenId';
 import type { MiniGameHost } from './MiniGameHost';
 
 export const SUBSCRIBE_RECORD_KEY = 'WX_SUBSCRIBE_RECORD_STORAGE_KEY';
@@ -104,27 +105,13 @@ export class WeChatSubscribeCom {
   /** The open id: the stored one, else from a login; never settles when the login fails. */
   getPlayerId(): Promise<string> {
     if (this.openid) return Promise.resolve(this.openid);
-    return new Promise((resolve) => {
-      this.channel.login?.({
-        success: (res) => {
-          if (!res?.code) {
-            console.log('登录没有返回code');
-            return;
-          }
-          const query = HTTP.formatData({ appId: this.appid, code: res.code });
-          void HTTP.open<string>('POST', `${Settings.LOGIN_HOST}${OPEN_ID_PATH}${query}`).then((reply) => {
-            const openid = reply.errMsg ? undefined : parseOpenid(reply.data);
-            if (!openid) {
-              console.log('请求openid出错');
-              return;
-            }
-            this.openid = openid;
-            sys.storage.setItem(OPEN_ID_KEY, openid);
-            resolve(openid);
-          });
-        },
-        fail: (err) => console.log('登录失败', err),
-      });
+    return loginForOpenId(this.channel, OPEN_ID_KEY, loginCode, async (code) => {
+      const query = HTTP.formatData({ appId: this.appid, code });
+      const reply = await HTTP.open<string>('POST', `${Settings.LOGIN_HOST}${OPEN_ID_PATH}${query}`);
+      const openid = reply.errMsg ? undefined : parseOpenid(reply.data);
+      if (!openid) console.log('请求openid出错');
+      else this.openid = openid;
+      return openid;
     });
   }
 
