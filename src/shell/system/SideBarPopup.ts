@@ -18,7 +18,7 @@ export const sideBarIconUrl = (): string => `${REMOTE_URL}/packageRes/${PACKAGE_
  * The reward for starting the game from the Douyin side bar: "领取" after such a start, else
  * "去侧边栏"; the buttons are decided again each time the game comes back to the foreground.
  */
-export class SidebarPopup extends BaseUI {
+export class SideBarPopup extends BaseUI {
   static override schema: ComponentSchema = {
     txtTitle: { type: 'component', cls: 'Label' },
     imgIcon: { type: 'component', cls: 'Sprite' },
@@ -66,4 +66,5 @@ export class SidebarPopup extends BaseUI {
   }
 }
 
-Component.register(SidebarPopup, 'SidebarPopup');
+// Prefabs and the UI key know it by the name "SidebarPopup".
+Component.register(SideBarPopup, 'SidebarPopup');
