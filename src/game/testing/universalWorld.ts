@@ -1,0 +1,93 @@
+// Node only (tests): a booted game whose universal level host runs real levels, with a probe
+// level under the key of level 40005, the run recorded (tips, videos, interstitials, events).
+import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
+import type { Node } from '../../engine/index';
+import { bootGame, type GameWorld } from './GameHarness';
+import { NEIGHBOUR_SCREENS } from './hudWorld';
+import { type LevelRunRecords, recordLevelRun } from './levelWorld';
+
+/** The id the probe level plays as. */
+export const PROBE_ID = 40005;
+
+async function loadHost() {
+  return {
+    host: await import('../../levels/universal/UniversalGameLevelPanel'),
+    base: await import('../../levels/universal/UniversalGameLevel'),
+    probe: await import('../../levels/universal/probeLevel'),
+    level40041: await import('../../levels/universal/xiaoMeiBuildBridge/Level40041'),
+    audio: (await import('../../core/audio/AudioManager2')).default,
+    task: (await import('../../core/data/TaskData')).default,
+  };
+}
+
+export type Host = Awaited<ReturnType<typeof loadHost>>;
+export type UniversalWorld = GameWorld & LevelRunRecords & { u: Host };
+
+export interface UniversalBoot {
+  saved?: SavedGameFacts;
+  /** Editor flags of the probe level. */
+  probeFlags?: Record<string, boolean>;
+}
+
+/** Boots at task 26 with the probe level in place and the classify list holding 40041 and the probe. */
+export async function bootUniversal(opts: UniversalBoot = {}): Promise<UniversalWorld> {
+  let u: Host | null = null;
+  const world = await bootGame({
+    stored: savedGame({ guide: 4, task: 26, ...opts.saved }),
+    stubScreens: NEIGHBOUR_SCREENS,
+    setup: async (w) => {
+      u = await loadHost();
+      w.swapScreens(
+        { [`LEVEL_${PROBE_ID}`]: u.probe.probeLevelPrefab('Level40005', opts.probeFlags) },
+        'probe',
+      );
+    },
+  });
+  const w = recordLevelRun(world) as UniversalWorld;
+  w.u = u as unknown as Host;
+  w.u.probe.probeLevelLog.length = 0;
+  w.setTable('gameLevel', [
+    { id: 40041, name: '小美搭桥', gameTitle: '帮小美搭一座过河的桥', totalTime: 180, tag: 0, isScary: 0 },
+    { id: PROBE_ID, name: '试探', gameTitle: '试探关', totalTime: 30, tag: 0, isScary: 0 },
+    { id: 40001, name: '无预制体', gameTitle: '', totalTime: 30, tag: 0, isScary: 0 },
+  ]);
+  w.setTable('classifyList1', [
+    { id: 1, gameLevel: 40041 },
+    { id: 2, gameLevel: PROBE_ID },
+    { id: 3, gameLevel: 40001 },
+  ]);
+  w.bus.emit(w.GameEvent.SHOW_TOP_INFO_POPUP);
+  await w.settle();
+  return w;
+}
+
+export const HOST = 'Canvas/panelLayer/UniversalGameLevelPanel';
+
+/** Starts the level of a row as the level list does and waits until it is built and the loading is gone. */
+export async function playRow(w: UniversalWorld, row: number): Promise<void> {
+  w.records.gameData.curGameIndex = row;
+  w.bus.emit(w.GameEvent.START_GAME);
+  await w.settle();
+  await w.h.until(() => !w.opened().includes('GameLoadingPopup') && !!hostOf(w)?.level, 300);
+}
+
+/** The open host's component, or null. */
+export function hostOf(w: UniversalWorld) {
+  return (w.find(HOST) as Node | null)?.getComponent(w.u.host.UniversalGameLevelPanel) ?? null;
+}
+
+const LEVEL_EVENTS = [
+  'devudav_level_in',
+  'devudav_level_do',
+  'devudav_level_out',
+  'game_video',
+  'find_target',
+];
+
+/** Names of the level analytics events tracked since `from`. */
+export function eventsSince(w: UniversalWorld, from = 0): string[] {
+  return w.tracks
+    .slice(from)
+    .map((t) => t.name)
+    .filter((n) => LEVEL_EVENTS.includes(n));
+}
