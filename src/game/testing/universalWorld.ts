@@ -56,7 +56,8 @@ export async function bootUniversal(opts: UniversalBoot = {}): Promise<Universal
     { id: 2, gameLevel: PROBE_ID },
     { id: 3, gameLevel: 40001 },
   ]);
-  w.bus.emit(w.GameEvent.SHOW_TOP_INFO_POPUP);
+  // Levels are played from the level list, which keeps the HUD hidden.
+  w.bus.emit(w.GameEvent.HIDE_TOP_INFO_POPUP);
   await w.settle();
   return w;
 }
