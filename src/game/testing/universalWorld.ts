@@ -15,6 +15,7 @@ async function loadHost() {
     base: await import('../../levels/universal/UniversalGameLevel'),
     probe: await import('../../levels/universal/probeLevel'),
     level40041: await import('../../levels/universal/xiaoMeiBuildBridge/Level40041'),
+    level40043: await import('../../levels/universal/doomsdayCrossingBridge/Level40043'),
     audio: (await import('../../core/audio/AudioManager2')).default,
     task: (await import('../../core/data/TaskData')).default,
   };
@@ -29,7 +30,7 @@ export interface UniversalBoot {
   probeFlags?: Record<string, boolean>;
 }
 
-/** Boots at task 26 with the probe level in place and the classify list holding 40041 and the probe. */
+/** Boots at task 26 with the probe level in place; rows: 40041, the probe, 40001 (no prefab), 40043, 40051. */
 export async function bootUniversal(opts: UniversalBoot = {}): Promise<UniversalWorld> {
   let u: Host | null = null;
   const world = await bootGame({
@@ -50,11 +51,15 @@ export async function bootUniversal(opts: UniversalBoot = {}): Promise<Universal
     { id: 40041, name: '小美搭桥', gameTitle: '帮小美搭一座过河的桥', totalTime: 180, tag: 0, isScary: 0 },
     { id: PROBE_ID, name: '试探', gameTitle: '试探关', totalTime: 30, tag: 0, isScary: 0 },
     { id: 40001, name: '无预制体', gameTitle: '', totalTime: 30, tag: 0, isScary: 0 },
+    { id: 40043, name: '末日过桥', gameTitle: '帮小美逃过丧尸', totalTime: 180, tag: 1, isScary: 0 },
+    { id: 40051, name: '逃离酒店', gameTitle: '帮小美从酒店逃下楼', totalTime: 180, tag: 2, isScary: 0 },
   ]);
   w.setTable('classifyList1', [
     { id: 1, gameLevel: 40041 },
     { id: 2, gameLevel: PROBE_ID },
     { id: 3, gameLevel: 40001 },
+    { id: 4, gameLevel: 40043 },
+    { id: 5, gameLevel: 40051 },
   ]);
   // Levels are played from the level list, which keeps the HUD hidden.
   w.bus.emit(w.GameEvent.HIDE_TOP_INFO_POPUP);
