@@ -16,6 +16,7 @@ async function loadHost() {
     probe: await import('../../levels/universal/probeLevel'),
     level40041: await import('../../levels/universal/xiaoMeiBuildBridge/Level40041'),
     level40043: await import('../../levels/universal/doomsdayCrossingBridge/Level40043'),
+    level40051: await import('../../levels/universal/escapeHotel/Level40051'),
     audio: (await import('../../core/audio/AudioManager2')).default,
     task: (await import('../../core/data/TaskData')).default,
   };
