@@ -349,6 +349,26 @@ describe('one attempt', () => {
     expect(outProps().map((p) => p.game_duration)).toEqual([0]);
   });
 
+  it('"下一关" builds the next level of the family in the same screen', async () => {
+    w.records.user._levelRecord = { 40001: 3 };
+    await playRow(w, PROBE_ROW);
+    const screen = host();
+    screen.showResult(true);
+    await w.h.seconds(2.3);
+    await w.settle();
+    await w.h.seconds(0.3);
+    await w.input.tapNode(w.find('Canvas/popupLayer/GameWinPopup/scaleNode/btnParent/btnNextLevel') as never);
+    await w.settle();
+    await w.h.until(
+      () => screen.levelId === 40043 && !!screen.level && !w.opened().includes('GameLoadingPopup'),
+    );
+    expect([hostOf(w), screen.level?.node.name, w.records.gameData.curGameIndex]).toEqual([
+      screen,
+      'Level40043',
+      4,
+    ]);
+  });
+
   it('a retry builds a fresh level and reports it in again', async () => {
     await playRow(w, PROBE_ROW);
     const first = host().level;
