@@ -10,12 +10,10 @@ import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { unexpectedErrors } from './support/pageErrors';
 import { clickNode } from './support/pointer';
+import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
 
-const HUD = 'Canvas/popupLayer/TopInfoPopup';
-const TOWN = 'Canvas/panelLayer/TownPanel';
-const CITY = 'Canvas/panelLayer/MagicCityPanel';
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const HOST = 'Canvas/panelLayer/UniversalGameLevelPanel';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup';
@@ -36,17 +34,9 @@ describe.skipIf(!executable)('bridge levels in Chromium', () => {
       levels: { 40041: LEVEL_STATE.COMPLETED, 40043: LEVEL_STATE.COMPLETED },
     });
     ({ page } = await openGame(session, { stored, errors }));
-    await waitActive(page, `${HUD}/bottom/btnGoOut`);
-    await click(page, `${HUD}/bottom/btnGoOut`);
-    await waitActive(page, TOWN);
-    await page.waitForTimeout(600);
-    await click(page, `${TOWN}/btnCity`);
-    await waitActive(page, CITY);
-    await page.waitForTimeout(600);
-    beforeLevels = errors.length;
-    await click(page, `${CITY}/btnTrainingCamp`);
-    await waitActive(page, LIST);
-    await page.waitForTimeout(600);
+    await openLevelList(page, () => {
+      beforeLevels = errors.length;
+    });
   });
 
   afterAll(async () => {

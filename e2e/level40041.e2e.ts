@@ -11,12 +11,10 @@ import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode } from './support/pointer';
+import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
 
-const HUD = 'Canvas/popupLayer/TopInfoPopup';
-const TOWN = 'Canvas/panelLayer/TownPanel';
-const CITY = 'Canvas/panelLayer/MagicCityPanel';
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const HOST = 'Canvas/panelLayer/UniversalGameLevelPanel';
 const LEVEL = `${HOST}/nodeLevel/Level40041`;
@@ -76,16 +74,7 @@ describe.skipIf(!executable)('level 40041 in Chromium', () => {
   });
 
   it('opens from the level list of the training camp', async () => {
-    await waitActive(page, `${HUD}/bottom/btnGoOut`);
-    await click(page, `${HUD}/bottom/btnGoOut`);
-    await waitActive(page, TOWN);
-    await page.waitForTimeout(600);
-    await click(page, `${TOWN}/btnCity`);
-    await waitActive(page, CITY);
-    await page.waitForTimeout(600);
-    await click(page, `${CITY}/btnTrainingCamp`);
-    await waitActive(page, LIST);
-    await page.waitForTimeout(600);
+    await openLevelList(page);
     beforeLevel = errors.length;
     await click(page, `${LIST}/pageView/view/content/page0/slot0`);
     await waitActive(page, LEVEL, true, 20_000);

@@ -98,3 +98,32 @@ export function eventsSince(w: UniversalWorld, from = 0): string[] {
     .map((t) => t.name)
     .filter((n) => LEVEL_EVENTS.includes(n));
 }
+
+type XY = { x: number; y: number };
+
+/**
+ * Touch helpers on the level the host shows: its nodes by field name (a bound component gives its
+ * node) or by child name, points of the level's space, and drags from a node's centre.
+ */
+export function levelHands(w: UniversalWorld) {
+  const level = () => {
+    const l = hostOf(w)?.level;
+    if (!l) throw new Error(`no level:\n${w.dump(HOST)}`);
+    return l;
+  };
+  const node = (name: string): Node => {
+    const bound = (level() as unknown as Record<string, (Node & { node?: Node }) | null | undefined>)[name];
+    const n = (bound?.node ?? bound) || level().node.getChildByName(name);
+    if (!n) throw new Error(`no ${name} in the level`);
+    return n;
+  };
+  const world = (p: XY): XY => level().node.convertToWorldSpaceAREx(p);
+  const centre = (name: string): XY => node(name).worldPosition;
+  /** Drags a node from its centre to a point of the level or to another node, then lets it settle. */
+  const drag = async (name: string, to: XY | string, settle = 0.7): Promise<void> => {
+    const target = typeof to === 'string' ? centre(to) : world(to);
+    await w.input.drag([centre(name), target], 8);
+    await w.h.seconds(settle);
+  };
+  return { node, world, centre, drag };
+}

@@ -201,20 +201,8 @@ export class Level40043 extends UniversalGameLevel {
     this.startPos = item.position.clone();
     this.siblingIndex = item.getSiblingIndex();
     item.setSiblingIndex((item.parent?.childrenCount ?? 1) - 1);
-    if (item === this.n('nodeAnswer3')) {
-      showPicture(item, true);
-      this.setActive('nodeAnswer3_1', false);
-      this.setActive('nodeAnswer3_2', true);
-    } else if (item === this.n('nodeAnswer4')) {
-      showPicture(item, true);
-      loop(this.skeZombie, plankShown(this.nodeAnswer, '5') ? 'a3' : 'a4');
-    } else if (item === this.n('nodeAnswer5')) {
-      showPicture(item, true);
-      loop(this.skeZombie, plankShown(this.nodeAnswer, '4') ? 'a3' : 'a2');
-    } else if (item === this.n('nodeAnswer10')) {
-      showPicture(item, true);
-      this.setActive('nodeAnswer10_1', false);
-    } else if (item === this.n('nodeAnswer14')) this.scheduleOnce(this.longTouch, 1);
+    if (this.isHeldItem(item)) this.hold(item, true);
+    else if (item === this.n('nodeAnswer14')) this.scheduleOnce(this.longTouch, 1);
   }
 
   override onTouchMove(event: EventTouch): void {
@@ -287,7 +275,7 @@ export class Level40043 extends UniversalGameLevel {
     if (n !== null) {
       if (item === this.n('nodeAnswer14') && !item.active) return;
       if (this.checkAnswer(event)) this.lay(item, n);
-      else this.putBack(item);
+      else if (this.isHeldItem(item)) this.hold(item, false);
       return;
     }
     if (item === this.n('nodeAnswer2_1')) {
@@ -339,22 +327,27 @@ export class Level40043 extends UniversalGameLevel {
     layPlank(this.nodeAnswer, String(n), index);
   }
 
-  /** Released off the bridge: what was taken goes back where it was held. */
-  private putBack(item: Node): void {
+  /** The bat, the crutch, the tie and the lifebuoy: items that something holds until taken. */
+  private isHeldItem(item: Node): boolean {
+    return ['nodeAnswer3', 'nodeAnswer4', 'nodeAnswer5', 'nodeAnswer10'].some((f) => this.n(f) === item);
+  }
+
+  /**
+   * Takes a held item (`held` true, at touch start) or puts it back (a release off the bridge): its
+   * own picture, the holder it leaves, and the zombie's clip by what it still holds.
+   */
+  private hold(item: Node, held: boolean): void {
+    showPicture(item, held);
+    const crutchLaid = plankShown(this.nodeAnswer, '4');
+    const tieLaid = plankShown(this.nodeAnswer, '5');
     if (item === this.n('nodeAnswer3')) {
-      showPicture(item, false);
-      this.setActive('nodeAnswer3_1', true);
-      this.setActive('nodeAnswer3_2', false);
-    } else if (item === this.n('nodeAnswer4')) {
-      showPicture(item, false);
-      loop(this.skeZombie, plankShown(this.nodeAnswer, '5') ? 'a2' : 'a1');
-    } else if (item === this.n('nodeAnswer5')) {
-      showPicture(item, false);
-      loop(this.skeZombie, plankShown(this.nodeAnswer, '4') ? 'a4' : 'a1');
-    } else if (item === this.n('nodeAnswer10')) {
-      showPicture(item, false);
-      this.setActive('nodeAnswer10_1', true);
-    }
+      this.setActive('nodeAnswer3_1', !held);
+      this.setActive('nodeAnswer3_2', held);
+    } else if (item === this.n('nodeAnswer4'))
+      loop(this.skeZombie, held ? (tieLaid ? 'a3' : 'a4') : tieLaid ? 'a2' : 'a1');
+    else if (item === this.n('nodeAnswer5'))
+      loop(this.skeZombie, held ? (crutchLaid ? 'a3' : 'a2') : crutchLaid ? 'a4' : 'a1');
+    else if (item === this.n('nodeAnswer10')) this.setActive('nodeAnswer10_1', !held);
   }
 
   /** The chainsaw on the tree or the table: it saws and comes back; the prize shows. */

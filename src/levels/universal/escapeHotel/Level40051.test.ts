@@ -4,6 +4,7 @@ import {
   bootUniversal,
   eventsSince,
   hostOf,
+  levelHands,
   playRow,
   type UniversalWorld,
 } from '../../../game/testing/universalWorld';
@@ -23,19 +24,10 @@ beforeEach(async () => {
 }, 60_000);
 
 const level = () => hostOf(w)?.level as Level40051;
-const node = (name: string): Node => {
-  const bound = (level() as unknown as Record<string, (Node & { node?: Node }) | null>)[name];
-  const n = (bound?.node ?? bound) || level().item(name);
-  if (!n) throw new Error(`no ${name}`);
-  return n;
-};
-const world = (p: XY): XY => level().node.convertToWorldSpaceAREx(p);
-const centre = (name: string): XY => node(name).worldPosition;
-async function drag(name: string, to: XY | string, settle = 0.8): Promise<void> {
-  const target = typeof to === 'string' ? centre(to) : world(to);
-  await w.input.drag([centre(name), target], 8);
-  await w.h.seconds(settle);
-}
+const hands = () => levelHands(w);
+const node = (name: string): Node => hands().node(name);
+const centre = (name: string) => hands().centre(name);
+const drag = (name: string, to: XY | string, settle = 0.8) => hands().drag(name, to, settle);
 const toLadder = (name: string, settle?: number) => drag(name, ON_LADDER, settle);
 const rungs = () =>
   node('nodeAnswer')

@@ -4,6 +4,7 @@ import {
   bootUniversal,
   eventsSince,
   hostOf,
+  levelHands,
   playRow,
   type UniversalWorld,
 } from '../../../game/testing/universalWorld';
@@ -25,20 +26,10 @@ beforeEach(async () => {
 }, 60_000);
 
 const level = () => hostOf(w)?.level as Level40041;
-const node = (name: string): Node => {
-  const n = (level() as unknown as Record<string, Node | null>)[name] ?? level().node.getChildByName(name);
-  if (!n) throw new Error(`no ${name}`);
-  return n;
-};
-const world = (p: XY): XY => level().node.convertToWorldSpaceAREx(p);
-const centre = (name: string): XY => node(name).worldPosition;
-
-/** Drags a node from its centre to a point of the level, then lets it settle. */
-async function drag(name: string, to: XY | string, settle = 0.7): Promise<void> {
-  const target = typeof to === 'string' ? centre(to) : world(to);
-  await w.input.drag([centre(name), target], 8);
-  await w.h.seconds(settle);
-}
+const hands = () => levelHands(w);
+const node = (name: string): Node => hands().node(name);
+const centre = (name: string) => hands().centre(name);
+const drag = (name: string, to: XY | string, settle?: number) => hands().drag(name, to, settle);
 const toBridge = (name: string, settle?: number) => drag(name, ON_BRIDGE, settle);
 
 /** The bridge's shown planks in their order. */
