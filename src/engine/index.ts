@@ -1,4 +1,17 @@
 // Public surface of the engine layer.
+//
+// Time: the back end calls `director.tick(dt)` once a frame; its phases run in `FramePhase` order.
+// A long frame (a headless jump of hours) is settled inside itself, the same way for timers,
+// skeletons and tweens: each runs what fell due in it, in order, at most `MAX_CATCH_UP` times, and
+// drops the rest of its backlog in whole periods, so the frames after it keep the usual pace (the
+// rule in full: runtime/LongFrames.ts).
+//
+// Destruction: from `destroy()` on a node is switched off and its tweens run nothing more; at the end
+// of the frame its components' onDestroy run, its timers, listeners and tweens go, and the dead
+// subtree lets go of its parent, children and components.
+//
+// Values: positions, scales, angles, sizes, anchors, opacities and tween goals that are not finite
+// numbers are refused with one warning naming the node and the property.
 
 export { AnimationTicker, animationTicker } from './anim/AnimationTicker';
 export { Armature } from './anim/Armature';
@@ -66,6 +79,7 @@ export { sys } from './platform/sys';
 export { Director, director } from './runtime/Director';
 export { FramePhase } from './runtime/FramePhase';
 export { timers } from './runtime/GlobalTimers';
+export { MAX_CATCH_UP } from './runtime/LongFrames';
 export { REPEAT_FOREVER, Scheduler, type TimerOwner } from './runtime/Scheduler';
 export { Canvas } from './scene/Canvas';
 export { Component } from './scene/Component';

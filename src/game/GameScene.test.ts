@@ -147,9 +147,13 @@ describe('starting levels', () => {
 
   it('opens only the loading popup for an id that no family plays, and says so', async () => {
     const w = await bootAtHome();
+    const tips = tipsOf(w);
     await start(w, 6);
     expect(inits(w)).toEqual(['GameLoadingPopup']);
     expect(w.logged('GameScene.intoGame 未处理的玩法')).toHaveLength(1);
+    // Nothing would ever close it: it goes again at once, and the player is told.
+    expect(w.opened()).not.toContain('GameLoadingPopup');
+    expect(tips).toEqual(['关卡暂未开放']);
     await emit(w, w.GameEvent.CLOSE_CUR_GAME);
     expect(w.logged('GameScene.closeGame 未处理的玩法')).toHaveLength(1);
   });
@@ -157,9 +161,11 @@ describe('starting levels', () => {
   it('opens and closes nothing but the loading popup for an older kind, without an error', async () => {
     const w = await bootAtHome();
     await start(w, 1);
+    const tips = tipsOf(w);
     await start(w, 7);
     expect(inits(w)).toEqual(['GameLoadingPopup', 'UniversalGameLevelPanel', 'GameLoadingPopup']);
     expect(layer(w, 'panelLayer')).toEqual(['HomePanel']);
+    expect([w.opened().includes('GameLoadingPopup'), tips]).toEqual([false, ['关卡暂未开放']]);
     await emit(w, w.GameEvent.CLOSE_CUR_GAME);
     expect(w.logged('未处理的玩法')).toEqual([]);
   });
@@ -305,3 +311,14 @@ describe('analytics side at scene start', () => {
     expect(shown).toHaveBeenCalledTimes(3);
   });
 });
+
+/** Records the floating tips shown from now on. */
+function tipsOf(w: GameWorld): string[] {
+  const tips: string[] = [];
+  const showTip = w.ui.showTip.bind(w.ui);
+  w.ui.showTip = (text: string) => {
+    tips.push(text);
+    return showTip(text);
+  };
+  return tips;
+}

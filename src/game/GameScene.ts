@@ -21,6 +21,8 @@ import { gamePlayOfLevel, isOldGamePlay, panelOf } from './LevelDispatch';
 /** The interval of the full-screen video request that runs for the whole game. */
 const FULL_SCREEN_VIDEO_INTERVAL = 60;
 const FULL_SCREEN_VIDEO_SCENE = '60s间隔';
+/** The tip for a level that no family plays. */
+export const LEVEL_NOT_OPEN_TIP = '关卡暂未开放';
 
 interface QorvSdk {
   qorv_network?: { init?(): unknown };
@@ -201,10 +203,19 @@ export class GameScene extends Component {
   private intoGame(kind: GAME_PLAY | undefined, info: LevelTaskInfo): void {
     channel.startRecord();
     void audioManager2.playMusic(BGM.GAME_PLAY);
-    void UIManager.instance.open(UI_CONFIG.GAME_LOADING_POPUP, info);
+    const loading = UIManager.instance.open(UI_CONFIG.GAME_LOADING_POPUP, info);
     const panel = panelOf(kind);
-    if (panel) void UIManager.instance.open(panel);
-    else if (!isOldGamePlay(kind)) console.error('GameScene.intoGame 未处理的玩法', kind);
+    if (panel) {
+      void UIManager.instance.open(panel);
+      return;
+    }
+    if (!isOldGamePlay(kind)) console.error('GameScene.intoGame 未处理的玩法', kind);
+    // No panel will ever report this level built: the loading popup goes again, so the player is
+    // left where they were, and is told.
+    void loading.then(() => {
+      UIManager.instance.close(UI_CONFIG.GAME_LOADING_POPUP);
+      void UIManager.instance.showTip(LEVEL_NOT_OPEN_TIP);
+    });
   }
 
   /** Starts the publisher SDK when the host has one, else the analytics reporter. */

@@ -1,8 +1,9 @@
+import { MAX_CATCH_UP } from '../runtime/LongFrames';
 import type { TimelineAnimation, TimelineData, TimelineEvent } from './TimelineData';
 
 const EPS = 1e-9;
-/** Passes run at most in one advance; the rest of a very long step is dropped. */
-const MAX_PASSES_PER_ADVANCE = 64;
+/** Passes run at most in one advance; the rest of a very long step is dropped in whole passes. */
+const MAX_PASSES_PER_ADVANCE = MAX_CATCH_UP;
 
 /**
  * Plays the named animations of one skeleton or armature on a logical timeline. An animation runs

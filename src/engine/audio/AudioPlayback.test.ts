@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HeadlessBackend } from '../backend/headless/HeadlessBackend';
 import { FRAME, HeadlessHarness } from '../backend/headless/HeadlessHarness';
+import { ENDED_VOICES_KEPT } from '../backend/headless/VirtualAudio';
 import { director } from '../runtime/Director';
 import { FramePhase } from '../runtime/FramePhase';
 import type { AudioClipLike } from './AudioBackend';
@@ -220,5 +221,30 @@ describe('AudioPlayback voices', () => {
     director.tick(0.5);
     expect(ended).toBe(0);
     p.stop();
+  });
+
+  it('the headless history keeps the live voices and only the latest ended ones', () => {
+    const audio = h.backend.audio;
+    audio.clearHistory();
+    const music = new AudioPlayback();
+    music.clip = OTHER;
+    music.loop = true;
+    music.play();
+    const shots = ENDED_VOICES_KEPT + 50;
+    for (let i = 0; i < shots; i++) {
+      const p = new AudioPlayback();
+      p.clip = SECOND;
+      p.play();
+      director.tick(0.4);
+      p.stop();
+    }
+    const [first, ...rest] = audio.history;
+    expect(first.clip).toBe(OTHER);
+    expect(first.stopped).toBe(false);
+    expect(rest).toHaveLength(ENDED_VOICES_KEPT);
+    expect(rest.every((v) => v.stopped && v.clip === SECOND)).toBe(true);
+    // The newest are the ones kept.
+    expect(rest.at(-1)!.startedAt).toBeCloseTo(director.time - 0.4, 9);
+    music.stop();
   });
 });

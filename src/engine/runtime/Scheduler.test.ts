@@ -26,14 +26,14 @@ describe('Scheduler', () => {
     expect(n).toBe(c.fired);
   });
 
-  it('fires at most once per tick and keeps the remainder', () => {
+  it('fires for every time it fell due in a long tick, then keeps its pace and remainder', () => {
     const s = new Scheduler();
     let n = 0;
     s.schedule(null, () => n++, 0.1);
-    s.tick(1);
-    expect(n).toBe(1);
-    run(s, 9, 0.1);
+    s.tick(1.05);
     expect(n).toBe(10);
+    run(s, 9, 0.1);
+    expect(n).toBe(19);
   });
 
   it('fires due timers in due order, ties in scheduling order', () => {
@@ -130,5 +130,80 @@ describe('timers scheduled during a frame', () => {
     for (let i = 0; i < 70; i++) d.tick(F);
     expect(fired.zero - scheduledAt).toBe(c.zeroAt);
     expect(fired.second - scheduledAt).toBe(c.secondAt);
+  });
+});
+
+describe('timers kept by owner and callback', () => {
+  const owner = (): TimerOwner => ({ timersPaused: false });
+
+  it.each<{
+    name: string;
+    act: (s: Scheduler, a: TimerOwner, b: TimerOwner, cb: () => void) => void;
+    a: boolean;
+    b: boolean;
+    count: number;
+  }>([
+    { name: 'nothing done', act: () => {}, a: true, b: true, count: 2 },
+    {
+      name: 'the callback cancelled for one owner',
+      act: (s, a, _b, cb) => s.cancelCallback(a, cb),
+      a: false,
+      b: true,
+      count: 1,
+    },
+    { name: 'one owner cancelled', act: (s, _a, b) => s.cancelOwner(b), a: true, b: false, count: 1 },
+    { name: 'a one-shot fired', act: (s) => s.tick(2), a: false, b: false, count: 0 },
+    { name: 'cancelled by id', act: (s) => s.cancel(1), a: false, b: true, count: 1 },
+  ])('one callback on two owners, $name', ({ act, a, b, count }) => {
+    const s = new Scheduler();
+    const [oa, ob] = [owner(), owner()];
+    const cb = () => {};
+    s.schedule(oa, cb, 1, 0);
+    s.schedule(ob, cb, 1, 0);
+    act(s, oa, ob, cb);
+    expect([s.has(oa, cb), s.has(ob, cb), s.count]).toEqual([a, b, count]);
+    if (count === 0) expect(s.ownerCount).toBe(0);
+  });
+
+  it('two global timeouts of one callback both fire; cancelling one by id leaves the other', () => {
+    const s = new Scheduler();
+    let n = 0;
+    const cb = () => n++;
+    const first = s.schedule(null, cb, 0.1, 0);
+    s.schedule(null, cb, 0.2, 0);
+    expect(s.cancel(first)).toBe(true);
+    expect(s.cancel(first)).toBe(false);
+    expect(s.has(null, cb)).toBe(true);
+    s.tick(1);
+    expect([n, s.count, s.ownerCount]).toEqual([1, 0, 0]);
+  });
+
+  it('a timer rescheduled from its own callback keeps firing and is indexed once', () => {
+    const s = new Scheduler();
+    const o = owner();
+    let n = 0;
+    const cb = () => {
+      n++;
+      s.cancelCallback(o, cb);
+      s.schedule(o, cb, 0.5, 0);
+    };
+    s.schedule(o, cb, 0.5, 0);
+    for (let i = 0; i < 4; i++) s.tick(0.5);
+    expect([n, s.count, s.has(o, cb)]).toEqual([4, 1, true]);
+  });
+
+  it('scheduling, asking and cancelling 20 000 component timers stays cheap', () => {
+    const s = new Scheduler();
+    const list = Array.from({ length: 20_000 }, () => ({ o: owner(), cb: () => {} }));
+    const t0 = performance.now();
+    for (const { o, cb } of list) {
+      s.cancelCallback(o, cb);
+      s.schedule(o, cb, 1);
+    }
+    for (const { o, cb } of list) if (!s.has(o, cb)) throw new Error('lost a timer');
+    for (const { o, cb } of list) s.cancelCallback(o, cb);
+    // Scanning every timer on each call takes seconds here; an index takes milliseconds.
+    expect(performance.now() - t0).toBeLessThan(1000);
+    expect([s.count, s.ownerCount]).toEqual([0, 0]);
   });
 });

@@ -8,6 +8,7 @@ import { activateTree, attachComponent, deactivateTree } from './Lifecycle';
 import type { Node } from './Node';
 import { type DispatchableEvent, NodeEventType } from './NodeEventType';
 import { NodeTree } from './NodeTree';
+import { treeEpoch } from './TreeEpoch';
 
 type ComponentRef<T extends Component> = ComponentClass<T> | string;
 
@@ -49,7 +50,10 @@ export class BaseNode extends NodeTree {
     else if (!value && this._activeInHierarchy) deactivateTree(self);
   }
 
-  /** False once its destruction has finished at the end of a frame. */
+  /**
+   * False once its destruction has finished at the end of a frame; the node then has no parent,
+   * children or components any more.
+   */
   get isValid(): boolean {
     return !this._destroyed;
   }
@@ -184,6 +188,7 @@ export class BaseNode extends NodeTree {
   destroy(): boolean {
     if (this._destroyFlag || this._destroyed) return false;
     this._destroyFlag = true;
+    treeEpoch.value++;
     if (this._active) {
       this._active = false;
       if (this._activeInHierarchy) deactivateTree(this as unknown as Node);
@@ -206,12 +211,20 @@ export class BaseNode extends NodeTree {
       for (const c of n._children) walk(c);
     };
     walk(this);
+    treeEpoch.value++;
     for (const n of nodes) {
       n._destroyFlag = true;
       if (n._activeInHierarchy) deactivateTree(n as unknown as Node);
     }
     for (const n of nodes) for (const comp of [...n._components]) componentSystem.finishComponent(comp);
     for (const n of nodes) n.finishOwnDestruction();
+    // Once everyone has been told, the dead subtree lets go of itself: a stale reference to one of
+    // its nodes then holds that node alone, not the whole screen with its components.
+    for (const n of nodes) {
+      n._parent = null;
+      n._children = [];
+      n._components = [];
+    }
   }
 
   /** Hook for subclasses and other modules: the node's state is dropped here. */

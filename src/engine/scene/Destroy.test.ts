@@ -18,6 +18,7 @@ async function attached() {
 describe('destroy()', () => {
   it('disables now and finishes at the end of the frame, children with it', async () => {
     const { p, c, canvas } = await attached();
+    const recorder = p.getComponent(Recorder)!;
     expect(p.destroy()).toBe(true);
     expect(takeLog()).toEqual(['P.onDisable', 'C.onDisable']);
     expect([p.isValid, c.isValid, p.isDestroying, c.isDestroying]).toEqual([true, true, true, true]);
@@ -26,7 +27,7 @@ describe('destroy()', () => {
     await h.frames(1);
     expect(takeLog()).toEqual(['P.onDestroy', 'C.onDestroy']);
     expect([p.isValid, c.isValid]).toEqual([false, false]);
-    expect(p.getComponent(Recorder)!.isValid).toBe(false);
+    expect(recorder.isValid).toBe(false);
     expect(canvas.children).not.toContain(p);
   });
 
@@ -58,6 +59,27 @@ describe('destroy()', () => {
     expect(c.hasEventListener('ping')).toBe(false);
     await h.seconds(1);
     expect(fired).not.toHaveBeenCalled();
+  });
+
+  it('once finished, the dead subtree lets go of its parent, children and components', async () => {
+    const { p, c, canvas } = await attached();
+    const kept = new Node('kept');
+    canvas.addChild(kept);
+    const comps = [p.getComponent(Recorder)!, c.getComponent(Recorder)!];
+    const seen: number[] = [];
+    // Listeners told of the destruction still see the subtree whole.
+    const stop = onNodeDestroyed((n) => seen.push(n.children.length, n.components.length));
+    p.destroy();
+    await h.frames(1);
+    stop();
+    expect(seen).toEqual([1, 1, 0, 1]);
+    const links = (n: Node) => [n.parent, n.children.length, n.components.length];
+    expect([links(p), links(c)]).toEqual([
+      [null, 0, 0],
+      [null, 0, 0],
+    ]);
+    expect(canvas.children).toEqual([kept]);
+    expect(comps.map((r) => r.isValid)).toEqual([false, false]);
   });
 
   it('a node that never loaded runs no onDestroy but still ends invalid', async () => {

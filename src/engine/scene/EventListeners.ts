@@ -1,6 +1,9 @@
 // biome-ignore lint/suspicious/noExplicitAny: listeners take whatever their event carries
 export type Listener = (...args: any[]) => void;
 
+/** Listeners registered and not removed, over every list. */
+let live = 0;
+
 interface Entry {
   cb: Listener;
   target: unknown;
@@ -16,6 +19,11 @@ interface Entry {
 export class EventListeners {
   private byType = new Map<string, Entry[]>();
 
+  /** Listeners registered on every list of the engine and not removed yet (for leak checks). */
+  static get liveCount(): number {
+    return live;
+  }
+
   on(type: string, cb: Listener, target?: unknown, once = false): void {
     let list = this.byType.get(type);
     if (!list) {
@@ -24,6 +32,7 @@ export class EventListeners {
     }
     if (list.some((e) => e.cb === cb && e.target === target)) return;
     list.push({ cb, target, once, removed: false });
+    live++;
   }
 
   /**
@@ -35,7 +44,7 @@ export class EventListeners {
     if (!list) return;
     const keep: Entry[] = [];
     for (const e of list) {
-      if (!cb || (e.cb === cb && (target === undefined || e.target === target))) e.removed = true;
+      if (!cb || (e.cb === cb && (target === undefined || e.target === target))) drop(e);
       else keep.push(e);
     }
     if (keep.length) this.byType.set(type, keep);
@@ -46,7 +55,7 @@ export class EventListeners {
   targetOff(target: unknown): void {
     for (const [type, list] of [...this.byType]) {
       if (list.some((e) => e.target === target)) {
-        for (const e of list) if (e.target === target) e.removed = true;
+        for (const e of list) if (e.target === target) drop(e);
         const keep = list.filter((e) => !e.removed);
         if (keep.length) this.byType.set(type, keep);
         else this.byType.delete(type);
@@ -55,7 +64,7 @@ export class EventListeners {
   }
 
   private remove(type: string, entry: Entry): void {
-    entry.removed = true;
+    drop(entry);
     const list = this.byType.get(type);
     if (!list) return;
     const keep = list.filter((e) => e !== entry);
@@ -71,7 +80,7 @@ export class EventListeners {
   }
 
   clear(): void {
-    for (const list of this.byType.values()) for (const e of list) e.removed = true;
+    for (const list of this.byType.values()) for (const e of list) drop(e);
     this.byType.clear();
   }
 
@@ -97,4 +106,10 @@ export class EventListeners {
     }
     return called;
   }
+}
+
+function drop(e: Entry): void {
+  if (e.removed) return;
+  e.removed = true;
+  live--;
 }

@@ -251,3 +251,66 @@ describe('start and update', () => {
     expect(takeLog()).toEqual(['P.onLoad', 'P.onEnable']);
   });
 });
+
+describe('a node made active again by an onDisable hook', () => {
+  /** Its onDisable puts the node back at once, as a pool's put does. */
+  class Restorer extends Component {
+    static restore: (n: Node) => void = () => {};
+    override onDisable(): void {
+      if (!this.node.isDestroying) Restorer.restore(this.node);
+    }
+  }
+
+  /** A later component with a timer and an update, to see that it runs. */
+  class Worker extends Component {
+    ticks = 0;
+    updates = 0;
+    override onLoad(): void {
+      this.schedule(() => this.ticks++, 0.1);
+    }
+    override update(): void {
+      this.updates++;
+    }
+  }
+
+  it.each<{
+    name: string;
+    act: (n: Node) => void;
+    restore: (n: Node, t: Tree) => void;
+    parent: (t: Tree) => Node;
+  }>([
+    {
+      name: 'when switched off',
+      act: (n) => (n.active = false),
+      restore: (n) => (n.active = true),
+      parent: (t) => t.canvas,
+    },
+    {
+      name: 'when taken out of the tree, by moving it under an active parent',
+      act: (n) => n.removeFromParent(),
+      restore: (n, t) => t.q.addChild(n),
+      parent: (t) => t.q,
+    },
+  ])('keeps its later components running $name', async ({ act, restore, parent }) => {
+    const t = await setup();
+    const n = new Node('N');
+    n.addComponent(Restorer);
+    const worker = n.addComponent(Worker);
+    const child = new Node('child');
+    const childWorker = child.addComponent(Worker);
+    n.addChild(child);
+    t.canvas.addChild(n);
+    await h.frames(2);
+    Restorer.restore = (node) => restore(node, t);
+    act(n);
+    Restorer.restore = () => {};
+    expect(n.activeInHierarchy).toBe(true);
+    expect(n.parent).toBe(parent(t));
+    const before = [worker.updates, worker.ticks, childWorker.updates];
+    await h.seconds(0.5);
+    expect([worker.enabledInHierarchy, childWorker.enabledInHierarchy]).toEqual([true, true]);
+    expect(worker.updates).toBeGreaterThan(before[0]);
+    expect(worker.ticks).toBeGreaterThan(before[1]);
+    expect(childWorker.updates).toBeGreaterThan(before[2]);
+  });
+});

@@ -48,7 +48,9 @@ export function activateTree(root: Node): void {
 
 /**
  * `root` is no longer active in the hierarchy: marks it and its descendants, then runs onDisable
- * of their components that were enabled in the hierarchy, in pre-order.
+ * of their components that were enabled in the hierarchy, in pre-order. A hook that makes a node
+ * active again (or moves it under an active parent, as a pool does) is respected by the hooks after
+ * it: the components of a node that is active again stay enabled.
  */
 export function deactivateTree(root: Node): void {
   const nodes = collect(root, false);
@@ -57,7 +59,10 @@ export function deactivateTree(root: Node): void {
     n._deactivations++;
   }
   for (const n of nodes) {
-    for (const comp of [...n._components]) if (comp._enabledInHierarchy) componentSystem.disable(comp);
+    for (const comp of [...n._components]) {
+      if (n._activeInHierarchy) break;
+      if (comp._enabledInHierarchy && comp._node === n) componentSystem.disable(comp);
+    }
   }
   for (const n of nodes) if (!n._activeInHierarchy) n.emit(ACTIVE_CHANGED, false);
 }

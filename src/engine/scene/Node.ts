@@ -3,6 +3,7 @@ import { Vec2 } from '../core/Vec2';
 import type { Vec3 } from '../core/Vec3';
 import type { Component } from './Component';
 import type { ComponentClass } from './ComponentRegistry';
+import { isFiniteOrWarn, nodeLabel } from './Finite';
 import { NodeEventType } from './NodeEventType';
 import { Renderable } from './Renderable';
 import { TransformNode } from './TransformNode';
@@ -34,6 +35,7 @@ export class Node extends TransformNode {
 
   /** Sets x; y is kept and z becomes 0. */
   set xEx(v: number) {
+    if (!this.finiteEx('xEx', v, this.position.x)) return;
     this.setPosition(v, this.position.y, 0);
   }
 
@@ -43,6 +45,7 @@ export class Node extends TransformNode {
 
   /** Sets y; x is kept and z becomes 0. */
   set yEx(v: number) {
+    if (!this.finiteEx('yEx', v, this.position.y)) return;
     this.setPosition(this.position.x, v, 0);
   }
 
@@ -52,6 +55,11 @@ export class Node extends TransformNode {
 
   /** Writes x and y of the position; z is kept. */
   set positionEx(p: XY) {
+    if (
+      !this.finiteEx('positionEx.x', p.x, this.position.x) ||
+      !this.finiteEx('positionEx.y', p.y, this.position.y)
+    )
+      return;
     this.setPosition(p.x, p.y, this.position.z);
   }
 
@@ -61,6 +69,7 @@ export class Node extends TransformNode {
 
   /** Scale becomes (v, v, 1). */
   set scaleEx(v: number) {
+    if (!this.finiteEx('scaleEx', v, this.scale.x)) return;
     this.setScale(v, v, 1);
   }
 
@@ -69,6 +78,7 @@ export class Node extends TransformNode {
   }
 
   set scaleXEx(v: number) {
+    if (!this.finiteEx('scaleXEx', v, this.scale.x)) return;
     this.setScale(v, this.scale.y, 1);
   }
 
@@ -77,6 +87,7 @@ export class Node extends TransformNode {
   }
 
   set scaleYEx(v: number) {
+    if (!this.finiteEx('scaleYEx', v, this.scale.y)) return;
     this.setScale(this.scale.x, v, 1);
   }
 
@@ -85,6 +96,7 @@ export class Node extends TransformNode {
   }
 
   set widthEx(v: number) {
+    if (!this.finiteEx('widthEx', v, this.uiTransform.width)) return;
     this.uiTransform.width = v;
   }
 
@@ -93,6 +105,7 @@ export class Node extends TransformNode {
   }
 
   set heightEx(v: number) {
+    if (!this.finiteEx('heightEx', v, this.uiTransform.height)) return;
     this.uiTransform.height = v;
   }
 
@@ -101,6 +114,8 @@ export class Node extends TransformNode {
   }
 
   set anchorEx(p: XY) {
+    const a = this.uiTransform.anchorPoint;
+    if (!this.finiteEx('anchorEx.x', p.x, a.x) || !this.finiteEx('anchorEx.y', p.y, a.y)) return;
     this.uiTransform.setAnchorPoint(p.x, p.y);
   }
 
@@ -109,6 +124,7 @@ export class Node extends TransformNode {
   }
 
   set anchorXEx(v: number) {
+    if (!this.finiteEx('anchorXEx', v, this.uiTransform.anchorX)) return;
     this.uiTransform.anchorX = v;
   }
 
@@ -117,6 +133,7 @@ export class Node extends TransformNode {
   }
 
   set anchorYEx(v: number) {
+    if (!this.finiteEx('anchorYEx', v, this.uiTransform.anchorY)) return;
     this.uiTransform.anchorY = v;
   }
 
@@ -126,6 +143,7 @@ export class Node extends TransformNode {
   }
 
   set opacityEx(v: number) {
+    if (!this.finiteEx('opacityEx', v, this.getComponent(UIOpacity)?.opacity ?? 255)) return;
     this.getOrAddComponentEx(UIOpacity).opacity = v;
   }
 
@@ -137,6 +155,11 @@ export class Node extends TransformNode {
   set colorEx(c: Color | string) {
     const r = this.getComponent(Renderable);
     if (r) r.color = c;
+  }
+
+  /** Whether an extension property's new value is finite (else one warning and the old value stays). */
+  private finiteEx(property: string, value: number, kept: number): boolean {
+    return Number.isFinite(value) || isFiniteOrWarn(() => nodeLabel(this), property, value, kept);
   }
 
   convertToNodeSpaceAREx(worldPoint: XY, out?: Vec3): Vec3 {

@@ -1,5 +1,6 @@
 import type { Node } from './Node';
 import { NodeEventType } from './NodeEventType';
+import { treeEpoch } from './TreeEpoch';
 
 /**
  * The tree side of a node: name, parent and ordered children. Later siblings draw above earlier
@@ -65,6 +66,7 @@ export class NodeTree {
       return;
     }
     if (old) old._children.splice(old._children.indexOf(child), 1);
+    treeEpoch.value++;
     child._parent = self;
     const i = Math.max(0, Math.min(this._children.length, Math.floor(index)));
     this._children.splice(i, 0, child);
@@ -82,6 +84,7 @@ export class NodeTree {
     if (!old) return;
     const self = this as unknown as Node;
     old._children.splice(old._children.indexOf(self), 1);
+    treeEpoch.value++;
     this._parent = null;
     this._placed();
     old._childRemoved(self);

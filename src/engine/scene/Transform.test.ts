@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Rect } from '../core/Rect';
 import { Node } from './Node';
 import { UITransform } from './UITransform';
@@ -92,9 +92,13 @@ describe('transform composition (local = T·R·S, world = parent × local)', () 
     close(c.worldPosition, { x: 6, y: 0 });
   });
 
-  it('a node with zero scale maps every world point to its origin instead of failing', () => {
+  it('a node with zero scale reports a conversion into its space (no point) and is never hit', () => {
     const { c } = pair({}, { sx: 0 });
-    expect(c.convertToNodeSpaceAREx({ x: 5, y: 5 }).equals({ x: 0, y: 0 })).toBe(true);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const p = c.convertToNodeSpaceAREx({ x: 5, y: 5 });
+    expect([p.x, p.y]).toEqual([Number.NaN, Number.NaN]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
     expect(c.getComponent(UITransform)!.hitTest({ x: 0, y: 0 })).toBe(false);
   });
 

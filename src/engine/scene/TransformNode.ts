@@ -1,8 +1,10 @@
 import { Mat3 } from '../core/Mat3';
 import { Vec3 } from '../core/Vec3';
 import { BaseNode } from './BaseNode';
+import { isFiniteOrWarn, nodeLabel, warnSingular } from './Finite';
 import type { Node } from './Node';
 import { NodeEventType } from './NodeEventType';
+import { ownValue } from './ValueOwners';
 
 type XYZ = { x: number; y: number; z?: number };
 
@@ -15,9 +17,12 @@ export class TransformNode extends BaseNode {
   private readonly pos = new Vec3();
   private readonly scl = new Vec3(1, 1, 1);
   private ang = 0;
+  /** Whether the live vectors were recorded as this node's (when first handed out). */
+  private vectorsOwned = false;
 
   /** The live local position: read it, but change it through the setter or `setPosition`. */
   get position(): Vec3 {
+    if (!this.vectorsOwned) this.ownVectors();
     return this.pos;
   }
 
@@ -34,6 +39,7 @@ export class TransformNode extends BaseNode {
     const ny = y ?? this.pos.y;
     const nz = z ?? this.pos.z;
     if (x === this.pos.x && ny === this.pos.y && nz === this.pos.z) return;
+    if (!this.finite('position', x, ny, nz, this.pos)) return;
     this.pos.x = x;
     this.pos.y = ny;
     this.pos.z = nz;
@@ -41,6 +47,7 @@ export class TransformNode extends BaseNode {
   }
 
   get scale(): Vec3 {
+    if (!this.vectorsOwned) this.ownVectors();
     return this.scl;
   }
 
@@ -57,6 +64,7 @@ export class TransformNode extends BaseNode {
     const ny = y ?? x;
     const nz = z ?? this.scl.z;
     if (x === this.scl.x && ny === this.scl.y && nz === this.scl.z) return;
+    if (!this.finite('scale', x, ny, nz, this.scl)) return;
     this.scl.x = x;
     this.scl.y = ny;
     this.scl.z = nz;
@@ -70,6 +78,7 @@ export class TransformNode extends BaseNode {
 
   set angle(deg: number) {
     if (deg === this.ang) return;
+    if (!isFiniteOrWarn(() => nodeLabel(this), 'angle', deg, this.ang)) return;
     this.ang = deg;
     this.transformChanged();
   }
@@ -98,7 +107,10 @@ export class TransformNode extends BaseNode {
     const wx = typeof x === 'object' ? x.x : x;
     const wy = typeof x === 'object' ? x.y : (y ?? 0);
     const inv = this._parent ? this._parent.getWorldMatrix().invert() : Mat3.identity();
-    if (!inv) return;
+    if (!inv) {
+      warnSingular(this._parent!, `placing "${this.name}" at a world position in its space`);
+      return;
+    }
     const p = inv.transformPoint(wx, wy);
     this.setPosition(p.x, p.y);
   }
@@ -122,11 +134,31 @@ export class TransformNode extends BaseNode {
     const world = this.getWorldMatrix();
     super.setParent(parent);
     const inv = this._parent ? this._parent.getWorldMatrix().invert() : Mat3.identity();
-    if (!inv) return;
+    if (!inv) {
+      warnSingular(this._parent!, `keeping the world transform of "${this.name}" in its space`);
+      return;
+    }
     const t = inv.multiply(world).decompose();
     this.setPosition(t.x, t.y);
     this.angle = t.angle;
     this.setScale(t.scaleX, t.scaleY);
+  }
+
+  /** Records the live vectors as this node's, so a tween of one ends with the node. */
+  private ownVectors(): void {
+    this.vectorsOwned = true;
+    ownValue(this, this.pos);
+    ownValue(this, this.scl);
+  }
+
+  /** Whether x, y and z are finite; warns (once, for the first that is not) and keeps `old` if not. */
+  private finite(property: string, x: number, y: number, z: number, old: Vec3): boolean {
+    if (Number.isFinite(x) && Number.isFinite(y) && Number.isFinite(z)) return true;
+    const label = nodeLabel(this);
+    const kept = `(${old.x}, ${old.y}, ${old.z})`;
+    if (!Number.isFinite(x)) return isFiniteOrWarn(label, `${property}.x`, x, kept);
+    if (!Number.isFinite(y)) return isFiniteOrWarn(label, `${property}.y`, y, kept);
+    return isFiniteOrWarn(label, `${property}.z`, z, kept);
   }
 
   protected transformChanged(): void {

@@ -1,4 +1,5 @@
 import { Component } from './Component';
+import { isFiniteOrWarn, nodeLabel } from './Finite';
 
 /** Opacity 0-255 of a node and its subtree (multiplied down when drawing; never affects touches). */
 export class UIOpacity extends Component {
@@ -10,8 +11,13 @@ export class UIOpacity extends Component {
     return this.value;
   }
 
+  /** Clamped to 0-255; a value that is not a finite number is refused with a warning. */
   set opacity(v: number) {
-    this.value = Number.isFinite(v) ? Math.max(0, Math.min(255, v)) : 255;
+    if (!Number.isFinite(v)) {
+      isFiniteOrWarn(() => (this._node ? nodeLabel(this._node) : 'UIOpacity'), 'opacity', v, this.value);
+      return;
+    }
+    this.value = Math.max(0, Math.min(255, v));
   }
 }
 

@@ -3,7 +3,9 @@ import { Size } from '../core/Size';
 import { Vec2 } from '../core/Vec2';
 import { Vec3 } from '../core/Vec3';
 import { Component } from './Component';
+import { isFiniteOrWarn, nodeLabel, warnSingular } from './Finite';
 import { NodeEventType } from './NodeEventType';
+import { ownValue } from './ValueOwners';
 
 type XY = { x: number; y: number };
 
@@ -19,9 +21,12 @@ export class UITransform extends Component {
 
   private readonly size = new Size(100, 100);
   private readonly anchor = new Vec2(0.5, 0.5);
+  /** Whether the live size and anchor were recorded as this component's (when first handed out). */
+  private valuesOwned = false;
 
   /** The live size: read it, change it through the setters. */
   get contentSize(): Size {
+    if (!this.valuesOwned) this.ownValues();
     return this.size;
   }
 
@@ -49,6 +54,8 @@ export class UITransform extends Component {
     const w = typeof width === 'object' ? width.width : width;
     const h = typeof width === 'object' ? width.height : (height ?? this.size.height);
     if (w === this.size.width && h === this.size.height) return;
+    if (!this.finite('contentSize.width', w, this.size.width)) return;
+    if (!this.finite('contentSize.height', h, this.size.height)) return;
     this.size.width = w;
     this.size.height = h;
     this._node?.emit(NodeEventType.SIZE_CHANGED);
@@ -56,6 +63,7 @@ export class UITransform extends Component {
 
   /** The live anchor point (0..1 of the size; (0.5, 0.5) is the centre). */
   get anchorPoint(): Vec2 {
+    if (!this.valuesOwned) this.ownValues();
     return this.anchor;
   }
 
@@ -83,9 +91,25 @@ export class UITransform extends Component {
     const ax = typeof x === 'object' ? x.x : x;
     const ay = typeof x === 'object' ? x.y : (y ?? this.anchor.y);
     if (ax === this.anchor.x && ay === this.anchor.y) return;
+    if (!this.finite('anchorPoint.x', ax, this.anchor.x)) return;
+    if (!this.finite('anchorPoint.y', ay, this.anchor.y)) return;
     this.anchor.x = ax;
     this.anchor.y = ay;
     this._node?.emit(NodeEventType.ANCHOR_CHANGED);
+  }
+
+  /** Records the live size and anchor as this component's, so a tween of one ends with the node. */
+  private ownValues(): void {
+    this.valuesOwned = true;
+    ownValue(this, this.size);
+    ownValue(this, this.anchor);
+  }
+
+  private finite(property: string, value: number, kept: number): boolean {
+    return (
+      Number.isFinite(value) ||
+      isFiniteOrWarn(() => (this._node ? nodeLabel(this._node) : 'UITransform'), property, value, kept)
+    );
   }
 
   /** The node's own rectangle in its space: (−anchor x · w, −anchor y · h, w, h). */
@@ -95,11 +119,19 @@ export class UITransform extends Component {
     return new Rect(-this.anchor.x * w + 0, -this.anchor.y * h + 0, w, h);
   }
 
-  /** A world point in the node's space, relative to its anchor point. */
+  /**
+   * A world point in the node's space, relative to its anchor point. When the node's world matrix
+   * cannot be inverted (a scale of 0 on it or an ancestor) there is no such point: a warning says so
+   * and the result is (NaN, NaN, 0), which a position refuses.
+   */
   convertToNodeSpaceAR(worldPoint: XY, out?: Vec3): Vec3 {
     const res = out ?? new Vec3();
-    const inv = this._node?.getWorldMatrix().invert();
-    if (!inv) return res.set(0, 0, 0);
+    if (!this._node) return res.set(worldPoint.x, worldPoint.y, 0);
+    const inv = this._node.getWorldMatrix().invert();
+    if (!inv) {
+      warnSingular(this._node, 'converting a world point into its space');
+      return res.set(Number.NaN, Number.NaN, 0);
+    }
     const p = inv.transformPoint(worldPoint.x, worldPoint.y);
     return res.set(p.x, p.y, 0);
   }

@@ -31,7 +31,10 @@ export class Tween<T = unknown> {
 
   constructor(readonly target: T | null = null) {}
 
-  /** Stops every tween that writes to `target`, without calling their remaining steps. */
+  /**
+   * Stops the tweens of `target` where they stand, without calling their remaining steps; its steps
+   * nested in tweens of other targets do nothing more, and the rest of those goes on.
+   */
   static stopAllByTarget(target: object): void {
     tweenSystem.stopAllByTarget(target);
   }
@@ -99,7 +102,8 @@ export class Tween<T = unknown> {
     if (this.target !== null && typeof this.target === 'object') targets.push(this.target);
     root.collectTargets(targets);
     this.system = system;
-    this.current = system.add(root, unique(targets));
+    const owner = this.target !== null && typeof this.target === 'object' ? this.target : null;
+    this.current = system.add(root, unique(targets), owner);
     return this;
   }
 
@@ -112,7 +116,7 @@ export class Tween<T = unknown> {
 
   /** Whether a start of this tween is still running. */
   get running(): boolean {
-    return this.current?.alive ?? false;
+    return this.current !== null && !this.current.ended;
   }
 
   private push(step: StepFactory): this {

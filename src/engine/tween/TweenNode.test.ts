@@ -107,14 +107,14 @@ describe('tweens and destruction', () => {
       log.length = 0;
       victim(t).destroy();
       expect(tweenSystem.hasTarget(c)).toBe(true);
+      const x = c.xEx;
       await h.frames(1);
-      // Still valid in the tween phase of the frame it was destroyed in; gone at its end.
-      expect(log).toEqual(['opacity update']);
+      // Nothing runs from destroy() on (the next frame's tween phase included); gone at its end.
+      expect(log).toEqual([]);
       expect(tweenSystem.hasTarget(c)).toBe(false);
       expect(tweenSystem.hasTarget(opacity)).toBe(false);
-      const x = c.xEx;
       await h.seconds(1);
-      expect(log).toEqual(['opacity update']);
+      expect(log).toEqual([]);
       expect(c.xEx).toBe(x);
     },
   );
@@ -169,5 +169,78 @@ describe('tweens and destruction', () => {
     await h.seconds(1.5);
     expect(tip.opacityEx).toBe(0);
     expect(tip.yEx).toBe(200);
+  });
+});
+
+describe('tweens and the node they belong to', () => {
+  it.each([
+    { name: 'between frames', when: 'between' },
+    { name: 'from a call step of the tween itself', when: 'call' },
+  ])('from destroy() $name on, the node’s tween calls nothing more', async ({ when }) => {
+    const { p } = await twoNodes();
+    const log: string[] = [];
+    tween(p)
+      .to(0.1, { xEx: 10 }, { onUpdate: () => log.push('update') })
+      .call((n) => {
+        log.push('call');
+        if (when === 'call') n.destroy();
+      })
+      .call(() => log.push('after'))
+      .delay(0.1)
+      .call(() => log.push('later'))
+      .start();
+    if (when === 'between') {
+      await h.frames(2);
+      log.length = 0;
+      p.destroy();
+    }
+    await h.seconds(0.5);
+    expect(log.filter((e) => e !== 'update')).toEqual(when === 'call' ? ['call'] : []);
+    if (when === 'between') expect(log).toEqual([]);
+    expect(tweenSystem.count).toBe(0);
+  });
+
+  type Moved = { x: number; width: number };
+  it.each([
+    { name: 'position', vector: (n: Node) => n.position, field: 'x' as const },
+    { name: 'scale', vector: (n: Node) => n.scale, field: 'x' as const },
+    { name: 'content size', vector: (n: Node) => n.uiTransform.contentSize, field: 'width' as const },
+  ])(
+    'a tween of the node’s own $name vector stops with the node and ends with it',
+    async ({ vector, field }) => {
+      const { p, c } = await twoNodes();
+      const moved = [p, c].map((n) => vector(n) as unknown as Moved);
+      for (const v of moved) tween(v).to(1, { x: 500, width: 500 }).start();
+      await h.frames(6);
+      const at = moved.map((v) => v[field]);
+      tweenSystem.stopAllByTarget(p);
+      c.destroy();
+      await h.frames(1);
+      expect(tweenSystem.count).toBe(0);
+      await h.seconds(1);
+      expect(moved.map((v) => v[field])).toEqual(at);
+    },
+  );
+
+  it('a nested step on a node being destroyed does nothing; the chain on the other goes on', async () => {
+    const { canvas, p } = await twoNodes();
+    const other = new Node('other');
+    canvas.addChild(other);
+    const log: string[] = [];
+    tween(other)
+      .sequence(
+        tween(p)
+          .to(0.1, { xEx: 50 })
+          .call(() => log.push('p done')),
+      )
+      .to(0.1, { xEx: 30 })
+      .call(() => log.push('other done'))
+      .start();
+    await h.frames(2);
+    p.destroy();
+    const x = p.xEx;
+    await h.seconds(0.5);
+    expect(log).toEqual(['other done']);
+    expect([p.xEx, other.xEx]).toEqual([x, 30]);
   });
 });

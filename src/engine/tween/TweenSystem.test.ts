@@ -104,7 +104,7 @@ describe('tween system: stopping', () => {
     expect(victim.x).toBeCloseTo(2, 9);
   });
 
-  it('stops and drops a tween through the target of a nested tween too', () => {
+  it('dropping the target of a nested tween mutes its steps only', () => {
     const { system, frames } = tweenRig();
     const outer = { x: 0 };
     const inner = { y: 0 };
@@ -113,9 +113,40 @@ describe('tween system: stopping', () => {
       .start(system);
     expect(system.hasTarget(inner)).toBe(true);
     system.dropTargetsOf({}, [inner]);
+    expect(system.hasTarget(inner)).toBe(false);
     frames(6);
-    expect([outer.x, inner.y]).toEqual([0, 0]);
+    expect([outer.x, inner.y]).toEqual([1, 0]);
     expect(system.hasTarget(outer)).toBe(false);
+  });
+
+  type Chain = { a: { x: number }; b: { y: number }; c: { z: number }; log: string[] };
+  it.each<{ stop: keyof Chain | 'none'; x: number; y: number; z: number; log: string[] }>([
+    { stop: 'none', x: 1, y: 1, z: 1, log: ['b done', 'a done'] },
+    // The owner: the whole chain ends where it stands.
+    { stop: 'a', x: 0.5, y: 0, z: 0, log: [] },
+    // A target of nested steps only: those steps keep their time and do nothing; the rest goes on.
+    { stop: 'b', x: 1, y: 0, z: 1, log: ['a done'] },
+    { stop: 'c', x: 1, y: 1, z: 0, log: ['b done', 'a done'] },
+  ])('stopping $stop halfway through the first step of a chain over three targets', (c) => {
+    const { system, frames } = tweenRig();
+    const t: Chain = { a: { x: 0 }, b: { y: 0 }, c: { z: 0 }, log: [] };
+    tween(t.a)
+      .to(0.1, { x: 1 })
+      .sequence(
+        tween(t.b)
+          .to(0.1, { y: 1 })
+          .call(() => t.log.push('b done')),
+      )
+      .parallel(tween(t.c).to(0.1, { z: 1 }))
+      .call(() => t.log.push('a done'))
+      .start(system);
+    frames(3);
+    if (c.stop !== 'none') system.stopAllByTarget(t[c.stop]);
+    frames(30);
+    expect(t.a.x).toBeCloseTo(c.x, 9);
+    expect([t.b.y, t.c.z]).toEqual([c.y, c.z]);
+    expect(t.log).toEqual(c.log);
+    expect(system.count).toBe(0);
   });
 
   it('dropTargetsOf takes the tweens of the components as well', () => {

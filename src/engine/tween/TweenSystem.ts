@@ -1,5 +1,6 @@
 import { director } from '../runtime/Director';
 import { FramePhase } from '../runtime/FramePhase';
+import { Component } from '../scene/Component';
 import { onComponentDestroyed, onNodeDestroyed } from '../scene/Destruction';
 import { RUNNING as RUNNING_, type TweenAction } from './steps/TweenAction';
 import { TweenRun } from './TweenRun';
@@ -11,10 +12,19 @@ const RUNNING = RUNNING_;
  * Advances every running tween once per frame, in the order they were started (so of two tweens
  * writing one property the later-started wins). A tween started during a frame is first advanced
  * in the next frame, with that whole frame's time. Ended runs are swept out after each pass.
+ *
+ * A tween belongs to its own target (its owner) and, through it, to a node: the node itself, a
+ * component's node, or the node whose live position, scale or size it moves. Stopping a target
+ * ends the tweens it owns and mutes its steps nested in other tweens (they keep their time and do
+ * nothing), so the rest of those chains goes on. From a node's `destroy()` on, its tweens run
+ * nothing more; they end when the destruction finishes.
  */
 export class TweenSystem {
   private runs: TweenRun[] = [];
-  private readonly byTarget = new Map<object, TweenRun[]>();
+  /** Runs by owner, and by the owner's node when the owner is one of its values. */
+  private readonly byOwner = new Map<object, Set<TweenRun>>();
+  /** Runs by the other objects their nested steps write to. */
+  private readonly byTarget = new Map<object, Set<TweenRun>>();
   private ownFrame = 0;
   private live = 0;
   private ended = false;
@@ -30,40 +40,41 @@ export class TweenSystem {
     return this.live;
   }
 
-  /** Registers a run; `targets` are the objects it writes to, for stopping and dropping by target. */
-  add(root: TweenAction, targets: readonly object[]): TweenRun {
+  /**
+   * Registers a run; `targets` are the objects it writes to, for stopping and dropping by target,
+   * `owner` the tween's own target.
+   */
+  add(root: TweenAction, targets: readonly object[], owner: object | null = null): TweenRun {
     const frame = this.frameSource ? this.frameSource() : this.ownFrame;
-    const run = new TweenRun(root, targets, frame);
+    const run = new TweenRun(root, targets, frame, owner);
     this.runs.push(run);
     this.live++;
-    for (const t of targets) {
-      const list = this.byTarget.get(t);
-      if (list) list.push(run);
-      else this.byTarget.set(t, [run]);
-    }
+    for (const key of this.ownerKeys(run)) link(this.byOwner, key, run);
+    for (const t of targets) if (t !== owner) link(this.byTarget, t, run);
     return run;
   }
 
   /** Ends a run where it stands, without calling any of its remaining steps. */
   end(run: TweenRun): void {
-    if (!run.alive) return;
-    run.alive = false;
+    if (run.ended) return;
+    run.ended = true;
     this.live--;
     this.ended = true;
-    for (const t of run.targets) {
-      const list = this.byTarget.get(t);
-      if (!list) continue;
-      const i = list.indexOf(run);
-      if (i >= 0) list.splice(i, 1);
-      if (list.length === 0) this.byTarget.delete(t);
-    }
+    for (const key of this.ownerKeys(run)) unlink(this.byOwner, key, run);
+    for (const t of run.targets) if (t !== run.owner) unlink(this.byTarget, t, run);
   }
 
-  /** Stops every tween that writes to `target`. */
+  /**
+   * Stops `target`: every tween it owns (for a node, those of its own position, scale and size
+   * too) ends where it stands, and its steps nested in other tweens are muted.
+   */
   stopAllByTarget(target: object): void {
-    const list = this.byTarget.get(target);
-    if (!list) return;
-    for (const run of [...list]) this.end(run);
+    const owned = this.byOwner.get(target);
+    if (owned) for (const run of [...owned]) this.end(run);
+    const nested = this.byTarget.get(target);
+    if (!nested) return;
+    this.byTarget.delete(target);
+    for (const run of nested) run.mute(target);
   }
 
   /**
@@ -75,9 +86,9 @@ export class TweenSystem {
     for (const c of components) this.stopAllByTarget(c);
   }
 
-  /** Whether some running tween writes to `target`. */
+  /** Whether some running tween writes to `target` (or is owned by it). */
   hasTarget(target: object): boolean {
-    return this.byTarget.has(target);
+    return this.byOwner.has(target) || this.byTarget.has(target);
   }
 
   stopAll(): void {
@@ -90,7 +101,8 @@ export class TweenSystem {
     const n = runs.length;
     for (let i = 0; i < n; i++) {
       const run = runs[i];
-      if (!run.alive || run.startFrame >= frame) continue;
+      // Ended, started in this frame, or halted by its node's destruction.
+      if (run.ended || run.startFrame >= frame || !run.alive) continue;
       let left: number;
       try {
         left = run.root.advance(dt, run);
@@ -103,6 +115,13 @@ export class TweenSystem {
     if (this.ended) this.sweep();
   }
 
+  /** The owner, and its node when the owner is a value of that node (a vector, a size). */
+  private ownerKeys(run: TweenRun): object[] {
+    const { owner, node } = run;
+    if (owner === null) return [];
+    return node !== null && node !== owner && !(owner instanceof Component) ? [owner, node] : [owner];
+  }
+
   /** Removes ended runs, keeping the start order of the rest. */
   private sweep(): void {
     this.ended = false;
@@ -110,10 +129,23 @@ export class TweenSystem {
     let j = 0;
     for (let i = 0; i < runs.length; i++) {
       const run = runs[i];
-      if (run.alive) runs[j++] = run;
+      if (!run.ended) runs[j++] = run;
     }
     runs.length = j;
   }
+}
+
+function link(map: Map<object, Set<TweenRun>>, key: object, run: TweenRun): void {
+  const set = map.get(key);
+  if (set) set.add(run);
+  else map.set(key, new Set([run]));
+}
+
+function unlink(map: Map<object, Set<TweenRun>>, key: object, run: TweenRun): void {
+  const set = map.get(key);
+  if (!set) return;
+  set.delete(run);
+  if (set.size === 0) map.delete(key);
 }
 
 /**

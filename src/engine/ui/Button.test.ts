@@ -100,6 +100,40 @@ describe('click', () => {
     expect(states).toEqual([true, false, true, false]);
   });
 
+  it.each<{ name: string; meanwhile: (b: Button) => Promise<void> | void; seen: string[] }>([
+    { name: 'is cancelled on the button', meanwhile: () => {}, seen: [] },
+    {
+      name: 'moves out and is cancelled',
+      meanwhile: async () => {
+        h.input.move(0, 500, 667);
+        await h.frames(1);
+      },
+      seen: [],
+    },
+    {
+      name: 'is cancelled after the button turned not interactable',
+      meanwhile: (b) => {
+        b.interactable = false;
+      },
+      seen: [],
+    },
+    {
+      name: 'began while the button was not interactable',
+      meanwhile: () => {},
+      seen: ['Screen:start', 'Screen:cancel'],
+    },
+  ])('a touch that $name shows the ancestors $seen', async ({ name, meanwhile, seen }) => {
+    const { button } = fixture();
+    if (name.startsWith('began')) button.interactable = false;
+    h.input.start(0, C.x, C.y);
+    await h.frames(1);
+    await meanwhile(button);
+    h.input.cancel(0);
+    await h.frames(1);
+    expect(log).toEqual(seen);
+    expect(button.isPressed).toBe(false);
+  });
+
   it.each([
     ['not interactable', (b: Button) => (b.interactable = false), ['Screen:start', 'Screen:end']],
     ['disabled', (b: Button) => (b.enabled = false), ['Screen:start', 'Screen:end']],

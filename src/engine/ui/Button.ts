@@ -90,6 +90,8 @@ export class Button extends Component {
   private _interactable = true;
   /** A touch that began on the button while it could be pressed is down. */
   private down = false;
+  /** The touch in progress began on this button, which stopped it from reaching the ancestors. */
+  private tookTouch = false;
   private pressed = false;
   private hovered = false;
   private baseScale: { x: number; y: number } | null = null;
@@ -156,7 +158,7 @@ export class Button extends Component {
     this.node.off(TOUCH_MOVE, this.onTouchMove, this);
     this.node.off(TOUCH_END, this.onTouchEnd, this);
     this.node.off(TOUCH_CANCEL, this.onTouchCancel, this);
-    this.down = this.pressed = this.hovered = false;
+    this.down = this.pressed = this.hovered = this.tookTouch = false;
     this.refreshVisual();
   }
 
@@ -259,6 +261,7 @@ export class Button extends Component {
   private onTouchStart(event: EventTouch): void {
     if (!this.canPress()) return;
     this.down = this.pressed = true;
+    this.tookTouch = true;
     this.refreshVisual();
     event.stopPropagation();
   }
@@ -275,6 +278,7 @@ export class Button extends Component {
   }
 
   private onTouchEnd(event: EventTouch): void {
+    this.tookTouch = false;
     try {
       Button.releaseHandler(this, event);
     } catch (err) {
@@ -283,8 +287,11 @@ export class Button extends Component {
     if (this.down || this.pressed) this.clearPressed();
   }
 
-  private onTouchCancel(_event: EventTouch): void {
+  private onTouchCancel(event: EventTouch): void {
     if (this.down || this.pressed) this.clearPressed();
+    // The ancestors never saw this touch start, so they must not see it cancelled either.
+    if (this.tookTouch) event.stopPropagation();
+    this.tookTouch = false;
   }
 }
 

@@ -34,4 +34,17 @@ describe('game harness', () => {
     expect(second.records.task.guide).toBe(2);
     expect(second.opened()).toEqual(['TaskGuide2']);
   });
+
+  it('swaps a prefab of the test in for a screen, beside the stand-ins of the same bundle', async () => {
+    const w = await bootGame({
+      stored: savedGame({ task: 12 }),
+      stubScreens: ['TOP_INFO_POPUP', 'TASK_PANEL_12', 'GAME_WIN_POPUP'],
+      setup: (world) =>
+        world.swapScreens({ QUIT_GAME_POPUP: { name: 'QuitGamePopup', children: [{ name: 'mine' }] } }),
+    });
+    await w.open('QUIT_GAME_POPUP');
+    await w.open('GAME_WIN_POPUP');
+    expect(w.dump('Canvas/popupLayer/QuitGamePopup')).toContain('mine');
+    expect(w.stubCalls.map((c) => c.name)).toContain('GameWinPopup');
+  });
 });

@@ -127,6 +127,13 @@ export interface GameWorld {
   setTable(name: string, rows: object[]): void;
   /** Stands in probe screens for those UI keys; only for bundles not loaded yet. */
   stubScreens(keys: string[]): void;
+  /**
+   * Puts prefabs of the test's own in place of those UI keys' screens (their root node named as the
+   * key's screen, so the UI manager knows them by the key); only for bundles not loaded yet.
+   */
+  swapScreens(prefabs: Record<string, object>, tag?: string): void;
+  /** Takes the prefabs of those UI keys out of their bundles, as screens not built yet; only for bundles not loaded yet. */
+  dropScreens(keys: string[]): void;
   /** The main scene's controller, once the main scene runs. */
   gameScene(): InstanceType<Game['GameScene']> | null;
   /** The loading screen, while it exists. */
@@ -220,6 +227,33 @@ export async function bootGame(options: BootOptions = {}): Promise<GameWorld> {
   }
   engine.Component.register(StubScreen, 'StubScreen');
 
+  /** Puts a prefab of the test's own in place of each key's screen, or takes it out (null). */
+  const editScreens = (prefabs: Record<string, object | null>, tag: string): void => {
+    const byBundle = new Map<string, { path: string; data: object | null }[]>();
+    for (const [key, data] of Object.entries(prefabs)) {
+      const config = (game.UI_CONFIG as Record<string, { path: string; name: string }>)[key];
+      if (!config) throw new Error(`no UI key ${key}`);
+      const cut = config.path.indexOf('/');
+      const bundle = config.path.slice(0, cut);
+      const list = byBundle.get(bundle) ?? [];
+      list.push({ path: config.path.slice(cut + 1), data });
+      byBundle.set(bundle, list);
+    }
+    for (const [bundle, screens] of byBundle) {
+      const index = replacedIndexes.get(bundle) ?? readIndexFile(bundle);
+      const paths = new Set(screens.map((s) => s.path));
+      const assets = index.assets.filter((a) => !paths.has(a.path));
+      for (const s of screens) {
+        if (!s.data) continue;
+        const file = `${s.path}.${tag}.prefab.json`;
+        backend.files.put(`assets/${bundle}/${file}`, s.data);
+        assets.push({ path: s.path, kind: 'prefab', file });
+      }
+      replacedIndexes.set(bundle, { ...index, assets });
+      backend.files.put(`assets/${bundle}/index.json`, { ...index, assets });
+    }
+  };
+
   const world: GameWorld = {
     engine,
     h,
@@ -238,32 +272,19 @@ export async function bootGame(options: BootOptions = {}): Promise<GameWorld> {
       game.configData[name] = new game.ConfigData(rows, name);
     },
     stubScreens(keys) {
-      const byBundle = new Map<string, { path: string; name: string }[]>();
+      const stubs: Record<string, object> = {};
       for (const key of keys) {
-        const config = (game.UI_CONFIG as Record<string, { path: string; name: string }>)[key];
+        const config = (game.UI_CONFIG as Record<string, { name: string }>)[key];
         if (!config) throw new Error(`no UI key ${key}`);
-        const cut = config.path.indexOf('/');
-        const bundle = config.path.slice(0, cut);
-        const list = byBundle.get(bundle) ?? [];
-        list.push({ path: config.path.slice(cut + 1), name: config.name });
-        byBundle.set(bundle, list);
+        stubs[key] = { name: config.name, size: [750, 1334], components: [{ type: 'StubScreen' }] };
       }
-      for (const [bundle, screens] of byBundle) {
-        const index = replacedIndexes.get(bundle) ?? readIndexFile(bundle);
-        const paths = new Set(screens.map((s) => s.path));
-        const assets = index.assets.filter((a) => !paths.has(a.path));
-        for (const s of screens) {
-          const file = `${s.path}.stub.prefab.json`;
-          backend.files.put(`assets/${bundle}/${file}`, {
-            name: s.name,
-            size: [750, 1334],
-            components: [{ type: 'StubScreen' }],
-          });
-          assets.push({ path: s.path, kind: 'prefab', file });
-        }
-        replacedIndexes.set(bundle, { ...index, assets });
-        backend.files.put(`assets/${bundle}/index.json`, { ...index, assets });
-      }
+      editScreens(stubs, 'stub');
+    },
+    swapScreens(prefabs, tag = 'swap') {
+      editScreens(prefabs, tag);
+    },
+    dropScreens(keys) {
+      editScreens(Object.fromEntries(keys.map((key) => [key, null])), 'drop');
     },
     gameScene() {
       return engine.find('Canvas')?.getComponent(game.GameScene) ?? null;

@@ -35,6 +35,7 @@ async function loadMaps() {
   return {
     town: await import('../../shell/town/TownPanel'),
     city: await import('../../shell/town/MagicCityPanel'),
+    hud: await import('../../shell/hud/TopInfoPopup'),
     gameData: (await import('../../core/data/GameData')).default,
     fish: (await import('../../business/FishData')).default,
     flower: (await import('../../business/FlowerShopData')).default,

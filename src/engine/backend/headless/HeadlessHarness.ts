@@ -62,7 +62,10 @@ export class HeadlessHarness {
     await this.frames(Math.ceil(seconds / FRAME - 1e-6));
   }
 
-  /** Runs one long frame of `seconds` (timers fire at most once in it): for jumps of hours. */
+  /**
+   * Runs one long frame of `seconds`, for jumps of hours: timers, skeletons and tweens settle it
+   * inside that frame, each at most `MAX_CATCH_UP` times (see `runtime/LongFrames`).
+   */
   async jump(seconds: number): Promise<void> {
     director.tick(seconds);
     await drainPromises();

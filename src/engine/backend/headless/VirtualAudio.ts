@@ -12,9 +12,13 @@ export class VirtualVoice implements AudioVoice {
   readonly offset: number;
   paused = false;
   stopped = false;
-  private readonly options: VoiceOptions;
+  private options: VoiceOptions;
 
-  constructor(clip: AudioClipLike, options: VoiceOptions) {
+  constructor(
+    clip: AudioClipLike,
+    options: VoiceOptions,
+    private readonly onStop: (v: VirtualVoice) => void = () => {},
+  ) {
     this.clip = clip;
     this.options = options;
     this.volume = options.volume;
@@ -44,8 +48,13 @@ export class VirtualVoice implements AudioVoice {
     this.paused = false;
   }
 
+  /** Stops the voice; it lets go of its source (its position stays as it was read last). */
   stop(): void {
+    if (this.stopped) return;
     this.stopped = true;
+    const at = this.options.position();
+    this.options = { ...this.options, position: () => at, onFinish: () => {} };
+    this.onStop(this);
   }
 
   /**
@@ -61,17 +70,20 @@ export class VirtualVoice implements AudioVoice {
 
 type VoiceMatch = VirtualVoice | AudioClipLike | string | ((v: VirtualVoice) => boolean);
 
+/** Stopped voices kept in the history; older ones are forgotten, so a long run does not grow. */
+export const ENDED_VOICES_KEPT = 200;
+
 /**
  * Audio of the headless back end. Nothing sounds; tests list the live voices (what the player would
- * hear now), read every voice ever started in `history`, and finish a voice early.
+ * hear now), read the voices started in `history`, and finish a voice early.
  */
 export class VirtualAudio implements AudioBackend {
-  /** Every voice started, oldest first. */
+  /** The voices started, oldest first: every live one and the latest `ENDED_VOICES_KEPT` stopped ones. */
   readonly history: VirtualVoice[] = [];
   unlocked = false;
 
   play(clip: AudioClipLike, options: VoiceOptions): VirtualVoice {
-    const voice = new VirtualVoice(clip, options);
+    const voice = new VirtualVoice(clip, options, () => this.forgetOldEnded());
     this.history.push(voice);
     return voice;
   }
@@ -108,6 +120,26 @@ export class VirtualAudio implements AudioBackend {
     const v = this.find(match);
     v?.finish();
     return !!v;
+  }
+
+  /** Drops the oldest stopped voices past the number kept. */
+  private forgetOldEnded(): void {
+    const h = this.history;
+    if (h.length <= ENDED_VOICES_KEPT) return;
+    let ended = 0;
+    for (const v of h) if (v.stopped) ended++;
+    if (ended <= ENDED_VOICES_KEPT) return;
+    let drop = ended - ENDED_VOICES_KEPT;
+    let j = 0;
+    for (let i = 0; i < h.length; i++) {
+      const v = h[i];
+      if (drop > 0 && v.stopped) {
+        drop--;
+        continue;
+      }
+      h[j++] = v;
+    }
+    h.length = j;
   }
 
   /** Forgets the history (live voices stay live). */

@@ -1,4 +1,4 @@
-import { callSafely, TweenAction } from './TweenAction';
+import { callSafely, type RunState, TweenAction } from './TweenAction';
 
 /** Calls a function of game code, with the tween's target; takes no time. */
 export class CallAction<T> extends TweenAction {
@@ -9,8 +9,8 @@ export class CallAction<T> extends TweenAction {
     super();
   }
 
-  advance(dt: number): number {
-    callSafely(this.fn, this.target);
+  advance(dt: number, run: RunState): number {
+    if (run.allows(this.target)) callSafely(this.fn, this.target);
     return dt;
   }
 

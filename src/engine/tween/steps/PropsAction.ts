@@ -1,4 +1,6 @@
+import { isFiniteOrWarn } from '../../scene/Finite';
 import { type EasingFn, type EasingName, resolveEasing } from '../Easing';
+import { targetLabel } from '../TargetLabel';
 import {
   callSafely,
   RUNNING as RUNNING_,
@@ -94,7 +96,8 @@ export class PropsAction<T> extends TweenAction {
   }
 
   advance(dt: number, run: RunState): number {
-    if (!this.begun) {
+    const muted = this.target !== null && !run.allows(this.target);
+    if (!this.begun && !muted) {
       this.begun = true;
       this.begin();
     }
@@ -108,6 +111,7 @@ export class PropsAction<T> extends TweenAction {
     } else {
       ratio = elapsed / this.duration;
     }
+    if (muted) return left;
     const k = this.ease === null ? ratio : this.ease(ratio);
     if (this.target !== null) this.apply(this.target as Bag, k, ratio === 1);
     if (this.onUpdate !== undefined) {
@@ -141,13 +145,16 @@ export class PropsAction<T> extends TweenAction {
         continue;
       }
       const cur = target[key];
-      if (typeof goal === 'number' && typeof cur === 'number') {
+      if (typeof goal === 'number' && !Number.isFinite(goal)) {
+        slot.kind = SKIP;
+        isFiniteOrWarn(() => `tween of ${targetLabel(target)}`, key, goal, cur);
+      } else if (typeof goal === 'number' && typeof cur === 'number') {
         slot.kind = NUMBER;
         slot.from = cur;
         slot.end = relative ? cur + goal : goal;
         slot.delta = slot.end - cur;
       } else if (goal !== null && typeof goal === 'object' && cur !== null && typeof cur === 'object') {
-        slot.vector = this.vectorSlot(cur as Bag, goal as Bag);
+        slot.vector = this.vectorSlot(cur as Bag, goal as Bag, () => `tween of ${targetLabel(target)}`, key);
         slot.kind = slot.vector ? VECTOR : relative ? SKIP : AT_END;
       } else if (relative) {
         slot.kind = SKIP;
@@ -160,7 +167,7 @@ export class PropsAction<T> extends TweenAction {
     }
   }
 
-  private vectorSlot(cur: Bag, goal: Bag): VectorSlot | null {
+  private vectorSlot(cur: Bag, goal: Bag, owner: () => string, key: string): VectorSlot | null {
     const fields: string[] = [];
     const from: number[] = [];
     const delta: number[] = [];
@@ -169,6 +176,7 @@ export class PropsAction<T> extends TweenAction {
       const g = goal[f];
       const c = cur[f];
       if (typeof g !== 'number' || typeof c !== 'number') continue;
+      if (!isFiniteOrWarn(owner, `${key}.${f}`, g, c)) continue;
       const e = this.relative ? c + g : g;
       fields.push(f);
       from.push(c);

@@ -1,4 +1,6 @@
-import { TweenAction } from './TweenAction';
+import { isFiniteOrWarn } from '../../scene/Finite';
+import { targetLabel } from '../TargetLabel';
+import { type RunState, TweenAction } from './TweenAction';
 
 /** Assigns properties of the target at once; takes no time. */
 export class SetAction extends TweenAction {
@@ -12,13 +14,22 @@ export class SetAction extends TweenAction {
     this.keys = Object.keys(props);
   }
 
-  advance(dt: number): number {
+  advance(dt: number, run: RunState): number {
     const target = this.target;
     if (target === null) {
       if (this.keys.length > 0) console.warn('tween: set step has properties but no target');
       return dt;
     }
-    for (const key of this.keys) target[key] = this.props[key];
+    if (!run.allows(target)) return dt;
+    for (const key of this.keys) {
+      const v = this.props[key];
+      if (
+        typeof v === 'number' &&
+        !isFiniteOrWarn(() => `tween of ${targetLabel(target)}`, key, v, target[key])
+      )
+        continue;
+      target[key] = v;
+    }
     return dt;
   }
 

@@ -1,7 +1,15 @@
 /** What a running step needs to know about the run it belongs to. */
 export interface RunState {
-  /** Turns false when the run is stopped or dropped; steps stop at once and call nothing more. */
+  /**
+   * Turns false when the run is stopped or dropped, or its node is being destroyed; steps stop at
+   * once and call nothing more.
+   */
   readonly alive: boolean;
+  /**
+   * Whether a step may write to (or call back with) `target`: false once the target was stopped on
+   * its own or its node is being destroyed. Such a step keeps its time and does nothing.
+   */
+  allows(target: unknown): boolean;
 }
 
 /** Returned by `advance` while the step has not finished. */
