@@ -96,4 +96,3 @@ export abstract class BuffPopup extends BattlerPopup {
     });
   }
 }
-

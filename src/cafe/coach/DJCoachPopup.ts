@@ -1,8 +1,8 @@
-import { GAME_ITEM } from '../../core/data/GameEnums';
 import GameData from '../../core/data/GameData';
+import { GAME_ITEM } from '../../core/data/GameEnums';
 import MobilePhoneData from '../../core/data/MobilePhoneData';
-import { TASK_RES_ID } from '../../core/data/TaskEnums';
 import TaskData from '../../core/data/TaskData';
+import { TASK_RES_ID } from '../../core/data/TaskEnums';
 import UserData from '../../core/data/UserData';
 import { GameEvent } from '../../core/events/GameEvent';
 import { configData } from '../../core/res/ConfigDataEnum';

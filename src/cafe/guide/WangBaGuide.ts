@@ -1,7 +1,15 @@
 import GameData from '../../core/data/GameData';
 import { GameEvent } from '../../core/events/GameEvent';
 import { BaseUI } from '../../core/ui/BaseUI';
-import { Component, type ComponentSchema, Label, type Node, Sprite, type SpriteFrame, tween } from '../../engine/index';
+import {
+  Component,
+  type ComponentSchema,
+  Label,
+  type Node,
+  Sprite,
+  type SpriteFrame,
+  tween,
+} from '../../engine/index';
 import reporter from '../../platform/analytics/Reporter';
 import WangBaUserData from '../WangBaUserData';
 
@@ -64,7 +72,11 @@ export class WangBaGuide extends BaseUI {
     const node = this.nodeScale?.getChildByName(`step${step}`);
     if (!node) return;
     node.active = true;
-    const text = node.getChildByName('textNode')?.getChildByName('textBg')?.getChildByName('text')?.getComponent(Label);
+    const text = node
+      .getChildByName('textNode')
+      ?.getChildByName('textBg')
+      ?.getChildByName('text')
+      ?.getComponent(Label);
     if (text) text.string = STEP_TEXTS[step] ?? '';
     const mask = node.getChildByName('maskParent')?.getChildByName('mask');
     const hand = node.getChildByName('handNode');

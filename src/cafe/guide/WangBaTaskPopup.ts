@@ -6,7 +6,14 @@ import ResManager2 from '../../core/res/ResManager2';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
 import { UIManager } from '../../core/ui/UIManager';
 import { BigNumber } from '../../core/util/BigNumber';
-import { Component, type ComponentSchema, type Label, type Node, type Sprite, SpriteFrame } from '../../engine/index';
+import {
+  Component,
+  type ComponentSchema,
+  type Label,
+  type Node,
+  type Sprite,
+  SpriteFrame,
+} from '../../engine/index';
 import WangBaGuideTaskData from '../WangBaGuideTaskData';
 import WangBaRankData from '../WangBaRankData';
 import WangBaRoleData from '../WangBaRoleData';
@@ -101,7 +108,9 @@ export class WangBaTaskPopup extends Component {
   clickBtnGoTo(): void {
     const row = this.row();
     if (!row) return;
-    void UIManager.instance.open(row.type === 1 ? UI_CONFIG.WANG_BA_UPGRADE_POPUP : UI_CONFIG.WANG_BA_RANK_POPUP);
+    void UIManager.instance.open(
+      row.type === 1 ? UI_CONFIG.WANG_BA_UPGRADE_POPUP : UI_CONFIG.WANG_BA_RANK_POPUP,
+    );
   }
 
   /** Pays a finished task and moves on. */

@@ -1,6 +1,6 @@
 import audioManager from '../../core/audio/AudioManager2';
-import { TASK_RES_ID } from '../../core/data/TaskEnums';
 import TaskData from '../../core/data/TaskData';
+import { TASK_RES_ID } from '../../core/data/TaskEnums';
 import { GameEvent } from '../../core/events/GameEvent';
 import { configData } from '../../core/res/ConfigDataEnum';
 import { BGM } from '../../core/ui/AudioConfig';
@@ -57,7 +57,8 @@ export class WangBaHeroPopup extends BaseUI {
     if (titles[1]) titles[1].active = !isNew;
     if (this.btnClose) this.btnClose.active = !isNew;
     const tabs = this.toggleContainer?.children ?? [];
-    if (isNew) for (const tab of tabs) if (tab.children.length) tab.children[tab.children.length - 1].active = true;
+    if (isNew)
+      for (const tab of tabs) if (tab.children.length) tab.children[tab.children.length - 1].active = true;
     const start = isNew ? 0 : WangBaUserData.useHero;
     const toggle = tabs[start]?.getComponent('Toggle') as Toggle | null;
     if (toggle) toggle.isChecked = true;

@@ -58,12 +58,17 @@ export class HomeBoxes {
     const box = instantiate(template);
     box.active = true;
     floor.addChild(box);
-    const from = this.home.nodeEnemy ? floor.convertToNodeSpaceAREx(this.home.nodeEnemy.worldPosition) : new Vec3();
+    const from = this.home.nodeEnemy
+      ? floor.convertToNodeSpaceAREx(this.home.nodeEnemy.worldPosition)
+      : new Vec3();
     box.setPosition(from.x, from.y, 0);
     utils2.bezierTo(box, 0.5, from, { x: 0, y: 0 }, LANDING).start();
     const light = box.getChildByName('light');
     if (light) light.active = kind === LEGEND;
-    box.getChildByName('dg')?.getComponent(Armature)?.playAnimation(kind === NORMAL ? 'quiver_b1' : 'quiver_t1', 1);
+    box
+      .getChildByName('dg')
+      ?.getComponent(Armature)
+      ?.playAnimation(kind === NORMAL ? 'quiver_b1' : 'quiver_t1', 1);
     (box as Node & { boxKind?: number }).boxKind = kind;
     box.on(Node.EventType.TOUCH_END, () => this.collect(box), this);
   }
@@ -80,7 +85,9 @@ export class HomeBoxes {
     box.off(Node.EventType.TOUCH_END);
     const target = this.home.labSBTime?.node.parent;
     const to =
-      target && box.parent ? box.parent.convertToNodeSpaceAREx(target.worldPosition) : new Vec3(box.position.x, box.position.y, 0);
+      target && box.parent
+        ? box.parent.convertToNodeSpaceAREx(target.worldPosition)
+        : new Vec3(box.position.x, box.position.y, 0);
     tween(box)
       .to(0.25, { xEx: to.x, yEx: to.y, scaleEx: 0.5 })
       .call(() => {
@@ -134,7 +141,10 @@ export class HomeBoxes {
   /** Each second: the earlier end time still ahead, until none is (then "可领取"). */
   private tick = (): void => {
     const now = TimeUtils.GetTimeBySecond();
-    const ahead = [WangBaSupriseBoxData.getNorSupriseBoxEndTime(), WangBaSupriseBoxData.getHeroSupriseBoxEndTime()]
+    const ahead = [
+      WangBaSupriseBoxData.getNorSupriseBoxEndTime(),
+      WangBaSupriseBoxData.getHeroSupriseBoxEndTime(),
+    ]
       .filter((t) => t !== -1)
       .map((t) => t - now)
       .filter((r) => r >= 0);

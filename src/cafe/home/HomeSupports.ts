@@ -1,8 +1,8 @@
 import { HomeIdleName } from '../../core/data/BattlerConst';
+import { configData } from '../../core/res/ConfigDataEnum';
 import ResManager2 from '../../core/res/ResManager2';
 import { MathUtils } from '../../core/util/MathUtils';
 import { type Component, instantiate, Label, type Node, Skeleton, SkeletonData } from '../../engine/index';
-import { configData } from '../../core/res/ConfigDataEnum';
 import WangBaSupportData from '../WangBaSupportData';
 
 /** Slots on the home. */

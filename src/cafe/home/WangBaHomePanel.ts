@@ -529,13 +529,19 @@ export class WangBaHomePanel extends BaseUI {
 
   /** Attacks as a tap does every 0.5 s (while the skill is not running). */
   startAutoAttack(): void {
-    this.unschedule(this.autoAttackTick);
+    if (this.autoAttacking) return;
+    this.autoAttacking = true;
     this.schedule(this.autoAttackTick, AUTO_ATTACK_TICK);
   }
 
   stopAutoAttack(): void {
+    if (!this.autoAttacking) return;
+    this.autoAttacking = false;
     this.unschedule(this.autoAttackTick);
   }
+
+  /** The 0.5 s auto attack is running. */
+  autoAttacking = false;
 
   private autoAttackTick(): void {
     if (!this.isSkill) this.attack();
@@ -752,18 +758,21 @@ export class WangBaHomePanel extends BaseUI {
   }
   /** The welfare, rank and close hands (none for a newcomer). */
   protected freshHands(): void {
-    for (const hand of [this.nodeHandFuLi, this.nodeHandRank, this.nodeHandClose]) if (hand) hand.active = false;
+    for (const hand of [this.nodeHandFuLi, this.nodeHandRank, this.nodeHandClose])
+      if (hand) hand.active = false;
     if (WangBaUserData.isNew) return;
     if (this.nodeHandFuLi) this.nodeHandFuLi.active = GameData.wangBaFuLiRewardId === 1;
     if (this.nodeHandRank)
       this.nodeHandRank.active = WangBaRankData.getRankLevel() === 0 && !GameData.wangBaRankClicked;
     if (this.nodeHandClose)
-      this.nodeHandClose.active = TaskData.resId === TASK_RES_ID.WIN_GAME && !!TaskData.receivedInternetBarReward;
+      this.nodeHandClose.active =
+        TaskData.resId === TASK_RES_ID.WIN_GAME && !!TaskData.receivedInternetBarReward;
   }
   /** The daily-training button shows from the coach's task on. */
   protected setDailyTrainingButton(): void {
     const reached =
-      (TaskData.resId ?? 0) >= TASK_RES_ID.SEE_COACH || (TaskData.completedResId ?? 0) >= TASK_RES_ID.SEE_COACH;
+      (TaskData.resId ?? 0) >= TASK_RES_ID.SEE_COACH ||
+      (TaskData.completedResId ?? 0) >= TASK_RES_ID.SEE_COACH;
     if (this.btnDailyTraining) this.btnDailyTraining.active = reached;
   }
 

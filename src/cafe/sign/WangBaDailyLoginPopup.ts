@@ -1,7 +1,15 @@
 import { GooldsType, GooldsTypeName } from '../../core/data/BattlerConst';
 import { configData } from '../../core/res/ConfigDataEnum';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
-import { Component, type ComponentSchema, instantiate, Label, type Node, Sprite, SpriteFrame } from '../../engine/index';
+import {
+  Component,
+  type ComponentSchema,
+  instantiate,
+  Label,
+  type Node,
+  Sprite,
+  SpriteFrame,
+} from '../../engine/index';
 import '../../core/ui/ButtonEffect';
 import channel from '../../platform/Channel';
 import { BattlerPopup } from '../common/BattlerPopup';

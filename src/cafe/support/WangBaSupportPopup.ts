@@ -1,6 +1,14 @@
 import { configData } from '../../core/res/ConfigDataEnum';
 import { BigNumber } from '../../core/util/BigNumber';
-import { Component, type ComponentSchema, instantiate, Label, type Node, Sprite, SpriteFrame } from '../../engine/index';
+import {
+  Component,
+  type ComponentSchema,
+  instantiate,
+  Label,
+  type Node,
+  Sprite,
+  SpriteFrame,
+} from '../../engine/index';
 import '../../engine/ui/Layout';
 import { BattlerPopup } from '../common/BattlerPopup';
 import WangBaSupportData from '../WangBaSupportData';
@@ -22,7 +30,11 @@ export class WangBaSupportPopup extends BattlerPopup {
   labLab2Num: Label | null = null;
 
   override start(): void {
-    const rows = (configData.wangBaSupport?.toList() ?? []) as { id: number; name: string; head_icon: string }[];
+    const rows = (configData.wangBaSupport?.toList() ?? []) as {
+      id: number;
+      name: string;
+      head_icon: string;
+    }[];
     for (const row of rows) {
       const template = this.nodeItme;
       if (!template || !this.scrollViewContnent) break;
