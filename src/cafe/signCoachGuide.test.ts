@@ -46,9 +46,12 @@ describe('the sign-in', () => {
     await w.h.seconds(0.3);
     await tapPath(w, `${SIGN}/btnGet`);
     expect(buttons()).toEqual(['btnAddOnec']);
+    const GOODS = 'Canvas/popupLayer/WangBaGetGoodsPopup/root/touchArea/btnOk';
+    await w.h.seconds(0.3);
+    await tapPath(w, GOODS);
     await tapPath(w, `${SIGN}/btnAddOnec`);
-    await w.h.seconds(0.2);
-    const signed = JSON.parse(w.h.backend.storage.dump().WangBaSignData ?? '{}');
+    const signed = (await import('./WangBaSignData')).default;
+
     expect([signed.curentDay, signed.moreSign, signed.data?.alredyIdx]).toEqual([2, false, [1, 2]]);
     w.draws.restore();
     const stored = JSON.stringify({
@@ -90,9 +93,9 @@ describe('the coach popup', () => {
       w.cafe.coach.checkIsAllComplete();
       await openScreen(w, 'DJ_COACH_POPUP');
       const kills = (w.find(`${C}/layout`)?.children ?? []).find((r) =>
-        (r.getChildByName('desc')?.getComponent('Label') as unknown as { string: string }).string.includes(
-          '击杀',
-        ),
+        (
+          r.getChildByName('desc')?.getComponent('Label') as unknown as { string: string } | null
+        )?.string.includes('击杀'),
       );
       const progress = kills?.getChildByName('progress')?.getComponent('Label') as unknown as {
         string: string;
