@@ -242,6 +242,8 @@ export class WangBaHomePanel extends BaseUI {
     this.readTables();
     this.currentEnemyHp = this.initEnemyHp = enemyHpOf(WangBaRankData.getRankLevel());
     this.applyBuffs();
+    // Opened again (after a duel's result): the boxes it brought show at once.
+    if (this.started) this.freshBoxCountdown();
   }
 
   override start(): void {
