@@ -68,6 +68,18 @@ describe('the sign-in', () => {
     w = null;
   });
 
+  it.each([
+    ['the day already claimed today, the extra day still offered', 4, true, ['btnAddOnec']],
+    ['the day already claimed today, the extra day taken', 4, false, []],
+    ['day 9 claimed: no extra day', 9, true, []],
+  ])('opened again on %s', async (_c, day, moreSign, shown) => {
+    const signed = Array.from({ length: day }, (_, i) => i + 1);
+    const stored = JSON.stringify({ data: { alredyIdx: signed, signTime: NOW }, curentDay: day, moreSign });
+    w = await bootCafe({ stored: { WangBaSignData: stored } });
+    await openScreen(w, 'WANG_BA_DAILY_LOGIN_POPUP');
+    expect(buttons()).toEqual(shown);
+  });
+
   it('the golden finger day has no double button and the extra day does not double it', async () => {
     const stored = JSON.stringify({
       data: { alredyIdx: [1, 2], signTime: NOW - DAY },

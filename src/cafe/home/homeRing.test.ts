@@ -189,3 +189,22 @@ describe('hands and the welfare red dot', () => {
     ]);
   });
 });
+
+describe('developer buttons', () => {
+  it.each([
+    ['a plain http page shows them', 'http:', true],
+    ['an https page hides them', 'https:', false],
+  ])('%s', async (_c, protocol, shown) => {
+    w = await bootCafe({ platform: { protocol }, battler: { stone: 0, gold: '0' } });
+    expect(w.find(`${HOME}/nodeDebug`)?.active).toBe(shown);
+    if (!shown) return;
+    for (const b of ['btnAddATK', 'btnAddStone', 'btnAddGold'])
+      await w.input.tapNode(w.find(`${HOME}/nodeDebug/${b}`) as Node);
+    await w.h.frames(3);
+    expect([w.cafe.role.ATK, w.cafe.user.stone, w.cafe.user.gold]).toEqual([
+      '1001',
+      100000,
+      '1000000000000000000',
+    ]);
+  });
+});

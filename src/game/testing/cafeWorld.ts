@@ -51,6 +51,12 @@ export interface CafeBoot {
   openHome?: boolean;
   /** Screens to stand in (default: the home room). */
   stubScreens?: string[];
+  /** Platform facts to change (the page's protocol, for the developer aids). */
+  platform?: Parameters<typeof bootGame>[0] extends infer O
+    ? O extends { platform?: infer P }
+      ? P
+      : never
+    : never;
 }
 
 /** Boots a saved game past the battler's guide (task 5 by default) and opens the battler's home. */
@@ -63,6 +69,7 @@ export async function bootCafe(opts: CafeBoot = {}): Promise<CafeWorld> {
   const w = (await bootGame({
     stored,
     stubScreens: opts.stubScreens ?? ['HOME_PANEL'],
+    platform: opts.platform,
     setup: async () => {
       cafe = await loadCafe();
     },
