@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
+import { click, enterCafe, HOME_ROOM, HUD, read, TOWN } from './support/cafePage';
 import { waitActive, waitGone } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
@@ -15,9 +16,6 @@ import { clickNode } from './support/pointer';
 
 const executable = await chromiumPath();
 
-const HOME_ROOM = 'Canvas/panelLayer/HomePanel';
-const HUD = 'Canvas/popupLayer/TopInfoPopup';
-const TOWN = 'Canvas/panelLayer/TownPanel';
 const HERO = 'Canvas/popupLayer/WangBaHeroPopup/scaleNode';
 const GUIDE = 'Canvas/guideLayer/WangBaGuide/nodeScale';
 const CAFE = 'Canvas/panelLayer/WangBaHomePanel';
@@ -29,9 +27,6 @@ const SIGN = 'Canvas/popupLayer/WangBaDailyLoginPopup';
 const FULI = 'Canvas/popupLayer/WangBaFuLiPopup';
 const COACH = 'Canvas/popupLayer/DjCoachPopup';
 
-const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
-const read = (page: Page, module: string, expr: string) =>
-  page.evaluate(`import('/src/${module}.ts').then((m) => String(m.default.${expr}))`) as Promise<string>;
 const has = (page: Page, path: string) =>
   page.evaluate(`!!window.__engine.find('${path}')`) as Promise<boolean>;
 /** The blocker of a guide step goes once its spotlight has closed in. */
@@ -52,12 +47,7 @@ describe.skipIf(!executable)('a battler newcomer in Chromium', () => {
   });
 
   it('chooses the first hero in the hero popup', async () => {
-    await waitActive(page, HOME_ROOM);
-    await waitActive(page, `${HUD}/bottom/btnGoOut`);
-    await click(page, `${HUD}/bottom/btnGoOut`);
-    await waitActive(page, TOWN);
-    await page.waitForTimeout(800);
-    await click(page, `${TOWN}/btnWangBa`);
+    await enterCafe(page);
     await waitActive(page, `${HERO}/btnSure`);
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/newcomer-hero.png` });

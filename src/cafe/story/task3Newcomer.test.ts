@@ -3,7 +3,16 @@
 // won by taps, the computer claimed, home by the HUD and the plot that starts task 4.
 import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/index';
-import { bootCafe, type CafeWorld, DUEL, duelOf, HOME, homeOf, tapPath } from '../../game/testing/cafeWorld';
+import {
+  bootCafe,
+  type CafeWorld,
+  claimComputerAndPlay,
+  DUEL,
+  duelOf,
+  HOME,
+  homeOf,
+  tapPath,
+} from '../../game/testing/cafeWorld';
 
 // The whole road, from the home room back to it.
 vi.setConfig({ testTimeout: 120_000 });
@@ -14,7 +23,7 @@ const HERO = 'Canvas/popupLayer/WangBaHeroPopup';
 const GUIDE = 'Canvas/guideLayer/WangBaGuide';
 const UPGRADE = 'Canvas/popupLayer/WangBaUpgradePopup';
 const RESULT = 'Canvas/popupLayer/WangBaRankResultPopup';
-const FULI = 'Canvas/popupLayer/WangBaFuLiPopup';
+const _FULI = 'Canvas/popupLayer/WangBaFuLiPopup';
 
 const shown = (w: CafeWorld, path: string) => !!w.find(path)?.activeInHierarchy;
 const steps = (w: CafeWorld, name: string, field: string) =>
@@ -71,17 +80,8 @@ describe('task 3 for a battler newcomer', () => {
     await tapPath(w, `${RESULT}/scaleNode/btnClose`);
     await w.h.frames(5);
     expect(shown(w, `${HOME}/topBar`)).toBe(true);
-    await tapPath(w, `${HOME}/rightBtn/btnFuLi`);
-    await w.h.seconds(0.5);
-    await tapPath(w, `${FULI}/panel/scrollView/view/content/row1/btnGet`);
-    await tapPath(w, `${FULI}/panel/btnClose`);
-    await tapPath(w, `${HOME}/btnHome/btnClose`);
-    await w.h.until(() => shown(w, `${HUD}/bottom/btnGoHome`), 600);
-    await tapPath(w, `${HUD}/bottom/btnGoHome`);
-    for (let taps = 0; taps < 80 && w.records.task.curTaskId !== 4; taps++) {
-      await w.h.seconds(0.6);
-      if (w.opened().includes('TaskPlotPopup')) await w.input.tap(375, 667);
-    }
+    await claimComputerAndPlay(w, 4);
+    expect(w.records.task.receivedInternetBarReward).toBe(true);
     expect(w.records.task.curTaskId).toBe(4);
     expect(steps(w, 'task3_complete', 'gameGuideStep')).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
     expect(steps(w, 'gameguide_complete', 'gameguide_step')).toEqual([8, 9, 10, 11, 12, 13]);
