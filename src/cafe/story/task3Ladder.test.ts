@@ -20,7 +20,6 @@ vi.setConfig({ testTimeout: 120_000 });
 const HUD = 'Canvas/popupLayer/TopInfoPopup';
 const TOWN = 'Canvas/panelLayer/TownPanel';
 const RESULT = 'Canvas/popupLayer/WangBaRankResultPopup';
-const _FULI = 'Canvas/popupLayer/WangBaFuLiPopup';
 
 const shown = (w: CafeWorld, path: string) => !!w.find(path)?.activeInHierarchy;
 

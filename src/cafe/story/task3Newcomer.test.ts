@@ -23,7 +23,6 @@ const HERO = 'Canvas/popupLayer/WangBaHeroPopup';
 const GUIDE = 'Canvas/guideLayer/WangBaGuide';
 const UPGRADE = 'Canvas/popupLayer/WangBaUpgradePopup';
 const RESULT = 'Canvas/popupLayer/WangBaRankResultPopup';
-const _FULI = 'Canvas/popupLayer/WangBaFuLiPopup';
 
 const shown = (w: CafeWorld, path: string) => !!w.find(path)?.activeInHierarchy;
 const steps = (w: CafeWorld, name: string, field: string) =>
