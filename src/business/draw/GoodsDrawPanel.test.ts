@@ -7,7 +7,6 @@ const DRAGON = 51;
 const PHOENIX = 52;
 const BALL_2 = 81;
 
-type Panel = Awaited<ReturnType<typeof bootDraw>>['panel'];
 const node = (b: unknown) => (b as { node: never }).node;
 
 async function draws(key: DrawKey, saved: object, n: number, five: boolean) {
@@ -271,8 +270,11 @@ describe('the need list', () => {
       .map((r) =>
         ['name', 'num'].map(
           (n) =>
-            (r.getChildByName(n)?.components.find((c) => 'string' in c) as unknown as { string: string })
-              .string,
+            (
+              r.getChildByName(n)?.components.find((c) => 'string' in c) as unknown as
+                | { string?: string }
+                | undefined
+            )?.string,
         ),
       );
     expect(shown).toEqual(rows);
