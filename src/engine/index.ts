@@ -30,7 +30,7 @@ export { Asset, type AssetKind } from './assets/Asset';
 export { AssetError } from './assets/AssetError';
 export type { AssetIndexFile, EntryKind, IndexAnimation, IndexEntry, IndexEvent } from './assets/AssetIndex';
 export { assetKindByName } from './assets/AssetKinds';
-export { AssetManager, assetManager, type RemoteOptions } from './assets/AssetManager';
+export { AssetManager, assetManager, type BundleCodeLoader, type RemoteOptions } from './assets/AssetManager';
 export { AudioClip } from './assets/AudioClip';
 export { BufferAsset } from './assets/BufferAsset';
 export { type AssetInfo, Bundle } from './assets/Bundle';

@@ -21,6 +21,14 @@ async function loadCafe() {
     equipPopup: await import('../../cafe/equip/WangBaEquipPopup'),
     getEquip: await import('../../cafe/equip/WangBaGetEquipPopup'),
     stonePopup: await import('../../cafe/equip/WangBaStonePopup'),
+    duel: await import('../../cafe/rank/WangBaRankGamePanel'),
+    result: await import('../../cafe/rank/WangBaRankResultPopup'),
+    rankList: await import('../../cafe/rank/WangBaRankPopup'),
+    fuLi: await import('../../cafe/fuli/WangBaFuLiPopup'),
+    fuLiData: (await import('../../cafe/WangBaFuLiData')).default,
+    box: await import('../../cafe/box/WangBaSupriseBoxPopup'),
+    boxData: (await import('../../cafe/WangBaSupriseBoxData')).default,
+    audio: (await import('../../core/audio/AudioManager2')).default,
   };
 }
 
@@ -130,4 +138,28 @@ export async function tapPath(w: CafeWorld, path: string): Promise<void> {
   if (!node) throw new Error(`no node at ${path}:\n${w.dump('Canvas/popupLayer')}`);
   await w.input.tapNode(node);
   await w.settle();
+}
+
+export const DUEL = 'Canvas/panelLayer/WangBaRankGamePanel';
+
+/** Opens a duel (rank id or tower id) and runs until its intro is over. */
+export async function openDuel(w: CafeWorld, level: number, gameType = 1) {
+  await w.open('WANG_BA_DATA_LOADING_POPUP');
+  await w.open('WANG_BA_RANK_GAME_PANEL', level, gameType);
+  const duel = duelOf(w);
+  await w.h.until(() => !duel.isAttacking && !!duel.spRole?.skeletonData, 600);
+  return duel;
+}
+
+export function duelOf(w: CafeWorld) {
+  const duel = w.find(DUEL)?.getComponent(w.cafe.duel.WangBaRankGamePanel);
+  if (!duel) throw new Error(`no duel:\n${w.dump('Canvas/panelLayer')}`);
+  return duel;
+}
+
+/** Taps the duel once and runs until the attack is over (or the duel decided). */
+export async function duelHit(w: CafeWorld): Promise<void> {
+  const duel = duelOf(w);
+  await w.input.tapNode(duel.nodeClickArea as Node);
+  await w.h.until(() => !duel.isValid || !duel.isAttacking || duel.isWin !== 0, 600);
 }
