@@ -6,17 +6,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
+import { click, enterCafe, read } from './support/cafePage';
 import { waitActive, waitGone, waitPresent } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { unexpectedErrors } from './support/pageErrors';
-import { clickNode } from './support/pointer';
 
 const executable = await chromiumPath();
 
-const HOME_ROOM = 'Canvas/panelLayer/HomePanel';
-const HUD = 'Canvas/popupLayer/TopInfoPopup';
-const TOWN = 'Canvas/panelLayer/TownPanel';
 const CAFE = 'Canvas/panelLayer/WangBaHomePanel';
 const LIST = 'Canvas/popupLayer/WangBaRankPopup';
 const DUEL = 'Canvas/panelLayer/WangBaRankGamePanel';
@@ -24,10 +21,6 @@ const RESULT = 'Canvas/popupLayer/WangBaRankResultPopup';
 const FULI = 'Canvas/popupLayer/WangBaFuLiPopup';
 const BOX = 'Canvas/popupLayer/WangBaSupriseBoxPopup';
 const TOWER = 'Canvas/popupLayer/WangBaSuperTowerPopup';
-
-const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
-const read = (page: Page, module: string, expr: string) =>
-  page.evaluate(`import('/src/${module}.ts').then((m) => String(m.default.${expr}))`) as Promise<string>;
 
 describe.skipIf(!executable)('the battler ladder in Chromium', () => {
   let session: BrowserSession;
@@ -47,12 +40,7 @@ describe.skipIf(!executable)('the battler ladder in Chromium', () => {
   });
 
   it('goes from the town into the café and opens the rank list', async () => {
-    await waitActive(page, HOME_ROOM);
-    await waitActive(page, `${HUD}/bottom/btnGoOut`);
-    await click(page, `${HUD}/bottom/btnGoOut`);
-    await waitActive(page, TOWN);
-    await page.waitForTimeout(800);
-    await click(page, `${TOWN}/btnWangBa`);
+    await enterCafe(page);
     await waitActive(page, CAFE);
     await page.waitForTimeout(800);
     await click(page, `${CAFE}/downBtn/btnRank`);
@@ -122,7 +110,6 @@ describe.skipIf(!executable)('the battler ladder in Chromium', () => {
     await click(page, `${RESULT}/scaleNode/btnClose`);
     await waitGone(page, DUEL);
     await waitActive(page, CAFE);
-    // The town warms up the cooking mode's panel, whose bundle is not built yet.
-    expect(unexpectedErrors(errors).filter((e) => !/\bcook\b|CookPanel/.test(e))).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 });

@@ -58,6 +58,9 @@ import WangBaSignData from '../WangBaSignData';
 import WangBaSupportData from '../WangBaSupportData';
 import WangBaUserData from '../WangBaUserData';
 import { countUp } from './countUp';
+import { HomeBoxes } from './HomeBoxes';
+import { HomeBuffs } from './HomeBuffs';
+import { HomeSupports } from './HomeSupports';
 
 type Row = Record<string, unknown>;
 
@@ -134,6 +137,18 @@ export class WangBaHomePanel extends BaseUI {
     taskPop: node,
     nodeDebug: node,
     nodeHandRank: node,
+    nodeHandFuLi: node,
+    nodeHandClose: node,
+    nodeReddotFuLi: node,
+    btnDailyTraining: node,
+    nodeSupriseBox: node,
+    nodeSBParent: node,
+    labSBTime: label,
+    labAttackTime: label,
+    labYaoyaoTime: label,
+    nodeYaoyao: node,
+    nodeSupport: node,
+    nodeDialog: node,
   };
 
   spRole: Skeleton | null = null;
@@ -169,6 +184,22 @@ export class WangBaHomePanel extends BaseUI {
   taskPop: Node | null = null;
   nodeDebug: Node | null = null;
   nodeHandRank: Node | null = null;
+  nodeHandFuLi: Node | null = null;
+  nodeHandClose: Node | null = null;
+  nodeReddotFuLi: Node | null = null;
+  btnDailyTraining: Node | null = null;
+  nodeSupriseBox: Node | null = null;
+  nodeSBParent: Node | null = null;
+  labSBTime: Label | null = null;
+  labAttackTime: Label | null = null;
+  labYaoyaoTime: Label | null = null;
+  nodeYaoyao: Node | null = null;
+  nodeSupport: Node | null = null;
+  nodeDialog: Node | null = null;
+  readonly boxes = new HomeBoxes(this, () => this.boxCfg as never);
+  readonly buffs = new HomeBuffs(this);
+  readonly supports = new HomeSupports(this, () => this.supprotTalkCfg as never);
+  /** The first kill after the screen is made never drops a box. */
 
   currentEnemyHp = '25';
   initEnemyHp = '25';
@@ -211,6 +242,8 @@ export class WangBaHomePanel extends BaseUI {
     this.readTables();
     this.currentEnemyHp = this.initEnemyHp = enemyHpOf(WangBaRankData.getRankLevel());
     this.applyBuffs();
+    // Opened again (after a duel's result): the boxes it brought show at once.
+    if (this.started) this.freshBoxCountdown();
   }
 
   override start(): void {
@@ -497,14 +530,20 @@ export class WangBaHomePanel extends BaseUI {
   }
 
   /** Attacks as a tap does every 0.5 s (while the skill is not running). */
-  protected startAutoAttack(): void {
-    this.unschedule(this.autoAttackTick);
+  startAutoAttack(): void {
+    if (this.autoAttacking) return;
+    this.autoAttacking = true;
     this.schedule(this.autoAttackTick, AUTO_ATTACK_TICK);
   }
 
-  protected stopAutoAttack(): void {
+  stopAutoAttack(): void {
+    if (!this.autoAttacking) return;
+    this.autoAttacking = false;
     this.unschedule(this.autoAttackTick);
   }
+
+  /** The 0.5 s auto attack is running. */
+  autoAttacking = false;
 
   private autoAttackTick(): void {
     if (!this.isSkill) this.attack();
@@ -691,22 +730,53 @@ export class WangBaHomePanel extends BaseUI {
     if (this.topBar) this.topBar.active = show;
   }
 
-  // ——— boxes, buffs, supports, red dot and hands (filled in by their screens) ———
+  // ——— boxes, buffs, supports, red dot and hands ———
 
   /** Applies the stored state of the two buffs. */
-  protected applyBuffs(): void {}
+  protected applyBuffs(): void {
+    this.buffs.apply();
+  }
   /** Drops a box during a kill that is due one. */
-  protected dropBox(): void {}
+  protected dropBox(): void {
+    this.boxes.drop();
+  }
   /** Draws whether the next kill drops a box. */
-  protected drawNextDrop(): void {}
+  protected drawNextDrop(): void {
+    this.boxes.drawNext();
+  }
   /** Collects the boxes lying on the floor. */
-  protected sweepBoxes(): void {}
-  protected freshBoxCountdown(): void {}
-  protected freshSupports(): void {}
-  protected freshRedDot(): void {}
-  protected freshHands(): void {}
-  /** The daily-training button. */
-  protected setDailyTrainingButton(): void {}
+  protected sweepBoxes(): void {
+    this.boxes.sweep();
+  }
+  protected freshBoxCountdown(): void {
+    this.boxes.freshCountdown();
+  }
+  protected freshSupports(): void {
+    this.supports.fresh();
+  }
+  /** The welfare red dot, while a reward can be claimed. */
+  protected freshRedDot(): void {
+    if (this.nodeReddotFuLi) this.nodeReddotFuLi.active = GameData.wangBaFuLiRewardId !== 0;
+  }
+  /** The welfare, rank and close hands (none for a newcomer). */
+  protected freshHands(): void {
+    for (const hand of [this.nodeHandFuLi, this.nodeHandRank, this.nodeHandClose])
+      if (hand) hand.active = false;
+    if (WangBaUserData.isNew) return;
+    if (this.nodeHandFuLi) this.nodeHandFuLi.active = GameData.wangBaFuLiRewardId === 1;
+    if (this.nodeHandRank)
+      this.nodeHandRank.active = WangBaRankData.getRankLevel() === 0 && !GameData.wangBaRankClicked;
+    if (this.nodeHandClose)
+      this.nodeHandClose.active =
+        TaskData.resId === TASK_RES_ID.WIN_GAME && !!TaskData.receivedInternetBarReward;
+  }
+  /** The daily-training button shows from the coach's task on. */
+  protected setDailyTrainingButton(): void {
+    const reached =
+      (TaskData.resId ?? 0) >= TASK_RES_ID.SEE_COACH ||
+      (TaskData.completedResId ?? 0) >= TASK_RES_ID.SEE_COACH;
+    if (this.btnDailyTraining) this.btnDailyTraining.active = reached;
+  }
 
   // ——— set-up helpers ———
 
@@ -727,6 +797,16 @@ export class WangBaHomePanel extends BaseUI {
     this.on(GameEvent.UPDATA_STONE, this.freshStone);
     this.on(GameEvent.UPDATE_GOLD, this.freshMoney);
     this.on(GameEvent.UPDATA_RANK, this.freshRankInfo);
+    this.on(GameEvent.AUTO_ATTACK_CHANGE, (on: unknown) => this.buffs.autoAttack(!!on));
+    this.on(GameEvent.GOLD_YAOYAO_BUFF_CHANGE, (on: unknown) => this.buffs.gold(!!on));
+    this.on(GameEvent.UPDATA_SUPR_BOX, this.freshBoxCountdown);
+    this.on(GameEvent.UPDATA_SUPPROT, this.freshSupports);
+    this.on(GameEvent.WANG_BA_FU_LI_RED_DOT_CHANGE, () => {
+      this.freshRedDot();
+      this.freshHands();
+    });
+    this.on(GameEvent.WANG_BA_IS_NEW_CHANGE, this.freshHands);
+    this.on(GameEvent.RANK_UP, this.freshHands);
     this.nodeClickArea?.on(Node.EventType.TOUCH_START, this.onTapArea, this);
     this.spRole?.setCompleteListener(this.onHeroComplete);
     this.spRole?.setEventListener(this.onHeroEvent);

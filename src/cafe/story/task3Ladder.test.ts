@@ -3,7 +3,16 @@
 // the home room's plot, which starts task 4. Every step is a touch a player makes.
 import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/index';
-import { bootCafe, type CafeWorld, DUEL, duelOf, HOME, homeOf, tapPath } from '../../game/testing/cafeWorld';
+import {
+  bootCafe,
+  type CafeWorld,
+  claimComputerAndPlay,
+  DUEL,
+  duelOf,
+  HOME,
+  homeOf,
+  tapPath,
+} from '../../game/testing/cafeWorld';
 
 // The whole road, from the home room back to it.
 vi.setConfig({ testTimeout: 120_000 });
@@ -11,7 +20,6 @@ vi.setConfig({ testTimeout: 120_000 });
 const HUD = 'Canvas/popupLayer/TopInfoPopup';
 const TOWN = 'Canvas/panelLayer/TownPanel';
 const RESULT = 'Canvas/popupLayer/WangBaRankResultPopup';
-const FULI = 'Canvas/popupLayer/WangBaFuLiPopup';
 
 const shown = (w: CafeWorld, path: string) => !!w.find(path)?.activeInHierarchy;
 
@@ -44,19 +52,8 @@ describe('task 3 through the ladder', () => {
     await w.h.frames(5);
     expect([w.find(DUEL), w.cafe.rank.getRankLevel()]).toEqual([null, 1]);
 
-    await tapPath(w, `${HOME}/rightBtn/btnFuLi`);
-    await w.h.seconds(0.5);
-    await tapPath(w, `${FULI}/panel/scrollView/view/content/row1/btnGet`);
+    await claimComputerAndPlay(w, 4);
     expect(w.records.task.receivedInternetBarReward).toBe(true);
-    await tapPath(w, `${FULI}/panel/btnClose`);
-    await tapPath(w, `${HOME}/btnHome/btnClose`);
-    await w.h.until(() => shown(w, `${HUD}/bottom/btnGoHome`), 600);
-    await tapPath(w, `${HUD}/bottom/btnGoHome`);
-
-    for (let taps = 0; taps < 80 && w.records.task.curTaskId !== 4; taps++) {
-      await w.h.seconds(0.6);
-      if (w.opened().includes('TaskPlotPopup')) await w.input.tap(375, 667);
-    }
     expect(w.records.task.curTaskId).toBe(4);
     const steps = w.tracked
       .filter((t) => t.name === 'task3_complete')
