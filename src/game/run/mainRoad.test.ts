@@ -2,7 +2,7 @@
 // screens go; after each task the saved records, the gold and the console are checked.
 import { afterAll, describe, expect, it } from 'vitest';
 import { Player } from '../testing/Player';
-import { prologue, task1, task2, task3, task4, task5 } from '../testing/storyMoves';
+import { prologue, task1, task2, task3, task4, task5, task6, task7, task8 } from '../testing/storyMoves';
 
 const player = new Player();
 afterAll(() => player.done());
@@ -18,6 +18,9 @@ describe('the main road from a fresh install', () => {
       ['task 3', task3, 4, 3],
       ['task 4', task4, 5, 4],
       ['task 5', task5, 6, 5],
+      ['task 6', task6, 7, 6],
+      ['task 7', task7, 8, 7],
+      ['task 8', task8, 9, 8],
     ];
     for (const [name, play, task, completed] of steps) {
       await play(player.w);
@@ -28,5 +31,11 @@ describe('the main road from a fresh install', () => {
       expect(player.uncaught).toEqual([]);
       console.info(`${name}: ${player.line()}`);
     }
+    // Where the script ends for now: task 9, the coach's trainings, waits on the HUD's banner.
+    expect(
+      w.find('Canvas/popupLayer/TopInfoPopup/taskRoot/nodeTask/txtTitle')?.getComponent(w.m.engine.Label)
+        ?.string,
+    ).toBe('拜访教练');
+    console.info(`the road so far: ${player.line()}, lowest gold ${player.lowestGold}`);
   }, 600_000);
 });

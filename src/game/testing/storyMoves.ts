@@ -14,6 +14,7 @@ const TOWN = 'Canvas/panelLayer/TownPanel';
 const STALL = 'Canvas/panelLayer/StreetStallPanel';
 const STORE = 'Canvas/panelLayer/GeneralStorePanel';
 const CAFE = 'Canvas/panelLayer/WangBaHomePanel';
+const HOME = 'Canvas/panelLayer/HomePanel';
 const DUEL = 'Canvas/panelLayer/WangBaRankGamePanel';
 const LINE_END = 6;
 
@@ -234,18 +235,32 @@ async function storeCards(w: PlayWorld) {
   return w.find(STORE)!.getComponent(cls)!;
 }
 
-/** Task 4: out to the store, the five first-aid goods bought, restocking by video for a missing one. */
+/** Task 4: out to the store, the five first-aid goods bought. */
 export async function task4(w: PlayWorld): Promise<void> {
+  await shopFor(w, [24, 25, 26, 27, 28]);
+}
+
+/** Task 7: the cake bought at the store. */
+export async function task7(w: PlayWorld): Promise<void> {
+  await shopFor(w, [29]);
+}
+
+/**
+ * Out to the store and buys each of the goods not held yet, while the task that needs them runs;
+ * a restock (by video) when one of them is not in the stock.
+ */
+export async function shopFor(w: PlayWorld, ids: number[]): Promise<void> {
+  const task = w.records.task.curTaskId;
   await waitFor(w, `${HUD}/bottom/btnGoOut`);
   await tap(w, HUD, 'btnGoOut');
   await waitFor(w, TOWN);
   await w.h.seconds(0.3);
   await tap(w, TOWN, 'btnGeneralStore');
   await w.h.seconds(0.4);
-  for (let round = 0; round < 6 && w.records.task.curTaskId === 4; round++) {
-    for (const id of [24, 25, 26, 27, 28])
-      if (w.records.user.gameItemGet(id) === 0 && w.records.task.curTaskId === 4) await buy(w, id);
-    if (w.records.task.curTaskId === 4) await tap(w, STORE, 'btnRestock');
+  for (let round = 0; round < 6 && w.records.task.curTaskId === task; round++) {
+    for (const id of ids)
+      if (w.records.user.gameItemGet(id) === 0 && w.records.task.curTaskId === task) await buy(w, id);
+    if (w.records.task.curTaskId === task) await tap(w, STORE, 'btnRestock');
   }
 }
 
@@ -263,4 +278,53 @@ export async function task5(w: PlayWorld): Promise<void> {
   }
   await w.settle();
   await readPlot(w);
+}
+
+/** Task 6: the capsule machine's five-draw by video brings the duck; home, the room's dialogue. */
+export async function task6(w: PlayWorld): Promise<void> {
+  const CAPSULE = 'Canvas/panelLayer/CapsuleToyPanel';
+  const REWARD = 'Canvas/popupLayer/GetRewardPopup';
+  await waitFor(w, `${HUD}/bottom/btnGoOut`);
+  await tap(w, HUD, 'btnGoOut');
+  await waitFor(w, TOWN);
+  await w.h.seconds(0.3);
+  await tap(w, TOWN, 'btnCapsuleToy');
+  await waitFor(w, CAPSULE);
+  await tap(w, CAPSULE, 'btnNiu5');
+  await waitFor(w, `${REWARD}`, 15);
+  await w.h.seconds(1);
+  await tap(w, REWARD, 'btnGet');
+  await w.h.seconds(1);
+  await tap(w, CAPSULE, 'btnClose');
+  await tap(w, HUD, 'btnGoHome');
+  await giveAtHome(w);
+}
+
+/** The home room's give button hands the wanted item over; the dialogue that follows is read. */
+export async function giveAtHome(w: PlayWorld): Promise<void> {
+  await waitFor(w, `${HOME}/offer/btnGive`);
+  await w.h.seconds(0.3);
+  await tap(w, `${HOME}/offer/btnGive`);
+  await w.h.seconds(1);
+  await readPlot(w);
+}
+
+/** Leaves the store (or another town screen) and goes home by the HUD. */
+export async function backHome(w: PlayWorld): Promise<void> {
+  for (const screen of [STORE, STALL, 'Canvas/panelLayer/CapsuleToyPanel'])
+    if (w.find(screen)) await tap(w, screen, 'btnClose');
+  if (shown(w, `${HUD}/bottom/btnGoHome`)) await tap(w, HUD, 'btnGoHome');
+  await w.h.seconds(0.6);
+}
+
+/** Task 8: the fireworks given at home, the dialogue; out to the town, the show, the rest, the chats. */
+export async function task8(w: PlayWorld): Promise<void> {
+  await backHome(w);
+  await giveAtHome(w);
+  await waitFor(w, `${HUD}/bottom/btnGoOut`);
+  await tap(w, HUD, 'btnGoOut');
+  await waitFor(w, TOWN);
+  await w.h.seconds(10);
+  await readPlot(w);
+  await readPhone(w);
 }
