@@ -157,24 +157,43 @@ export async function afterSale(w: PlayWorld): Promise<void> {
 
 /** Task 3 for a newcomer: the café's hero, the guide's steps, the first duel, the computer, home. */
 export async function task3(w: PlayWorld): Promise<void> {
+  await intoCafe(w);
+  await firstKill(w);
+  await guideToDuel(w);
+  await claimComputer(w);
+}
+
+const HERO = 'Canvas/popupLayer/WangBaHeroPopup';
+const GUIDE = 'Canvas/guideLayer/WangBaGuide';
+const cafeHome = (w: PlayWorld) => w.find(CAFE)?.getComponent(w.m.cafeHome.WangBaHomePanel) ?? null;
+const guideStep = (w: PlayWorld) => (w.records.gameData as unknown as { _guideStep: number })._guideStep;
+
+/** Out to the town and into the café; a newcomer takes the first hero. */
+export async function intoCafe(w: PlayWorld): Promise<void> {
   await waitFor(w, `${HUD}/bottom/btnGoOut`);
   await tap(w, HUD, 'btnGoOut');
   await waitFor(w, TOWN);
   await w.h.seconds(1);
   await tap(w, TOWN, 'btnWangBa');
-  const HERO = 'Canvas/popupLayer/WangBaHeroPopup';
-  const GUIDE = 'Canvas/guideLayer/WangBaGuide';
-  await waitFor(w, `${HERO}/scaleNode/btnSure`);
-  await w.h.seconds(0.5);
-  await tap(w, `${HERO}/scaleNode/btnSure`);
-  await w.h.until(() => !w.find(HERO) && shown(w, `${GUIDE}/nodeScale/step8`), 600);
-  const home = () => w.find(CAFE)!.getComponent(w.m.cafeHome.WangBaHomePanel)!;
-  await w.h.until(() => !!w.find(CAFE) && !!home().currentEnemyDg, 600);
-  const gameData = w.records.gameData as unknown as { _guideStep: number };
-  for (let taps = 0; taps < 40 && gameData._guideStep === 8; taps++) {
-    await w.input.tapNode(home().nodeClickArea as Node);
-    await w.h.until(() => !home().isAttacking, 600);
+  await w.h.until(() => shown(w, `${HERO}/scaleNode/btnSure`) || !!cafeHome(w)?.currentEnemyDg, 600);
+  if (shown(w, `${HERO}/scaleNode/btnSure`)) {
+    await w.h.seconds(0.5);
+    await tap(w, `${HERO}/scaleNode/btnSure`);
   }
+  await w.h.until(() => !w.find(HERO) && !!cafeHome(w)?.currentEnemyDg, 600);
+  await w.h.seconds(0.5);
+}
+
+/** The guide's first step: the fighting area tapped until the first enemy falls. */
+export async function firstKill(w: PlayWorld): Promise<void> {
+  for (let taps = 0; taps < 40 && guideStep(w) === 8; taps++) {
+    await w.input.tapNode(cafeHome(w)!.nodeClickArea as Node);
+    await w.h.until(() => !cafeHome(w)!.isAttacking, 600);
+  }
+}
+
+/** The guide's later steps: upgrades opened and closed, the rank list, the first duel won by taps. */
+export async function guideToDuel(w: PlayWorld): Promise<void> {
   await w.h.seconds(1);
   await tap(w, `${CAFE}/downBtn/btnUpGrade`);
   await w.h.seconds(0.5);
@@ -197,7 +216,6 @@ export async function task3(w: PlayWorld): Promise<void> {
   await w.h.seconds(0.5);
   await tap(w, `${RESULT}/scaleNode/btnClose`);
   await w.h.frames(5);
-  await claimComputer(w);
 }
 
 /** The welfare list's computer, the café closed, home by the HUD, the room's dialogue to task 4. */
@@ -246,10 +264,11 @@ export async function task7(w: PlayWorld): Promise<void> {
 }
 
 /**
- * Out to the store and buys each of the goods not held yet, while the task that needs them runs;
- * a restock (by video) when one of them is not in the stock.
+ * Out to the store and buys each of the goods not held yet (at most `limit` purchases), while the
+ * task that needs them runs; a restock (by video) when one of them is not in the stock.
  */
-export async function shopFor(w: PlayWorld, ids: number[]): Promise<void> {
+export async function shopFor(w: PlayWorld, ids: number[], limit = Number.POSITIVE_INFINITY): Promise<void> {
+  let bought = 0;
   const task = w.records.task.curTaskId;
   await waitFor(w, `${HUD}/bottom/btnGoOut`);
   await tap(w, HUD, 'btnGoOut');
@@ -257,10 +276,11 @@ export async function shopFor(w: PlayWorld, ids: number[]): Promise<void> {
   await w.h.seconds(0.3);
   await tap(w, TOWN, 'btnGeneralStore');
   await w.h.seconds(0.4);
-  for (let round = 0; round < 6 && w.records.task.curTaskId === task; round++) {
-    for (const id of ids)
-      if (w.records.user.gameItemGet(id) === 0 && w.records.task.curTaskId === task) await buy(w, id);
-    if (w.records.task.curTaskId === task) await tap(w, STORE, 'btnRestock');
+  const wanted = (id: number) =>
+    bought < limit && w.records.user.gameItemGet(id) === 0 && w.records.task.curTaskId === task;
+  for (let round = 0; round < 6 && ids.some(wanted); round++) {
+    for (const id of ids) if (wanted(id) && (await buy(w, id))) bought++;
+    if (ids.some(wanted)) await tap(w, STORE, 'btnRestock');
   }
 }
 
