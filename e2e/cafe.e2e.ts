@@ -100,7 +100,6 @@ describe.skipIf(!executable)('the battler in Chromium', () => {
     await waitGone(page, CAFE);
     await waitActive(page, TOWN);
     await waitActive(page, HUD);
-    // The town warms up the cooking mode's panel, whose bundle is not built yet.
-    expect(unexpectedErrors(errors).filter((e) => !/\bcook\b|CookPanel/.test(e))).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 });

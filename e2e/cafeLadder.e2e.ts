@@ -110,7 +110,6 @@ describe.skipIf(!executable)('the battler ladder in Chromium', () => {
     await click(page, `${RESULT}/scaleNode/btnClose`);
     await waitGone(page, DUEL);
     await waitActive(page, CAFE);
-    // The town warms up the cooking mode's panel, whose bundle is not built yet.
-    expect(unexpectedErrors(errors).filter((e) => !/\bcook\b|CookPanel/.test(e))).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 });

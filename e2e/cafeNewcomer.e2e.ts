@@ -112,8 +112,7 @@ describe.skipIf(!executable)('a battler newcomer in Chromium', () => {
     await click(page, `${FULI}/panel/scrollView/view/content/row1/btnGet`);
     await page.waitForTimeout(400);
     expect(await read(page, 'core/data/TaskData', 'receivedInternetBarReward')).toBe('true');
-    // The town warms up the cooking mode's panel, whose bundle is not built yet.
-    expect(unexpectedErrors(errors).filter((e) => !/\bcook\b|CookPanel/.test(e))).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 
   it('at task 9 the coach shows the four trainings', async () => {

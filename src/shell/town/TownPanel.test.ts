@@ -397,7 +397,7 @@ describe('the places', () => {
   });
 
   it('fails to open a screen that is not built yet with its console line, and stays usable', async () => {
-    const w = await bootTown({ real: ['DJ_COACH_POPUP'] });
+    const w = await bootTown({ real: ['DJ_COACH_POPUP'], dropped: ['DJ_COACH_POPUP'] });
     await setStory(w, { cur: 0, done: 29 });
     await tap(w, 'TownPanel', 'nodeDJCoach/btnDJCoach');
     expect(w.logged('DjCoachPopup').some((l) => l.level === 'error')).toBe(true);
