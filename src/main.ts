@@ -8,7 +8,7 @@ startBrowserEngine({
 
 // Loaded only when the game's start-up module exists; until then the page shows the empty frame.
 type Boot = { bootGame?: () => Promise<boolean> };
-const loadBoot = Object.values(import.meta.glob<Boot>('./core/GameBoot.ts'))[0];
+const loadBoot = Object.values(import.meta.glob<Boot>('./game/GameBoot.ts'))[0];
 if (!loadBoot) console.log('no start scene yet');
 else
   loadBoot()

@@ -1,8 +1,8 @@
 // The failures a page reports while a browser test drives it: uncaught errors and console errors.
 import type { Page } from 'playwright-core';
 
-/** Errors the game logs today on purpose: the battler's tables are not authored yet. */
-export const EXPECTED_ERRORS = [/装备表缺少/, /ConfigDailyTrainingTask配表错误/];
+/** Errors the game logs today on purpose (none: every table it reads is authored). */
+export const EXPECTED_ERRORS: RegExp[] = [];
 
 /**
  * Adds the page's uncaught errors (as "page error: ..."), and unless `consoleErrors` is false its

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GAME_ITEM } from '../core/data/GameEnums';
-import { type Records, startRecords } from '../core/data/recordsFixture';
+import { type Records, startRecords } from './recordsFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,4 +1,5 @@
 import { GAME_ITEM } from '../core/data/GameEnums';
+import { registerStartupRecord } from '../core/data/StartupRecords';
 import UserData from '../core/data/UserData';
 import EventManager from '../core/events/EventManager';
 import { GameEvent } from '../core/events/GameEvent';
@@ -184,4 +185,7 @@ export class EsportsHotelData extends StorageData {
   }
 }
 
-export default new EsportsHotelData();
+const esportsHotelData = new EsportsHotelData();
+registerStartupRecord('EsportsHotelData', () => esportsHotelData.initData());
+
+export default esportsHotelData;

@@ -1,3 +1,4 @@
+import { registerStartupRecord } from '../core/data/StartupRecords';
 import EventManager from '../core/events/EventManager';
 import { GameEvent } from '../core/events/GameEvent';
 import { StaffedBusinessData } from './StaffedBusinessData';
@@ -22,4 +23,7 @@ export class FishData extends StaffedBusinessData {
   }
 }
 
-export default new FishData();
+const fishData = new FishData();
+registerStartupRecord('FishData', () => fishData.initData());
+
+export default fishData;

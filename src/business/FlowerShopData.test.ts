@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type Records, startRecords } from '../core/data/recordsFixture';
+import { type Records, startRecords } from './recordsFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

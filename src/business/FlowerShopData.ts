@@ -1,5 +1,6 @@
 import GameData from '../core/data/GameData';
 import { ITEM_BAG_TYPE, ITEM_TYPE } from '../core/data/GameEnums';
+import { registerStartupRecord } from '../core/data/StartupRecords';
 import { storyLinks } from '../core/data/StoryLinks';
 import TaskData from '../core/data/TaskData';
 import { PREPARE_BOUQUET_STATE, TASK_RES_ID } from '../core/data/TaskEnums';
@@ -130,5 +131,6 @@ export class FlowerShopData extends StaffedBusinessData {
 
 const flowerShopData = new FlowerShopData();
 storyLinks.rollFlowers = () => flowerShopData.randomFlower();
+registerStartupRecord('FlowerShopData', () => flowerShopData.initData());
 
 export default flowerShopData;

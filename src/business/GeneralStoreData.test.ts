@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GAME_ITEM } from '../core/data/GameEnums';
-import { type Records, startRecords } from '../core/data/recordsFixture';
 import { GOODS_COUNT } from './GeneralStoreData';
+import { type Records, startRecords } from './recordsFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,3 +1,4 @@
+import { registerStartupRecord } from '../core/data/StartupRecords';
 import { GameEvent } from '../core/events/GameEvent';
 import { StaffedBusinessData } from './StaffedBusinessData';
 
@@ -17,4 +18,7 @@ export class SanitationCompanyData extends StaffedBusinessData {
   }
 }
 
-export default new SanitationCompanyData();
+const sanitationCompanyData = new SanitationCompanyData();
+registerStartupRecord('SanitationCompanyData', () => sanitationCompanyData.initData());
+
+export default sanitationCompanyData;

@@ -1,4 +1,5 @@
 import GameData from '../core/data/GameData';
+import { registerStartupRecord } from '../core/data/StartupRecords';
 import EventManager from '../core/events/EventManager';
 import { GameEvent } from '../core/events/GameEvent';
 import { configData } from '../core/res/ConfigDataEnum';
@@ -173,4 +174,7 @@ export class DjCoachData extends StorageData {
   }
 }
 
-export default new DjCoachData();
+const djCoachData = new DjCoachData();
+registerStartupRecord('DjCoachData', () => djCoachData.initData());
+
+export default djCoachData;

@@ -1,3 +1,4 @@
+import { registerStartupRecord } from '../core/data/StartupRecords';
 import { configData } from '../core/res/ConfigDataEnum';
 import { StorageData } from '../core/store/StorageData';
 
@@ -119,4 +120,7 @@ export class WangBaEquipData extends StorageData {
   }
 }
 
-export default new WangBaEquipData();
+const wangBaEquipData = new WangBaEquipData();
+registerStartupRecord('WangBaEquipData', () => wangBaEquipData.initData());
+
+export default wangBaEquipData;

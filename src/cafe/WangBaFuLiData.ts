@@ -1,5 +1,6 @@
 import GameData from '../core/data/GameData';
 import { GAME_ITEM } from '../core/data/GameEnums';
+import { registerStartupRecord } from '../core/data/StartupRecords';
 import TaskData from '../core/data/TaskData';
 import EventManager from '../core/events/EventManager';
 import { GameEvent } from '../core/events/GameEvent';
@@ -52,4 +53,7 @@ export class WangBaFuLiData extends StorageData {
   }
 }
 
-export default new WangBaFuLiData();
+const wangBaFuLiData = new WangBaFuLiData();
+registerStartupRecord('WangBaFuLiData', () => wangBaFuLiData.initData());
+
+export default wangBaFuLiData;

@@ -1,3 +1,4 @@
+import { registerStartupRecord } from '../core/data/StartupRecords';
 import { configData } from '../core/res/ConfigDataEnum';
 import { StorageData } from '../core/store/StorageData';
 
@@ -71,4 +72,7 @@ export class WangBaGuideTaskData extends StorageData {
   }
 }
 
-export default new WangBaGuideTaskData();
+const wangBaGuideTaskData = new WangBaGuideTaskData();
+registerStartupRecord('WangBaGuideTaskData', () => wangBaGuideTaskData.initData());
+
+export default wangBaGuideTaskData;

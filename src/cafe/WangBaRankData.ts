@@ -1,3 +1,4 @@
+import { registerStartupRecord } from '../core/data/StartupRecords';
 import { configData } from '../core/res/ConfigDataEnum';
 import { StorageData } from '../core/store/StorageData';
 
@@ -75,4 +76,7 @@ export class WangBaRankData extends StorageData {
   }
 }
 
-export default new WangBaRankData();
+const wangBaRankData = new WangBaRankData();
+registerStartupRecord('WangBaRankData', () => wangBaRankData.initData());
+
+export default wangBaRankData;

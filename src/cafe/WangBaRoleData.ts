@@ -1,4 +1,5 @@
 import GameData from '../core/data/GameData';
+import { registerStartupRecord } from '../core/data/StartupRecords';
 import { configData } from '../core/res/ConfigDataEnum';
 import { StorageData } from '../core/store/StorageData';
 
@@ -204,4 +205,7 @@ export class WangBaRoleData extends StorageData {
   }
 }
 
-export default new WangBaRoleData();
+const wangBaRoleData = new WangBaRoleData();
+registerStartupRecord('WangBaRoleData', () => wangBaRoleData.initData());
+
+export default wangBaRoleData;

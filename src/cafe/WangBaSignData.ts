@@ -1,3 +1,4 @@
+import { registerStartupRecord } from '../core/data/StartupRecords';
 import { StorageData } from '../core/store/StorageData';
 import { TimeUtils } from '../core/util/TimeUtils';
 
@@ -69,4 +70,7 @@ export class WangBaSignData extends StorageData {
   }
 }
 
-export default new WangBaSignData();
+const wangBaSignData = new WangBaSignData();
+registerStartupRecord('WangBaSignData', () => wangBaSignData.initData());
+
+export default wangBaSignData;

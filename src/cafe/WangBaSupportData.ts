@@ -1,3 +1,4 @@
+import { registerStartupRecord } from '../core/data/StartupRecords';
 import { configData } from '../core/res/ConfigDataEnum';
 import { StorageData } from '../core/store/StorageData';
 import { BigNumber } from '../core/util/BigNumber';
@@ -87,4 +88,7 @@ export class WangBaSupportData extends StorageData {
   }
 }
 
-export default new WangBaSupportData();
+const wangBaSupportData = new WangBaSupportData();
+registerStartupRecord('WangBaSupportData', () => wangBaSupportData.initData());
+
+export default wangBaSupportData;

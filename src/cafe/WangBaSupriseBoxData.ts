@@ -1,3 +1,4 @@
+import { registerStartupRecord } from '../core/data/StartupRecords';
 import EventManager from '../core/events/EventManager';
 import { GameEvent } from '../core/events/GameEvent';
 import { configData } from '../core/res/ConfigDataEnum';
@@ -119,4 +120,7 @@ export class WangBaSupriseBoxData extends StorageData {
   }
 }
 
-export default new WangBaSupriseBoxData();
+const wangBaSupriseBoxData = new WangBaSupriseBoxData();
+registerStartupRecord('WangBaSupriseBoxData', () => wangBaSupriseBoxData.initData());
+
+export default wangBaSupriseBoxData;

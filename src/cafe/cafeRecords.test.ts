@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startRecords } from '../core/data/recordsFixture';
+import { startRecords } from '../business/recordsFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

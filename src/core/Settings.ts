@@ -21,6 +21,15 @@ function read(name: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+/** The cooking pictures' root when none is set: in Node (tests) a fixed address mapped to the local root. */
+export const COOK_REMOTE_NODE_URL = 'http://cook.remote.local/remote';
+
+/** The page's origin followed by the local remote root, or the Node address outside a page. */
+function defaultCookRemote(): string {
+  const origin = typeof location !== 'undefined' ? location.origin : '';
+  return origin && origin !== 'null' ? `${origin}/remote` : COOK_REMOTE_NODE_URL;
+}
+
 /** Removes one trailing slash, so paths can be appended with their own leading "/". */
 function trimSlash(url: string): string {
   return url.endsWith('/') ? url.slice(0, -1) : url;
@@ -46,6 +55,11 @@ export const Settings = {
   AGREEMENT_HOST: trimSlash(read('VITE_AGREEMENT_HOST', '')),
   /** Host of the privacy-policy page shown by the privacy popup. */
   PRIVACY_HOST: trimSlash(read('VITE_PRIVACY_HOST', '')),
+  /**
+   * Root of the cooking mode's card, dish and voice files (they sit under "tobrik/client/wx/1.0.2/").
+   * Always a full address, since the cooking pictures load only from web addresses.
+   */
+  COOK_REMOTE_URL: trimSlash(read('VITE_COOK_REMOTE_URL', defaultCookRemote())),
 };
 
 /** The remote root of a game version: the versioned folder under REMOTE_BASE when that is set. */

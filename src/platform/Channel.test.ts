@@ -283,12 +283,13 @@ describe('choosing the host channel', () => {
 });
 
 describe('link points of the records and the remote configuration', () => {
-  it('level interstitials, full-screen videos and ad ids reach the chosen host', async () => {
+  it('level interstitials, full-screen videos, banner hiding and ad ids reach the chosen host', async () => {
     const impl = {
       ...answering('success'),
       showInterstitialAd: vi.fn(),
       showFullScreenVideoAd: vi.fn(),
       initAdParam: vi.fn(),
+      hideBannerAd: vi.fn(),
     };
     const p = await startPlatform({ kind: PlatformKind.WECHAT_GAME, hosts: { wechat: () => impl } });
     const { recordLinks } = await import('../core/data/RecordLinks');
@@ -297,8 +298,10 @@ describe('link points of the records and the remote configuration', () => {
     recordLinks.showFullScreenVideoAd({ scene: '完成任务3' });
     const adParam = { banner: 'b', rewardedVideo: ['r'], interstitial: 'i' };
     remoteConfigLoader.links.initAdParam(adParam);
+    (await import('../core/ui/UILinks')).uiLinks.hideBannerAd();
     expect(impl.showInterstitialAd).toHaveBeenCalledWith(undefined, { scene: '2' });
     expect(impl.showFullScreenVideoAd).toHaveBeenCalledWith({ scene: '完成任务3' });
     expect(impl.initAdParam).toHaveBeenCalledWith(adParam);
+    expect(impl.hideBannerAd).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { recordLinks } from '../core/data/RecordLinks';
 import UserData from '../core/data/UserData';
 import type { AdParam } from '../core/res/RemoteConfig';
 import { remoteConfigLoader } from '../core/res/RemoteConfigLoader';
+import { uiLinks } from '../core/ui/UILinks';
 import { PlatformKind, sys } from '../engine/index';
 import type { ChannelCallback, ChannelImpl, LaunchOptions, SceneOptions } from './ChannelImpl';
 import { chooseChannel } from './ChannelSelect';
@@ -238,6 +239,7 @@ const channel = new Channel();
 // The records and the remote configuration ask the channel through their link points.
 GameData.links.showInterstitialAd = (scene) => channel.showInterstitialAd(undefined, { scene });
 recordLinks.showFullScreenVideoAd = (options) => channel.showFullScreenVideoAd(options);
+uiLinks.hideBannerAd = () => channel.hideBannerAd();
 remoteConfigLoader.links.initAdParam = (adParam) => channel.initAdParam(adParam);
 
 export default channel;

@@ -1,12 +1,21 @@
 import { vi } from 'vitest';
 
+export interface RecordsOptions {
+  stored?: Record<string, string>;
+  deviceTime?: number;
+  initStorage?: boolean;
+}
+
 /**
  * One start of the game for the record tests, in a fresh module world: a headless engine on a
  * browser page (the device clock is the internet time), the configuration tables from data/*.json,
- * and the saved records over `stored`. Storage is started unless `initStorage` is false.
+ * and the saved records of the shared layer over `stored`. Storage is started unless `initStorage` is false.
+ * `loadMore` loads the records of a layer above in the same world, before storage starts; what it
+ * returns is handed back with the others.
  */
-export async function startRecords(
-  opts: { stored?: Record<string, string>; deviceTime?: number; initStorage?: boolean } = {},
+export async function startRecords<More extends object = Record<never, never>>(
+  opts: RecordsOptions = {},
+  loadMore?: () => Promise<More>,
 ) {
   vi.resetModules();
   const headless = await import('../../engine/headless');
@@ -28,11 +37,7 @@ export async function startRecords(
   const redeem = (await import('./RedeemData')).default;
   const task = (await import('./TaskData')).default;
   const phone = (await import('./MobilePhoneData')).default;
-  const store = (await import('../../business/GeneralStoreData')).default;
-  const flower = (await import('../../business/FlowerShopData')).default;
-  const fish = (await import('../../business/FishData')).default;
-  const sanitation = (await import('../../business/SanitationCompanyData')).default;
-  const hotel = (await import('../../business/EsportsHotelData')).default;
+  const more = loadMore ? await loadMore() : ({} as More);
   if (opts.initStorage !== false) await storage.init();
   /** Replaces (or adds) a configuration table with `rows`. */
   const setTable = (name: string, rows: object[]) => {
@@ -65,14 +70,10 @@ export async function startRecords(
     redeem,
     task,
     phone,
-    store,
-    flower,
-    fish,
-    sanitation,
-    hotel,
     count,
     saved,
+    ...more,
   };
 }
 
-export type Records = Awaited<ReturnType<typeof startRecords>>;
+export type Records = Awaited<ReturnType<typeof startRecords<Record<never, never>>>>;

@@ -293,4 +293,11 @@ describe('plot, purchase and the level tables', () => {
     expect(ids(slots)).toEqual(range(1, slots.length));
     for (const s of slots) expect(levels[s.gameLevel], `slot ${s.gameLevel}`).toBeDefined();
   });
+
+  it('points every row of the new-level strip, when there is one, at a level (0 leaves a row empty)', () => {
+    const levels = table('gameLevel');
+    const strip = configData.classifyListNew as ConfigData<{ gameLevel: number }> | undefined;
+    for (const s of strip ?? [])
+      if (Number(s.gameLevel) !== 0) expect(levels[s.gameLevel], `strip ${s.gameLevel}`).toBeDefined();
+  });
 });

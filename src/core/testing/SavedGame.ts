@@ -20,6 +20,21 @@ export interface SavedGameFacts {
   isNew?: boolean;
   /** The Android app was initialised after the player's consent. */
   privacyAgreed?: boolean;
+  /** The internet-café battler (left out: a newcomer who has not seen the café). */
+  battler?: BattlerFacts;
+}
+
+/** A few facts of the battler's records. */
+export interface BattlerFacts {
+  /** The battler's guide is over (default true once battler facts are given). */
+  guideOver?: boolean;
+  /** Battler gold, decimal text. */
+  gold?: string;
+  stone?: number;
+  /** The highest rank won (0 unranked): those ranks beaten, the next open, the one after next. */
+  rank?: number;
+  /** The hero in use (0 is the first hero). */
+  hero?: number;
 }
 
 /** A stored text as the storage manager writes it (big integers as their digits and "n"). */
@@ -54,7 +69,27 @@ export function savedGame(facts: SavedGameFacts = {}): Record<string, string> {
   stored.UserData = recordText(user);
 
   if (facts.privacyAgreed) stored.PRIVACY_POLICY_STORAGE_KEY = '1';
+  if (facts.battler) Object.assign(stored, battlerTexts(facts.battler));
   return stored;
 }
 
 export { LEVEL_STATE };
+
+/** Ranks of the shipped ladder. */
+const LADDER_RANKS = 20;
+
+function battlerTexts(b: BattlerFacts): Record<string, string> {
+  const user: Record<string, unknown> = { _isNew: !(b.guideOver ?? true), _useHero: b.hero ?? 0 };
+  if (b.gold !== undefined) user._gold = b.gold;
+  if (b.stone !== undefined) user._stone = b.stone;
+  const out: Record<string, string> = { WangBaUserData: recordText(user) };
+  if (b.rank !== undefined) {
+    const rank = b.rank;
+    const states = Array.from({ length: LADDER_RANKS }, (_, t) =>
+      t === 0 ? 0 : t <= rank ? 3 : t === rank + 1 ? 2 : t === rank + 2 ? 1 : 0,
+    );
+    const firstEnter = states.map((_, t) => t === 0 || t > rank);
+    out.WangBaRankData = recordText({ _rankLevel: rank, _levelData: states, _firstEnterData: firstEnter });
+  }
+  return out;
+}

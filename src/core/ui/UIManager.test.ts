@@ -3,11 +3,11 @@ import { HeadlessHarness } from '../../engine/headless';
 import { instantiateWithReport, Node, Prefab } from '../../engine/index';
 import '../../engine/ui/Sprite';
 import { Label } from '../../engine/ui/Label';
-import channel from '../../platform/Channel';
 import { eventManager } from '../events/EventManager';
 import { GameEvent } from '../events/GameEvent';
 import ResManager2 from '../res/ResManager2';
 import { UI_CONFIG, type UIConfig } from './UIConfig';
+import { uiLinks } from './UILinks';
 import type { UIManager } from './UIManager';
 import { freshStage, layerState, ProbeScreen, putBundle, screenDoc, screenLog, settled } from './uiFixture';
 
@@ -199,7 +199,7 @@ describe('opening and closing screens', () => {
   });
 
   it('hides the banner after every open and close', async () => {
-    const hide = vi.spyOn(channel, 'hideBannerAd');
+    const hide = vi.spyOn(uiLinks, 'hideBannerAd');
     await play(['open PanelA', 'frames 10', 'close PanelA']);
     expect(hide).toHaveBeenCalledTimes(2);
   });

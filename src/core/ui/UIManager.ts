@@ -1,11 +1,11 @@
 import { instantiate, type Node, Prefab, Tween, tween } from '../../engine/index';
 import { Label } from '../../engine/ui/Label';
-import channel from '../../platform/Channel';
 import { eventManager } from '../events/EventManager';
 import { GameEvent } from '../events/GameEvent';
 import ResManager2 from '../res/ResManager2';
 import { BaseUI } from './BaseUI';
 import { UI_CONFIG, type UIConfig } from './UIConfig';
+import { uiLinks } from './UILinks';
 
 /** The layer fields, as the main scene's layer nodes are named. */
 const LAYER_FIELDS = [
@@ -112,7 +112,7 @@ export class UIManager {
 
   /** Hides the banner: no screen shows one. */
   setAds(): void {
-    channel.hideBannerAd();
+    uiLinks.hideBannerAd();
   }
 
   /** The name of the top screen: the last popup, else the last panel, else null. */

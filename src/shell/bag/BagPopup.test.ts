@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/index';
-import { bootHud, type HudWorld } from '../hud/hudWorld';
+import { bootHud, type HudWorld } from '../../game/testing/hudWorld';
 
 let w: HudWorld;
 

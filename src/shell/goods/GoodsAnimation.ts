@@ -1,6 +1,5 @@
 import { GAME_ITEM } from '../../core/data/GameEnums';
 import ResManager2 from '../../core/res/ResManager2';
-import { startupLinks } from '../../core/StartupLinks';
 import { UIManager } from '../../core/ui/UIManager';
 import { CCApi } from '../../core/util/CCApi';
 import { MathUtils } from '../../core/util/MathUtils';
@@ -145,5 +144,4 @@ export class GoodsAnimation {
 
 /** The one effect of the whole game. */
 export const goodsAnimation = new GoodsAnimation();
-startupLinks.preloadGoodsIcon = () => void goodsAnimation.loadSpriteFrame();
 export default goodsAnimation;

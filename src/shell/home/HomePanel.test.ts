@@ -1,7 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GAME_ITEM } from '../../core/data/GameEnums';
 import { BGM } from '../../core/ui/AudioConfig';
-import { bootHome, type HomeWorld, homeOf, lookOf, opens, type StoryFacts, setStory } from './homeWorld';
+import {
+  bootHome,
+  type HomeWorld,
+  homeOf,
+  lookOf,
+  opens,
+  type StoryFacts,
+  setStory,
+} from '../../game/testing/homeWorld';
 
 const { COMPUTER, UGLY_DUCK, FIREWORK, BIRTH_CAKE, BOUQUET } = GAME_ITEM;
 type Opened = { name: string; arg: unknown };

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { GAME_ITEM } from '../../core/data/GameEnums';
-import { bootHome, type HomeWorld, homeOf, lookOf } from './homeWorld';
+import { bootHome, type HomeWorld, homeOf, lookOf } from '../../game/testing/homeWorld';
 
 const { COMPUTER, UGLY_DUCK, FIREWORK, BIRTH_CAKE } = GAME_ITEM;
 const PLOT = 'TaskPlotPopup';

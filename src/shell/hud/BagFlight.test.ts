@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { bootHud, type HudWorld, hudOf, pulsing, setStory } from './hudWorld';
+import { bootHud, type HudWorld, hudOf, pulsing, setStory } from '../../game/testing/hudWorld';
 
 let w: HudWorld;
 

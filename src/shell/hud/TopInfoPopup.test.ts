@@ -1,5 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootHud, type HudWorld, hudOf, pulsing, type StoryFacts, seen, setStory } from './hudWorld';
+import {
+  bootHud,
+  type HudWorld,
+  hudOf,
+  pulsing,
+  type StoryFacts,
+  seen,
+  setStory,
+} from '../../game/testing/hudWorld';
 
 /** Items the story pointers look at; each case starts with none of them. */
 const STORY_ITEMS = [24, 25, 26, 27, 28, 29, 30, 32, 88];

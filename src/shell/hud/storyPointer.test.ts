@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StoryFacts } from '../testing/shellWorld';
+import type { StoryFacts } from '../../game/testing/shellWorld';
 import { type StoryPointer, type StoryView, storyPointer } from './storyPointer';
 
 const TASK4_GOODS = [24, 25, 26, 27, 28];

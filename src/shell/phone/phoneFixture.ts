@@ -2,7 +2,7 @@
 
 import { vi } from 'vitest';
 import { run as buildAssetIndex } from '../../../tools/build-asset-index.mjs';
-import { startRecords } from '../../core/data/recordsFixture';
+import { startRecords } from '../../business/recordsFixture';
 import type { Node } from '../../engine/index';
 
 const LAYERS = ['panelLayer', 'uiTopLayer', 'popupLayer', 'guideLayer', 'tipLayer'] as const;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, type GameWorld } from '../../core/testing/GameHarness';
 import { savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
+import { bootGame, type GameWorld } from '../../game/testing/GameHarness';
 
 /** Task scenes of the neighbouring modules; stand-ins record what they are asked. */
 const NEIGHBOURS = ['TASK_PANEL_1', 'TASK_PANEL_2', 'HOME_PANEL'];

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CLEAN_UP_LINES, CLEAN_UP_NAMES } from './taskSceneLines';
 import {
   bootScenes,
   closeScreen,
@@ -13,7 +12,8 @@ import {
   type SceneWorld,
   subtitle,
   unreadChats,
-} from './taskSceneWorld';
+} from '../../game/testing/taskSceneWorld';
+import { CLEAN_UP_LINES, CLEAN_UP_NAMES } from './taskSceneLines';
 
 /** Longer than the longest voice line of the scene. */
 const LINE_END = 6;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/index';
-import { FURNISH_LINES } from './taskSceneLines';
 import {
   bootScenes,
   closeScreen,
@@ -14,7 +13,8 @@ import {
   popups,
   type SceneWorld,
   subtitle,
-} from './taskSceneWorld';
+} from '../../game/testing/taskSceneWorld';
+import { FURNISH_LINES } from './taskSceneLines';
 
 const BAG = 88;
 const JEWELRY = 87;

@@ -1,7 +1,7 @@
 // The dialogue popups in the running game: booted from a saved game, played by real taps.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bootGame, type GameWorld } from '../../core/testing/GameHarness';
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
+import { bootGame, type GameWorld } from '../../game/testing/GameHarness';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,7 +2,7 @@
 // the main scene's layers, and the authored prefabs, in a fresh module world per stage.
 import { vi } from 'vitest';
 import { run as buildAssetIndex } from '../../../tools/build-asset-index.mjs';
-import { startRecords } from '../../core/data/recordsFixture';
+import { startRecords } from '../../business/recordsFixture';
 import type { TaskPlotParam } from './TaskPlotParam';
 
 let indexed: Promise<unknown> | null = null;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { prepareBuild } from '../../core/testing/GameHarness';
+import { prepareBuild } from '../../game/testing/GameHarness';
 import {
   CLEAN_UP_LINES,
   CLEAN_UP_NAMES,

@@ -1,7 +1,6 @@
 // The first two story tasks played through the real dialogue popup and HUD, by touches.
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/index';
-import { findNamed } from './findNamed';
 import {
   bootScenes,
   closeScreen,
@@ -13,7 +12,8 @@ import {
   panelNode,
   readPlot,
   type SceneWorld,
-} from './taskSceneWorld';
+} from '../../game/testing/taskSceneWorld';
+import { findNamed } from './findNamed';
 
 const BAG = 88;
 const JEWELRY = 87;

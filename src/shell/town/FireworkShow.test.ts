@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootTown, hudShown, type MapWorld, opens, setStory, townOf } from './townWorld';
+import { bootTown, hudShown, type MapWorld, opens, setStory, townOf } from '../../game/testing/townWorld';
 
 const SECOND_HALF = { name: 'TaskPlotPopup', arg: { taskResId: 8, step: 5 } };
 

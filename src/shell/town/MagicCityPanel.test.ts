@@ -10,7 +10,7 @@ import {
   opens,
   setStory,
   tap,
-} from './townWorld';
+} from '../../game/testing/townWorld';
 
 const CITY = 'MagicCityPanel';
 const LATER = [1, 4, 6, 7, 8, 10, 11].map((n) => `btnMagicCity${n}`);

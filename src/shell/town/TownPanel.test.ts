@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ENTRANCE_TYPE, GAME_ITEM } from '../../core/data/GameEnums';
 import type { SwitchImg } from '../../core/ui/SwitchImg';
-import type { TownHand } from './townPointers';
 import {
   bootTown,
   hudShown,
@@ -12,7 +11,8 @@ import {
   type Taps,
   tap,
   townOf,
-} from './townWorld';
+} from '../../game/testing/townWorld';
+import type { TownHand } from './townPointers';
 
 const { BAG, MAO_JIN, MIAN_QIAN, YAN_SHUI, YAO_GAO, BENG_DAI, UGLY_DUCK } = GAME_ITEM;
 const ALL_TASK4_GOODS = { [MAO_JIN]: 1, [MIAN_QIAN]: 1, [YAN_SHUI]: 1, [YAO_GAO]: 1, [BENG_DAI]: 1 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Label } from '../../engine/ui/Label';
-import { bootTown, type MapWorld, tap, townOf } from './townWorld';
+import { bootTown, type MapWorld, tap, townOf } from '../../game/testing/townWorld';
 
 type Business = 'fish' | 'flower' | 'sanitation';
 

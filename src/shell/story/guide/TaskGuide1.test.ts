@@ -10,7 +10,7 @@ import {
   slotNames,
   trackHand,
   until,
-} from './guideWorld';
+} from '../../../game/testing/guideWorld';
 
 type Guide1 = NonNullable<ReturnType<typeof guide1>>;
 

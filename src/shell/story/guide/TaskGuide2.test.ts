@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/index';
+import {
+  bootGuide,
+  type GuideWorld,
+  guide2,
+  recordEffects,
+  slotNames,
+  until,
+} from '../../../game/testing/guideWorld';
 import { GUIDE2_LINES } from './guideLines';
-import { bootGuide, type GuideWorld, guide2, recordEffects, slotNames, until } from './guideWorld';
 
 type Guide2 = NonNullable<ReturnType<typeof guide2>>;
 /** A clue number, or the photo that clue 4 reveals. */

@@ -12,7 +12,7 @@ import {
   slotNames,
   trackHand,
   until,
-} from './guideWorld';
+} from '../../../game/testing/guideWorld';
 
 type Guide3 = NonNullable<ReturnType<typeof guide3>>;
 type Clue = 'mother' | 'fiancee' | 'brother' | 'scissors';

@@ -2,7 +2,15 @@
 // task scene 1 with the HUD open but hidden.
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/index';
-import { bootGuide, dragOnto, type GuideWorld, guide2, guide3, guidePath, until } from './guideWorld';
+import {
+  bootGuide,
+  dragOnto,
+  type GuideWorld,
+  guide2,
+  guide3,
+  guidePath,
+  until,
+} from '../../../game/testing/guideWorld';
 
 async function playGuide2(w: GuideWorld): Promise<void> {
   const g = guide2(w);

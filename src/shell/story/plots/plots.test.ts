@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type Records, startRecords } from '../../../core/data/recordsFixture';
+import { type Records, startRecords } from '../../../business/recordsFixture';
 import { PLOT_SCRIPTS, task23 } from './index';
 import { type PlotScript, type PlotStage, partEnd, partStarts } from './PlotScript';
 

@@ -1,0 +1,27 @@
+// The argument records of the result and quit popups that every level family opens.
+
+/** Argument of the win popup; may be left out. */
+export interface GameWinParam {
+  /** A short line about the level, shown in its own box; empty or absent hides the box. */
+  descTxt?: string;
+  /** True skips the win effect. */
+  noSound?: boolean;
+}
+
+/** Argument of the lose popup; may be left out. */
+export interface GameLoseParam {
+  /** True hides "加时复活", where more time cannot save the attempt. */
+  noTimeBtn?: boolean;
+  /** True skips the lose effect. */
+  noSound?: boolean;
+}
+
+/** Argument of the quit popup; may be left out. */
+export interface QuitGameParam {
+  /** The level's way out, run by the home button before the popup closes. */
+  callback?: () => void;
+  /** Run by "继续游戏" (levels pass their countdown restart). */
+  cancelCallback?: () => void;
+  /** Run by "跳过本关" (levels pass their skip-by-video flow, which closes the popup itself). */
+  passCallback?: () => void;
+}
