@@ -60,7 +60,7 @@ export class CanvasRenderer {
     this.webViews.length = 0;
     this.nodesDrawn = 0;
     this.painter.begin(frame.width, frame.height, frame.pixelsPerUnit, frame.visibleHeight, this.background);
-    if (root?.active) this.walk(root, root.getWorldMatrix(), 1);
+    if (root?.active) this.walk(root, root._world(), 1);
   }
 
   private walk(node: Node, world: Mat3, parentAlpha: number): void {
@@ -81,7 +81,7 @@ export class CanvasRenderer {
         for (const c of comps) if (c.enabled) this.drawComponent(c, world, box, alpha);
       }
       for (const child of node.children) {
-        if (child.active) this.walk(child, world.multiply(child.getLocalMatrix()), alpha);
+        if (child.active) this.walk(child, child._world(), alpha);
       }
     } finally {
       if (mask) {
