@@ -1,5 +1,6 @@
 import type { Node } from './Node';
 import { NodeEventType } from './NodeEventType';
+import { renderMark } from './RenderMark';
 import { treeEpoch } from './TreeEpoch';
 
 /**
@@ -67,6 +68,7 @@ export class NodeTree {
     }
     if (old) old._children.splice(old._children.indexOf(child), 1);
     treeEpoch.value++;
+    if (child._activeInHierarchy || this._activeInHierarchy) renderMark.changed = true;
     child._parent = self;
     const i = Math.max(0, Math.min(this._children.length, Math.floor(index)));
     this._children.splice(i, 0, child);
@@ -85,6 +87,7 @@ export class NodeTree {
     const self = this as unknown as Node;
     old._children.splice(old._children.indexOf(self), 1);
     treeEpoch.value++;
+    if (old._activeInHierarchy) renderMark.changed = true;
     this._parent = null;
     this._placed();
     old._childRemoved(self);
@@ -138,6 +141,7 @@ export class NodeTree {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, self);
+    if (parent._activeInHierarchy) renderMark.changed = true;
     parent.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 

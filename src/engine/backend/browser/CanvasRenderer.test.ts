@@ -207,3 +207,61 @@ describe('CanvasRenderer clipping and fills', () => {
     ]);
   });
 });
+
+describe('nodes outside the visible area', () => {
+  /** A 100 × 60 placeholder "box" centred at world (x, y) (the canvas is centred at 375, 667). */
+  function boxAt(name: string, x: number, y: number, parent: Node = canvas): Node {
+    const n = spriteNode(name, name, parent);
+    n.setWorldPosition(x, y);
+    return n;
+  }
+
+  it.each([
+    { where: 'inside', x: 375, y: 667, drawn: true },
+    { where: 'across the left edge', x: 10, y: 667, drawn: true },
+    { where: 'just beyond the left edge', x: -60, y: 667, drawn: false },
+    { where: 'across the right edge', x: 740, y: 667, drawn: true },
+    { where: 'just beyond the right edge', x: 810, y: 667, drawn: false },
+    { where: 'across the top edge', x: 375, y: 1350, drawn: true },
+    { where: 'beyond the top edge', x: 375, y: 1400, drawn: false },
+    { where: 'beyond the bottom edge', x: 375, y: -40, drawn: false },
+    { where: 'far away', x: 5000, y: -5000, drawn: false },
+  ])('a box $where is drawn: $drawn', ({ x, y, drawn }) => {
+    boxAt('box', x, y);
+    draw();
+    expect(texts().includes('box')).toBe(drawn);
+    expect(renderer.nodesCulled).toBe(drawn ? 0 : 1);
+  });
+
+  it('a child that sticks into the view is drawn though its parent is not', () => {
+    const parent = boxAt('parent', -200, 667);
+    const inside = boxAt('inside', 100, 667, parent);
+    boxAt('outside', -400, 667, parent);
+    draw();
+    expect(texts()).toEqual(['inside']);
+    // Moving the parent brings it all back.
+    parent.setWorldPosition(375, 667);
+    draw();
+    expect(texts()).toEqual(['parent', 'inside', 'outside']);
+    expect(inside.activeInHierarchy).toBe(true);
+  });
+
+  it('a turned box is judged by its turned corners', () => {
+    // A tall thin box left of the view; turned a quarter, it reaches in.
+    const n = boxAt('turned', -100, 667);
+    n.getComponent(Sprite)!.sizeMode = 0;
+    n.uiTransform.setContentSize(10, 300);
+    draw();
+    expect(texts()).toEqual([]);
+    n.angle = 90;
+    draw();
+    expect(texts()).toEqual(['turned']);
+  });
+
+  it('the old full redraw draws everything', () => {
+    boxAt('far', 5000, 667);
+    renderer.fullRedraw = true;
+    draw();
+    expect(texts()).toEqual(['far']);
+  });
+});
