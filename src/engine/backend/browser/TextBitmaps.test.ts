@@ -104,20 +104,20 @@ describe('text bitmaps', () => {
     expect(ctx.calls.filter((c) => c.op === 'fillText')).toEqual([]);
   });
 
-  it('a move by part of a pixel places the bitmap between pixels, then draws it sharp once it stands', () => {
+  it('text moving by parts of a pixel is drawn straight; found standing still, its bitmap is drawn again', () => {
     const l = label();
     draw();
     rastered.length = 0;
+    const straight: string[] = [];
     for (let i = 1; i <= 5; i++) {
       l.node.setPosition(10.25 + i * 0.35, 20.25);
       draw();
+      straight.push(...ctx.calls.filter((c) => c.op === 'fillText').map((c) => c.text ?? ''));
     }
     expect(rastered).toEqual([]);
-    // Standing still: one more frame was asked for, and it draws the text sharp where it is.
-    expect(renderMark.changed).toBe(true);
+    expect(straight).toHaveLength(5);
     draw();
     expect(rastered).toEqual(['今日任务']);
-    expect(renderMark.changed).toBe(false);
     draw();
     expect(rastered).toEqual(['今日任务']);
   });

@@ -1,5 +1,4 @@
 import type { Mat3 } from '../../core/Mat3';
-import { renderMark } from '../../scene/RenderMark';
 import type { TextRenderable } from '../../ui/TextRenderable';
 import type { Context2D, Painter } from './Painter';
 
@@ -66,9 +65,9 @@ const MARGIN_EM = 0.6;
  * again when the text's look changes (text, font, size, colour, outline, alignment, overflow, box:
  * the component counts those), or when the canvas scale changes. It is drawn at the same fraction of
  * a pixel as the text would be, so it matches drawing the text straight: a move by whole pixels
- * keeps it; while the text moves by fractions of a pixel the bitmap is placed between pixels, and
- * once the text stands still it is drawn again where it stands (one more frame is asked for). Turned
- * or mirrored text is drawn straight.
+ * keeps it; while the text moves by fractions of a pixel it is drawn straight, and the next frame
+ * that finds it standing still draws the bitmap again where it stands. Turned or mirrored text is
+ * drawn straight.
  */
 export class TextBitmaps {
   /** Bitmaps drawn (rasterisations), for tests and benches. */
@@ -107,8 +106,15 @@ export class TextBitmaps {
     let b = this.bitmaps.get(comp);
     const sameLook =
       b !== undefined && b.look === comp._look && b.sx === t.a && b.sy === t.d && b.alpha === pictureAlpha;
-    if (b && sameLook && (b.fx !== fx || b.fy !== fy) && b.lastX === t.tx && b.lastY === t.ty) {
-      // Standing still between pixels other than those it was drawn for: draw it again there.
+    if (b && sameLook && (b.fx !== fx || b.fy !== fy)) {
+      if (b.lastX !== t.tx || b.lastY !== t.ty) {
+        // Moving by parts of a pixel: drawn straight where it is, the bitmap kept for when it stops.
+        b.lastX = t.tx;
+        b.lastY = t.ty;
+        paint(ctx, t, (css) => p.font(css), alpha);
+        return;
+      }
+      // Standing still between other pixels than those it was drawn for: drawn again there.
       b = undefined;
     } else if (!sameLook) b = undefined;
     if (b === undefined) {
@@ -121,12 +127,9 @@ export class TextBitmaps {
     }
     p.useIdentity();
     ctx.globalAlpha = alphaInPicture ? 1 : alpha;
-    const exact = b.fx === fx && b.fy === fy;
-    ctx.drawImage(b.surface.canvas, ox + b.left + (fx - b.fx), oy + b.top + (fy - b.fy));
+    ctx.drawImage(b.surface.canvas, ox + b.left, oy + b.top);
     b.lastX = t.tx;
     b.lastY = t.ty;
-    // Placed between pixels while moving: once it stops, it is drawn sharp where it stands.
-    if (!exact) renderMark.changed = true;
   }
 
   private rasterise(
