@@ -9,7 +9,7 @@ import { startBrowserEngine } from '../src/engine/backend/browser/BrowserEngine'
 import { Color } from '../src/engine/core/Color';
 import { Canvas } from '../src/engine/scene/Canvas';
 import { Node } from '../src/engine/scene/Node';
-import { renderMark } from '../src/engine/scene/RenderMark';
+import { markChanged, renderMark } from '../src/engine/scene/RenderMark';
 import { Scene } from '../src/engine/scene/Scene';
 import { sceneManager } from '../src/engine/scene/SceneManager';
 import { Label } from '../src/engine/ui/Label';
@@ -139,7 +139,10 @@ function frame(): void {
 /** The whole screen drawn every frame (as the redraw bench always measured it). */
 function measure(frames: number): Measure {
   engine.renderer.fullRedraw = false;
-  return timeFrames(frames, () => engine.draw());
+  return timeFrames(frames, () => {
+    markChanged();
+    engine.draw();
+  });
 }
 
 /** The same full redraw by the old path: every node, text straight onto the canvas, no caches. */

@@ -4,7 +4,7 @@ import { BaseNode } from './BaseNode';
 import { isFiniteOrWarn, nodeLabel, warnSingular } from './Finite';
 import type { Node } from './Node';
 import { NodeEventType } from './NodeEventType';
-import { renderMark } from './RenderMark';
+import { markNode } from './RenderMark';
 import { ownValue } from './ValueOwners';
 
 type XYZ = { x: number; y: number; z?: number };
@@ -210,7 +210,7 @@ export class TransformNode extends BaseNode {
 
   protected transformChanged(): void {
     this.invalidateWorld();
-    if (this._activeInHierarchy) renderMark.changed = true;
+    if (this._activeInHierarchy) markNode(this);
     this.emit(NodeEventType.TRANSFORM_CHANGED);
   }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Color } from '../../core/Color';
 import { Node } from '../../scene/Node';
-import { renderMark } from '../../scene/RenderMark';
+import { markChanged, renderMark } from '../../scene/RenderMark';
 import { Label, Overflow } from '../../ui/Label';
 import { RichText } from '../../ui/RichText';
 import { HorizontalTextAlignment, VerticalTextAlignment } from '../../ui/TextAlign';
@@ -33,6 +33,8 @@ function recordingSurfaces(w: number, hgt: number): TextSurface {
 /** Draws at two canvas pixels per design unit (as on a phone's screen). */
 function draw(): void {
   ctx.calls.length = 0;
+  // Each test frame draws the whole picture, so what is kept shows.
+  markChanged();
   renderer.render(canvas.parent, { width: 1500, height: 2668, pixelsPerUnit: 2, visibleHeight: 1334 });
 }
 
