@@ -47,8 +47,11 @@ describe.skipIf(!executable)('canvas redraw of 300 sprites and labels (750 × 13
     return p;
   }
 
+  let sameness = '';
+
   function report(): void {
     if (runs.measureOld.length === 0) return;
+    if (sameness) console.log(sameness);
     const median = (list: Measure[], k: 'record' | 'flushed') =>
       list.map((r) => r[k]).sort((a, b) => a - b)[Math.floor(list.length / 2)];
     const base = median(runs.measureOld, 'flushed');
@@ -72,6 +75,14 @@ describe.skipIf(!executable)('canvas redraw of 300 sprites and labels (750 × 13
     async () => {
       opening ??= open();
       const p = page ?? (await opening);
+      if (!sameness) {
+        const d = await p.evaluate(() =>
+          (
+            window as unknown as { __bench: { compareWithOld(): { differ: number; max: number } } }
+          ).__bench.compareWithOld(),
+        );
+        sameness = `canvas redraw: a whole frame differs from the old path's in ${d.differ} pixels (largest channel difference ${d.max})`;
+      }
       for (const { mode } of MODES) {
         runs[mode].push(
           await p.evaluate(

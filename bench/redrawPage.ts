@@ -180,7 +180,33 @@ function measureAllMoving(frames: number): Measure {
   });
 }
 
+/** Pixels (and the largest channel difference) between a whole frame of the old path and of today's. */
+function compareWithOld(): { differ: number; max: number } {
+  const ctx = engine.canvas.getContext('2d') as CanvasRenderingContext2D;
+  const read = () => ctx.getImageData(0, 0, engine.canvas.width, engine.canvas.height).data;
+  engine.renderer.fullRedraw = true;
+  engine.draw();
+  const old = read();
+  engine.renderer.fullRedraw = false;
+  markChanged();
+  engine.draw();
+  const now = read();
+  let differ = 0;
+  let max = 0;
+  for (let i = 0; i < now.length; i += 4) {
+    const d = Math.max(
+      Math.abs(now[i] - old[i]),
+      Math.abs(now[i + 1] - old[i + 1]),
+      Math.abs(now[i + 2] - old[i + 2]),
+    );
+    if (d > 0) differ++;
+    if (d > max) max = d;
+  }
+  return { differ, max };
+}
+
 (globalThis as { __bench?: unknown }).__bench = {
+  compareWithOld,
   ready: build().then(() => true),
   measure,
   measureOld,

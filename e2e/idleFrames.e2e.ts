@@ -93,4 +93,28 @@ describe.skipIf(!executable)('an idle screen in Chromium', () => {
     expect((await drawCalls(page)) - calls).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
+
+  it('what was drawn part by part is what a whole redraw draws', async () => {
+    // The walk to the town and the screens' tweens drew many partial frames; let them settle.
+    await waitStill(page);
+    const canvasPixels = () =>
+      page.evaluate(() => {
+        const c = document.querySelector('canvas') as HTMLCanvasElement;
+        const d = (c.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, c.width, c.height).data;
+        return Array.from(d);
+      });
+    const parts = await canvasPixels();
+    const drawn = await drawnFrameCount(page);
+    await page.evaluate("import('/src/engine/scene/RenderMark.ts').then((m) => m.markChanged())");
+    await page.waitForFunction(
+      (n) => (window as unknown as { __engine: { drawnFrames: number } }).__engine.drawnFrames > n,
+      drawn,
+    );
+    const whole = await canvasPixels();
+    let differ = 0;
+    for (let i = 0; i < whole.length; i += 4) {
+      if (whole[i] !== parts[i] || whole[i + 1] !== parts[i + 1] || whole[i + 2] !== parts[i + 2]) differ++;
+    }
+    expect(differ).toBe(0);
+  });
 });
