@@ -81,6 +81,20 @@ describe.skipIf(!executable)('task scenes 1 and 2 in Chromium', () => {
     expect(unexpectedErrors(errors)).toEqual([]);
   });
 
+  it('task scene 2: the bag glows beside the heroine, and is taken with its button', async () => {
+    const flag =
+      "import('/src/core/data/GameData.ts').then((m) => { m.default.talkBeforeGetSundry = true; })";
+    const { page, errors } = await openScene(session, savedGame({ task: 2 }), flag);
+    await waitActive(page, `${P2}/btnGet`);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/task2-bag.png` });
+    await clickNode(page, `${P2}/btnGet`);
+    await waitActive(page, `${P2}/btnGet`, false);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${SHOTS}/task2-bag-taken.png` });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+
   it('task scene 2: banknotes dragged onto the old things turn them new', async () => {
     const flag =
       "import('/src/core/data/GameData.ts').then((m) => { m.default.talkBeforeByFurniture = true; })";

@@ -90,6 +90,7 @@ describe('differences between the three', () => {
 
   it('a missing configuration row earns nothing and is logged once', async () => {
     const r = await startRecords();
+    r.setTable('fish', []);
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     r.fish.contracted = true;
     await r.harness.seconds(15.1);

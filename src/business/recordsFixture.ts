@@ -8,13 +8,14 @@ async function loadBusinessRecords() {
     fish: (await import('./FishData')).default,
     sanitation: (await import('./SanitationCompanyData')).default,
     hotel: (await import('./EsportsHotelData')).default,
+    stall: (await import('./stall/StreetStallData')).default,
   };
 }
 
 /**
  * One start of the game for the record tests with the business records loaded too (see
  * `startRecords` of the shared layer): the general store, the flower shop, the fish pond, the
- * sanitation company and the esports hotel.
+ * sanitation company, the esports hotel and the street stall.
  */
 export function startRecords(opts: RecordsOptions = {}) {
   return startSharedRecords(opts, loadBusinessRecords);

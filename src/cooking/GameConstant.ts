@@ -11,8 +11,10 @@ function root(folder: string): string {
 
 /** The record the goods popup is opened with. */
 export interface GoodsPopData {
-  /** 0: the bomb offer; 1: the revive. */
-  type?: number;
+  /** The view to show: "tipView" (the bomb offer), "fuhuoView" (the revive) or "getView". */
+  type?: string;
+  /** The prop index of the offer. */
+  num?: number;
   /** The game mode's name (`GameModeName`). */
   game?: string;
   [field: string]: unknown;

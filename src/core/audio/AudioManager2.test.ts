@@ -84,6 +84,22 @@ describe('effects', () => {
     expect(am.playingList).toEqual([]);
   });
 
+  it.each([
+    ['counts as ended at once', false, false, 1],
+    ['reports nothing once every sound was stopped during its load', true, false, 0],
+    ['reports nothing when it was asked to loop', false, true, 0],
+  ])('a clip that cannot be loaded %s', async (_name, stop, loop, endCount) => {
+    const warn = vi.spyOn(console, 'warn');
+    let ends = 0;
+    const playing = am.playSound('snd/none', () => ends++, loop);
+    if (stop) am.stopAllSound();
+    await h.until(() => warn.mock.calls.length > 0 || ends > 0, 30);
+    await playing;
+    expect(ends).toBe(endCount);
+    const lines = warn.mock.calls.filter((c) => String(c[0]).includes('snd/none could not be played'));
+    expect(lines).toHaveLength(endCount);
+  });
+
   it('read the player record switch when they start, not later', async () => {
     am.switches = UserData;
     const was = UserData.soundToggle;

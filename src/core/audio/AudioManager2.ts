@@ -95,13 +95,22 @@ export class AudioManager2 {
 
   /**
    * Plays an effect by bundle path or remote address; `onEnd` runs once when it ends by itself
-   * (never for a looping effect, nor for one stopped by `stopSound` or `stopAllSound`).
+   * (never for a looping effect, nor for one stopped by `stopSound` or `stopAllSound`). A clip that
+   * cannot be loaded counts as ended at once, with a console line, so that whoever waits for its
+   * end (a voice line and what follows it) goes on.
    */
   async playSound(path: string, onEnd?: () => void, loop = false): Promise<void> {
     this.init();
     const epoch = this.soundEpoch;
     const clip = this.heldClip(path) ?? (await this.loadClip(path));
-    if (!clip || epoch !== this.soundEpoch) return;
+    if (epoch !== this.soundEpoch) return;
+    if (!clip) {
+      if (onEnd && !loop) {
+        console.warn(`AudioManager: ${path} could not be played; counted as ended`);
+        onEnd();
+      }
+      return;
+    }
     this.init();
     const source = this.pool.pop() ?? this.addSource(`audioSourceSound${this.playingList.length}`);
     source.clip = clip;

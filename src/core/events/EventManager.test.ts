@@ -155,6 +155,26 @@ describe('EventManager changes during a delivery', () => {
     expect(log).toEqual(['first', 'second:-']);
   });
 
+  it.each(['once', 'on'] as const)(
+    'a once listener that registers itself again by %s from its own call hears every emit',
+    (again) => {
+      const { bus, log } = fixture();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const owner = { id: 'owner' };
+      function hear(this: typeof owner) {
+        log.push(this.id);
+        // A lasting registration is made once; a one-shot one again on every call.
+        if (again === 'once' || log.length === 1) bus[again]('E', hear, owner);
+      }
+      bus.once('E', hear, owner);
+      for (let i = 0; i < 3; i++) bus.emit('E');
+      expect(log).toEqual(['owner', 'owner', 'owner']);
+      expect(bus.has('E', hear, owner)).toBe(true);
+      expect(warn).not.toHaveBeenCalled();
+      warn.mockRestore();
+    },
+  );
+
   it('nested emits complete before the outer delivery continues', () => {
     const { bus, log, listener } = fixture();
     bus.on('OUTER', () => {

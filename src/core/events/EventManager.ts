@@ -27,7 +27,10 @@ export class EventManager {
     this.add(event, callback, caller, false);
   }
 
-  /** Like `on`, but the registration is dropped after its first call. */
+  /**
+   * Like `on`, but the registration is dropped as its first call begins; a listener that registers
+   * itself again from that call is registered for the next emit.
+   */
   once(event: string, callback: EventCallback, caller?: unknown): void {
     this.add(event, callback, caller, true);
   }
@@ -57,12 +60,12 @@ export class EventManager {
   emit(event: string, ...args: unknown[]): void {
     const list = this.table.get(event);
     if (!list) return;
-    const called: Registration[] = [];
     for (const reg of list) {
       if (reg.spent) continue;
+      // A one-shot registration goes before its call, so that the call may register again.
       if (reg.once) {
         reg.spent = true;
-        called.push(reg);
+        this.drop(event, reg);
       }
       try {
         reg.callback.apply(reg.caller, args);
@@ -70,13 +73,6 @@ export class EventManager {
         console.error(`event:${event} listener failed`, err);
       }
     }
-    if (called.length === 0) return;
-    const now = this.table.get(event);
-    if (now)
-      this.replace(
-        event,
-        now.filter((r) => !called.includes(r)),
-      );
   }
 
   /** Removes every registration. */
@@ -97,6 +93,15 @@ export class EventManager {
     }
     // A fresh array, so a delivery in progress keeps walking the list it started with.
     this.replace(event, [...list, { callback, caller, once, spent: false }]);
+  }
+
+  private drop(event: string, reg: Registration): void {
+    const now = this.table.get(event);
+    if (now?.includes(reg))
+      this.replace(
+        event,
+        now.filter((r) => r !== reg),
+      );
   }
 
   private replace(event: string, list: Registration[]): void {

@@ -14,6 +14,10 @@ export interface SavedGameFacts {
   gold?: bigint | number;
   /** Item counts by item id. */
   items?: Record<number, number>;
+  /** The bag's four lists as stored (all, goods, props, heirlooms), most recently changed first. */
+  bag?: number[][];
+  /** Further saved records (the businesses' among them) by storage key: their fields as stored. */
+  records?: Record<string, Record<string, unknown>>;
   /** Level states by level id. */
   levels?: Record<number, LEVEL_STATE>;
   /** The player record's first-run flag (default false for a saved game). */
@@ -67,6 +71,11 @@ export function savedGame(facts: SavedGameFacts = {}): Record<string, string> {
   if (facts.items) user._gameItem = { ...facts.items };
   if (facts.levels) user._levelRecord = { ...facts.levels };
   stored.UserData = recordText(user);
+
+  if (facts.bag) stored.BagData = recordText({ _items: facts.bag.map((list) => [...list]) });
+
+  for (const [key, fields] of Object.entries(facts.records ?? {}))
+    stored[key] = recordText({ key, ...fields });
 
   if (facts.privacyAgreed) stored.PRIVACY_POLICY_STORAGE_KEY = '1';
   if (facts.battler) Object.assign(stored, battlerTexts(facts.battler));

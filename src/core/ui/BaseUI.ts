@@ -89,9 +89,16 @@ export class BaseUI extends Component {
     eventManager.emit(event, ...args);
   }
 
+  /** Opens a screen; resolves true once it shows, false when it could not be opened. */
   // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own arguments
-  open(config: UIConfig | null | undefined, ...args: any[]): Promise<void> {
+  open(config: UIConfig | null | undefined, ...args: any[]): Promise<boolean> {
     return UIManager.instance.open(config, ...args);
+  }
+
+  /** Opens a screen after changing something for it; `undo` puts the change back when it cannot open. */
+  // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own arguments
+  openOrUndo(config: UIConfig | null | undefined, undo: () => void, ...args: any[]): Promise<boolean> {
+    return UIManager.instance.openOrUndo(config, undo, ...args);
   }
 
   /**

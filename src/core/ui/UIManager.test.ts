@@ -257,6 +257,50 @@ describe('what goes wrong', () => {
   });
 });
 
+describe('telling the opener how its open went', () => {
+  it.each<[string, () => void, string, boolean]>([
+    ['a screen that loads', () => {}, 'PanelA', true],
+    ['a screen already open', () => void ui.open(cfg('PanelA')), 'PanelA', true],
+    ['a prefab that is missing', () => {}, 'Missing', false],
+    [
+      'a prefab file that cannot be read',
+      () => h.backend.files.script('uitest/PanelB.prefab.json', { fail: 'broken disk' }),
+      'PanelB',
+      false,
+    ],
+    ['an unbound layer', () => (ui.popupLayer = null), 'PopupP', false],
+  ])('%s', async (_name, arrange, name, shown) => {
+    arrange();
+    await h.frames(10);
+    const undo = vi.fn();
+    expect(await done(ui.openOrUndo(cfg(name), undo))).toBe(shown);
+    expect(undo).toHaveBeenCalledTimes(shown ? 0 : 1);
+    expect(ui.isOpened(cfg(name))).toBe(shown);
+    expect(ui.opening.size).toBe(0);
+  });
+
+  it.each([
+    ['loads', '', true],
+    ['fails', 'broken disk', false],
+  ])(
+    'an open dropped while the prefab loads shares the outcome of the open under way when it %s',
+    async (_n, fail, shown) => {
+      const file = 'uitest/PanelA.prefab.json';
+      h.backend.files.script(file, { hold: true, ...(fail ? { fail } : {}) });
+      const first = ui.open(cfg('PanelA'));
+      await h.frames(5);
+      const second = ui.open(cfg('PanelA'));
+      h.backend.files.release(file);
+      expect(await done(Promise.all([first, second]))).toEqual([shown, shown]);
+    },
+  );
+
+  it('undoes an open without a key', async () => {
+    expect(await ui.openOrUndo(undefined, () => logs.push('undone'))).toBe(false);
+    expect(logs).toContain('undone');
+  });
+});
+
 describe('closing', () => {
   it('emits CLOSE_UI while the screen still listens, then drops its listeners, then destroys it', async () => {
     const heard: string[] = [];

@@ -49,6 +49,8 @@ export class UIManager {
   currentPriority = 0;
   /** Screens whose prefab is loading now. */
   readonly opening = new Set<string>();
+  /** The outcome of each open under way, by screen name. */
+  private readonly pending = new Map<string, Promise<boolean>>();
   /** Tip nodes whose animation has ended, ready to be shown again. */
   readonly tipNodePool: Node[] = [];
   /** Other scene nodes handed over with the layers; nothing reads them. */
@@ -62,52 +64,80 @@ export class UIManager {
 
   /**
    * Opens the screen of `config` with `args` for its `initData`. An open screen only gets
-   * `initData(args)` again; an open while the same prefab is loading is dropped. Completes when the
-   * screen is built, or the open was dropped or failed.
+   * `initData(args)` again; an open while the same prefab is loading is dropped and shares the
+   * outcome of the open under way. Resolves true once the screen shows, false when it could not be
+   * opened (no key, a prefab that fails to load, an unbound layer), so that the opener can put back
+   * what it changed for the screen.
    */
   // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own arguments
-  async open(config: UIConfig | null | undefined, ...args: any[]): Promise<void> {
+  open(config: UIConfig | null | undefined, ...args: any[]): Promise<boolean> {
     if (!config) {
       console.warn('UIManager.open: no UI key given; nothing opened');
-      return;
+      return Promise.resolve(false);
     }
     const name = config.name;
     this.currentPriority = this.getPriority(name);
+    const underWay = this.pending.get(name);
     if (this.opening.has(name)) {
       console.log('正在打开中', name);
-      return;
+      return underWay ?? Promise.resolve(false);
     }
     const shown = this.liveScreen(name);
     if (shown) {
       const screen = shown.getComponent(BaseUI);
       if (screen) this.callInitData(screen, name, args);
-      return;
+      return Promise.resolve(true);
     }
     this.opening.add(name);
-    let prefab = this.prefabs.get(name);
-    if (!prefab) {
-      prefab = (await this.loadPrefab(config)) ?? undefined;
-      if (!prefab) {
-        this.opening.delete(name);
-        return;
+    const opened = this.build(config, args);
+    // A cached prefab is built at once; only a load still under way is shared.
+    if (this.opening.has(name)) this.pending.set(name, opened);
+    return opened;
+  }
+
+  /**
+   * Opens a screen for which the opener has already changed something (hidden the HUD, say):
+   * when the screen cannot open, `undo` puts that back, so that the player stays where they were.
+   */
+  // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own arguments
+  async openOrUndo(config: UIConfig | null | undefined, undo: () => void, ...args: any[]): Promise<boolean> {
+    const shown = await this.open(config, ...args);
+    if (!shown) {
+      try {
+        undo();
+      } catch (err) {
+        console.error(`UIManager.openOrUndo: undoing the failed open of ${config?.name} failed`, err);
       }
     }
-    const layer = this[config.parent];
-    if (!layer?.isValid) {
-      console.warn(`UIManager.open: the layer ${config.parent} is not bound; ${name} not shown`);
+    return shown;
+  }
+
+  /** Loads the prefab of `config` and puts a new instance of it on its layer. */
+  // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own arguments
+  private async build(config: UIConfig, args: any[]): Promise<boolean> {
+    const name = config.name;
+    try {
+      const prefab = this.prefabs.get(name) ?? (await this.loadPrefab(config));
+      if (!prefab) return false;
+      const layer = this[config.parent];
+      if (!layer?.isValid) {
+        console.warn(`UIManager.open: the layer ${config.parent} is not bound; ${name} not shown`);
+        return false;
+      }
+      const node = instantiate(prefab);
+      layer.addChild(node);
+      const screen = node.getComponent(BaseUI);
+      if (screen) this.callInitData(screen, name, args);
+      else console.log(`${node.name}   未绑定脚本`);
+      this.opeded.set(name, node);
+    } finally {
       this.opening.delete(name);
-      return;
+      this.pending.delete(name);
     }
-    const node = instantiate(prefab);
-    layer.addChild(node);
-    const screen = node.getComponent(BaseUI);
-    if (screen) this.callInitData(screen, name, args);
-    else console.log(`${node.name}   未绑定脚本`);
-    this.opeded.set(name, node);
-    this.opening.delete(name);
     this.setAds();
     if (config.parent === 'panelLayer') this.showTopPanelOnly();
     eventManager.emit(GameEvent.UPDATE_UI_LAYER);
+    return true;
   }
 
   /** Hides the banner: no screen shows one. */
@@ -236,6 +266,7 @@ export class UIManager {
     this.opeded.clear();
     this.prefabs.clear();
     this.opening.clear();
+    this.pending.clear();
     this.tipNodePool.length = 0;
     this.otherNodes.clear();
     this.currentPriority = 0;

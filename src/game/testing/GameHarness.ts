@@ -41,6 +41,11 @@ export interface BootOptions {
   setup?: (world: GameWorld) => void | Promise<void>;
   /** Advance the clock until the first screen was asked for and has loaded (default true). */
   waitForStart?: boolean;
+  /**
+   * Load the code that comes with bundles before the start scene (default true). Without it the
+   * code loads as on a page, when its bundle does, which takes wall-clock time, not frames.
+   */
+  bundleCodeUpFront?: boolean;
 }
 
 /** One `initData` call of a stand-in screen. */
@@ -62,9 +67,13 @@ async function loadModules() {
   return { engine, headless };
 }
 
-async function loadGame() {
-  // The start-up module brings every game module with it, as on the page.
+async function loadGame(bundleCodeUpFront: boolean) {
+  // The start-up module brings the game modules the page starts with.
   const boot = await import('../GameBoot');
+  // The code the bundles bring is loaded up front: a test moves on by frames, and a module loaded
+  // on first use would arrive after wall-clock time instead, frames later than on a page.
+  const modules = await import('../GameModules');
+  if (bundleCodeUpFront) await modules.loadBundleCode(modules.BUNDLED_CHUNKS);
   const ui = (await import('../../core/ui/UIManager')).UIManager.instance;
   const { UI_CONFIG } = await import('../../core/ui/UIConfig');
   const { BaseUI } = await import('../../core/ui/BaseUI');
@@ -132,6 +141,8 @@ export interface GameWorld {
    * key's screen, so the UI manager knows them by the key); only for bundles not loaded yet.
    */
   swapScreens(prefabs: Record<string, object>, tag?: string): void;
+  /** Takes the prefabs of those UI keys out of their bundles, as screens not built yet; only for bundles not loaded yet. */
+  dropScreens(keys: string[]): void;
   /** The main scene's controller, once the main scene runs. */
   gameScene(): InstanceType<Game['GameScene']> | null;
   /** The loading screen, while it exists. */
@@ -215,7 +226,7 @@ export async function bootGame(options: BootOptions = {}): Promise<GameWorld> {
     headless.ok(JSON.stringify({ data: { t: String(engine.sys.now()) } })),
   );
 
-  const game = await loadGame();
+  const game = await loadGame(options.bundleCodeUpFront ?? true);
   const replacedIndexes = new Map<string, BundleIndex>();
   const stubCalls: StubCall[] = [];
   class StubScreen extends game.BaseUI {
@@ -224,6 +235,33 @@ export async function bootGame(options: BootOptions = {}): Promise<GameWorld> {
     }
   }
   engine.Component.register(StubScreen, 'StubScreen');
+
+  /** Puts a prefab of the test's own in place of each key's screen, or takes it out (null). */
+  const editScreens = (prefabs: Record<string, object | null>, tag: string): void => {
+    const byBundle = new Map<string, { path: string; data: object | null }[]>();
+    for (const [key, data] of Object.entries(prefabs)) {
+      const config = (game.UI_CONFIG as Record<string, { path: string; name: string }>)[key];
+      if (!config) throw new Error(`no UI key ${key}`);
+      const cut = config.path.indexOf('/');
+      const bundle = config.path.slice(0, cut);
+      const list = byBundle.get(bundle) ?? [];
+      list.push({ path: config.path.slice(cut + 1), data });
+      byBundle.set(bundle, list);
+    }
+    for (const [bundle, screens] of byBundle) {
+      const index = replacedIndexes.get(bundle) ?? readIndexFile(bundle);
+      const paths = new Set(screens.map((s) => s.path));
+      const assets = index.assets.filter((a) => !paths.has(a.path));
+      for (const s of screens) {
+        if (!s.data) continue;
+        const file = `${s.path}.${tag}.prefab.json`;
+        backend.files.put(`assets/${bundle}/${file}`, s.data);
+        assets.push({ path: s.path, kind: 'prefab', file });
+      }
+      replacedIndexes.set(bundle, { ...index, assets });
+      backend.files.put(`assets/${bundle}/index.json`, { ...index, assets });
+    }
+  };
 
   const world: GameWorld = {
     engine,
@@ -249,31 +287,13 @@ export async function bootGame(options: BootOptions = {}): Promise<GameWorld> {
         if (!config) throw new Error(`no UI key ${key}`);
         stubs[key] = { name: config.name, size: [750, 1334], components: [{ type: 'StubScreen' }] };
       }
-      world.swapScreens(stubs, 'stub');
+      editScreens(stubs, 'stub');
     },
     swapScreens(prefabs, tag = 'swap') {
-      const byBundle = new Map<string, { path: string; data: object }[]>();
-      for (const [key, data] of Object.entries(prefabs)) {
-        const config = (game.UI_CONFIG as Record<string, { path: string; name: string }>)[key];
-        if (!config) throw new Error(`no UI key ${key}`);
-        const cut = config.path.indexOf('/');
-        const bundle = config.path.slice(0, cut);
-        const list = byBundle.get(bundle) ?? [];
-        list.push({ path: config.path.slice(cut + 1), data });
-        byBundle.set(bundle, list);
-      }
-      for (const [bundle, screens] of byBundle) {
-        const index = replacedIndexes.get(bundle) ?? readIndexFile(bundle);
-        const paths = new Set(screens.map((s) => s.path));
-        const assets = index.assets.filter((a) => !paths.has(a.path));
-        for (const s of screens) {
-          const file = `${s.path}.${tag}.prefab.json`;
-          backend.files.put(`assets/${bundle}/${file}`, s.data);
-          assets.push({ path: s.path, kind: 'prefab', file });
-        }
-        replacedIndexes.set(bundle, { ...index, assets });
-        backend.files.put(`assets/${bundle}/index.json`, { ...index, assets });
-      }
+      editScreens(prefabs, tag);
+    },
+    dropScreens(keys) {
+      editScreens(Object.fromEntries(keys.map((key) => [key, null])), 'drop');
     },
     gameScene() {
       return engine.find('Canvas')?.getComponent(game.GameScene) ?? null;

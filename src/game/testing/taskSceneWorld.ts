@@ -1,6 +1,6 @@
 // Node only (tests): a booted game at a saved story state with task scenes 1 and 2, their hint
 // popup, the HUD and the dialogue popup loaded.
-
+import { readFileSync } from 'node:fs';
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
 import { bootGame, type GameWorld } from './GameHarness';
@@ -11,6 +11,13 @@ async function loadScenes() {
     plot: await import('../../shell/story/TaskPlotPopup'),
     panel1: await import('../../shell/story/TaskPanel1'),
     panel2: await import('../../shell/story/TaskPanel2'),
+    panel5: await import('../../shell/story/TaskPanel5'),
+    panel12: await import('../../shell/story/TaskPanel12'),
+    panel15: await import('../../shell/story/TaskPanel15'),
+    panel20: await import('../../shell/story/TaskPanel20'),
+    panel21: await import('../../shell/story/TaskPanel21'),
+    panel23: await import('../../shell/story/TaskPanel23'),
+    panel29: await import('../../shell/story/TaskPanel29'),
     prompt: await import('../../shell/story/TaskPromptPopup'),
     audio: (await import('../../core/audio/AudioManager2')).default,
     engine: await import('../../engine/index'),
@@ -47,16 +54,37 @@ export const NEIGHBOURS = [
 export interface SceneWorldOptions {
   /** Stand the dialogue popup in by a probe that records how it was opened. */
   stubPlot?: boolean;
+  /** Screens of the usual stand-ins to build for real instead. */
+  real?: string[];
   /** Further stored records, by key. */
   stored?: Record<string, string>;
   /** Runs before the start scene, after the modules are loaded. */
   setup?: (w: SceneWorld) => void;
+  /** Voice clips ("bundle/path") left out of their bundle, so that they cannot be loaded. */
+  missingClips?: string[];
+}
+
+/** Takes the clips out of their bundles' indexes (the bundles are read later, when a scene needs them). */
+function leaveOut(w: GameWorld, clips: string[]): void {
+  const byBundle = new Map<string, string[]>();
+  for (const clip of clips) {
+    const cut = clip.indexOf('/');
+    byBundle.set(clip.slice(0, cut), [...(byBundle.get(clip.slice(0, cut)) ?? []), clip.slice(cut + 1)]);
+  }
+  for (const [bundle, paths] of byBundle) {
+    const file = `assets/${bundle}/index.json`;
+    const index = JSON.parse(readFileSync(new URL(`../../../${file}`, import.meta.url), 'utf8'));
+    index.assets = index.assets.filter((a: { path: string }) => !paths.includes(a.path));
+    w.h.backend.files.put(file, index);
+  }
 }
 
 /** Boots the game at a saved story state (past the prologue unless told) up to its first screen. */
 export async function bootScenes(facts: SavedGameFacts, opts: SceneWorldOptions = {}): Promise<SceneWorld> {
   let scenes: Scenes | null = null;
-  const stubs = opts.stubPlot ? [...NEIGHBOURS, 'TASK_PLOT_POPUP'] : NEIGHBOURS;
+  const stubs = (opts.stubPlot ? [...NEIGHBOURS, 'TASK_PLOT_POPUP'] : NEIGHBOURS).filter(
+    (key) => !opts.real?.includes(key),
+  );
   const world = (await bootGame({
     stored: { ...savedGame({ guide: 4, ...facts }), ...opts.stored },
     stubScreens: stubs,
@@ -69,6 +97,7 @@ export async function bootScenes(facts: SavedGameFacts, opts: SceneWorldOptions 
         const event = w.GameEvent[key];
         w.bus.on(event, (...args: unknown[]) => sw.heard.push({ event: key, args }), sw);
       }
+      leaveOut(w, opts.missingClips ?? []);
       opts.setup?.(w as SceneWorld);
     },
   })) as SceneWorld;
@@ -146,13 +175,14 @@ export async function openScreen(w: SceneWorld, key: string, ...args: unknown[])
 }
 
 /**
- * Reads the real dialogue popup to its end with taps on its full-screen button (a tap shows a
- * line whole, the next goes on); returns the number of taps.
+ * Reads the real dialogue popup (`name`, the task dialogue by default) to its end with taps on its
+ * full-screen button (a tap shows a line whole, the next goes on); returns the number of taps.
  */
-export async function readPlot(w: SceneWorld, maxTaps = 80): Promise<number> {
-  await w.h.until(() => !!w.find('Canvas/popupLayer/TaskPlotPopup'), 120);
+export async function readPlot(w: SceneWorld, name = 'TaskPlotPopup', maxTaps = 80): Promise<number> {
+  const path = `Canvas/popupLayer/${name}`;
+  await w.h.until(() => !!w.find(path), 240);
   for (let taps = 0; taps < maxTaps; taps++) {
-    const button = w.find('Canvas/popupLayer/TaskPlotPopup/btnNext');
+    const button = w.find(`${path}/btnNext`);
     if (!button) {
       await w.settle();
       return taps;
@@ -174,4 +204,42 @@ export async function dragTo(w: SceneWorld, item: Node, root: Node, to: { x: num
     ],
     6,
   );
+}
+
+/** The component of the scene open on the panel layer under `name` ("TaskPanel5"). */
+export function sceneOf<T>(w: SceneWorld, name: string, cls: abstract new (...args: never[]) => T): T {
+  const scene = panelNode(w, name).getComponent(cls as never) as T | null;
+  if (!scene) throw new Error(`${name} has no scene component`);
+  return scene;
+}
+
+/** The hint shown in the open hint popup, or null when none is open. */
+export function promptText(w: SceneWorld): string | null {
+  const label = w.find('Canvas/popupLayer/TaskPromptPopup/scaleNode/txtPrompt');
+  return label ? (label.getComponent(w.s.engine.Label)?.string ?? '') : null;
+}
+
+/** Buys the hint with the scene's hint button; returns the hint shown and closes the popup. */
+export async function buyHint(w: SceneWorld, button: Node | null): Promise<string | null> {
+  if (!button) throw new Error('no hint button');
+  await w.input.tapNode(button);
+  await w.settle();
+  const text = promptText(w);
+  if (text !== null) await closeScreen(w, 'TASK_PROMPT_POPUP');
+  return text;
+}
+
+/** The paths of the sounds started from now on (stopped or not), in order. */
+export function soundLog(w: SceneWorld): string[] {
+  const played: string[] = [];
+  const audio = w.s.audio;
+  const play = audio.playSound.bind(audio);
+  audio.playSound = (
+    path: string,
+    ...rest: Parameters<typeof play> extends [string, ...infer R] ? R : never
+  ) => {
+    played.push(path);
+    return play(path, ...rest);
+  };
+  return played;
 }

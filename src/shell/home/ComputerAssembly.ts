@@ -33,7 +33,7 @@ export class ComputerAssembly {
   }
 
   /** Plays the assembly, then runs `openNext` and waits for it. A second call while running does nothing. */
-  async play(openNext: () => Promise<void>): Promise<void> {
+  async play(openNext: () => Promise<unknown>): Promise<void> {
     if (this.playing) return;
     this.playing = true;
     EventManager.emit(GameEvent.SHOW_BLOCK_INPUT);

@@ -135,11 +135,19 @@ describe('the refresh opens what the story state calls for', () => {
 });
 
 describe('when the refresh runs again', () => {
-  it('opens a dialogue that closed without moving the story again at once', async () => {
+  it('does not open again a dialogue that closed without moving the story, says so once, and opens it when the room shows again', async () => {
     const w = await roomAt({ cur: 0, done: 6 });
     w.ui.close(w.UI_CONFIG.TASK_PLOT_POPUP);
     await w.settle();
-    expect(opens(w)).toEqual([plot(6), plot(6)]);
+    w.bus.emit(w.GameEvent.TASK_ID_CHANGE);
+    await w.settle();
+    expect(opens(w)).toEqual([plot(6)]);
+    expect(w.logged('closed without moving the story')).toHaveLength(1);
+    void w.ui.open(w.UI_CONFIG.TOWN_PANEL);
+    await w.settle();
+    w.ui.close(w.UI_CONFIG.TOWN_PANEL);
+    await w.settle();
+    expect(opens(w).filter((o) => o.name === 'TaskPlotPopup')).toEqual([plot(6), plot(6)]);
   });
 
   it('opens nothing more once the dialogue moved the story before closing', async () => {
@@ -183,7 +191,10 @@ describe('when the refresh runs again', () => {
   });
 
   it('tries a screen that cannot be opened yet again on the next refresh, and the room stays usable', async () => {
-    const w = await bootHome({ task: 6, items: { [UGLY_DUCK]: 1 } }, { real: ['TASK_PANEL_15'] });
+    const w = await bootHome(
+      { task: 6, items: { [UGLY_DUCK]: 1 } },
+      { real: ['TASK_PANEL_15'], setup: (world) => world.dropScreens(['TASK_PANEL_15']) },
+    );
     const failed = () => w.logged('task15').length;
     await setStory(w, { cur: 15, done: 14, state: 0 });
     const first = failed();

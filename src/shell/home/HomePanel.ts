@@ -66,6 +66,13 @@ export class HomePanel extends BaseUI {
   changedClothes = false;
 
   private readonly assembly = new ComputerAssembly(this);
+  /** The dialogue this room opened last, and the story state it was opened in. */
+  private openedPlot: { plot: string; story: string } | null = null;
+  /**
+   * That dialogue once it has closed with the story where it was when it opened; `logged` once the
+   * room has refused to open it again.
+   */
+  private closedPlot: { plot: string; story: string; logged: boolean } | null = null;
   /** Item icons loaded by this room, by item id. */
   private readonly icons = new Map<number, SpriteFrame>();
 
@@ -81,6 +88,8 @@ export class HomePanel extends BaseUI {
 
   /** Each time the room is the top panel again: listen, refresh, and dress the heroine. */
   override onEnable(): void {
+    // Shown again: a dialogue that closed before gets another try.
+    this.closedPlot = null;
     this.on(GameEvent.TASK_ID_CHANGE, this.onStoryChange);
     this.on(GameEvent.CLOSE_UI, this.onCloseUI);
     this.on(GameEvent.UPDATE_MOBILE_MESSAGE, this.onStoryChange);
@@ -100,6 +109,8 @@ export class HomePanel extends BaseUI {
    */
   async freshTask(): Promise<void> {
     if (this.assembly.running || !this.node?.isValid) return;
+    // Once the story has moved, a dialogue that closed before may open again.
+    if (this.closedPlot && this.closedPlot.story !== JSON.stringify(readHomeStory())) this.closedPlot = null;
     this.resetRoom();
     for (const row of HOME_ROWS) {
       if (!row.when(readHomeStory())) continue;
@@ -168,6 +179,11 @@ export class HomePanel extends BaseUI {
   private onCloseUI(name?: string): void {
     // The room's own closing is no reason to open anything more.
     if (name === this.node?.name) return;
+    if (name === UI_CONFIG.TASK_PLOT_POPUP.name && this.openedPlot) {
+      const opened = this.openedPlot;
+      this.openedPlot = null;
+      if (opened.story === JSON.stringify(readHomeStory())) this.closedPlot = { ...opened, logged: false };
+    }
     void this.freshTask();
   }
 
@@ -208,7 +224,25 @@ export class HomePanel extends BaseUI {
     }
   }
 
+  /**
+   * Opens a dialogue of the story, unless it is the one that has just closed with the story where
+   * it was when it opened (its end step could not go on, e.g. a scene that failed to open): opening
+   * it again would replay it for ever. That is logged once; the room stays as it is until the story
+   * moves or the room shows again.
+   */
   private openPlot(plot: TaskPlotParam): void {
+    const asked = { plot: JSON.stringify(plot), story: JSON.stringify(readHomeStory()) };
+    const closed = this.closedPlot;
+    if (closed?.plot === asked.plot && closed.story === asked.story) {
+      if (!closed.logged)
+        console.warn(
+          `HomePanel: the dialogue ${asked.plot} closed without moving the story; not opened again`,
+        );
+      closed.logged = true;
+      return;
+    }
+    this.closedPlot = null;
+    this.openedPlot = asked;
     void this.open(UI_CONFIG.TASK_PLOT_POPUP, plot);
   }
 

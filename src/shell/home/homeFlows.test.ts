@@ -42,6 +42,35 @@ describe('the room and the dialogue carry the story on', () => {
     expect(w.opened()).not.toContain(PLOT);
   });
 
+  it('task 5 without its scene: the dialogue closes once, is not opened again, and the room stays usable', async () => {
+    const w = await bootHome(
+      { task: 5 },
+      {
+        real: ['TASK_PLOT_POPUP', 'TOP_INFO_POPUP', 'TASK_PANEL_5'],
+        setup: (world) => world.dropScreens(['TASK_PANEL_5']),
+      },
+    );
+    const closed: string[] = [];
+    w.bus.on(w.GameEvent.CLOSE_UI, (name: string) => closed.push(name), closed);
+    expect(w.opened()).toContain(PLOT);
+    expect(await playDialogue(w, 20)).toBeLessThan(20);
+    await w.h.seconds(2);
+    await w.settle();
+    expect(w.opened()).not.toContain(PLOT);
+    expect(closed.filter((name) => name === PLOT)).toHaveLength(1);
+    expect(w.logged('closed without moving the story')).toHaveLength(1);
+    expect(w.records.task.curTaskId).toBe(5);
+    // The HUD shows again and takes the player out.
+    const hud = w.find('Canvas/popupLayer/TopInfoPopup');
+    expect(hud?.active).toBe(true);
+    const goOut = w.find('Canvas/popupLayer/TopInfoPopup')?.getComponent('TopInfoPopup') as unknown as {
+      btnGoOut: { node: Parameters<typeof w.input.tapNode>[0] } | null;
+    };
+    await w.input.tapNode(goOut.btnGoOut!.node);
+    await w.settle();
+    expect(w.opened()).toContain('TownPanel');
+  });
+
   it('giving the fireworks plays the first part and leaves the show to the town', async () => {
     const w = await bootHome({ task: 8, items: { [FIREWORK]: 1 } }, { real: ['TASK_PLOT_POPUP'] });
     await give(w);

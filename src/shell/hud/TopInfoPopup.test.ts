@@ -205,15 +205,16 @@ describe('the buttons', () => {
     ['btnPhone', 'MOBILE_PHONE_PANEL'],
     ['btnAssets', 'BAG_POPUP'],
   ])('%s opens %s', async (field, key) => {
-    const open = vi.spyOn(w.ui, 'open').mockResolvedValue();
+    const open = vi.spyOn(w.ui, 'open').mockResolvedValue(true);
     const { hud } = hudOf(w);
     await w.input.tapNode((hud as unknown as Record<string, { node: never }>)[field].node);
     expect(open).toHaveBeenCalledWith(w.UI_CONFIG[key as keyof typeof w.UI_CONFIG]);
     open.mockRestore();
   });
 
-  it('a screen that does not exist yet fails to open with its console line and nothing else', async () => {
+  it('a screen that fails to open does so with its console line and nothing else', async () => {
     w.logs.length = 0;
+    w.h.backend.files.script('setting/prefab/SettingPopup.prefab.json', { fail: 'unreadable' });
     await w.input.tapNode(hudOf(w).hud.btnAvatar!.node);
     await w.settle();
     expect(w.logged('setting').length).toBeGreaterThan(0);
@@ -222,7 +223,7 @@ describe('the buttons', () => {
   });
 
   it('the order button opens the orders only while one is open, else tips', async () => {
-    const open = vi.spyOn(w.ui, 'open').mockResolvedValue();
+    const open = vi.spyOn(w.ui, 'open').mockResolvedValue(true);
     const { hud } = hudOf(w);
     await w.input.tapNode(hud.btnList!.node);
     expect(tips).toEqual(['当前没有收购单哦']);
@@ -266,8 +267,9 @@ describe('the buttons', () => {
     w.bus.on(w.GameEvent.CLOSE_UI, (name: string) => order.push(`close ${name}`), order);
     const open = w.ui.open.bind(w.ui);
     vi.spyOn(w.ui, 'open').mockImplementation(async (config, ...args) => {
-      await open(config, ...args);
+      const shown = await open(config, ...args);
       order.push(`opened ${config?.name}`);
+      return shown;
     });
     const { hud } = hudOf(w);
     await w.input.tapNode(hud.btnGoHome!.node);

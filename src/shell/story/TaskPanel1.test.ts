@@ -123,6 +123,25 @@ describe('task scene 1 sweeping', () => {
     expect(plotOpens(w).filter(([, step]) => step === 4)).toHaveLength(1);
   });
 
+  it.each([[[1, 2, 3, 4]], [[1, 2, 4, 3]]])(
+    'with the voice of piece 4 missing, the order %j still completes the task at once',
+    async (order) => {
+      const w = await bootScenes(TASK1_RUNNING, { stubPlot: true, missingClips: ['task1/effect/dasao4'] });
+      await w.h.seconds(1.5);
+      for (const k of order) {
+        await tapPiece(w, k);
+        await w.h.seconds(k === 4 ? 0.2 : LINE_END);
+      }
+      expect(w.logged('task1/effect/dasao4 could not be played')).toHaveLength(1);
+      await w.h.seconds(order[3] === 4 ? 0.5 : LINE_END);
+      expect(plotOpens(w)).toEqual([
+        [1, 0],
+        [1, 4],
+      ]);
+      expect([w.records.task.curTaskId, w.records.task.completeId]).toEqual([0, 1]);
+    },
+  );
+
   it('a voice line shows its subtitle until its sound ends; the sweep plays once where the piece lay', async () => {
     const w = await bootScenes(TASK1_RUNNING, { stubPlot: true });
     await w.h.seconds(1.5);

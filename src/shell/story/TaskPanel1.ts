@@ -206,7 +206,7 @@ export class TaskPanel1 extends TaskSceneBase {
     this.emit(GameEvent.SHOW_TOP_INFO_POPUP);
   }
 
-  private openPlot(step?: number): Promise<void> {
+  private openPlot(step?: number): Promise<boolean> {
     const param: TaskPlotParam = { taskResId: TASK_RES_ID.CLEAN_UP };
     if (step) param.step = step;
     return UIManager.instance.open(UI_CONFIG.TASK_PLOT_POPUP, param);

@@ -164,7 +164,7 @@ describe('task scene 2 furnishing', () => {
     { drop: 'cancelled over the ceiling', at: 2, cancel: true, furnished: [] },
     { drop: 'where the bed lies on the floor', at: 1, cancel: false, furnished: [1] },
     {
-      drop: 'where the chair stands before the table',
+      drop: 'where the chair stands under the table',
       at: { x: 140, y: -60 },
       cancel: false,
       furnished: [6],
@@ -224,6 +224,21 @@ describe('task scene 2 furnishing', () => {
     await w.h.frames(2);
     expect(w.opened()).toContain('HomePanel');
     expect(w.opened()).not.toContain('TaskPanel2');
+  });
+
+  it('the ninth banknote whose voice is missing moves the stage at once, and home opens', async () => {
+    const w = await bootScenes(TASK2_DONE, {
+      stubPlot: true,
+      missingClips: ['task2/effect/maijiaju1'],
+      setup: (sw) => Object.assign(sw.records.gameData, { talkBeforeByFurniture: true }),
+    });
+    for (const k of [9, 8, 7, 6, 5, 4, 3, 2, 1]) await dropAt(w, k);
+    await w.h.seconds(0.5);
+    expect(w.logged('task2/effect/maijiaju1 could not be played')).toHaveLength(1);
+    expect(w.records.task.handleSundryStage).toBe(1);
+    await w.settle();
+    await w.h.frames(2);
+    expect(w.opened()).toContain('HomePanel');
   });
 
   it('a refresh while furnishing keeps the furnished things new and out of play', async () => {

@@ -236,7 +236,7 @@ export class TaskPanel2 extends TaskSceneBase {
     this.close();
   }
 
-  private openPlot(step?: number): Promise<void> {
+  private openPlot(step?: number): Promise<boolean> {
     const param: TaskPlotParam = { taskResId: TASK_RES_ID.HANDLE_SUNDRY };
     if (step) param.step = step;
     return UIManager.instance.open(UI_CONFIG.TASK_PLOT_POPUP, param);

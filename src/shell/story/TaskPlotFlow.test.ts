@@ -20,11 +20,15 @@ async function loadPopups(): Promise<void> {
   await import('./TaskPlotPopup23');
 }
 
-async function boot(facts: SavedGameFacts, stubs = STUBBED): Promise<GameWorld> {
+/** Boots a saved game; `dropped` screens are left out of their bundles, as screens not built yet. */
+async function boot(facts: SavedGameFacts, stubs = STUBBED, dropped: string[] = []): Promise<GameWorld> {
   return bootGame({
     stored: savedGame(facts),
     stubScreens: stubs,
-    setup: loadPopups,
+    setup: async (w) => {
+      w.dropScreens(dropped);
+      await loadPopups();
+    },
   });
 }
 
@@ -149,10 +153,10 @@ describe('in the running game', () => {
   });
 
   it.each([
-    ['opens', STUBBED, true],
-    ['cannot be opened', STUBBED.filter((k) => k !== 'TASK_PANEL_5'), false],
-  ])('task 5: the bandaging scene %s; the dialogue closes after it', async (_name, stubs, shown) => {
-    const w = await boot({ task: 5 }, stubs);
+    ['opens', STUBBED, [], true],
+    ['cannot be opened', STUBBED.filter((k) => k !== 'TASK_PANEL_5'), ['TASK_PANEL_5'], false],
+  ])('task 5: the bandaging scene %s; the dialogue closes after it', async (_name, stubs, dropped, shown) => {
+    const w = await boot({ task: 5 }, stubs, dropped);
     const atClose: boolean[] = [];
     w.bus.on(
       w.GameEvent.CLOSE_UI,

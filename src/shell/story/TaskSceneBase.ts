@@ -7,9 +7,12 @@ import {
   type EventTouch,
   type Node,
   NodeEventType,
+  type Skeleton,
+  SpriteFrame,
   type Vec3,
 } from '../../engine/index';
 import type { Label } from '../../engine/ui/Label';
+import type { Sprite } from '../../engine/ui/Sprite';
 import channel from '../../platform/Channel';
 
 /** A point in world (UI) space. */
@@ -121,15 +124,57 @@ export class TaskSceneBase extends BaseUI {
   }
 
   /**
-   * Whether a point of world space, taken into the scene root's space, lies inside the target: a
-   * box as wide and high as the target, centred on its position (edges count as inside).
+   * Whether a point of world space, taken into the scene root's space (or `space`), lies inside
+   * the target: a box as wide and high as the target, centred on its position (edges count as
+   * inside).
    */
-  dropHits(target: Node, at: XY): boolean {
-    const p = this.node.convertToNodeSpaceAREx(at);
+  dropHits(target: Node, at: XY, space: Node = this.node): boolean {
+    const p = space.convertToNodeSpaceAREx(at);
     return (
       Math.abs(p.x - target.position.x) <= target.widthEx / 2 &&
       Math.abs(p.y - target.position.y) <= target.heightEx / 2
     );
+  }
+
+  /**
+   * Shows the picture at `path` (its bundle path) in `sprite` once it has
+   * loaded, if the sprite still stands then. A picture that fails to load is one console line.
+   */
+  protected showPicture(sprite: Sprite | null | undefined, path: string): Promise<void> {
+    if (!sprite) return Promise.resolve();
+    return this.load(path, SpriteFrame)
+      .then((frame) => {
+        if (sprite.isValid && sprite.node?.isValid) sprite.spriteFrame = frame;
+      })
+      .catch(() => console.warn(`${this.node?.name ?? 'TaskScene'}: 图片 ${path} 加载失败`));
+  }
+
+  /** Plays an animation of `ske` once (its node shown); `then` runs when it completes. */
+  protected playOnce(ske: Skeleton | null, name: string, then?: () => void): void {
+    if (!ske) {
+      then?.();
+      return;
+    }
+    ske.node.active = true;
+    ske.setCompleteListener(() => {
+      ske.setCompleteListener(null);
+      if (this.alive()) then?.();
+    });
+    if (!ske.setAnimation(0, name, false)) {
+      ske.setCompleteListener(null);
+      console.warn(`${this.node?.name ?? 'TaskScene'}: 动画 ${name} 不存在`);
+      then?.();
+    }
+  }
+
+  /** Shows every node given (missing ones are skipped). */
+  protected showAll(...nodes: (Node | null | undefined)[]): void {
+    for (const n of nodes) if (n) n.active = true;
+  }
+
+  /** Hides every node given (missing ones are skipped). */
+  protected hideAll(...nodes: (Node | null | undefined)[]): void {
+    for (const n of nodes) if (n) n.active = false;
   }
 
   /** The scene still stands (not closed or being destroyed). */

@@ -6,7 +6,6 @@ import {
   closeScreen,
   dragTo,
   hudShown,
-  openScreen,
   panel1,
   panel2,
   panelNode,
@@ -35,6 +34,40 @@ function readAllChats(w: SceneWorld): number[] {
     read.push(id);
   }
   return read;
+}
+
+/** Taps the first node of that name below the node at `root`. */
+async function tapNamed(w: SceneWorld, root: string, name: string): Promise<void> {
+  const base = w.find(root);
+  const node = base && findNamed(base, name);
+  if (!node) throw new Error(`no ${name} below ${root}:\n${w.dump(root)}`);
+  await w.input.tapNode(node);
+  await w.settle();
+}
+
+/** The warehouse line that shows the bag. */
+function bagLine(w: SceneWorld): Node | null {
+  const content = w.find('Canvas/popupLayer/StallWarehousePopup/svItem/view/content');
+  const Label = w.engine.Label;
+  return (
+    content?.children.find((line) => findNamed(line, 'txtName')?.getComponent(Label)?.string === '名牌包') ??
+    null
+  );
+}
+
+/** Serves the buyers as they come, for at most a minute, until the task is over. */
+async function serveBuyers(w: SceneWorld): Promise<void> {
+  for (let t = 0; t < 600 && w.records.task.curTaskId === 2; t++) {
+    const offer = w.find('Canvas/popupLayer/StallClearGoodsPopup');
+    const street = w.find('Canvas/panelLayer/StreetStallPanel/nodeNpcContainer');
+    const wishing = street?.children.some((npc) => npc.getChildByName('nodeBubble')?.active);
+    if (offer) {
+      await w.h.seconds(0.3);
+      await tapNamed(w, 'Canvas/popupLayer/StallClearGoodsPopup', 'btnAccept');
+    } else if (wishing)
+      await tapNamed(w, 'Canvas/panelLayer/StreetStallPanel/slots/slot1/StallGoods', 'imgGoods');
+    else await w.h.seconds(0.1);
+  }
 }
 
 describe('the first two story tasks', () => {
@@ -80,14 +113,47 @@ describe('the first two story tasks', () => {
     expect(hudShown(w)).toBe(true);
   });
 
-  it('back from selling the bag: the money talk, nine banknotes, then the home room', async () => {
-    const w = await bootScenes({ task: 2, items: { [BAG]: 1, [JEWELRY]: 1 } });
+  it('the bag sold at the street stall, then back home: the money talk, nine banknotes, the home room', async () => {
+    const w = await bootScenes(
+      {
+        task: 2,
+        items: { [BAG]: 1, [JEWELRY]: 1 },
+        gold: 1000,
+        bag: [[JEWELRY, BAG], [JEWELRY, BAG], [], []],
+      },
+      { real: ['TOWN_PANEL'] },
+    );
     expect(hudShown(w)).toBe(true);
-    // Out in town the stall buys the bag, which ends task 2; coming home closes the town map.
-    await openScreen(w, 'TOWN_PANEL');
-    w.records.user.gameItemSet(BAG, 0);
-    w.records.task.complete();
-    await closeScreen(w, 'TOWN_PANEL');
+    // Out in town: the stall, "+" on its first slot, the bag's line in the warehouse, "上货".
+    await w.input.tapNode(hudButton(w, 'btnGoOut'));
+    await w.settle();
+    await tapNamed(w, 'Canvas/panelLayer/TownPanel', 'btnStall');
+    await w.h.until(() => !!w.find('Canvas/panelLayer/StreetStallPanel/slots/slot1/btnAddGoods1')?.active);
+    await tapNamed(w, 'Canvas/panelLayer/StreetStallPanel', 'btnAddGoods1');
+    const line = await w.h.until(() => !!bagLine(w));
+    expect(line).toBe(true);
+    await w.input.tapNode(bagLine(w)!);
+    await w.settle();
+    await w.h.seconds(0.3);
+    await tapNamed(w, 'Canvas/popupLayer/StallAddGoodsPopup', 'btnAdd');
+    expect(w.opened().filter((n) => n.startsWith('Stall'))).toEqual([]);
+    // Whoever comes is served: a buyer wishing the bag gets it, the rich one is accepted.
+    await serveBuyers(w);
+    expect([w.records.task.curTaskId, w.records.task.completeId]).toEqual([0, 2]);
+    expect([w.records.user.gameItemGet(BAG), w.records.user.gameItemGet(JEWELRY)]).toEqual([0, 1]);
+    expect(w.records.user.gold).toBe(1600n);
+    const stall = w.find('Canvas/panelLayer/StreetStallPanel')!;
+    const hands = stall.children.filter((c) => c.name === 'nodeTaskHand' && c.active);
+    const close = findNamed(stall, 'btnClose')!;
+    expect(hands.map((h) => [h.position.x - h.widthEx / 2, h.position.y + h.heightEx / 2])).toEqual([
+      [close.position.x, close.position.y],
+    ]);
+    // The close button, then the HUD's way home, which closes the town map.
+    await tapNamed(w, 'Canvas/panelLayer/StreetStallPanel', 'btnClose');
+    expect(hudShown(w)).toBe(true);
+    await w.input.tapNode(hudButton(w, 'btnGoHome'));
+    await w.settle();
+    expect(w.opened()).not.toContain('TownPanel');
     await w.h.seconds(0.6);
     await readPlot(w);
     expect(w.records.gameData.talkBeforeByFurniture).toBe(true);

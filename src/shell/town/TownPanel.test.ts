@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ENTRANCE_TYPE, GAME_ITEM } from '../../core/data/GameEnums';
 import type { SwitchImg } from '../../core/ui/SwitchImg';
+import type { Node } from '../../engine/index';
 import {
   bootTown,
   hudShown,
@@ -396,15 +397,57 @@ describe('the places', () => {
   });
 
   it('fails to open a screen that is not built yet with its console line, and stays usable', async () => {
-    const w = await bootTown({ real: ['STREET_STALL_PANEL', 'MOUNTAIN_PANEL'] });
+    const w = await bootTown({ real: ['DJ_COACH_POPUP'], dropped: ['DJ_COACH_POPUP'] });
     await setStory(w, { cur: 0, done: 29 });
-    await tap(w, 'TownPanel', 'btnStall');
-    expect(w.logged('StreetStallPanel').some((l) => l.level === 'error')).toBe(true);
+    await tap(w, 'TownPanel', 'nodeDJCoach/btnDJCoach');
+    expect(w.logged('DjCoachPopup').some((l) => l.level === 'error')).toBe(true);
     expect(townOf(w).node.active).toBe(true);
-    await tap(w, 'TownPanel', 'btnMountain');
-    expect(w.logged('MountainPanel').some((l) => l.level === 'error')).toBe(true);
-    expect(w.maps.gameData.mountainClicked).toBe(true);
-    expect(w.opened()).not.toContain('StreetStallPanel');
+    expect(w.maps.gameData.djCoachClicked).toBe(true);
+    expect(w.opened()).not.toContain('DjCoachPopup');
+    await tap(w, 'TownPanel', 'btnStall');
+    expect(opens(w)).toEqual([{ name: 'StreetStallPanel' }]);
+  });
+
+  it.each<
+    [
+      string,
+      { place: string; key: string; name: string; battlerNew?: boolean; stored?: Record<string, string> },
+    ]
+  >([
+    [
+      'internet café, first visit',
+      { place: 'btnWangBa', key: 'WANG_BA_HERO_POPUP', name: 'WangBaHeroPopup', battlerNew: true },
+    ],
+    ['internet café', { place: 'btnWangBa', key: 'WANG_BA_HOME_PANEL', name: 'WangBaHomePanel' }],
+    ['general store', { place: 'btnGeneralStore', key: 'GENERAL_STORE_PANEL', name: 'GeneralStorePanel' }],
+    ['capsule machine', { place: 'btnCapsuleToy', key: 'CAPSULE_TOY_PANEL', name: 'CapsuleToyPanel' }],
+    [
+      'pond bought',
+      { place: 'fish/btnFish', key: 'FISH_PANEL', name: 'FishPanel', stored: bought('FishData') },
+    ],
+  ])('%s: a screen that fails to open leaves the town with the HUD shown', async (_name, c) => {
+    const w = await bootTown({ real: [c.key], stored: c.stored, openTown: false });
+    // Built or not yet, the screen's prefab cannot be read.
+    const path = (w.UI_CONFIG as Record<string, { path: string }>)[c.key].path;
+    w.h.backend.files.script(`${path}.prefab.json`, { fail: 'unreadable' });
+    w.maps.battler._isNew = c.battlerNew ?? false;
+    await setStory(w, { cur: 0, done: 29 });
+    const hud = () => w.find('Canvas/popupLayer/TopInfoPopup')?.getComponent(w.maps.hud.TopInfoPopup);
+    const tapHud = async (button: 'btnGoOut' | 'btnGoHome') => {
+      const node = hud()?.[button]?.node;
+      expect(node?.activeInHierarchy).toBe(true);
+      await w.input.tapNode(node as Node);
+      await w.settle();
+    };
+    await tapHud('btnGoOut');
+    await tap(w, 'TownPanel', c.place);
+    expect(w.logged(c.name).some((l) => l.level === 'error')).toBe(true);
+    expect(w.opened()).not.toContain(c.name);
+    expect(hudShown(w)).toBe(true);
+    expect(townOf(w).node.active).toBe(true);
+    // The way back still works: the HUD's home button closes the town.
+    await tapHud('btnGoHome');
+    expect(w.opened()).not.toContain('TownPanel');
   });
 });
 

@@ -224,9 +224,8 @@ export class TownPanel extends BaseUI {
 
   clickBtnWangBa(): void {
     if (!this.checkEntrance(ENTRANCE_TYPE.WangBa)) return;
-    this.emit(GameEvent.HIDE_TOP_INFO_POPUP);
     this.hide(this.nodeHandWangBa);
-    void this.open(wangBaUserData.isNew ? UI_CONFIG.WANG_BA_HERO_POPUP : UI_CONFIG.WANG_BA_HOME_PANEL);
+    this.openHidingHud(wangBaUserData.isNew ? UI_CONFIG.WANG_BA_HERO_POPUP : UI_CONFIG.WANG_BA_HOME_PANEL);
     if (TaskData.resId === TASK_RES_ID.WIN_GAME) TaskData.task3_step = 2;
   }
 
@@ -238,8 +237,7 @@ export class TownPanel extends BaseUI {
 
   clickBtnGeneralStore(): void {
     if (!this.checkEntrance(ENTRANCE_TYPE.GeneralStore)) return;
-    this.emit(GameEvent.HIDE_TOP_INFO_POPUP);
-    void this.open(UI_CONFIG.GENERAL_STORE_PANEL);
+    this.openHidingHud(UI_CONFIG.GENERAL_STORE_PANEL);
     if (TaskData.resId === TASK_RES_ID.BUY_BENG_DAI) GameData.generalStoreTask4Clicked = true;
     this.hide(this.nodeHandGeneralStore);
   }
@@ -247,8 +245,7 @@ export class TownPanel extends BaseUI {
   clickBtnCapsuleToy(): void {
     if (!this.checkEntrance(ENTRANCE_TYPE.CapsuleToy)) return;
     this.hide(this.nodeHandCapsule);
-    this.emit(GameEvent.HIDE_TOP_INFO_POPUP);
-    void this.open(UI_CONFIG.CAPSULE_TOY_PANEL);
+    this.openHidingHud(UI_CONFIG.CAPSULE_TOY_PANEL);
   }
 
   clickBtnDJCoach(): void {
@@ -263,8 +260,7 @@ export class TownPanel extends BaseUI {
     GameData.fishClicked = true;
     this.hide(this.nodeHandFish);
     if (fishData.contracted) {
-      this.emit(GameEvent.HIDE_TOP_INFO_POPUP);
-      void this.open(UI_CONFIG.FISH_PANEL);
+      this.openHidingHud(UI_CONFIG.FISH_PANEL);
     } else {
       this.warm(UI_CONFIG.FISH_PANEL);
       void this.open(UI_CONFIG.FISH_CONTRACT_POPUP);
@@ -337,6 +333,12 @@ export class TownPanel extends BaseUI {
   private collect(bubble: Button | null, business: StaffedBusinessData): void {
     if (bubble) goodsAnimation.show(bubble.node, [GAME_ITEM.GOLD]);
     business.receiveGold();
+  }
+
+  /** Opens a full-screen place: the HUD hides for it, and shows again when the place cannot open. */
+  private openHidingHud(config: UIConfig): void {
+    this.emit(GameEvent.HIDE_TOP_INFO_POPUP);
+    void this.openOrUndo(config, () => this.emit(GameEvent.SHOW_TOP_INFO_POPUP));
   }
 
   private hide(hand: Node | null): void {

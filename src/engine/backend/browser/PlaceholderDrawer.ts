@@ -1,4 +1,5 @@
 import type { PlaceholderLook } from '../../assets/PlaceholderLook';
+import { placeholderTextLayout } from '../../assets/placeholderTextLayout';
 import { Color } from '../../core/Color';
 import type { Mat3 } from '../../core/Mat3';
 import { DEFAULT_FONT_FAMILY } from '../../ui/TextMeasurer';
@@ -40,7 +41,8 @@ export interface PlaceholderText {
 
 /**
  * Draws a picture (or figure) that has no art yet: a flat rounded shape of the box in the look's
- * colour times the tint, with a thin darker edge, its one emoji glyph and its caption centred.
+ * colour times the tint, with a thin darker edge, its one emoji glyph and its caption centred;
+ * extra lines (a skeleton's animation) go smaller under the caption, which keeps its size.
  */
 export class PlaceholderDrawer {
   draw(
@@ -78,36 +80,22 @@ export class PlaceholderDrawer {
 
   private texts(p: Painter, m: Mat3, box: Box, look: PlaceholderLook, color: string, lines: string[]): void {
     const ctx = p.ctx;
-    const w = Math.abs(box.width);
-    const h = Math.abs(box.height);
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
-    const caption = look.caption ?? '';
-    const all = caption ? [caption, ...lines] : lines;
-    const glyph = look.glyph ?? '';
-    const rows = all.length + (glyph ? 1.6 : 0);
-    if (rows === 0) return;
-    const longest = Math.max(1, ...all.map((t) => [...t].length));
-    const size = Math.max(8, Math.min(44, (h * 0.8) / rows, (w * 0.9) / longest));
-    const glyphSize = glyph ? Math.max(10, Math.min(h * 0.45, w * 0.6, size * 2.6)) : 0;
-    const total = all.length * size * 1.15 + (glyph ? glyphSize * 1.1 : 0);
-    let y = cy + total / 2;
+    const layout = placeholderTextLayout(box.width, box.height, look.caption ?? '', look.glyph ?? '', lines);
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
-    if (glyph) {
-      p.useFlipped(m, cx, y - glyphSize * 0.55);
-      p.font(`${glyphSize}px ${DEFAULT_FONT_FAMILY}`);
-      ctx.fillStyle = color;
-      ctx.fillText(glyph, 0, 0);
-      y -= glyphSize * 1.1;
-    }
     ctx.fillStyle = color;
-    all.forEach((text, i) => {
-      p.font(`${i === 0 && caption ? 'bold ' : ''}${size}px ${DEFAULT_FONT_FAMILY}`);
-      p.useFlipped(m, cx, y - size * 0.575);
-      ctx.fillText(text, 0, 0, w * 0.96);
-      y -= size * 1.15;
-    });
+    if (layout.glyph.size > 0) {
+      p.useFlipped(m, cx, cy + layout.glyph.y);
+      p.font(`${layout.glyph.size}px ${DEFAULT_FONT_FAMILY}`);
+      ctx.fillText(look.glyph ?? '', 0, 0);
+    }
+    for (const row of layout.rows) {
+      p.font(`${row.bold ? 'bold ' : ''}${row.size}px ${DEFAULT_FONT_FAMILY}`);
+      p.useFlipped(m, cx, cy + row.y);
+      ctx.fillText(row.text, 0, 0, Math.abs(box.width) * 0.96);
+    }
     ctx.textAlign = 'left';
   }
 }

@@ -1,11 +1,9 @@
 import audioManager2 from '../../../core/audio/AudioManager2';
 import TaskData from '../../../core/data/TaskData';
-import ResManager2 from '../../../core/res/ResManager2';
 import { BaseUI } from '../../../core/ui/BaseUI';
 import { UIManager } from '../../../core/ui/UIManager';
 import { CCApi } from '../../../core/util/CCApi';
 import {
-  AudioClip,
   type ComponentSchema,
   type EventTouch,
   type Node,
@@ -82,8 +80,6 @@ export abstract class GuideFrame extends BaseUI {
   /** Where the dragged node was and its place among its siblings when the finger went down. */
   private dragStart: Vec3 | null = null;
   private dragSibling = 0;
-  /** Counts the voice lines started: a line whose clip fails to load ends only if it is the last. */
-  private effectTicket = 0;
   /** Counts picture requests per slot, so that a late picture never replaces a newer one. */
   private readonly slotTickets = [0, 0, 0, 0, 0];
 
@@ -134,11 +130,10 @@ export abstract class GuideFrame extends BaseUI {
 
   /**
    * Plays effect n with its subtitle, cutting whatever sound plays. Completes (and calls back)
-   * when the sound ends by itself; a line cut by a later one never completes. A clip that cannot
-   * be loaded counts as ended at once, so that the guide does not stall.
+   * when the sound ends by itself, or at once when its clip cannot be loaded (the effect player
+   * counts it as ended); a line cut by a later one never completes.
    */
   playEffect(n: number, callback?: () => void): Promise<void> {
-    const ticket = ++this.effectTicket;
     audioManager2.stopAllSound();
     const line = this.lines[n - 1] ?? '';
     if (line) {
@@ -155,11 +150,7 @@ export abstract class GuideFrame extends BaseUI {
         resolve();
         callback?.();
       };
-      void audioManager2.playSound(path, end).then(() => {
-        if (ticket !== this.effectTicket || ResManager2.get(path, AudioClip)) return;
-        console.warn(`${this.node.name}: the voice line ${path} could not be played; going on`);
-        end();
-      });
+      void audioManager2.playSound(path, end);
     });
   }
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Records, startRecords } from '../../../business/recordsFixture';
 import { PLOT_SCRIPTS, task23 } from './index';
@@ -308,6 +309,53 @@ const rows: EndRow[] = [
     after: (r) => r.task.curTaskId === 10,
   },
 ];
+
+/** A table of the configuration, as stored. */
+const table = <T>(name: string): T[] =>
+  JSON.parse(readFileSync(new URL(`../../../../data/${name}.json`, import.meta.url), 'utf8'));
+
+describe('where the words send the player', () => {
+  // The places of the maps by name, with the task at which their gate opens.
+  const gates = table<{ task_id: number; txt: string }>('entrance').map((r) => ({
+    place: r.txt.replace(/解锁$/, ''),
+    opensAt: r.task_id,
+  }));
+  // Places a task lets the player into before their gate opens: the date of task 23 is at the hotel.
+  const storyDoors = [{ place: '电竞酒店', task: 23 }];
+  const letIn = (place: string, by: number) =>
+    storyDoors.some((d) => d.place === place && (d.task === by || d.task + 1 === by));
+  const plain = (text: string) => text.replace(/<[^>]*>/g, '');
+  // A task's own text is read while it runs; a dialogue may also point to the task it starts.
+  const texts = [
+    ...table<{ id: number; task_name: string }>('mainTask').map((r) => ({
+      what: `task ${r.id}'s text`,
+      text: r.task_name,
+      by: r.id,
+    })),
+    ...all.flatMap((script) =>
+      script.steps.flatMap((step) =>
+        step.kind === 'line'
+          ? [
+              {
+                what: `the dialogue of task ${script.taskResId}`,
+                text: plain(step.text),
+                by: script.taskResId + 1,
+              },
+            ]
+          : [],
+      ),
+    ),
+  ];
+
+  it('names only places whose gate is open by then', () => {
+    const early = texts.flatMap(({ what, text, by }) =>
+      gates
+        .filter((g) => text.includes(g.place) && g.opensAt > by && by < 1000 && !letIn(g.place, by))
+        .map((g) => `${what} sends to ${g.place} (open at task ${g.opensAt}): ${text}`),
+    );
+    expect(early).toEqual([]);
+  });
+});
 
 describe('each end step moves the state its opener tests, before it closes', () => {
   afterEach(() => vi.restoreAllMocks());

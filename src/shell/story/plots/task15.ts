@@ -10,7 +10,7 @@ export const task15: PlotScript = {
     talkLeft('就你嘴甜。'),
     talkLeft('对了，最近好多人去长岭山脉挖宝，听说有人挖出了会发光的珠子。'),
     talkRight('会发光的珠子？听着挺玄乎的。'),
-    talkLeft(`去${key('长岭山脉')}或者${key('赵氏环卫')}碰碰运气吧，说不定能找到${key('龙珠')}。`),
+    talkLeft(`去${key('长岭山脉')}碰碰运气吧，五连抽说不定能挖到${key('龙珠')}。`),
     talkLeft('找到了可别忘了分我一半！'),
     talkRight('没问题，我这就出发。'),
     end((stage) => {

@@ -13,7 +13,10 @@ export const task5: PlotScript = {
     end(async (stage) => {
       stage.emit(GameEvent.HIDE_TOP_INFO_POPUP);
       const opened = await stage.open(UI_CONFIG.TASK_PANEL_5);
-      if (!opened) console.error('TaskPlotPopup: 包扎场景没有打开，剧情先关闭');
+      if (!opened) {
+        console.error('TaskPlotPopup: 包扎场景没有打开，剧情先关闭');
+        stage.emit(GameEvent.SHOW_TOP_INFO_POPUP);
+      }
       stage.close();
     }),
     moveInRight('包扎得真好，一点都不疼了。'),

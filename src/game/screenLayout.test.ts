@@ -1,0 +1,178 @@
+// The greybox screens as a phone of 375 × 667 CSS pixels shows them (the design size, 750 × 1334):
+// nothing the player reads lies off the screen or under something else.
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { GAME_ITEM } from '../core/data/GameEnums';
+import { placeholderTextLayout } from '../engine/assets/placeholderTextLayout';
+import type { Node } from '../engine/index';
+import { bootGuide, guide2 } from './testing/guideWorld';
+import { bootHome, homeOf } from './testing/homeWorld';
+import { type Box, boxOf, centred, gapBetween, inside, overlaps, screenOf } from './testing/layoutBoxes';
+import { bootScenes } from './testing/taskSceneWorld';
+import { bootTown } from './testing/townWorld';
+
+/** Enough room between the HUD's buttons and a map's tiles for a finger to tell them apart. */
+const MIN_GAP = 12;
+
+type Finder = { find(path: string): Node | null };
+
+function nodes(w: Finder, parent: string, names?: string[]): Node[] {
+  const root = w.find(parent);
+  if (!root) throw new Error(`no ${parent}`);
+  const kids = names ? names.map((n) => root.getChildByPath(n)) : root.children;
+  return kids.filter((n): n is Node => !!n && n.activeInHierarchy);
+}
+
+const hudColumn = (w: Finder) => nodes(w, 'Canvas/popupLayer/TopInfoPopup/right');
+
+const TOWN_TILES = [
+  'btnMountain',
+  'btnCity',
+  'btnNewWest',
+  'fish/btnFish',
+  'btnFlower',
+  'btnPipe',
+  'btnGeneralStore',
+  'btnCapsuleToy',
+  'btnWangBa',
+  'btnStall',
+  'fountain',
+];
+
+/** Pairs of a map's tiles and the HUD's buttons closer than `MIN_GAP`. */
+function crowded(tiles: Node[], column: Node[]): string[] {
+  return tiles.flatMap((t) =>
+    column
+      .filter((b) => gapBetween(boxOf(t), boxOf(b)) < MIN_GAP)
+      .map((b) => `${t.name} ${gapBetween(boxOf(t), boxOf(b)).toFixed(0)} from ${b.name}`),
+  );
+}
+
+describe('the maps and the HUD', () => {
+  it("the HUD's right-hand column keeps clear of the town's tiles", async () => {
+    const w = await bootTown();
+    expect(hudColumn(w).length).toBeGreaterThan(3);
+    expect(crowded(nodes(w, 'Canvas/panelLayer/TownPanel', TOWN_TILES), hudColumn(w))).toEqual([]);
+  });
+
+  it("the magic city's buildings keep clear of the column, and the locked ones' marks of their names", async () => {
+    const w = await bootTown({ real: ['MAGIC_CITY_PANEL'], saved: { guide: 4, task: 26 } });
+    await w.open('MAGIC_CITY_PANEL');
+    const buildings = nodes(w, 'Canvas/panelLayer/MagicCityPanel').filter((n) => n.name.startsWith('btn'));
+    expect(crowded(buildings, hudColumn(w))).toEqual([]);
+    const looks = JSON.parse(
+      readFileSync(new URL('../../assets/magicCity/image/manifest.json', import.meta.url), 'utf8'),
+    ).images as Record<string, { caption: string; glyph?: string }>;
+    const locked = buildings.filter((b) => b.getChildByName('lockTip'));
+    expect(locked.length).toBe(7);
+    for (const building of locked) {
+      const frame = (building.getComponent('Sprite') as unknown as { spriteFrame: { key: string } })
+        .spriteFrame;
+      const look = looks[frame.key.split('/')[2]];
+      const box = boxOf(building);
+      const [width, height] = [box.right - box.left, box.top - box.bottom];
+      const name = placeholderTextLayout(width, height, look.caption, look.glyph ?? '', []).rows[0];
+      const nameBox = centred(
+        box,
+        0,
+        name.y,
+        Math.min(width * 0.96, name.size * look.caption.length),
+        name.size,
+      );
+      const mark = boxOf(building.getChildByName('lockTip') as Node);
+      expect(overlaps(mark, nameBox), `${look.caption}: the mark on the name`).toBe(false);
+    }
+  });
+});
+
+describe('task scene 2', () => {
+  const JEWELRY_BAG = GAME_ITEM.BAG;
+  const talk = { talkBeforeGetSundry: true };
+  const scene = 'Canvas/panelLayer/TaskPanel2';
+  /** The floor and the ceiling: the things of the room lie on them. */
+  const backdrop = (name: string) => /^[23](_new)?$/.test(name);
+  const pieces = (w: Finder) =>
+    nodes(w, scene).filter((n) => /^\d+(_new|_old)?$/.test(n.name) || n.name === 'nodeGirl');
+  const lookOf = (name: string) => name.replace(/_new$/, '');
+  const pieceBoxes = (w: Finder) => {
+    const root = w.find(scene) as Node;
+    // Every look of every thing, shown now or later.
+    return root.children
+      .filter((n) => /^\d+(_new|_old)?$/.test(n.name) || n.name === 'nodeGirl')
+      .map((n) => ({ name: n.name, box: boxOf(n) }));
+  };
+
+  it('no thing of the room lies on another, nor on the heroine', async () => {
+    const w = await bootScenes({ task: 0, completed: 2 }, { stubPlot: true });
+    expect(pieces(w).length).toBeGreaterThan(9);
+    const all = pieceBoxes(w);
+    const clashes: string[] = [];
+    all.forEach((a, i) => {
+      for (const b of all.slice(i + 1)) {
+        if (backdrop(a.name) || backdrop(b.name) || lookOf(a.name) === lookOf(b.name)) continue;
+        if (overlaps(a.box, b.box)) clashes.push(`${a.name} / ${b.name}`);
+      }
+    });
+    expect(clashes).toEqual([]);
+  });
+
+  it('the glow, the bag and its button leave the heroine in sight', async () => {
+    const w = await bootScenes(
+      { task: 2 },
+      { stubPlot: true, setup: (sw) => Object.assign(sw.records.gameData, talk) },
+    );
+    const [girl, ...rest] = nodes(w, scene, ['nodeGirl', 'nodeLight', 'imgGoods', 'btnGet']);
+    expect(girl.name).toBe('nodeGirl');
+    expect(rest.map((n) => n.name)).toEqual(['nodeLight', 'imgGoods', 'btnGet']);
+    for (const n of rest) expect(overlaps(boxOf(n), boxOf(girl)), n.name).toBe(false);
+  });
+
+  it("the HUD's right-hand column covers no thing of the room", async () => {
+    const w = await bootScenes(
+      { task: 2, items: { [JEWELRY_BAG]: 1 } },
+      { stubPlot: true, setup: (sw) => Object.assign(sw.records.gameData, talk) },
+    );
+    const column = hudColumn(w);
+    expect(column.length).toBeGreaterThan(3);
+    const covered = pieceBoxes(w)
+      .filter((p) => !backdrop(p.name))
+      .flatMap((p) => column.filter((b) => overlaps(boxOf(b), p.box)).map((b) => `${b.name} on ${p.name}`));
+    expect(covered).toEqual([]);
+  });
+});
+
+describe('inside the screen', () => {
+  const within = (w: Finder, list: Node[]) => {
+    const screen: Box = screenOf(w);
+    return list.filter((n) => !inside(boxOf(n), screen)).map((n) => n.name);
+  };
+
+  it("guide 2's slots and their labels", async () => {
+    const w = await bootGuide();
+    expect(guide2(w)).not.toBeNull();
+    const bar = nodes(w, 'Canvas/guideLayer/TaskGuide2/nodeBar').filter((n) =>
+      /^(slot|txtName)\d$/.test(n.name),
+    );
+    expect(bar).toHaveLength(8);
+    expect(within(w, bar)).toEqual([]);
+  });
+
+  it("the bag's list inside its panel", async () => {
+    const w = await bootHome({ task: 7 });
+    await w.open('BAG_POPUP');
+    const [panel, list] = nodes(w, 'Canvas/popupLayer/BagPopup', ['bg', 'nodeContainer']);
+    expect(inside(boxOf(list), boxOf(panel))).toBe(true);
+  });
+
+  it("the dialogue's portraits, each once it has moved in", async () => {
+    const w = await bootHome({ task: 6, items: { [GAME_ITEM.UGLY_DUCK]: 1 } }, { real: ['TASK_PLOT_POPUP'] });
+    await w.input.tapNode(homeOf(w).home.btnGive?.node as Node);
+    await w.settle();
+    await w.h.seconds(1);
+    const plot = 'Canvas/popupLayer/TaskPlotPopup';
+    expect(within(w, nodes(w, plot, ['nodePlayer2']))).toEqual([]);
+    await w.input.tap(375, 400);
+    await w.h.seconds(1);
+    expect(within(w, nodes(w, plot, ['nodePlayer1', 'nodePlayer2']))).toEqual([]);
+  });
+});
