@@ -2,6 +2,8 @@ import { cpSync, existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { buildReport, quietBundledGlobs, subsystemChunks } from './tools/code-chunks.mjs';
+import { startupRecords } from './tools/startup-records.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 /** Folders the game reads at run time by address, copied as they are into the build. */
@@ -36,7 +38,13 @@ function copyRuntimeFolders(): Plugin {
 // scripts go to /static/ so they never mix with the bundles.
 export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  build: { outDir: 'dist', target: 'es2022', assetsDir: 'static' },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    assetsDir: 'static',
+    manifest: true,
+    rolldownOptions: { output: { codeSplitting: subsystemChunks(root) }, onLog: quietBundledGlobs },
+  },
   optimizeDeps: { entries: ['index.html', 'e2e/fixtures/*.html', 'bench/*.html'] },
-  plugins: [copyRuntimeFolders()],
+  plugins: [startupRecords(root), copyRuntimeFolders(), buildReport(root)],
 });

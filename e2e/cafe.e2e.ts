@@ -7,22 +7,17 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
+import { click, enterCafe, HUD, TOWN } from './support/cafePage';
 import { dumpTree, waitActive, waitGone, waitPresent } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { unexpectedErrors } from './support/pageErrors';
-import { clickNode } from './support/pointer';
 
 const executable = await chromiumPath();
 
-const HOME_ROOM = 'Canvas/panelLayer/HomePanel';
-const HUD = 'Canvas/popupLayer/TopInfoPopup';
-const TOWN = 'Canvas/panelLayer/TownPanel';
 const CAFE = 'Canvas/panelLayer/WangBaHomePanel';
 const UPGRADE = 'Canvas/popupLayer/WangBaUpgradePopup';
 const EQUIP = 'Canvas/popupLayer/WangBaEquipPopup';
-
-const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
 
 /** Reads a field of a battler record in the page. */
 const battler = (page: Page, record: string, field: string) =>
@@ -54,12 +49,7 @@ describe.skipIf(!executable)('the battler in Chromium', () => {
   });
 
   it('enters the café from the town map and fights: a kill raises the battler gold', async () => {
-    await waitActive(page, HOME_ROOM);
-    await waitActive(page, `${HUD}/bottom/btnGoOut`);
-    await click(page, `${HUD}/bottom/btnGoOut`);
-    await waitActive(page, TOWN);
-    await page.waitForTimeout(800);
-    await click(page, `${TOWN}/btnWangBa`);
+    await enterCafe(page);
     await waitActive(page, CAFE);
     await waitPresent(page, `${CAFE}/nodeEnemyParent/nodeEnemy`);
     await page.waitForTimeout(600);
@@ -110,7 +100,6 @@ describe.skipIf(!executable)('the battler in Chromium', () => {
     await waitGone(page, CAFE);
     await waitActive(page, TOWN);
     await waitActive(page, HUD);
-    // The town warms up the cooking mode's panel, whose bundle is not built yet.
-    expect(unexpectedErrors(errors).filter((e) => !/\bcook\b|CookPanel/.test(e))).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 });

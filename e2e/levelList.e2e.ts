@@ -13,13 +13,12 @@ import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { unexpectedErrors } from './support/pageErrors';
 import { clickNode } from './support/pointer';
+import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
 
 const HOME = 'Canvas/panelLayer/HomePanel';
 const HUD = 'Canvas/popupLayer/TopInfoPopup';
-const TOWN = 'Canvas/panelLayer/TownPanel';
-const CITY = 'Canvas/panelLayer/MagicCityPanel';
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const SLOTS = `${LIST}/pageView/view/content/page0`;
 const LOADING = 'Canvas/popupLayer/GameLoadingPopup';
@@ -60,16 +59,9 @@ describe.skipIf(!executable)('level list in Chromium', () => {
   });
 
   it('opens from the training camp with the first level open and the others locked', async () => {
-    await waitActive(page, `${HUD}/bottom/btnGoOut`);
-    await click(page, `${HUD}/bottom/btnGoOut`);
-    await waitActive(page, TOWN);
-    await page.waitForTimeout(600);
-    await click(page, `${TOWN}/btnCity`);
-    await waitActive(page, CITY);
-    await page.waitForTimeout(600);
-    beforeList = errors.length;
-    await click(page, `${CITY}/btnTrainingCamp`);
-    await waitActive(page, LIST);
+    await openLevelList(page, () => {
+      beforeList = errors.length;
+    });
     await waitActive(page, HUD, false);
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SHOTS}/level-list.png` });

@@ -2,7 +2,8 @@
 // root remote/. The runtime reads only these tables and never scans folders. Entries come from the
 // real files in the folder and, for art and sounds the game does not have yet, from the authored
 // manifest.json files (see assets/README.md). A real file replaces the placeholder at its path.
-// A folder whose index is newer than everything in it is skipped.
+// A folder whose index is newer than everything in it is skipped. Each bundle's table also names
+// the code chunks its prefabs' components are in (see bundle-code.mjs).
 import {
   existsSync,
   readdirSync,
@@ -15,11 +16,12 @@ import {
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { readManifest } from './asset-manifest.mjs';
+import { bundleCode, componentChunks } from './bundle-code.mjs';
 import { audioDuration, imageSize } from './media-info.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-const TOOL_FILES = ['build-asset-index.mjs', 'asset-manifest.mjs', 'media-info.mjs'].map((f) =>
-  join(here, f),
+const TOOL_FILES = ['build-asset-index.mjs', 'asset-manifest.mjs', 'media-info.mjs', 'bundle-code.mjs'].map(
+  (f) => join(here, f),
 );
 
 const IMAGE_EXT = ['png', 'jpg', 'jpeg'];
@@ -34,6 +36,7 @@ export async function run(options = {}) {
   const root = options.root ?? join(here, '..');
   const result = { built: [], skipped: [], problems: [] };
   const folders = [];
+  const chunks = componentChunks(join(root, 'src'));
   const assetsDir = join(root, 'assets');
   if (existsSync(assetsDir)) {
     for (const d of readdirSync(assetsDir, { withFileTypes: true })) {
@@ -43,9 +46,9 @@ export async function run(options = {}) {
     }
   }
   if (existsSync(join(root, 'remote')))
-    folders.push({ dir: join(root, 'remote'), name: 'remote', label: 'remote' });
-  for (const { dir, name, label } of folders) {
-    const built = buildFolder(dir, name, options.force ?? false, (p) =>
+    folders.push({ dir: join(root, 'remote'), name: 'remote', label: 'remote', remote: true });
+  for (const { dir, name, label, remote } of folders) {
+    const built = buildFolder(dir, name, options.force ?? false, remote ? null : chunks, (p) =>
       result.problems.push(`${label}/${p}`),
     );
     (built ? result.built : result.skipped).push(label);
@@ -57,15 +60,26 @@ export async function run(options = {}) {
   return result;
 }
 
-/** Builds one folder's index unless it is up to date; returns whether it was built. */
-function buildFolder(dir, name, force, problem) {
+/**
+ * Builds one folder's index unless it is up to date; returns whether it was built. `chunks` (the
+ * code chunk of each component, null for the remote root) gives the bundle's `code`; a table whose
+ * files are unchanged but whose code list is out of date (a component moved to a subsystem) gets
+ * its new list.
+ */
+function buildFolder(dir, name, force, chunks, problem) {
   const out = join(dir, 'index.json');
   const files = [];
   let newest = Math.max(...TOOL_FILES.map((f) => statSync(f).mtimeMs));
   walk(dir, '', files, (mtime) => {
     newest = Math.max(newest, mtime);
   });
-  if (!force && existsSync(out) && statSync(out).mtimeMs > newest) return false;
+  const code = chunks ? bundleCode(dir, files, chunks) : undefined;
+  if (!force && existsSync(out) && statSync(out).mtimeMs > newest) {
+    const old = readOld(out);
+    if (!old || JSON.stringify(old.code) === JSON.stringify(code)) return false;
+    writeTable(dir, out, { ...old, code });
+    return true;
+  }
 
   const entries = new Map();
   const put = (path, entry, source, declared) => {
@@ -91,14 +105,27 @@ function buildFolder(dir, name, force, problem) {
     if (entry) put(entry.path, entry.data, rel, false);
   }
   const assets = ordered(entries, problem);
+  writeTable(dir, out, code ? { format: 1, name, code, assets } : { format: 1, name, assets });
+  return true;
+}
+
+/** The table at `out`, or null when it cannot be read (it is then rebuilt on the next change). */
+function readOld(out) {
+  try {
+    return JSON.parse(readFileSync(out, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function writeTable(dir, out, table) {
   // Written aside and renamed, so a reader never sees half a table.
   const temp = `${out}.${process.pid}.tmp`;
-  writeFileSync(temp, `${JSON.stringify({ format: 1, name, assets }, null, 1)}\n`);
+  writeFileSync(temp, `${JSON.stringify(table, null, 1)}\n`);
   renameSync(temp, out);
   // The rename touched the folder itself: date the table after it, or it would look stale at once.
   const stamp = (Math.max(Date.now(), statSync(dir).mtimeMs) + 1) / 1000;
   utimesSync(out, stamp, stamp);
-  return true;
 }
 
 function walk(dir, prefix, files, seen) {

@@ -7,7 +7,7 @@ import { createServer, type ViteDevServer } from 'vite';
 
 export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-background-networking',
   '--disable-component-update',

@@ -15,6 +15,14 @@ export const UNLOCK_FLOOR_OK = 1;
 type Row = Record<string, unknown>;
 
 /**
+ * Gold as a whole number, rounded down, with the float error of products of decimal factors taken
+ * off first (30 × 1.2 × 1.5 is 53.999… in floating point, and is 54 gold).
+ */
+export function wholeGold(amount: number): number {
+  return Math.floor(Math.round(amount * 1e6) / 1e6);
+}
+
+/**
  * The esports hotel's saved record: the floors bought, their opening countdowns, their opening
  * gifts still to take and the gold each open floor has earned. Floors earn every 5 s while the game
  * runs; countdowns count seconds of play.
@@ -130,7 +138,7 @@ export class EsportsHotelData extends StorageData {
 
   /** Gold per second of floor `f` (with the IQ factor unless one is given). */
   getFloorIncome(f: number, factor: number = this.multiple): number {
-    return Math.floor((Number(this.floorRow(f)?.output) || 0) * factor);
+    return wholeGold((Number(this.floorRow(f)?.output) || 0) * factor);
   }
 
   /** The IQ factor: the product of `floor_up` of every step whose `brain` the IQ reaches. */

@@ -57,3 +57,52 @@ describe('buyer looks', () => {
     expect([ske.animations.animation1?.loop, ske.animations.animation2?.loop]).toEqual([true, true]);
   });
 });
+
+describe('table purchase', () => {
+  it('pays every order line a whole price at every markup', () => {
+    for (const order of configData.purchase?.toList() ?? []) {
+      const r = order as unknown as {
+        id: number;
+        goods: number[];
+        acquisition: number[];
+        up_times: number;
+        up_multiple: number[];
+      };
+      expect(r.acquisition, `order ${r.id}`).toHaveLength(r.goods.length);
+      expect(r.up_multiple.length, `order ${r.id}`).toBeGreaterThanOrEqual(r.up_times);
+      for (const price of r.acquisition)
+        for (const m of [1, ...r.up_multiple.slice(0, r.up_times)])
+          expect(Number.isInteger(price * m), `order ${r.id}: ${price} × ${m}`).toBe(true);
+    }
+  });
+});
+
+describe('tables hotlenumber and hotleunc', () => {
+  const floors = () =>
+    (configData.hotlenumber?.toList() ?? []) as unknown as Record<string, number & string>[];
+
+  it('hold the hotel (row 0) and up to nine floors, floor 1 open to the starting IQ', () => {
+    const rows = floors();
+    expect(rows[0]?.id).toBe(0);
+    expect(Number(rows[0]?.unlock_gold)).toBeGreaterThan(0);
+    expect(rows.length - 1).toBeGreaterThanOrEqual(1);
+    expect(rows.length - 1).toBeLessThanOrEqual(9);
+    const startIq = Number((configData.item?.[10002] as { start_num?: number } | undefined)?.start_num);
+    expect(Number(rows[1].unlock_brain)).toBeLessThanOrEqual(startIq);
+    for (const r of rows.slice(1)) {
+      for (const f of ['unlock_brain', 'unlock_gold', 'unlock_time', 'unlock_gift', 'output'])
+        expect(whole(r[f]), `floor ${r.id} ${f}`).toBe(true);
+      expect(String(r.room_name), `floor ${r.id}`).toMatch(/\p{Script=Han}/u);
+      expect(Number(r.secretary_up)).toBeGreaterThan(1);
+    }
+  });
+
+  it('raise the IQ steps one after another', () => {
+    const steps = (configData.hotleunc?.toList() ?? []) as unknown as { brain: number; floor_up: number }[];
+    expect(steps.length).toBeGreaterThan(0);
+    const brains = steps.map((s) => s.brain);
+    expect(brains).toEqual([...brains].sort((a, b) => a - b));
+    expect(new Set(brains).size).toBe(brains.length);
+    for (const s of steps) expect(s.floor_up).toBeGreaterThan(1);
+  });
+});

@@ -191,6 +191,39 @@ describe('the battler tables', () => {
     expect(table('dailyTrainingReward').map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
+  it('give welfare rewards of known items, the computer at rank 1, and a badge for every target', () => {
+    const rewards = table('wangBaReward');
+    expect(rewards[0]).toMatchObject({
+      id: 1,
+      target_type: 1,
+      target_value: 1,
+      reward: [{ itemId: 1, rewardNum: 1 }],
+    });
+    const badges = json('assets/wangBaRank/image/manifest.json').images as Record<string, unknown>;
+    for (const r of rewards) {
+      if (r.target_type === 2) expect(Number(r.target_value)).toBeGreaterThanOrEqual(13);
+      expect(badges[`small/${r.target_value}`], `badge of row ${r.id}`).toBeDefined();
+      for (const item of r.reward as { itemId: number }[])
+        expect(configData.item?.[item.itemId], `item ${item.itemId}`).toBeDefined();
+    }
+  });
+
+  it('give towers whose HP stays a safe whole number on every rank, and box awards with weight elsewhere', () => {
+    const tower = table('wangBaTowerBase')[0] as Row & {
+      tower_hp: { hp: number }[];
+      tower_weight: { id: number }[];
+    };
+    expect(tower.tower_weight.map((t) => t.id)).toEqual([1, 2, 3]);
+    for (const r of table('wangBaRank'))
+      for (const t of tower.tower_hp) expect(Number.isSafeInteger(Number(r.blood) * t.hp)).toBe(true);
+    for (const name of ['wangBaNormolBox', 'wangBaHeroBox']) {
+      const rows = table(name) as (Row & { target_num: number[]; weight: number })[];
+      expect(rows.map((r) => r.type)).toEqual([1, 2, 3, 4]);
+      expect(rows.filter((r) => r.id !== 3 && r.id !== 4).every((r) => r.weight > 0)).toBe(true);
+      for (const r of rows) expect(r.target_num[0]).toBeLessThanOrEqual(r.target_num[1]);
+    }
+  });
+
   it('price the next level of every attribute below its cap', () => {
     for (const a of ATTRIBUTE_ROWS) {
       const cap =

@@ -51,6 +51,10 @@ export const Settings = {
   LOGIN_HOST: trimSlash(read('VITE_LOGIN_HOST', '')),
   /** Access token of the analytics client; never committed. */
   ANALYTICS_TOKEN: read('VITE_ANALYTICS_TOKEN', ''),
+  /** Host of the object storage that serves the share pictures. */
+  SHARE_IMAGE_HOST: trimSlash(read('VITE_SHARE_IMAGE_HOST', '')),
+  /** Package id of the vivo build, sent with its login. */
+  VIVO_PACKAGE_ID: read('VITE_VIVO_PACKAGE_ID', ''),
   /** Host of the user-agreement page shown by the privacy popup. */
   AGREEMENT_HOST: trimSlash(read('VITE_AGREEMENT_HOST', '')),
   /** Host of the privacy-policy page shown by the privacy popup. */

@@ -1,21 +1,92 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { GAME_MODULE_PATHS } from './GameModules';
+import { codeChunkOf } from '../../tools/bundle-code.mjs';
+import { STARTUP_RECORD_ORDER } from '../core/data/StartupRecords';
+import { BUNDLED_MODULE_PATHS, codeChunkOfModule, codeLoaderOf, GAME_MODULE_PATHS } from './GameModules';
+
+const ALL = [...GAME_MODULE_PATHS, ...BUNDLED_MODULE_PATHS];
 
 describe('game modules', () => {
-  it('take in the screens of every subsystem and none of the tests or test helpers', () => {
+  it('take in every subsystem and none of the tests or test helpers', () => {
     expect(GAME_MODULE_PATHS).toContain('./GameScene.ts');
     expect(GAME_MODULE_PATHS).not.toContain('./GameBoot.ts');
     expect(GAME_MODULE_PATHS).toContain('../core/ui/BaseUI.ts');
     expect(GAME_MODULE_PATHS.some((p) => p.startsWith('../shell/'))).toBe(true);
+    expect(ALL.filter((p) => /\.test\.ts$|\/testing\/|[Ff]ixture/.test(p))).toEqual([]);
+    expect(new Set(ALL).size).toBe(ALL.length);
+  });
+
+  it('load the saved records of the subsystems with the start-up and their other modules with bundles', () => {
     expect(GAME_MODULE_PATHS).toContain('../cafe/WangBaRankData.ts');
-    expect(GAME_MODULE_PATHS.filter((p) => /\.test\.ts$|\/testing\/|[Ff]ixture/.test(p))).toEqual([]);
+    expect(GAME_MODULE_PATHS).toContain('../business/FishData.ts');
+    const early = GAME_MODULE_PATHS.filter((p) => codeChunkOfModule(p) !== null);
+    expect(early.filter((p) => !p.endsWith('Data.ts'))).toEqual([]);
+    expect(
+      BUNDLED_MODULE_PATHS.filter((p) => codeChunkOfModule(p) === null || p.endsWith('Data.ts')),
+    ).toEqual([]);
+  });
+
+  it('take in a module for every record the loading screen starts', () => {
+    const names = GAME_MODULE_PATHS.map((p) => p.slice(p.lastIndexOf('/') + 1, -'.ts'.length));
+    expect(STARTUP_RECORD_ORDER.filter((name) => !names.includes(name))).toEqual([]);
   });
 
   it('are all loadable in a browser: none imports Node or the test runner', () => {
-    const nodeOnly = GAME_MODULE_PATHS.filter((p) =>
+    const nodeOnly = ALL.filter((p) =>
       /from '(node:|vitest)/.test(readFileSync(new URL(p, import.meta.url), 'utf8')),
     );
     expect(nodeOnly).toEqual([]);
+  });
+});
+
+describe('code chunks', () => {
+  const PATHS = [
+    '../cafe/WangBaMainPanel.ts',
+    '../cafe/battle/RoleItem.ts',
+    '../business/shop/ShopPopup.ts',
+    '../cooking/CookPanel.ts',
+    '../levels/drag/DragLevel.ts',
+    '../levels/drag/parts/Piece.ts',
+    '../levels/universal/UniversalGameLevelPanel.ts',
+    '../levels/Loose.ts',
+    '../shell/home/HomePanel.ts',
+    './GameScene.ts',
+  ];
+
+  it.each([...PATHS, ...ALL])('%s is named alike by the game and by the asset index', (path) => {
+    expect(codeChunkOfModule(path)).toBe(path.startsWith('../') ? codeChunkOf(path.slice(3)) : null);
+  });
+
+  it.each([
+    [['cafe'], ['../cafe/A.ts', '../cafe/deep/B.ts']],
+    [['levels/drag'], ['../levels/drag/D.ts']],
+    [
+      ['cafe', 'levels/drag'],
+      ['../cafe/A.ts', '../cafe/deep/B.ts', '../levels/drag/D.ts'],
+    ],
+    [['levels'], []],
+    [['nothing'], []],
+    [[], []],
+  ])('chunks %j load %j', async (chunks, loaded) => {
+    const calls: string[] = [];
+    const modules = Object.fromEntries(
+      [
+        '../cafe/A.ts',
+        '../cafe/deep/B.ts',
+        '../business/C.ts',
+        '../levels/drag/D.ts',
+        '../levels/universal/E.ts',
+      ].map((p) => [p, async () => void calls.push(p)]),
+    );
+    await codeLoaderOf(modules)(chunks);
+    expect(calls.sort()).toEqual(loaded);
+  });
+
+  it('fail as a whole when one module fails to load', async () => {
+    const load = codeLoaderOf({
+      '../cafe/A.ts': async () => {},
+      '../cafe/B.ts': () => Promise.reject(new Error('offline')),
+    });
+    await expect(load(['cafe'])).rejects.toThrow('offline');
   });
 });

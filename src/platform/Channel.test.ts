@@ -237,10 +237,12 @@ describe('choosing the host channel', () => {
     { kind: PlatformKind.DESKTOP_BROWSER, globals: {}, chosen: 'ChannelDesktop', warned: false },
     { kind: PlatformKind.MOBILE_BROWSER, globals: {}, chosen: 'ChannelDesktop', warned: false },
     { kind: PlatformKind.VIVO_GAME, globals: {}, chosen: 'ChannelDesktop', warned: false },
-    // Hosts whose channel is not there yet fall back to the desktop one, with one warning.
+    // A mini-game host without its runtime object falls back to the desktop channel, with one warning.
     { kind: PlatformKind.WECHAT_GAME, globals: {}, chosen: 'ChannelDesktop', warned: true },
-    { kind: PlatformKind.WECHAT_GAME, globals: { ks: {} }, chosen: 'ChannelDesktop', warned: true },
     { kind: PlatformKind.BYTEDANCE_GAME, globals: {}, chosen: 'ChannelDesktop', warned: true },
+    { kind: PlatformKind.WECHAT_GAME, globals: { wx: {} }, chosen: 'WeChat', warned: false },
+    { kind: PlatformKind.WECHAT_GAME, globals: { wx: {}, ks: {} }, chosen: 'KuaiShou', warned: false },
+    { kind: PlatformKind.BYTEDANCE_GAME, globals: { tt: {} }, chosen: 'Byte', warned: false },
   ])('$kind $globals: $chosen', async ({ kind, globals, chosen, warned }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const p = await startPlatform({ kind, globals });

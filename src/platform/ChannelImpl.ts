@@ -1,4 +1,5 @@
 import type { AdParam } from '../core/res/RemoteConfig';
+import type { AnalyticsClientFactory } from './analytics/AnalyticsClient';
 import type { WrappedVideoRequest } from './RewardedVideoParam';
 
 /** A callback of the share and authorise requests, run on `caller` with the outcome. */
@@ -55,4 +56,6 @@ export interface ChannelImpl {
   startInit?(): void;
   initOtherSdk?(): void;
   exitGame?(): void;
+  /** How the host's analytics service makes its client, when the host has one. */
+  analyticsClientFactory?(): AnalyticsClientFactory | null;
 }

@@ -3,6 +3,10 @@ import { ChannelAndroid } from './android/ChannelAndroid';
 import type { ChannelImpl } from './ChannelImpl';
 import { ChannelDesktop } from './desktop/ChannelDesktop';
 import { hasHostGlobal, hostGlobal } from './HostGlobals';
+import { Byte } from './minigame/Byte';
+import { KuaiShou } from './minigame/KuaiShou';
+import type { MiniGameHost } from './minigame/MiniGameHost';
+import { WeChat } from './minigame/WeChat';
 
 /** The hosts that have (or will have) a channel of their own. */
 export type HostKind = 'wechat' | 'kuaishou' | 'douyin' | 'android' | 'desktop';
@@ -18,7 +22,19 @@ export type HostChannelTable = Partial<Record<Exclude<HostKind, 'desktop'>, Host
 
 export const HOST_CHANNELS: HostChannelTable = {
   android: () => ChannelAndroid.ins,
+  wechat: onRuntime('wechat', (runtime) => new WeChat(runtime)),
+  kuaishou: onRuntime('kuaishou', (runtime) => new KuaiShou(runtime)),
+  douyin: onRuntime('douyin', (runtime) => new Byte(runtime)),
 };
+
+/** A mini-game channel on its runtime object; without that object, the desktop channel. */
+function onRuntime(host: HostKind, make: (runtime: MiniGameHost) => ChannelImpl): HostChannelFactory {
+  return (runtime) => {
+    if (runtime) return make(runtime as MiniGameHost);
+    console.warn(`Channel: 平台 ${host} 没有运行环境，使用桌面渠道`);
+    return new ChannelDesktop();
+  };
+}
 
 /** Runtime global of each mini-game host. */
 const RUNTIME_GLOBAL: Partial<Record<HostKind, string>> = { wechat: 'wx', kuaishou: 'ks', douyin: 'tt' };

@@ -46,7 +46,7 @@ describe('the stall panel', () => {
       ['6', '6', '6', '', '', ''],
       ['9', '9', '9', '', '', ''],
     ]);
-    expect(p.goods[1]?.txtPrice?.string).toBe(`售价：${w.stall.bigNumber.unitFormat(10800)}`);
+    expect(p.goods[1]?.txtPrice?.string).toBe(`售价：${w.helpers.bigNumber.unitFormat(10800)}`);
     expect(w.stall.record.multiple).toBe(9);
     videos(w, 'fail');
     await tapOn(w, p.btnUnlockStall4?.node);

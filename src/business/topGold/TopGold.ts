@@ -27,6 +27,8 @@ export class TopGold extends BaseUI {
   txtMoney: Label | null = null;
   /** The UI key of the screen that carries the bar. */
   uiconfig: UIConfig | null = null;
+  /** Set by an owner that must not be left for a moment (a payout on its way): false holds the close. */
+  closeGuard: (() => boolean) | null = null;
 
   override initData(owner: UIConfig): void {
     this.uiconfig = owner;
@@ -43,6 +45,7 @@ export class TopGold extends BaseUI {
   }
 
   clickBtnClose(): void {
+    if (this.closeGuard && !this.closeGuard()) return;
     const owner = this.uiconfig;
     this.node.destroy();
     if (owner) UIManager.instance.close(owner);

@@ -1,6 +1,5 @@
 import { HomeIdleName } from '../../core/data/BattlerConst';
 import { GameEvent } from '../../core/events/GameEvent';
-import { configData } from '../../core/res/ConfigDataEnum';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
 import { BigNumber } from '../../core/util/BigNumber';
 import {
@@ -18,6 +17,7 @@ import '../../core/ui/ButtonEffect';
 import { attributeOfKind, foldShares, levelValue } from '../common/attributeFolds';
 import { BattlerPopup } from '../common/BattlerPopup';
 import { powerOf } from '../common/battlerFigures';
+import { heroSkeletonPath, heroSkin } from '../common/heroLooks';
 import { countUp } from '../home/countUp';
 import WangBaEquipData, { type WangBaEquipItem } from '../WangBaEquipData';
 import WangBaRankData from '../WangBaRankData';
@@ -29,7 +29,6 @@ export const FULL_TEXT = '已升满';
 export const UNLOCK_TEXT = '解锁';
 export const ADVANCE_TEXT = '进阶';
 
-type Row = Record<string, unknown>;
 type RoleFields = Record<string, string | number>;
 
 /**
@@ -152,24 +151,16 @@ export class WangBaEquipPopup extends BattlerPopup {
   /** The hero in use, in the skin of the rank and artifact, idling. */
   private async showHero(): Promise<void> {
     const hero = WangBaUserData.useHero;
-    const act = String((configData.wangBaSkin?.[hero + 1] as Row | undefined)?.act_name ?? '');
-    const rank = WangBaRankData.getRankLevel() || 1;
-    const icon = String(
-      (configData.wangBaArtifact?.[WangBaUserData.getUseId() + 1] as Row | undefined)?.icon ?? '',
-    );
-    const changeSkin = (configData.wangBaRank?.[rank] as Row | undefined)?.change_skin ?? 1;
-    const skin = hero === 0 ? `skin${changeSkin}/${icon}` : icon;
-    const path = hero === 0 ? `wangBa/dg/zhujue/${act}` : `wangBaOther/dg/home/${act}/${act}`;
     let data: SkeletonData;
     try {
-      data = await this.load(path, SkeletonData);
+      data = await this.load(heroSkeletonPath(hero), SkeletonData);
     } catch {
       return;
     }
     const sk = this.spRole;
     if (!sk?.isValid) return;
     sk.skeletonData = data;
-    sk.setSkin(skin);
+    sk.setSkin(heroSkin(hero, WangBaRankData.getRankLevel()));
     sk.setAnimation(0, HomeIdleName, true);
   }
 

@@ -10,11 +10,10 @@ import {
   SpriteFrame,
 } from '../../engine/index';
 import '../../core/ui/ButtonEffect';
-import channel from '../../platform/Channel';
 import { BattlerPopup } from '../common/BattlerPopup';
 import WangBaEquipData, { EQUIP_AUTO_ATTACK_ID, type WangBaEquipItem } from '../WangBaEquipData';
 import {
-  advance,
+  advanceByVideo,
   BOUGHT_ITEMS,
   entryAt,
   equipName,
@@ -102,18 +101,8 @@ export class WangBaGetEquipPopup extends BattlerPopup {
   }
 
   clickBtnVideoGet(): void {
-    const id = this.itemId;
-    const kind = this.kind;
-    channel.showRewardedVideoAd({
-      scene: VIDEO_SCENE_DETAIL,
-      success: () => {
-        const item = WangBaEquipData.getEquipItmeById(id);
-        if (!item || item.level >= item.maxLevel) return;
-        advance(item);
-        this.emit(GameEvent.UPDATA_EQUIP, kind);
-        this.emit(GameEvent.UPGRADE_EQUIPMENT);
-        if (this.isValid) this.close();
-      },
+    advanceByVideo(VIDEO_SCENE_DETAIL, this.itemId, this.kind, () => {
+      if (this.isValid) this.close();
     });
   }
 

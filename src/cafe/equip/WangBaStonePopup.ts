@@ -1,10 +1,8 @@
-import { GameEvent } from '../../core/events/GameEvent';
 import { Component, type ComponentSchema, type Label } from '../../engine/index';
 import '../../core/ui/ButtonEffect';
-import channel from '../../platform/Channel';
 import { BattlerPopup } from '../common/BattlerPopup';
 import WangBaEquipData from '../WangBaEquipData';
-import { advance, VIDEO_SCENE_STONE } from './equipLooks';
+import { advanceByVideo, VIDEO_SCENE_STONE } from './equipLooks';
 
 export const ADVANCE_NOW_TEXT = '立即进阶';
 
@@ -26,18 +24,8 @@ export class WangBaStonePopup extends BattlerPopup {
   }
 
   clickBtnGet(): void {
-    const id = this.itemId;
-    const kind = this.kind;
-    channel.showRewardedVideoAd({
-      scene: VIDEO_SCENE_STONE,
-      success: () => {
-        const item = WangBaEquipData.getEquipItmeById(id);
-        if (!item || item.level >= item.maxLevel) return;
-        advance(item);
-        this.emit(GameEvent.UPDATA_EQUIP, kind);
-        this.emit(GameEvent.UPGRADE_EQUIPMENT);
-        if (this.isValid) this.close();
-      },
+    advanceByVideo(VIDEO_SCENE_STONE, this.itemId, this.kind, () => {
+      if (this.isValid) this.close();
     });
   }
 }

@@ -5,6 +5,7 @@ import { GameEvent } from '../../core/events/GameEvent';
 import { configData } from '../../core/res/ConfigDataEnum';
 import { BigNumber } from '../../core/util/BigNumber';
 import reporter from '../../platform/analytics/Reporter';
+import channel from '../../platform/Channel';
 import WangBaEquipData, {
   EQUIP_AUTO_ATTACK_ID,
   EQUIP_GOLD_UP_ID,
@@ -75,4 +76,22 @@ export function reportStonePayment(item: WangBaEquipItem): void {
   reporter.track(`equip_${item.id}_level`, { keyName: item.level });
   EventManager.emit(GameEvent.UPDATA_STONE);
   EventManager.emit(GameEvent.UPGRADE_EQUIPMENT);
+}
+
+/**
+ * A rewarded video that unlocks or advances an item (kept below its cap), tells the list of its
+ * kind and the coach, then calls `done` (the popup closes itself there).
+ */
+export function advanceByVideo(scene: string, id: number, kind: number, done: () => void): void {
+  channel.showRewardedVideoAd({
+    scene,
+    success: () => {
+      const item = WangBaEquipData.getEquipItmeById(id);
+      if (!item || item.level >= item.maxLevel) return;
+      advance(item);
+      EventManager.emit(GameEvent.UPDATA_EQUIP, kind);
+      EventManager.emit(GameEvent.UPGRADE_EQUIPMENT);
+      done();
+    },
+  });
 }

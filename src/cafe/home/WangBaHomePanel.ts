@@ -19,8 +19,6 @@ import { UI_CONFIG, type UIConfig } from '../../core/ui/UIConfig';
 import { UIManager } from '../../core/ui/UIManager';
 import { BigNumber } from '../../core/util/BigNumber';
 import { CCApi } from '../../core/util/CCApi';
-import { MathUtils } from '../../core/util/MathUtils';
-import { StringUtils } from '../../core/util/StringUtils';
 import {
   Armature,
   ArmatureData,
@@ -42,6 +40,17 @@ import '../../engine/ui/BlockInputEvents';
 import '../../core/ui/ButtonEffect';
 import reporter from '../../platform/analytics/Reporter';
 import { damageOf, enemyHpOf, hpAfter, isDead, killGoldOf, powerOf } from '../common/battlerFigures';
+import { DamageNumbers } from '../common/DamageNumbers';
+import {
+  HERO0_FOLDER,
+  heroAct,
+  heroSkeletonPath,
+  heroSkillFolder,
+  heroSkin,
+  skillAssetsOf,
+  skillHitsOf,
+  skillNeed,
+} from '../common/heroLooks';
 import WangBaEquipData from '../WangBaEquipData';
 import WangBaRankData from '../WangBaRankData';
 import WangBaRoleData from '../WangBaRoleData';
@@ -49,6 +58,9 @@ import WangBaSignData from '../WangBaSignData';
 import WangBaSupportData from '../WangBaSupportData';
 import WangBaUserData from '../WangBaUserData';
 import { countUp } from './countUp';
+import { HomeBoxes } from './HomeBoxes';
+import { HomeBuffs } from './HomeBuffs';
+import { HomeSupports } from './HomeSupports';
 
 type Row = Record<string, unknown>;
 
@@ -61,35 +73,25 @@ export const GUIDE_STEP_OVER = 13;
 /** Speed a tap can push the running attack to. */
 export const MAX_ATTACK_SPEED = 3;
 export const TIP_SKILL_NOT_READY = '技能充能不足';
-/** Spots of the critical numbers, taken in turn. */
-export const CRITICAL_SPOTS: readonly [number, number][] = [
-  [150, -70],
-  [250, -70],
-  [200, 0],
-  [200, -70],
-  [200, -140],
-];
 const IDLE_TICK = 0.2;
 const AUTO_ATTACK_TICK = 0.5;
 const BOX_SWEEP_TICK = 5;
 /** The sign-in button goes once the nine days are done. */
 const SIGN_IN_DONE_DAY = 10;
-const HERO0_SKELETON = 'wangBa/dg/zhujue/';
-const OTHER_HERO_FOLDER = 'wangBaOther/dg/home/';
 /** The popups the home opens most, loaded one after another once it is set up. */
 const WARM_SCREENS: readonly (keyof typeof UI_CONFIG)[] = [
+  'WANG_BA_DATA_LOADING_POPUP',
   'WANG_BA_STONE_POPUP',
   'WANG_BA_UPGRADE_POPUP',
+  'WANG_BA_RANK_POPUP',
   'WANG_BA_EQUIP_POPUP',
 ];
 const WARM_ASSETS: readonly string[] = ['wangBaOther/dg/rankGame/tiechui'];
-const WARM_FOLDERS: readonly [string, string][] = [['wangBaEquip', 'image']];
-
-/** Skill assets of the heroes with a skill, by `wangBaSkin` row. */
-const SKILL_ASSETS: Record<number, { name: string; effect: string; button: string; fill: string }> = {
-  2: { name: 'skill_wulun_wenzi', effect: 'skill_wulun_bullet', button: 'jineng_2', fill: 'jineng_1' },
-  3: { name: 'mingcheng2', effect: 'jianxian_baozha', button: 'jineng_4', fill: 'jineng_3' },
-};
+const WARM_FOLDERS: readonly [string, string][] = [
+  ['wangBaRank', 'image'],
+  ['wangBaRank', 'image/head'],
+  ['wangBaEquip', 'image'],
+];
 
 const node = { type: 'node' } as const;
 const label = { type: 'component', cls: 'Label' } as const;
@@ -135,6 +137,18 @@ export class WangBaHomePanel extends BaseUI {
     taskPop: node,
     nodeDebug: node,
     nodeHandRank: node,
+    nodeHandFuLi: node,
+    nodeHandClose: node,
+    nodeReddotFuLi: node,
+    btnDailyTraining: node,
+    nodeSupriseBox: node,
+    nodeSBParent: node,
+    labSBTime: label,
+    labAttackTime: label,
+    labYaoyaoTime: label,
+    nodeYaoyao: node,
+    nodeSupport: node,
+    nodeDialog: node,
   };
 
   spRole: Skeleton | null = null;
@@ -170,6 +184,22 @@ export class WangBaHomePanel extends BaseUI {
   taskPop: Node | null = null;
   nodeDebug: Node | null = null;
   nodeHandRank: Node | null = null;
+  nodeHandFuLi: Node | null = null;
+  nodeHandClose: Node | null = null;
+  nodeReddotFuLi: Node | null = null;
+  btnDailyTraining: Node | null = null;
+  nodeSupriseBox: Node | null = null;
+  nodeSBParent: Node | null = null;
+  labSBTime: Label | null = null;
+  labAttackTime: Label | null = null;
+  labYaoyaoTime: Label | null = null;
+  nodeYaoyao: Node | null = null;
+  nodeSupport: Node | null = null;
+  nodeDialog: Node | null = null;
+  readonly boxes = new HomeBoxes(this, () => this.boxCfg as never);
+  readonly buffs = new HomeBuffs(this);
+  readonly supports = new HomeSupports(this, () => this.supprotTalkCfg as never);
+  /** The first kill after the screen is made never drops a box. */
 
   currentEnemyHp = '25';
   initEnemyHp = '25';
@@ -184,7 +214,7 @@ export class WangBaHomePanel extends BaseUI {
   killPaid = false;
   jinengATKIndx = 0;
   skinName = '';
-  randomIdx = 0;
+  damageNumbers: DamageNumbers | null = null;
   currentEnemy: Node | null = null;
   currentEnemyDg: Armature | null = null;
   /** The armature folder of the enemy on screen, and of the newest load asked for. */
@@ -204,6 +234,7 @@ export class WangBaHomePanel extends BaseUI {
   override onLoad(): void {
     void audioManager.playMusic(BGM.WANG_BA_HOME);
     this.emit(GameEvent.HIDE_TOP_INFO_POPUP);
+    void UIManager.instance.preloadPrefab(UI_CONFIG.WANG_BA_RANK_GAME_PANEL);
     this.setDailyTrainingButton();
   }
 
@@ -211,9 +242,15 @@ export class WangBaHomePanel extends BaseUI {
     this.readTables();
     this.currentEnemyHp = this.initEnemyHp = enemyHpOf(WangBaRankData.getRankLevel());
     this.applyBuffs();
+    // Opened again (after a duel's result): the boxes it brought show at once.
+    if (this.started) this.freshBoxCountdown();
   }
 
   override start(): void {
+    this.damageNumbers = new DamageNumbers(
+      this.labDamageLab?.node ?? null,
+      this.labDamage2Lab?.node.parent ?? null,
+    );
     this.initData();
     reporter.track('startup_finish');
     if (this.nodeDebug) this.nodeDebug.active = CCApi.isShowDebug();
@@ -350,7 +387,7 @@ export class WangBaHomePanel extends BaseUI {
   /** The skill: at full charge (and not during the killing blow) several hits at once. */
   clickBtnJiNeng(): void {
     if (this.isSkill) return;
-    if (WangBaUserData.skillRecharge < this.skillNeed() || this.spRole?.animation === HomeKillName) {
+    if (WangBaUserData.skillRecharge < skillNeed() || this.spRole?.animation === HomeKillName) {
       void UIManager.instance.showTip(TIP_SKILL_NOT_READY);
       return;
     }
@@ -387,7 +424,7 @@ export class WangBaHomePanel extends BaseUI {
     this.isAttacking = true;
     this.killPaid = false;
     this.jinengATKIndx = 0;
-    const damage = damageOf(WangBaRoleData, skill ? this.skillHits() : null);
+    const damage = damageOf(WangBaRoleData, skill ? skillHitsOf(WangBaUserData.useHero) : null);
     this.currentDamage = damage.amount;
     this.currentCritical = damage.critical;
     this.skillCritical = damage.criticalHit;
@@ -403,11 +440,11 @@ export class WangBaHomePanel extends BaseUI {
   onHit(): void {
     let amount = this.currentDamage;
     if (this.isSkill) {
-      const m = this.skillHits()[this.jinengATKIndx] ?? 0;
+      const m = skillHitsOf(WangBaUserData.useHero)[this.jinengATKIndx] ?? 0;
       amount = BigNumber.multiply(this.skillCritical, m, 1);
       this.jinengATKIndx++;
     }
-    this.showDamage(amount, this.currentCritical);
+    this.damageNumbers?.show(amount, this.currentCritical);
     const enemy = this.currentEnemyDg;
     if (enemy) enemy.timeScale = 1;
     if (!this.isKill) {
@@ -493,50 +530,26 @@ export class WangBaHomePanel extends BaseUI {
   }
 
   /** Attacks as a tap does every 0.5 s (while the skill is not running). */
-  protected startAutoAttack(): void {
-    this.unschedule(this.autoAttackTick);
+  startAutoAttack(): void {
+    if (this.autoAttacking) return;
+    this.autoAttacking = true;
     this.schedule(this.autoAttackTick, AUTO_ATTACK_TICK);
   }
 
-  protected stopAutoAttack(): void {
+  stopAutoAttack(): void {
+    if (!this.autoAttacking) return;
+    this.autoAttacking = false;
     this.unschedule(this.autoAttackTick);
   }
+
+  /** The 0.5 s auto attack is running. */
+  autoAttacking = false;
 
   private autoAttackTick(): void {
     if (!this.isSkill) this.attack();
   }
 
   // ——— figures on screen ———
-
-  private showDamage(amount: string, critical: boolean): void {
-    const text = StringUtils.removePointAftZero(amount);
-    const template = critical ? this.labDamage2Lab?.node.parent : this.labDamageLab?.node;
-    const parent = template?.parent;
-    if (!template || !parent) return;
-    const copy = instantiate(template);
-    copy.active = true;
-    parent.addChild(copy);
-    if (!critical) {
-      const lab = copy.getComponent(Label);
-      if (lab) lab.string = `-${text}`;
-      const y = template.position.y;
-      tween(copy)
-        .to(0.5, { yEx: y + 100 })
-        .call(() => copy.destroy())
-        .start();
-      return;
-    }
-    const lab = copy.getChildByName('lab')?.getComponent(Label);
-    if (lab) lab.string = text;
-    const [x, y] = CRITICAL_SPOTS[this.randomIdx];
-    this.randomIdx = (this.randomIdx + 1) % CRITICAL_SPOTS.length;
-    copy.setPosition(x + MathUtils.randomNumber(-10, 10), y + MathUtils.randomNumber(-10, 10), 0);
-    tween(copy)
-      .delay(0.5)
-      .to(0.5, { opacityEx: 100 })
-      .call(() => copy.destroy())
-      .start();
-  }
 
   /** HP bar, HP label and level label of the enemy. */
   freshEnemy(): void {
@@ -604,17 +617,11 @@ export class WangBaHomePanel extends BaseUI {
   /** The hero in use with the skin of its rank and artifact. */
   async freshHeroSkin(): Promise<void> {
     const hero = WangBaUserData.useHero;
-    const rank = WangBaRankData.getRankLevel() || 1;
-    const icon = String(
-      (configData.wangBaArtifact?.[WangBaUserData.getUseId() + 1] as Row | undefined)?.icon ?? '',
-    );
-    const skin = hero === 0 ? `skin${this.rankRow(rank)?.change_skin ?? 1}/${icon}` : icon;
+    const skin = heroSkin(hero, WangBaRankData.getRankLevel());
     if (this.nodeJiNeng) this.nodeJiNeng.active = hero !== 0 && !WangBaUserData.isNew;
-    const act = String(this.skinCfg[hero]?.act_name ?? '');
-    if (act !== this.skinName) {
-      if (hero !== 0) await this.loadSkillAssets(hero + 1, act);
-      const path = hero === 0 ? `${HERO0_SKELETON}${act}` : `${OTHER_HERO_FOLDER}${act}/${act}`;
-      const data = await this.loadAsset(path, SkeletonData);
+    if (heroAct(hero) !== this.skinName) {
+      if (hero !== 0) await this.loadSkillAssets(hero);
+      const data = await this.loadAsset(heroSkeletonPath(hero), SkeletonData);
       if (!this.isValid) return;
       if (data && this.spRole) this.spRole.skeletonData = data;
     }
@@ -700,7 +707,7 @@ export class WangBaHomePanel extends BaseUI {
   /** The skill's charge: its fill, its percentage until charged, the ready effect once charged. */
   freshSkillCharge(): void {
     const charge = WangBaUserData.skillRecharge;
-    const need = this.skillNeed();
+    const need = skillNeed();
     const jineng = this.nodeJiNeng;
     const fill = jineng?.getChildByName('jineng_2')?.getComponent(Sprite);
     if (fill) fill.fillRange = need > 0 ? Math.min(1, charge / need) : 1;
@@ -723,22 +730,53 @@ export class WangBaHomePanel extends BaseUI {
     if (this.topBar) this.topBar.active = show;
   }
 
-  // ——— boxes, buffs, supports, red dot and hands (filled in by their screens) ———
+  // ——— boxes, buffs, supports, red dot and hands ———
 
   /** Applies the stored state of the two buffs. */
-  protected applyBuffs(): void {}
+  protected applyBuffs(): void {
+    this.buffs.apply();
+  }
   /** Drops a box during a kill that is due one. */
-  protected dropBox(): void {}
+  protected dropBox(): void {
+    this.boxes.drop();
+  }
   /** Draws whether the next kill drops a box. */
-  protected drawNextDrop(): void {}
+  protected drawNextDrop(): void {
+    this.boxes.drawNext();
+  }
   /** Collects the boxes lying on the floor. */
-  protected sweepBoxes(): void {}
-  protected freshBoxCountdown(): void {}
-  protected freshSupports(): void {}
-  protected freshRedDot(): void {}
-  protected freshHands(): void {}
-  /** The daily-training button. */
-  protected setDailyTrainingButton(): void {}
+  protected sweepBoxes(): void {
+    this.boxes.sweep();
+  }
+  protected freshBoxCountdown(): void {
+    this.boxes.freshCountdown();
+  }
+  protected freshSupports(): void {
+    this.supports.fresh();
+  }
+  /** The welfare red dot, while a reward can be claimed. */
+  protected freshRedDot(): void {
+    if (this.nodeReddotFuLi) this.nodeReddotFuLi.active = GameData.wangBaFuLiRewardId !== 0;
+  }
+  /** The welfare, rank and close hands (none for a newcomer). */
+  protected freshHands(): void {
+    for (const hand of [this.nodeHandFuLi, this.nodeHandRank, this.nodeHandClose])
+      if (hand) hand.active = false;
+    if (WangBaUserData.isNew) return;
+    if (this.nodeHandFuLi) this.nodeHandFuLi.active = GameData.wangBaFuLiRewardId === 1;
+    if (this.nodeHandRank)
+      this.nodeHandRank.active = WangBaRankData.getRankLevel() === 0 && !GameData.wangBaRankClicked;
+    if (this.nodeHandClose)
+      this.nodeHandClose.active =
+        TaskData.resId === TASK_RES_ID.WIN_GAME && !!TaskData.receivedInternetBarReward;
+  }
+  /** The daily-training button shows from the coach's task on. */
+  protected setDailyTrainingButton(): void {
+    const reached =
+      (TaskData.resId ?? 0) >= TASK_RES_ID.SEE_COACH ||
+      (TaskData.completedResId ?? 0) >= TASK_RES_ID.SEE_COACH;
+    if (this.btnDailyTraining) this.btnDailyTraining.active = reached;
+  }
 
   // ——— set-up helpers ———
 
@@ -753,36 +791,35 @@ export class WangBaHomePanel extends BaseUI {
     return configData.wangBaRank?.[rank] as Row | undefined;
   }
 
-  /** The skill's hit multiples of the hero in use. */
-  private skillHits(): number[] {
-    const list = this.skinCfg[WangBaUserData.useHero]?.skill_atk;
-    return Array.isArray(list) ? list.map(Number) : [];
-  }
-
-  /** The charge the skill needs: the second hero's, whoever fights. */
-  private skillNeed(): number {
-    return Number((configData.wangBaSkin?.[2] as Row | undefined)?.atk_num) || 0;
-  }
-
   private subscribe(): void {
     this.on(GameEvent.UPDATA_ATK, this.freshPower);
     this.on(GameEvent.UPDATA_GOLD, this.freshGold);
     this.on(GameEvent.UPDATA_STONE, this.freshStone);
     this.on(GameEvent.UPDATE_GOLD, this.freshMoney);
     this.on(GameEvent.UPDATA_RANK, this.freshRankInfo);
+    this.on(GameEvent.AUTO_ATTACK_CHANGE, (on: unknown) => this.buffs.autoAttack(!!on));
+    this.on(GameEvent.GOLD_YAOYAO_BUFF_CHANGE, (on: unknown) => this.buffs.gold(!!on));
+    this.on(GameEvent.UPDATA_SUPR_BOX, this.freshBoxCountdown);
+    this.on(GameEvent.UPDATA_SUPPROT, this.freshSupports);
+    this.on(GameEvent.WANG_BA_FU_LI_RED_DOT_CHANGE, () => {
+      this.freshRedDot();
+      this.freshHands();
+    });
+    this.on(GameEvent.WANG_BA_IS_NEW_CHANGE, this.freshHands);
+    this.on(GameEvent.RANK_UP, this.freshHands);
     this.nodeClickArea?.on(Node.EventType.TOUCH_START, this.onTapArea, this);
     this.spRole?.setCompleteListener(this.onHeroComplete);
     this.spRole?.setEventListener(this.onHeroEvent);
   }
 
   private async loadHero0(): Promise<void> {
-    const data = await this.loadAsset(`${HERO0_SKELETON}zhujue`, SkeletonData);
+    const data = await this.loadAsset(`${HERO0_FOLDER}zhujue`, SkeletonData);
     if (data && this.spRole?.isValid && !this.spRole.skeletonData) this.spRole.skeletonData = data;
   }
 
-  private async loadSkillAssets(row: number, act: string): Promise<void> {
-    const assets = SKILL_ASSETS[row] ?? SKILL_ASSETS[3];
-    const folder = `${OTHER_HERO_FOLDER}${act}/`;
+  private async loadSkillAssets(hero: number): Promise<void> {
+    const assets = skillAssetsOf(hero + 1);
+    const folder = heroSkillFolder(hero);
     const [name, effect] = await Promise.all([
       this.loadAsset(folder + assets.name, SkeletonData),
       this.loadAsset(folder + assets.effect, SkeletonData),

@@ -45,9 +45,13 @@ function redact(url: string): string {
   return url.replace(SECRET_PARAMS, '$1***');
 }
 
+/** Reply members whose values are credentials (login session keys): kept out of the console. */
+const SECRET_MEMBERS = /("(?:SessionKey|session_key|EncodedKey|access_token|token)"\s*:\s*)"[^"]*"/gi;
+
 function preview(data: unknown): string {
   if (data instanceof ArrayBuffer) return `<${data.byteLength} bytes>`;
-  const text = typeof data === 'string' ? data : JSON.stringify(data);
+  const raw = typeof data === 'string' ? data : JSON.stringify(data);
+  const text = raw?.replace(SECRET_MEMBERS, '$1"***"');
   return text && text.length > 300 ? `${text.slice(0, 300)}…` : String(text);
 }
 

@@ -16,6 +16,8 @@ export interface SavedGameFacts {
   items?: Record<number, number>;
   /** The bag's four lists as stored (all, goods, props, heirlooms), most recently changed first. */
   bag?: number[][];
+  /** Further saved records (the businesses' among them) by storage key: their fields as stored. */
+  records?: Record<string, Record<string, unknown>>;
   /** Level states by level id. */
   levels?: Record<number, LEVEL_STATE>;
   /** The player record's first-run flag (default false for a saved game). */
@@ -71,6 +73,9 @@ export function savedGame(facts: SavedGameFacts = {}): Record<string, string> {
   stored.UserData = recordText(user);
 
   if (facts.bag) stored.BagData = recordText({ _items: facts.bag.map((list) => [...list]) });
+
+  for (const [key, fields] of Object.entries(facts.records ?? {}))
+    stored[key] = recordText({ key, ...fields });
 
   if (facts.privacyAgreed) stored.PRIVACY_POLICY_STORAGE_KEY = '1';
   if (facts.battler) Object.assign(stored, battlerTexts(facts.battler));

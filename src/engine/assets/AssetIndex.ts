@@ -54,6 +54,8 @@ export interface AssetIndexFile {
   format: number;
   name: string;
   assets: IndexEntry[];
+  /** Names of the code chunks holding the components of the bundle's prefabs and scenes. */
+  code?: string[];
 }
 
 const KINDS = new Set<string>([
@@ -83,5 +85,6 @@ export function parseIndex(text: string): { index: AssetIndexFile } | { error: s
   const assets = d.assets.filter(
     (e): e is IndexEntry => typeof e?.path === 'string' && typeof e.kind === 'string' && KINDS.has(e.kind),
   );
-  return { index: { format: 1, name: String(d.name ?? ''), assets } };
+  const code = Array.isArray(d.code) ? d.code.filter((c): c is string => typeof c === 'string') : [];
+  return { index: { format: 1, name: String(d.name ?? ''), assets, code } };
 }

@@ -162,6 +162,70 @@ describe('bundles', () => {
   });
 });
 
+describe("a bundle's code", () => {
+  /** A bundle "ui" whose table names `code`, with one prefab. */
+  function codeBundle(code: unknown) {
+    h.backend.files.put('assets/ui/index.json', {
+      format: 1,
+      name: 'ui',
+      code,
+      assets: [{ path: 'P', kind: 'prefab', file: 'P.prefab.json' }],
+    });
+    h.backend.files.put('assets/ui/P.prefab.json', { name: 'P', components: [{ type: 'LateScreen' }] });
+  }
+
+  afterEach(() => assetManager.setBundleCodeLoader(null));
+
+  it.each([
+    ['names code', ['cafe', 'levels/drag'], [['cafe', 'levels/drag']]],
+    ['names no code', [], []],
+    ['has no code field', undefined, []],
+    ['has a bad code field', ['cafe', 3, null], [['cafe']]],
+  ])('waits for its code when its table %s', async (_case, code, calls) => {
+    codeBundle(code);
+    const asked: string[][] = [];
+    let release: () => void = () => {};
+    assetManager.setBundleCodeLoader((names) => {
+      asked.push([...names]);
+      return new Promise<void>((resolve) => {
+        release = resolve;
+      });
+    });
+    const load = settle(assetManager.load('ui/P', Prefab), 10);
+    if (calls.length > 0) {
+      await h.frames(5);
+      expect(assetManager.getBundle('ui')).toBeNull();
+      release();
+    }
+    const r = await load;
+    expect(r.value).toBeInstanceOf(Prefab);
+    expect(asked).toEqual(calls);
+    expect(assetManager.getBundle('ui')?.code).toEqual(calls[0] ?? []);
+  });
+
+  it('fails the bundle when its code fails, with a console line, and loads it on the next try', async () => {
+    codeBundle(['cafe']);
+    let fail = true;
+    assetManager.setBundleCodeLoader(async () => {
+      if (fail) throw new Error('chunk missing');
+    });
+    const first = await settle(assetManager.loadBundle('ui'));
+    expect(first.error).toBeInstanceOf(AssetError);
+    expect(String(first.error)).toContain('cafe did not load (chunk missing)');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('chunk missing'));
+    expect(assetManager.getBundle('ui')).toBeNull();
+    fail = false;
+    const second = await settle(assetManager.loadBundle('ui'));
+    expect(second.value?.name).toBe('ui');
+  });
+
+  it('loads without waiting where no code loader is set', async () => {
+    codeBundle(['cafe']);
+    const r = await settle(assetManager.loadBundle('ui'));
+    expect(r.value?.code).toEqual(['cafe']);
+  });
+});
+
 describe('bundle.load', () => {
   it.each([
     ['image/bg', ImageAsset, { width: 750, height: 1334, look, nativeUrl: '' }],

@@ -25,6 +25,9 @@ interface RemoteRoot {
   bundle: Promise<Bundle> | null;
 }
 
+/** Loads the named code chunks of a bundle; resolves once their components are registered. */
+export type BundleCodeLoader = (code: readonly string[], bundle: string) => Promise<void>;
+
 export interface RemoteOptions {
   /** The file type to assume, with or without its dot (".png"), for addresses without one. */
   ext?: string;
@@ -43,6 +46,7 @@ export class AssetManager {
   private pendingBundles = new Map<string, Promise<Bundle>>();
   private roots: RemoteRoot[] = [];
   private outside: Bundle | null = null;
+  private codeLoader: BundleCodeLoader | null = null;
   private readonly host: BundleHost = {
     files: () => this.files,
     prefabAssets: (doc, key) => this.loadPrefabAssets(doc, key),
@@ -62,6 +66,16 @@ export class AssetManager {
     this.pendingBundles.set(name, p);
     p.catch((err) => console.warn(`bundle load failed: ${(err as Error).message}`));
     return p;
+  }
+
+  /**
+   * Sets how the code chunks a bundle's path table names are loaded. From then on a bundle that
+   * names code counts as loaded only once its code is, so no prefab of it is built before its
+   * components are registered; when the code fails the bundle fails and a later load tries again.
+   * The loader stays set across `reset`.
+   */
+  setBundleCodeLoader(loader: BundleCodeLoader | null): void {
+    this.codeLoader = loader;
   }
 
   /** A bundle already loaded in this run, else null. */
@@ -150,6 +164,16 @@ export class AssetManager {
   private async readBundle(name: string): Promise<Bundle> {
     if (!/^[\w-][\w.-]*$/.test(name) || name.includes('..')) throw new AssetError(name, 'not a bundle name');
     const bundle = await this.readIndex(name, `${this.bundleRoot}/${name}/`);
+    if (bundle.code.length > 0 && this.codeLoader) {
+      try {
+        await this.codeLoader(bundle.code, name);
+      } catch (err) {
+        throw new AssetError(
+          name,
+          `its code ${bundle.code.join(', ')} did not load (${(err as Error)?.message ?? err})`,
+        );
+      }
+    }
     this.bundles.set(name, bundle);
     return bundle;
   }
@@ -161,7 +185,7 @@ export class AssetManager {
     if (!r.ok) throw new AssetError(name, `no bundle here (${r.error})`);
     const parsed = parseIndex(r.data);
     if ('error' in parsed) throw new AssetError(name, parsed.error);
-    return new Bundle(name, base, parsed.index.assets, this.host);
+    return new Bundle(name, base, parsed.index.assets, this.host, parsed.index.code);
   }
 
   private rootBundle(root: RemoteRoot): Promise<Bundle> {

@@ -37,9 +37,19 @@ export class Bundle {
   private readonly pending = new Map<string, Promise<Asset>>();
   private readonly host: BundleHost;
 
-  constructor(name: string, base: string, entries: IndexEntry[], host: BundleHost) {
+  /** Names of the code chunks holding the components of the bundle's prefabs and scenes. */
+  readonly code: readonly string[];
+
+  constructor(
+    name: string,
+    base: string,
+    entries: IndexEntry[],
+    host: BundleHost,
+    code: readonly string[] = [],
+  ) {
     this.name = name;
     this.base = base;
+    this.code = code;
     this.host = host;
     this.entries = [];
     for (const e of entries) {

@@ -41,6 +41,11 @@ export interface BootOptions {
   setup?: (world: GameWorld) => void | Promise<void>;
   /** Advance the clock until the first screen was asked for and has loaded (default true). */
   waitForStart?: boolean;
+  /**
+   * Load the code that comes with bundles before the start scene (default true). Without it the
+   * code loads as on a page, when its bundle does, which takes wall-clock time, not frames.
+   */
+  bundleCodeUpFront?: boolean;
 }
 
 /** One `initData` call of a stand-in screen. */
@@ -62,9 +67,13 @@ async function loadModules() {
   return { engine, headless };
 }
 
-async function loadGame() {
-  // The start-up module brings every game module with it, as on the page.
+async function loadGame(bundleCodeUpFront: boolean) {
+  // The start-up module brings the game modules the page starts with.
   const boot = await import('../GameBoot');
+  // The code the bundles bring is loaded up front: a test moves on by frames, and a module loaded
+  // on first use would arrive after wall-clock time instead, frames later than on a page.
+  const modules = await import('../GameModules');
+  if (bundleCodeUpFront) await modules.loadBundleCode(modules.BUNDLED_CHUNKS);
   const ui = (await import('../../core/ui/UIManager')).UIManager.instance;
   const { UI_CONFIG } = await import('../../core/ui/UIConfig');
   const { BaseUI } = await import('../../core/ui/BaseUI');
@@ -217,7 +226,7 @@ export async function bootGame(options: BootOptions = {}): Promise<GameWorld> {
     headless.ok(JSON.stringify({ data: { t: String(engine.sys.now()) } })),
   );
 
-  const game = await loadGame();
+  const game = await loadGame(options.bundleCodeUpFront ?? true);
   const replacedIndexes = new Map<string, BundleIndex>();
   const stubCalls: StubCall[] = [];
   class StubScreen extends game.BaseUI {

@@ -21,6 +21,14 @@ async function loadCafe() {
     equipPopup: await import('../../cafe/equip/WangBaEquipPopup'),
     getEquip: await import('../../cafe/equip/WangBaGetEquipPopup'),
     stonePopup: await import('../../cafe/equip/WangBaStonePopup'),
+    duel: await import('../../cafe/rank/WangBaRankGamePanel'),
+    result: await import('../../cafe/rank/WangBaRankResultPopup'),
+    rankList: await import('../../cafe/rank/WangBaRankPopup'),
+    fuLi: await import('../../cafe/fuli/WangBaFuLiPopup'),
+    fuLiData: (await import('../../cafe/WangBaFuLiData')).default,
+    box: await import('../../cafe/box/WangBaSupriseBoxPopup'),
+    boxData: (await import('../../cafe/WangBaSupriseBoxData')).default,
+    audio: (await import('../../core/audio/AudioManager2')).default,
   };
 }
 
@@ -43,6 +51,12 @@ export interface CafeBoot {
   openHome?: boolean;
   /** Screens to stand in (default: the home room). */
   stubScreens?: string[];
+  /** Platform facts to change (the page's protocol, for the developer aids). */
+  platform?: Parameters<typeof bootGame>[0] extends infer O
+    ? O extends { platform?: infer P }
+      ? P
+      : never
+    : never;
 }
 
 /** Boots a saved game past the battler's guide (task 5 by default) and opens the battler's home. */
@@ -55,6 +69,7 @@ export async function bootCafe(opts: CafeBoot = {}): Promise<CafeWorld> {
   const w = (await bootGame({
     stored,
     stubScreens: opts.stubScreens ?? ['HOME_PANEL'],
+    platform: opts.platform,
     setup: async () => {
       cafe = await loadCafe();
     },
@@ -130,4 +145,48 @@ export async function tapPath(w: CafeWorld, path: string): Promise<void> {
   if (!node) throw new Error(`no node at ${path}:\n${w.dump('Canvas/popupLayer')}`);
   await w.input.tapNode(node);
   await w.settle();
+}
+
+export const DUEL = 'Canvas/panelLayer/WangBaRankGamePanel';
+
+/** Opens a duel (rank id or tower id) and runs until its intro is over. */
+export async function openDuel(w: CafeWorld, level: number, gameType = 1) {
+  await w.open('WANG_BA_DATA_LOADING_POPUP');
+  await w.open('WANG_BA_RANK_GAME_PANEL', level, gameType);
+  const duel = duelOf(w);
+  await w.h.until(() => !duel.isAttacking && !!duel.spRole?.skeletonData, 600);
+  return duel;
+}
+
+export function duelOf(w: CafeWorld) {
+  const duel = w.find(DUEL)?.getComponent(w.cafe.duel.WangBaRankGamePanel);
+  if (!duel) throw new Error(`no duel:\n${w.dump('Canvas/panelLayer')}`);
+  return duel;
+}
+
+/** Taps the duel once and runs until the attack is over (or the duel decided). */
+export async function duelHit(w: CafeWorld): Promise<void> {
+  const duel = duelOf(w);
+  await w.input.tapNode(duel.nodeClickArea as Node);
+  await w.h.until(() => !duel.isValid || !duel.isAttacking || duel.isWin !== 0, 600);
+}
+
+/**
+ * From the battler home after the first win: the welfare list's computer claimed, the list and the
+ * home closed, home by the HUD, and the home room's plot read by taps until task `task` is current.
+ */
+export async function claimComputerAndPlay(w: CafeWorld, task: number): Promise<void> {
+  const fuLi = 'Canvas/popupLayer/WangBaFuLiPopup';
+  const hud = 'Canvas/popupLayer/TopInfoPopup';
+  await tapPath(w, `${HOME}/rightBtn/btnFuLi`);
+  await w.h.seconds(0.5);
+  await tapPath(w, `${fuLi}/panel/scrollView/view/content/row1/btnGet`);
+  await tapPath(w, `${fuLi}/panel/btnClose`);
+  await tapPath(w, `${HOME}/btnHome/btnClose`);
+  await w.h.until(() => !!w.find(`${hud}/bottom/btnGoHome`)?.activeInHierarchy, 600);
+  await tapPath(w, `${hud}/bottom/btnGoHome`);
+  for (let taps = 0; taps < 80 && w.records.task.curTaskId !== task; taps++) {
+    await w.h.seconds(0.6);
+    if (w.opened().includes('TaskPlotPopup')) await w.input.tap(375, 667);
+  }
 }

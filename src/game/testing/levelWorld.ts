@@ -28,17 +28,7 @@ export type Levels = Awaited<ReturnType<typeof loadLevels>>;
 /** How the next rewarded videos end, in order; once used up, every video succeeds. */
 export type VideoOutcome = 'success' | 'fail' | 'error';
 
-export type LevelWorld = GameWorld & {
-  lv: Levels;
-  tips: string[];
-  /** Scenes of the rewarded videos asked for, in order. */
-  videos: string[];
-  videoPlan: VideoOutcome[];
-  /** Scenes of the interstitials asked for, in order. */
-  interstitials: string[];
-  /** Analytics events tracked, in order. */
-  tracks: { name: string; props: Record<string, unknown> }[];
-};
+export type LevelWorld = GameWorld & LevelRunRecords & { lv: Levels };
 
 export interface LevelBoot {
   saved?: SavedGameFacts;
@@ -68,6 +58,28 @@ export async function bootLevels(opts: LevelBoot = {}): Promise<LevelWorld> {
   w.lv = lv as unknown as Levels;
   w.lv.fixture.fixtureLevelLog.length = 0;
   setLevelTables(w, opts);
+  recordLevelRun(w);
+  w.bus.emit(w.GameEvent.SHOW_TOP_INFO_POPUP);
+  await w.settle();
+  return w;
+}
+
+/** What a level run shows and asks for, recorded from now on. */
+export interface LevelRunRecords {
+  tips: string[];
+  /** Scenes of the rewarded videos asked for, in order. */
+  videos: string[];
+  /** How the next rewarded videos end, in order; once used up, every video succeeds. */
+  videoPlan: VideoOutcome[];
+  /** Scenes of the interstitials asked for, in order. */
+  interstitials: string[];
+  /** Analytics events tracked, in order. */
+  tracks: { name: string; props: Record<string, unknown> }[];
+}
+
+/** Records the tips, videos (ending as planned), interstitials and analytics events of a world. */
+export function recordLevelRun<W extends GameWorld>(world: W): W & LevelRunRecords {
+  const w = world as W & LevelRunRecords;
   w.tips = [];
   w.videos = [];
   w.videoPlan = [];
@@ -90,8 +102,6 @@ export async function bootLevels(opts: LevelBoot = {}): Promise<LevelWorld> {
     w.tracks.push({ name, props: { ...props } });
     track(name, props);
   };
-  w.bus.emit(w.GameEvent.SHOW_TOP_INFO_POPUP);
-  await w.settle();
   return w;
 }
 

@@ -1,8 +1,10 @@
 // Node only (tests): a booted game at a saved story state with the street stall open.
 
-import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
+import type { SavedGameFacts } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
-import { bootGame, type GameWorld } from './GameHarness';
+import { type BusinessWorld, bootBusiness, pick, tapOn, videos } from './businessWorld';
+
+export { pick, tapOn, videos };
 
 /** Screens around the stall that the start-up may open, stood in by probes. */
 export const STALL_NEIGHBOURS = ['HOME_PANEL', 'TASK_PANEL_1', 'TASK_PANEL_2', 'TASK_PLOT_POPUP'];
@@ -18,20 +20,11 @@ async function loadStall() {
     add: await import('../../business/stall/StallAddGoodsPopup'),
     clear: await import('../../business/stall/StallClearGoodsPopup'),
     channel: (await import('../../platform/Channel')).default,
-    math: (await import('../../core/util/MathUtils')).MathUtils,
-    bigNumber: (await import('../../core/util/BigNumber')).BigNumber,
   };
 }
 
 export type StallModules = Awaited<ReturnType<typeof loadStall>>;
-export type StallWorld = GameWorld & {
-  stall: StallModules;
-  tips: string[];
-  /** Queued results of the random draws, by their bounds ("min,max"). */
-  picks: Map<string, number[]>;
-  /** Every rewarded video asked for, by its label. */
-  videoScenes: string[];
-};
+export type StallWorld = BusinessWorld & { stall: StallModules };
 
 /** Stall row 1 for a test: short and fixed unless told otherwise. */
 export const STALL_ROW = {
@@ -56,36 +49,23 @@ export interface StallBoot {
 
 /** Boots a saved game (task 2 with the handbag by default), records tips and opens the stall. */
 export async function bootStall(opts: StallBoot = {}): Promise<StallWorld> {
-  const stored = savedGame({ task: 2, items: { 88: 1 }, gold: 1000, ...opts.saved });
-  if (opts.stallRecord)
-    stored.StreetStallData = JSON.stringify({ key: 'StreetStallData', ...opts.stallRecord });
+  const saved = { task: 2, items: { 88: 1 }, gold: 1000, ...opts.saved };
+  const records: Record<string, Record<string, unknown>> = opts.stallRecord
+    ? { StreetStallData: opts.stallRecord }
+    : {};
   let stall: StallModules | null = null;
-  const w = (await bootGame({
-    stored,
-    stubScreens: STALL_NEIGHBOURS,
+  const w = (await bootBusiness({
+    saved: { ...saved, records: { ...saved.records, ...records } },
+    stubs: STALL_NEIGHBOURS,
+    tables: { stall: [{ ...STALL_ROW, ...opts.row }] },
     setup: async () => {
       stall = await loadStall();
     },
   })) as StallWorld;
   w.stall = stall as unknown as StallModules;
   // A saved game's bag order: the items given, the first one changed last (listed first).
-  const items = Object.entries(opts.saved?.items ?? { 88: 1 }).reverse();
+  const items = Object.entries(saved.items ?? {}).reverse();
   for (const [id, n] of items) w.records.bag.setItemCount(Number(id), n);
-  w.setTable('stall', [{ ...STALL_ROW, ...opts.row }]);
-  w.tips = [];
-  w.picks = new Map();
-  const draw = w.stall.math.randomNumber.bind(w.stall.math);
-  w.stall.math.randomNumber = (min: number, max?: number) => {
-    const queued = w.picks.get(`${min},${max}`);
-    return queued?.length ? (queued.shift() as number) : draw(min, max);
-  };
-  w.videoScenes = [];
-  videos(w, 'success');
-  const showTip = w.ui.showTip.bind(w.ui);
-  w.ui.showTip = (text: string) => {
-    w.tips.push(text);
-    return showTip(text);
-  };
   if (opts.open !== false) await openStall(w);
   return w;
 }
@@ -102,29 +82,9 @@ export function panelOf(w: StallWorld) {
   return w.find('Canvas/panelLayer/StreetStallPanel')?.getComponent(w.stall.panel.StreetStallPanel) ?? null;
 }
 
-/** Makes the next rewarded videos end as told ('success', 'fail' or 'error'). */
-export function videos(w: StallWorld, how: 'success' | 'fail' | 'error'): void {
-  w.game.channel.channel.showRewardedVideoAd = (request) => {
-    w.videoScenes.push(request.scene ?? '');
-    request[how]();
-  };
-}
-
-/** Queues results for the next draws with those bounds ("-200,200" for a stop point). */
-export function pick(w: StallWorld, bounds: string, ...values: number[]): void {
-  w.picks.set(bounds, [...(w.picks.get(bounds) ?? []), ...values]);
-}
-
 /** The buyers in the street. */
 export function buyers(w: StallWorld) {
   return panelOf(w)?.npcs ?? [];
-}
-
-/** Taps a node at its centre and lets opening screens settle. */
-export async function tapOn(w: GameWorld, node: Node | null | undefined): Promise<void> {
-  if (!node) throw new Error(`nothing to tap:\n${w.dump('Canvas/popupLayer')}`);
-  await w.input.tapNode(node);
-  await w.settle();
 }
 
 /** Lays an item on a slot the way a player does: "+", its warehouse line, "上货". */

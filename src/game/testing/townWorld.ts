@@ -85,6 +85,8 @@ export interface MapBoot {
   entrance?: Record<number, number>;
   /** Opens the town once the game has started (default true). */
   openTown?: boolean;
+  /** Screens taken out of their bundles, as screens not built yet. */
+  dropped?: string[];
 }
 
 /** Boots a saved game, stands in the maps' neighbours, records tips and opens the town. */
@@ -95,8 +97,9 @@ export async function bootTown(opts: MapBoot = {}): Promise<MapWorld> {
   const w = (await bootGame({
     stored,
     stubScreens: MAP_NEIGHBOURS.filter((k) => !opts.real?.includes(k)),
-    setup: async () => {
+    setup: async (world) => {
       maps = await loadMaps();
+      if (opts.dropped) world.dropScreens(opts.dropped);
     },
   })) as MapWorld;
   // The configuration archive is read during the start-up: a fixture table replaces it afterwards.

@@ -1,3 +1,5 @@
+import { startPacingChain } from './pacingChain';
+
 /**
  * The countdown video's pacing: the lose popup offers a free "more time" video only while
  * `countdownVideoCanShowCount` is above 0. The flag stays 0 until the ad gate passes and starts
@@ -12,6 +14,18 @@ export class CountdownVideoManager {
   curTimeCount = 0;
   /** Pending shows: 0 none, 1 one offer waiting for the next lose popup. */
   countdownVideoCanShowCount = 0;
+
+  /** Started by the ad gate: the offer comes back after each minute count of `countdownVideoTimeList`. */
+  init(block: Record<string, unknown>): void {
+    this.configFaXing = block;
+    this.countdownVideoCanShowCount = 0;
+    this.curTimeCount = 0;
+    startPacingChain(block.countdownVideoTimeList, 60_000, (minutes) => {
+      console.log('倒计时视频出现分钟：', minutes);
+      this.countdownVideoCanShowCount = 1;
+      this.curTimeCount++;
+    });
+  }
 
   /** Whether a show is pending. */
   canShow(): boolean {

@@ -5,6 +5,7 @@ import { CCApi } from '../../core/util/CCApi';
 import { timers } from '../../engine/index';
 import Channel from '../Channel';
 import { hasHostGlobal, hostGlobal } from '../HostGlobals';
+import { adLinks } from '../minigame/adReport';
 import type {
   AnalyticsClient,
   AnalyticsClientFactory,
@@ -52,7 +53,7 @@ export class Reporter {
   initRes: AnalyticsInitResult | undefined = undefined;
   time = 0;
   links: ReporterLinks = { initAdGate: () => {} };
-  /** The host's way to create its analytics client; the mini-game channels set it. */
+  /** A way to create the analytics client that wins over the host channel's own (tests). */
   clientFactory: AnalyticsClientFactory | null = null;
 
   private starting = false;
@@ -161,7 +162,8 @@ export class Reporter {
       console.error('Reporter: 统计令牌未配置或格式不对，统计不启动');
       return null;
     }
-    if (!this.clientFactory) {
+    const factory = this.clientFactory ?? Channel.channel.analyticsClientFactory?.() ?? null;
+    if (!factory) {
       console.warn('Reporter: 当前平台没有统计客户端，统计不启动');
       return null;
     }
@@ -172,7 +174,7 @@ export class Reporter {
       name: 'ge',
       debugMode: 'none',
     };
-    return this.clientFactory(options);
+    return factory(options);
   }
 
   private queue(funName: QueuedCall['funName'], param: unknown[]): void {
@@ -225,6 +227,7 @@ const reporter = Reporter.instance;
 // Records report through their link point; what they sent before the reporter loaded comes first.
 for (const { event, props } of queuedReports.splice(0)) reporter.track(event, props);
 recordLinks.track = (event, props) => reporter.track(event, props);
+adLinks.reportAd = (adUnitId, isEnded) => reporter.reportAd(adUnitId, isEnded);
 recordLinks.userSet = (props) => reporter.userSet(props);
 Channel.initResSource = () => reporter.getInitRes();
 

@@ -212,8 +212,9 @@ describe('the buttons', () => {
     open.mockRestore();
   });
 
-  it('a screen that does not exist yet fails to open with its console line and nothing else', async () => {
+  it('a screen that fails to open does so with its console line and nothing else', async () => {
     w.logs.length = 0;
+    w.h.backend.files.script('setting/prefab/SettingPopup.prefab.json', { fail: 'unreadable' });
     await w.input.tapNode(hudOf(w).hud.btnAvatar!.node);
     await w.settle();
     expect(w.logged('setting').length).toBeGreaterThan(0);

@@ -397,15 +397,15 @@ describe('the places', () => {
   });
 
   it('fails to open a screen that is not built yet with its console line, and stays usable', async () => {
-    const w = await bootTown({ real: ['CAPSULE_TOY_PANEL', 'MOUNTAIN_PANEL'] });
+    const w = await bootTown({ real: ['DJ_COACH_POPUP'], dropped: ['DJ_COACH_POPUP'] });
     await setStory(w, { cur: 0, done: 29 });
-    await tap(w, 'TownPanel', 'btnCapsuleToy');
-    expect(w.logged('CapsuleToyPanel').some((l) => l.level === 'error')).toBe(true);
+    await tap(w, 'TownPanel', 'nodeDJCoach/btnDJCoach');
+    expect(w.logged('DjCoachPopup').some((l) => l.level === 'error')).toBe(true);
     expect(townOf(w).node.active).toBe(true);
-    await tap(w, 'TownPanel', 'btnMountain');
-    expect(w.logged('MountainPanel').some((l) => l.level === 'error')).toBe(true);
-    expect(w.maps.gameData.mountainClicked).toBe(true);
-    expect(w.opened()).not.toContain('CapsuleToyPanel');
+    expect(w.maps.gameData.djCoachClicked).toBe(true);
+    expect(w.opened()).not.toContain('DjCoachPopup');
+    await tap(w, 'TownPanel', 'btnStall');
+    expect(opens(w)).toEqual([{ name: 'StreetStallPanel' }]);
   });
 
   it.each<

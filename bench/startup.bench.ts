@@ -1,0 +1,84 @@
+// Start-up of the built game (vite build, served locally by vite preview) in headless Chromium from
+// a fresh profile each time: page open to prologue guide 2 on screen and taking taps (a fresh
+// install opens on it), median of 5, at full speed and with the CPU slowed four times; guide 2's
+// frame pacing when slowed (median and 95th percentile of the frame intervals); and the initial
+// JavaScript gzipped. Skipped where no Chromium is found.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { build, preview } from 'vite';
+import { bench, describe } from 'vitest';
+import { chromiumPath, repoRoot } from '../e2e/support/browserSession';
+import { initialCode, kb } from '../tools/initial-code.mjs';
+import { measureStart, quantile, type StartRun } from './startupRun';
+
+const executable = await chromiumPath();
+const RUNS = 5;
+const SLOWDOWN = 4;
+const OUT_DIR = `${repoRoot}build/bench-startup`;
+
+describe.skipIf(!executable)('start-up of the built game in Chromium', () => {
+  bench(
+    'page open to guide 2 taking taps, fresh profile',
+    async () => {
+      await build({
+        root: repoRoot,
+        configFile: `${repoRoot}vite.config.ts`,
+        logLevel: 'error',
+        build: { outDir: OUT_DIR, emptyOutDir: true },
+      });
+      const code = initialCode(OUT_DIR);
+      const server = await preview({
+        root: repoRoot,
+        configFile: `${repoRoot}vite.config.ts`,
+        logLevel: 'error',
+        build: { outDir: OUT_DIR },
+        preview: { host: '127.0.0.1', port: 0, strictPort: false },
+      });
+      const url = `${server.resolvedUrls?.local[0] ?? ''}?e2e=1`;
+      const fast: StartRun[] = [];
+      const slow: StartRun[] = [];
+      try {
+        for (let i = 0; i < RUNS; i++) fast.push(await measureStart(executable as string, url));
+        for (let i = 0; i < RUNS; i++)
+          slow.push(await measureStart(executable as string, url, { cpuSlowdown: SLOWDOWN }));
+      } finally {
+        await server.close();
+      }
+      const med = (runs: StartRun[], k: 'shown' | 'interactive') =>
+        quantile(
+          runs.map((r) => r[k]),
+          0.5,
+        );
+      const frames = slow.flatMap((r) => r.frames);
+      const figures = {
+        initialJsGzip: code.gzip,
+        initialJsFiles: code.files,
+        shownMs: med(fast, 'shown'),
+        interactiveMs: med(fast, 'interactive'),
+        slowShownMs: med(slow, 'shown'),
+        slowInteractiveMs: med(slow, 'interactive'),
+        slowFrameMedianMs: quantile(frames, 0.5),
+        slowFrameP95Ms: quantile(frames, 0.95),
+        slowFramesOver16_7: frames.filter((f) => f > 16.7).length,
+        // An interval of 25 ms or more is a frame missed at 60 Hz; smaller overruns are timer jitter.
+        slowFramesMissed: frames.filter((f) => f >= 25).length,
+        slowFrameCount: frames.length,
+        runs: { fast, slow: slow.map(({ shown, interactive }) => ({ shown, interactive })) },
+      };
+      mkdirSync(`${repoRoot}test-results`, { recursive: true });
+      writeFileSync(`${repoRoot}test-results/startup-bench.json`, `${JSON.stringify(figures, null, 1)}\n`);
+      const ms = (n: number) => `${Math.round(n)} ms`;
+      console.log(
+        [
+          `start-up, median of ${RUNS} fresh starts of the built game:`,
+          `  initial JavaScript ${kb(code.gzip)} gzipped (${code.files.map((f) => f.file).join(', ')})`,
+          `  full speed: guide 2 on screen at ${ms(figures.shownMs)}, taking taps at ${ms(figures.interactiveMs)}`,
+          `  CPU slowed ${SLOWDOWN}×: guide 2 on screen at ${ms(figures.slowShownMs)}, taking taps at ${ms(figures.slowInteractiveMs)}`,
+          `  CPU slowed ${SLOWDOWN}×, guide 2's frames: median ${figures.slowFrameMedianMs.toFixed(1)} ms, ` +
+            `95th percentile ${figures.slowFrameP95Ms.toFixed(1)} ms, ` +
+            `${figures.slowFramesOver16_7} of ${frames.length} over 16.7 ms, ${figures.slowFramesMissed} of 25 ms or more`,
+        ].join('\n'),
+      );
+    },
+    { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 },
+  );
+});

@@ -1,0 +1,575 @@
+import audioManager from '../../core/audio/AudioManager2';
+import { GameType, RankHurtName, RankIdleName } from '../../core/data/BattlerConst';
+import TaskData from '../../core/data/TaskData';
+import { TASK_RES_ID } from '../../core/data/TaskEnums';
+import { GameEvent } from '../../core/events/GameEvent';
+import { configData } from '../../core/res/ConfigDataEnum';
+import { BGM, EFFECT } from '../../core/ui/AudioConfig';
+import { BaseUI } from '../../core/ui/BaseUI';
+import { UI_CONFIG } from '../../core/ui/UIConfig';
+import { UIManager } from '../../core/ui/UIManager';
+import { BigNumber } from '../../core/util/BigNumber';
+import { MathUtils } from '../../core/util/MathUtils';
+import {
+  Component,
+  type ComponentSchema,
+  instantiate,
+  type Label,
+  Node,
+  type Skeleton,
+  SkeletonData,
+  type SkeletonTrackEntry,
+  Sprite,
+  SpriteFrame,
+  type TimelineEvent,
+  tween,
+} from '../../engine/index';
+import '../../core/ui/ButtonEffect';
+import { damageOf, hpAfter, isDead } from '../common/battlerFigures';
+import { DamageNumbers } from '../common/DamageNumbers';
+import {
+  heroSkeletonPath,
+  heroSkillFolder,
+  heroSkin,
+  skillAssetsOf,
+  skillHitsOf,
+  skillNeed,
+} from '../common/heroLooks';
+import WangBaRankData from '../WangBaRankData';
+import WangBaRoleData from '../WangBaRoleData';
+import WangBaUserData from '../WangBaUserData';
+
+type Row = Record<string, unknown>;
+
+export const WIN = 1;
+export const LOSE = 2;
+export const TIME_PREFIX = '倒计时 ';
+export const TIP_SKILL_NOT_READY = '技能充能不足';
+/** The opponent whose shadow is drawn wider. */
+export const WIDE_SHADOW_BOSS = 'boss5';
+export const WIDE_SHADOW_SCALE = 1.3;
+/** Seconds between the killing hit and the result. */
+export const RESULT_DELAY = 1.5;
+/** The tick that leaves this many seconds plays the time-out sound. */
+export const TIME_OVER_AT = 5;
+const IDLE_TICK = 0.2;
+const MAX_SPEED = 3;
+/** The versus picture of each hero ("zhujue" with the rank's skin set for the first). */
+const HERO_BODIES = ['zhujue', 'wulun', 'jianxian'];
+
+const node = { type: 'node' } as const;
+const label = { type: 'component', cls: 'Label' } as const;
+const skeleton = { type: 'component', cls: 'Skeleton' } as const;
+
+/** What the result popup is opened with. */
+export interface RankResultParam {
+  level: number;
+  isWin: number;
+  gameType: GameType;
+  /** Rank: the battler gold of the rank; tower: the stones earned, as digits. */
+  reward: number | string;
+}
+
+/**
+ * The timed duel of the rank ladder and of the super tower: after the versus intro every tap
+ * attacks the boss by the home's damage rule while the countdown runs; the first of a kill, the
+ * time running out or a surrender decides the duel, and the result popup opens once.
+ */
+export class WangBaRankGamePanel extends BaseUI {
+  static override schema: ComponentSchema = {
+    spRole: skeleton,
+    spBoss: skeleton,
+    nodeShadow: node,
+    labHp: label,
+    sprHp: { type: 'component', cls: 'Sprite' },
+    labName: label,
+    sprHead: { type: 'component', cls: 'Sprite' },
+    labTime: label,
+    nodeClickArea: node,
+    nodeJiNeng: node,
+    btnCapitulate: node,
+    spXuLi: skeleton,
+    spSkillAnim: skeleton,
+    spSkillName: skeleton,
+    nodeBlackPlane: node,
+    labDamageLab: label,
+    labDamage2Lab: label,
+    nodeStone: node,
+    spVs1: skeleton,
+    spVs2: skeleton,
+    sprPlayerBody: { type: 'component', cls: 'Sprite' },
+    sprEnemyBody: { type: 'component', cls: 'Sprite' },
+  };
+
+  spRole: Skeleton | null = null;
+  spBoss: Skeleton | null = null;
+  nodeShadow: Node | null = null;
+  labHp: Label | null = null;
+  sprHp: Sprite | null = null;
+  labName: Label | null = null;
+  sprHead: Sprite | null = null;
+  labTime: Label | null = null;
+  nodeClickArea: Node | null = null;
+  nodeJiNeng: Node | null = null;
+  btnCapitulate: Node | null = null;
+  spXuLi: Skeleton | null = null;
+  spSkillAnim: Skeleton | null = null;
+  spSkillName: Skeleton | null = null;
+  nodeBlackPlane: Node | null = null;
+  labDamageLab: Label | null = null;
+  labDamage2Lab: Label | null = null;
+  nodeStone: Node | null = null;
+  spVs1: Skeleton | null = null;
+  spVs2: Skeleton | null = null;
+  sprPlayerBody: Sprite | null = null;
+  sprEnemyBody: Sprite | null = null;
+
+  level = 1;
+  gameType: GameType = GameType.Rank;
+  fullHp: number | string = 0;
+  currentHp: number | string = 0;
+  currentDamage = '0';
+  currentCritical = false;
+  skillCritical = '0';
+  isWin = 0;
+  timeLeft = 0;
+  /** Set from the start until the intro ends, and during an attack. */
+  isAttacking = true;
+  stonesShown = 0;
+  isSkill = false;
+  isKill = false;
+  skillCharge = 0;
+  skillIndex = 0;
+  numbers: DamageNumbers | null = null;
+  /** Whether the result popup has been asked for. */
+  resultOpened = false;
+  private idleOn = false;
+  private countingDown = false;
+
+  override showAnimation(): void {}
+
+  override initData(level: number, gameType: GameType = GameType.Rank): void {
+    this.level = level;
+    this.gameType = gameType;
+    if (gameType === GameType.SuperTower) {
+      const base = WangBaRankData.getRankLevel() || 1;
+      const hp = Number(this.towerRow()?.tower_hp?.[level - 1]?.hp) || 1;
+      this.fullHp = Number(this.rankRow(base)?.blood) * hp;
+      this.timeLeft = Number(this.towerRow()?.time) || 0;
+    } else {
+      const row = this.rankRow(level);
+      this.fullHp = Number(row?.blood) || 0;
+      this.timeLeft = Number(row?.time) || 0;
+      if (this.nodeShadow && row?.name_head === WIDE_SHADOW_BOSS)
+        this.nodeShadow.setScale(WIDE_SHADOW_SCALE, this.nodeShadow.scale.y, 1);
+    }
+    this.currentHp = this.fullHp;
+    void audioManager.playMusic(BGM.WANG_BA_RANK_GAME);
+    void this.loadHero();
+    this.setOpponent();
+  }
+
+  override start(): void {
+    this.numbers = new DamageNumbers(
+      this.labDamageLab?.node ?? null,
+      this.labDamage2Lab?.node.parent ?? null,
+    );
+    this.freshHp(false);
+    this.freshTime();
+    void this.reportReady();
+    this.playIntro();
+    this.startIdle();
+    if (this.nodeJiNeng) this.nodeJiNeng.active = WangBaUserData.useHero !== 0;
+    this.freshCharge();
+    this.nodeClickArea?.on(Node.EventType.TOUCH_START, this.onTap, this);
+    this.spRole?.setEventListener(this.onRoleEvent);
+    this.spRole?.setCompleteListener(this.onRoleComplete);
+  }
+
+  override onDestroy(): void {
+    this.nodeClickArea?.off(Node.EventType.TOUCH_START, this.onTap, this);
+    this.spRole?.setEventListener(null);
+    this.spRole?.setCompleteListener(null);
+    super.onDestroy();
+  }
+
+  // ——— the intro and the clock ———
+
+  private playIntro(): void {
+    for (const [sk, name] of [
+      [this.spVs1, 'newAnimation'],
+      [this.spVs2, 'newAnimation2'],
+    ] as const) {
+      if (!sk) continue;
+      sk.node.active = true;
+      sk.timeScale = 1;
+      sk.setAnimation(0, name, false);
+    }
+    this.spVs1?.setCompleteListener(() => {
+      this.spVs1?.setCompleteListener(null);
+      if (this.spVs1) this.spVs1.node.active = false;
+      this.isAttacking = false;
+      this.startCountdown();
+    });
+    const slide = (sprite: Sprite | null, to: [number, number], away: [number, number]) => {
+      if (!sprite) return;
+      tween(sprite.node)
+        .to(0.3, { xEx: to[0], yEx: to[1] })
+        .delay(0.875)
+        .to(0.35, { xEx: away[0], yEx: away[1] })
+        .start();
+    };
+    slide(this.sprPlayerBody, [-170, -350], [-680, -350]);
+    slide(this.sprEnemyBody, [220, 0], [680, 0]);
+  }
+
+  private startCountdown(): void {
+    if (this.isWin !== 0) return;
+    this.countingDown = true;
+    this.schedule(this.tick, 1);
+  }
+
+  private stopCountdown(): void {
+    if (!this.countingDown) return;
+    this.countingDown = false;
+    this.unschedule(this.tick);
+  }
+
+  private tick(): void {
+    if (this.isWin !== 0) return;
+    this.timeLeft -= 1;
+    this.freshTime();
+    if (this.timeLeft === TIME_OVER_AT) void audioManager.playSound(EFFECT.TIME_OVER);
+    if (this.timeLeft <= 0) this.decide(LOSE, 0);
+  }
+
+  private freshTime(): void {
+    if (this.labTime) this.labTime.string = `${TIME_PREFIX}${this.timeLeft}`;
+  }
+
+  private startIdle(): void {
+    if (this.idleOn) return;
+    this.idleOn = true;
+    this.schedule(this.idleTick, IDLE_TICK);
+  }
+
+  private stopIdle(): void {
+    if (!this.idleOn) return;
+    this.idleOn = false;
+    this.unschedule(this.idleTick);
+  }
+
+  private idleTick(): void {
+    const role = this.spRole;
+    if (role?.skeletonData && !this.isAttacking && role.animation !== RankIdleName) {
+      role.timeScale = 1;
+      role.setAnimation(0, RankIdleName, true);
+    }
+    const boss = this.spBoss;
+    if (
+      this.gameType === GameType.Rank &&
+      boss?.skeletonData &&
+      boss.animation !== RankIdleName &&
+      !boss.isPlaying
+    ) {
+      boss.timeScale = 1;
+      boss.setAnimation(0, RankIdleName, true);
+    }
+  }
+
+  // ——— the fight ———
+
+  private onTap(): void {
+    if (!this.isSkill) this.attack(false);
+  }
+
+  attack(skill: boolean): void {
+    if (this.isWin !== 0) return;
+    const role = this.spRole;
+    if (this.isAttacking && !skill) {
+      if (role) role.timeScale = Math.min(role.timeScale + 1, MAX_SPEED);
+      return;
+    }
+    this.stopIdle();
+    this.isAttacking = true;
+    if (role) role.timeScale = 1;
+    this.skillIndex = 0;
+    const damage = damageOf(WangBaRoleData, skill ? skillHitsOf(WangBaUserData.useHero) : null);
+    this.currentDamage = damage.amount;
+    this.currentCritical = damage.critical;
+    this.skillCritical = damage.criticalHit;
+    this.currentHp = hpAfter(String(this.currentHp), damage.amount);
+    this.isKill = isDead(String(this.currentHp));
+    role?.setAnimation(0, skill ? 'skill3' : this.isKill ? 'skill2' : 'attack', false);
+  }
+
+  clickBtnJiNeng(): void {
+    if (this.isWin !== 0 || this.isSkill) return;
+    if (this.skillCharge < skillNeed() || this.spRole?.animation === 'skill2') {
+      void UIManager.instance.showTip(TIP_SKILL_NOT_READY);
+      return;
+    }
+    this.skillCharge = 0;
+    this.isSkill = true;
+    this.attack(true);
+    if (this.spSkillName) {
+      this.spSkillName.node.active = true;
+      this.spSkillName.setAnimation(0, 'mingcheng2', false);
+    }
+    if (this.spXuLi && WangBaUserData.useHero <= 1) this.spXuLi.node.active = true;
+    const plane = this.nodeBlackPlane;
+    if (plane) {
+      plane.active = true;
+      plane.opacityEx = 0;
+      tween(plane).to(1.5, { opacityEx: 255 }).start();
+    }
+    for (const n of [this.nodeJiNeng, this.btnCapitulate]) if (n) n.active = false;
+  }
+
+  /** "投降": the duel is lost at once. */
+  clickBtnCapitulate(): void {
+    this.decide(LOSE, 0);
+  }
+
+  private onRoleEvent = (_entry: SkeletonTrackEntry, event: TimelineEvent): void => {
+    if (event.name === 'xuliEnd' && this.spXuLi) this.spXuLi.node.active = false;
+    else if (event.name === 'downStart' && this.spSkillAnim) {
+      this.spSkillAnim.node.active = true;
+      this.spSkillAnim.setAnimation(0, 'animation', false);
+    } else if (event.name === 'attack_hit') this.onHit();
+  };
+
+  private onHit(): void {
+    if (this.isWin !== 0) return;
+    let amount = this.currentDamage;
+    if (this.isSkill) {
+      amount = BigNumber.multiply(
+        this.skillCritical,
+        skillHitsOf(WangBaUserData.useHero)[this.skillIndex] ?? 0,
+        1,
+      );
+      this.skillIndex++;
+    }
+    this.numbers?.show(amount, this.currentCritical);
+    if (isDead(String(this.currentHp))) {
+      this.decide(WIN, RESULT_DELAY);
+    } else {
+      void audioManager.playSound(EFFECT.ATK);
+      const boss = this.spBoss;
+      if (boss) {
+        boss.timeScale = 1;
+        boss.setAnimation(0, this.gameType === GameType.Rank ? RankHurtName : `ta${this.level}`, false);
+      }
+    }
+    this.freshHp(true);
+  }
+
+  private onRoleComplete = (entry: SkeletonTrackEntry): void => {
+    if (entry.animation.name === RankIdleName) return;
+    if (this.isSkill) {
+      const plane = this.nodeBlackPlane;
+      if (plane) tween(plane).to(1.5, { opacityEx: 0 }).start();
+      if (this.isWin === 0) for (const n of [this.nodeJiNeng, this.btnCapitulate]) if (n) n.active = true;
+      this.skillIndex = 0;
+    } else this.skillCharge += 1;
+    this.freshCharge();
+    if (!isDead(String(this.currentHp))) {
+      this.isKill = false;
+      this.isSkill = false;
+      this.isAttacking = false;
+      this.startIdle();
+    }
+  };
+
+  /** The outcome, decided once: the result popup opens after `delay` seconds (0: at once). */
+  decide(outcome: number, delay: number): void {
+    if (this.isWin !== 0) return;
+    this.isWin = outcome;
+    this.stopCountdown();
+    if (outcome === WIN && TaskData.resId === TASK_RES_ID.WIN_GAME) TaskData.task3_step = 8;
+    if (delay > 0) this.scheduleOnce(this.openResult, delay);
+    else this.openResult();
+  }
+
+  private openResult(): void {
+    if (this.resultOpened) return;
+    this.resultOpened = true;
+    const param: RankResultParam = {
+      level: this.level,
+      isWin: this.isWin,
+      gameType: this.gameType,
+      reward: this.reward(),
+    };
+    void this.open(UI_CONFIG.WANG_BA_RANK_RESULT_POPUP, param);
+  }
+
+  /** Rank: the rank's gold; tower: the stones of the HP share taken. */
+  reward(): number | string {
+    if (this.gameType === GameType.Rank) return Number(this.rankRow(this.level)?.reward) || 0;
+    return String(Math.floor(this.damageShare() * this.towerReward()));
+  }
+
+  /** 1 − the HP left as a fraction rounded to a tenth (halves up), with two decimals. */
+  damageShare(): number {
+    const left = Number(this.currentHp) / Number(this.fullHp) || 0;
+    return Number((1 - Math.round(left * 10) / 10).toFixed(2));
+  }
+
+  private towerReward(): number {
+    return Number(this.towerRow()?.gem_reward?.[this.level - 1]?.reward) || 0;
+  }
+
+  // ——— display ———
+
+  /** HP label and bar; in a tower duel the stones due so far drop. */
+  private freshHp(animate: boolean): void {
+    if (this.labHp)
+      this.labHp.string = `${BigNumber.unitFormatRemoveFD(String(this.currentHp))}/${BigNumber.unitFormatRemoveFD(String(this.fullHp))}`;
+    const ratio = Math.max(0, Math.min(1, Number(this.currentHp) / Number(this.fullHp) || 0));
+    const bar = this.sprHp;
+    if (bar) {
+      if (animate) tween(bar).to(0.25, { fillRange: ratio }).start();
+      else bar.fillRange = ratio;
+    }
+    if (this.gameType !== GameType.SuperTower || !animate) return;
+    const due = Math.floor(this.damageShare() * (this.towerReward() / 5));
+    const drop = Math.max(0, due - this.stonesShown);
+    for (let i = 0; i < drop; i++) this.dropStone();
+    this.stonesShown += drop;
+  }
+
+  private dropStone(): void {
+    const template = this.nodeStone;
+    const parent = template?.parent;
+    if (!template || !parent) return;
+    const stone = instantiate(template);
+    stone.active = true;
+    parent.addChild(stone);
+    tween(stone)
+      .to(0.25, { yEx: -400 })
+      .to(0.1, { yEx: -250 })
+      .to(0.15, { yEx: -400 })
+      .to(0.1, { yEx: -350 })
+      .to(0.15, { yEx: -400 })
+      .start();
+    tween(stone)
+      .to(0.75, { xEx: MathUtils.randomNumber(0, 300) })
+      .start();
+  }
+
+  private freshCharge(): void {
+    const need = skillNeed();
+    const jineng = this.nodeJiNeng;
+    const fill = jineng?.getChildByName('jineng_2')?.getComponent(Sprite);
+    if (fill) fill.fillRange = need > 0 ? Math.min(1, this.skillCharge / need) : 1;
+    const progress = jineng?.getChildByName('progress');
+    if (progress) {
+      progress.active = this.skillCharge < need;
+      const lab = progress.getComponent('Label') as Label | null;
+      if (lab) lab.string = `${need > 0 ? Math.floor((100 * this.skillCharge) / need) : 100}%`;
+    }
+    const ready = jineng?.getChildByName('spEffect');
+    if (ready) ready.active = this.skillCharge >= need;
+  }
+
+  // ——— loading ———
+
+  private async loadHero(): Promise<void> {
+    const hero = WangBaUserData.useHero;
+    if (hero !== 0) void this.loadSkillAssets(hero);
+    const data = await this.loadOr(heroSkeletonPath(hero), SkeletonData);
+    const role = this.spRole;
+    if (!data || !role?.isValid) return;
+    role.skeletonData = data;
+    const rank = WangBaRankData.getRankLevel() || 1;
+    role.setSkin(heroSkin(hero, rank));
+    role.setAnimation(0, RankIdleName, true);
+    const body = hero === 0 ? `${HERO_BODIES[0]}${this.rankRow(rank)?.change_skin ?? 1}` : HERO_BODIES[hero];
+    void this.loadSprite(this.sprPlayerBody, `wangBaRankGame/image/body/${body}`);
+  }
+
+  private async loadSkillAssets(hero: number): Promise<void> {
+    const assets = skillAssetsOf(hero + 1);
+    const folder = heroSkillFolder(hero);
+    const name = await this.loadOr(folder + assets.name, SkeletonData);
+    if (name && this.spSkillName?.isValid) this.spSkillName.skeletonData = name;
+    const effect = await this.loadOr(folder + assets.effect, SkeletonData);
+    if (effect && this.spSkillAnim?.isValid) this.spSkillAnim.skeletonData = effect;
+  }
+
+  private setOpponent(): void {
+    let head: string;
+    if (this.gameType === GameType.Rank) {
+      const row = this.rankRow(this.level);
+      head = String(row?.name_head ?? '');
+      if (this.labName) this.labName.string = String(row?.name ?? '');
+      void this.loadSprite(this.sprHead, `wangBaRankGame/image/head/${head}`);
+    } else {
+      const tower = this.towerRow();
+      head = String(tower?.name_head ?? '');
+      const frame = this.sprHp?.node.getChildByName('kuang_2');
+      if (frame) frame.active = false;
+      if (this.labName) this.labName.string = String(tower?.name?.[this.level - 1]?.name ?? '');
+    }
+    void this.loadOr(`wangBaOther/dg/rankGame/${head}`, SkeletonData).then((data) => {
+      const boss = this.spBoss;
+      if (!data || !boss?.isValid) return;
+      boss.skeletonData = data;
+      if (this.gameType === GameType.SuperTower) {
+        boss.setAnimation(0, `ta${this.level}`, false);
+        boss.timeScale = 0;
+      } else boss.setAnimation(0, RankIdleName, true);
+    });
+  }
+
+  /**
+   * Loads the opponent's versus picture, then tells the loading cover that the duel is ready;
+   * a picture that fails to load is logged and the duel is ready all the same.
+   */
+  private async reportReady(): Promise<void> {
+    const name =
+      this.gameType === GameType.Rank
+        ? String(this.rankRow(this.level)?.name_head ?? '')
+        : `fyt_${this.level}`;
+    const path = `wangBaRankGame/image/body/${name}`;
+    const ok = await this.loadSprite(this.sprEnemyBody, path);
+    if (!ok) console.warn('WangBaRankGamePanel: 对手立绘加载失败', path);
+    this.emit(GameEvent.HIDE_DATALOADING_UI);
+  }
+
+  private async loadSprite(sprite: Sprite | null, path: string): Promise<boolean> {
+    try {
+      const frame = await this.load(path, SpriteFrame);
+      if (sprite?.isValid) sprite.spriteFrame = frame;
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async loadOr<T extends SkeletonData>(path: string, kind: new () => T): Promise<T | null> {
+    try {
+      return await this.load(path, kind);
+    } catch {
+      return null;
+    }
+  }
+
+  private rankRow(rank: number): Row | undefined {
+    return configData.wangBaRank?.[rank] as Row | undefined;
+  }
+
+  private towerRow():
+    | {
+        time?: number;
+        name_head?: string;
+        tower_hp?: { hp: number }[];
+        gem_reward?: { reward: number }[];
+        name?: { name: string }[];
+      }
+    | undefined {
+    return configData.wangBaTowerBase?.[1] as ReturnType<WangBaRankGamePanel['towerRow']>;
+  }
+}
+
+Component.register(WangBaRankGamePanel, 'WangBaRankGamePanel');

@@ -1,0 +1,398 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  bootUniversal,
+  eventsSince,
+  HOST,
+  hostOf,
+  PROBE_ID,
+  playRow,
+  type UniversalWorld,
+} from '../../game/testing/universalWorld';
+import { FALLBACK_LEVEL_KEYS, levelPrefabEntry } from './UniversalGameLevelPanel';
+
+describe('routing', () => {
+  it.each<[string, number, Record<number, string>, string | undefined]>([
+    ['a "LEVEL_" key', 40041, FALLBACK_LEVEL_KEYS, 'xiaoMeiBuildBridge/prefab/xiaoMeiBuildBridge/Level40041'],
+    [
+      'a "LEVEL_" key wins over the fallback table',
+      40041,
+      { 40041: 'GUO_DONG_PANEL' },
+      'xiaoMeiBuildBridge/prefab/xiaoMeiBuildBridge/Level40041',
+    ],
+    ['40066 through BRENNICK_WEDDING', 40066, FALLBACK_LEVEL_KEYS, 'brennickWedding/prefab/BrennickWedding'],
+    [
+      '40057 through CLEAN_UP_WEDDING_ROOM',
+      40057,
+      FALLBACK_LEVEL_KEYS,
+      'cleanUpWeddingRoom/prefab/CleanUpWeddingRoom',
+    ],
+    ['neither key nor fallback', 40001, FALLBACK_LEVEL_KEYS, undefined],
+  ])('%s', (_name, id, fallback, path) => {
+    expect(levelPrefabEntry(id, fallback)?.path).toBe(path);
+  });
+});
+
+let w: UniversalWorld;
+const PROBE_ROW = 2;
+
+beforeAll(async () => {
+  w = await bootUniversal();
+}, 60_000);
+
+beforeEach(async () => {
+  w.ui.close(w.UI_CONFIG.UNIVERSAL_GAME_LEVEL_PANEL);
+  for (const key of [
+    'GAME_WIN_POPUP',
+    'GAME_LOSE_POPUP',
+    'QUIT_GAME_POPUP',
+    'UNIVERSAL_GAME_PROMPT_POPUP',
+  ] as const)
+    w.ui.close(w.UI_CONFIG[key]);
+  await w.h.frames(2);
+  w.u.probe.ProbeLevel.onTimeUp = 'lose';
+  w.u.probe.ProbeLevel.winText = null;
+  for (const list of [w.tips, w.videos, w.videoPlan, w.interstitials, w.tracks, w.u.probe.probeLevelLog])
+    list.length = 0;
+  w.records.user._levelRecord = {};
+});
+
+const host = () => {
+  const h = hostOf(w);
+  if (!h) throw new Error(`no host:\n${w.dump('Canvas/panelLayer')}`);
+  return h;
+};
+const isOpen = (name: string) => w.opened().includes(name);
+const ticking = () => host().isScheduled(host().countdown);
+const outProps = () => w.tracks.filter((t) => t.name === 'devudav_level_out').map((t) => t.props);
+
+describe('building', () => {
+  it('an id without a prefab: the console error, the loading goes, a tip, back to the list', async () => {
+    await w.open('GAME_LEVEL_PANEL');
+    w.records.gameData.curGameIndex = 3;
+    w.bus.emit(w.GameEvent.START_GAME);
+    await w.settle();
+    await w.h.frames(10);
+    expect(w.logged('找不到关卡预制体：40001').map((l) => l.level)).toEqual(['error']);
+    expect(w.tips).toEqual(['关卡暂未开放']);
+    expect([isOpen('GameLoadingPopup'), isOpen('UniversalGameLevelPanel'), isOpen('GameLevelPanel')]).toEqual(
+      [false, false, true],
+    );
+    expect(eventsSince(w)).toEqual([]);
+    w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL);
+  });
+
+  it('builds the level with its title and time, reports it in, and the clock waits for the first touch', async () => {
+    await playRow(w, PROBE_ROW);
+    const h = host();
+    expect([h.levelId, h.txtTitle?.string, h.txtTime?.string]).toEqual([PROBE_ID, '试探关', '（时间：30）']);
+    expect(eventsSince(w)).toEqual(['devudav_level_in']);
+    expect(w.tracks.at(-1)?.props).toMatchObject({ task_id: PROBE_ID, task_name: '试探', task_tag: '1' });
+    await w.h.seconds(2);
+    expect([h.remainingTime, h.startTime, ticking()]).toEqual([30, 0, false]);
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('the skip button follows showSkipButton %i at every build', async (flag, shown) => {
+    const row = w.configData.base?.[1] as unknown as Record<string, number>;
+    const saved = row.showSkipButton;
+    row.showSkipButton = flag;
+    try {
+      await playRow(w, PROBE_ROW);
+      expect(host().btnSkip?.node.active).toBe(shown);
+    } finally {
+      row.showSkipButton = saved;
+    }
+  });
+});
+
+describe('one attempt', () => {
+  it('sends in, do once, the videos and the result with its counters', async () => {
+    await playRow(w, PROBE_ROW);
+    const h = host();
+    h.startCountdown();
+    h.startCountdown();
+    await w.h.seconds(3);
+    h.clickBtnPrompt();
+    await w.settle();
+    expect(w.find('Canvas/popupLayer/UniversalGamePromptPopup')).toBeTruthy();
+    h.clickBtnAddTime();
+    h.clickBtnPrompt();
+    h.clickBtnSkip();
+    await w.h.frames(3);
+    await w.settle();
+    expect(eventsSince(w)).toEqual([
+      'devudav_level_in',
+      'devudav_level_do',
+      'game_video',
+      'game_video',
+      'game_video',
+      'game_video',
+      'devudav_level_out',
+    ]);
+    const videos = w.tracks
+      .filter((t) => t.name === 'game_video')
+      .map((t) => [t.props.vide_type, t.props.level_target]);
+    expect(videos).toEqual([
+      ['提示', '提示一'],
+      ['加时', ''],
+      ['提示', '提示一'],
+      ['其它', ''],
+    ]);
+    expect(outProps()).toEqual([
+      {
+        task_id: PROBE_ID,
+        task_name: '试探',
+        task_tag: '1',
+        is_success: true,
+        game_duration: 3,
+        cost_tips: 2,
+        cost_addtime: 1,
+        cost_answer: 0,
+        cost_video: 3,
+      },
+    ]);
+    expect(w.videos).toEqual(['视频-试探提示', '视频-试探加时', '视频-试探提示', '视频-试探跳关']);
+    expect(isOpen('GameWinPopup')).toBe(true);
+  });
+
+  it.each<
+    [string, 'clickBtnPrompt' | 'clickBtnAddTime' | 'clickBtnSkip', 'success' | 'fail' | 'error', object]
+  >([
+    [
+      'hint granted',
+      'clickBtnPrompt',
+      'success',
+      { prompt: 1, addTime: 0, time: 30, result: false, ticking: false },
+    ],
+    [
+      'hint closed early',
+      'clickBtnPrompt',
+      'fail',
+      { prompt: 0, addTime: 0, time: 30, result: false, ticking: true },
+    ],
+    [
+      'hint not shown',
+      'clickBtnPrompt',
+      'error',
+      { prompt: 0, addTime: 0, time: 30, result: false, ticking: true },
+    ],
+    [
+      'add time granted',
+      'clickBtnAddTime',
+      'success',
+      { prompt: 0, addTime: 1, time: 90, result: false, ticking: true },
+    ],
+    [
+      'add time closed early',
+      'clickBtnAddTime',
+      'fail',
+      { prompt: 0, addTime: 0, time: 30, result: false, ticking: true },
+    ],
+    [
+      'add time not shown',
+      'clickBtnAddTime',
+      'error',
+      { prompt: 0, addTime: 0, time: 30, result: false, ticking: true },
+    ],
+    [
+      'skip granted',
+      'clickBtnSkip',
+      'success',
+      { prompt: 0, addTime: 0, time: 30, result: true, ticking: false },
+    ],
+    [
+      'skip closed early',
+      'clickBtnSkip',
+      'fail',
+      { prompt: 0, addTime: 0, time: 30, result: false, ticking: true },
+    ],
+    [
+      'skip not shown',
+      'clickBtnSkip',
+      'error',
+      { prompt: 0, addTime: 0, time: 30, result: false, ticking: true },
+    ],
+  ])('%s', async (_name, button, outcome, expected) => {
+    await playRow(w, PROBE_ROW);
+    const h = host();
+    w.videoPlan.push(outcome);
+    h[button]();
+    await w.h.frames(3);
+    expect({
+      prompt: h.usePromptCount,
+      addTime: h.useAddTimeCount,
+      time: h.remainingTime,
+      result: h.isShowResult,
+      ticking: ticking(),
+    }).toEqual(expected);
+    expect(w.tracks.filter((t) => t.name === 'game_video')).toHaveLength(outcome === 'success' ? 1 : 0);
+  });
+
+  it('a granted hint counts a video of task 26 at its start', async () => {
+    await playRow(w, PROBE_ROW);
+    const before = w.u.task.videoNumber;
+    host().clickBtnPrompt();
+    expect(w.u.task.videoNumber).toBe(before + 1);
+  });
+
+  it("the hint popup's return restarts the clock", async () => {
+    await playRow(w, PROBE_ROW);
+    host().clickBtnPrompt();
+    await w.h.seconds(0.5);
+    expect(ticking()).toBe(false);
+    await w.input.tapNode(w.find('Canvas/popupLayer/UniversalGamePromptPopup/scaleNode/btnReturn') as never);
+    await w.h.frames(2);
+    expect([ticking(), isOpen('UniversalGamePromptPopup')]).toEqual([true, false]);
+  });
+
+  it('a second showResult of the same attempt changes nothing and sends nothing', async () => {
+    await playRow(w, PROBE_ROW);
+    host().showResult(false);
+    host().showResult(true);
+    await w.h.seconds(2.5);
+    expect(outProps().map((p) => p.is_success)).toEqual([false]);
+    expect([isOpen('GameLosePopup'), isOpen('GameWinPopup')]).toEqual([true, false]);
+  });
+
+  it.each<[string, boolean, object]>([
+    [
+      'a loss with popup: the cross now, the lose popup at 2 s',
+      true,
+      { at1: [true, false], at2: ['GameLosePopup'], ins: 1 },
+    ],
+    [
+      'a loss without popup: the lose sound at 2 s, a rebuild at 3 s',
+      false,
+      { at1: [true, false], at2: [], ins: 2 },
+    ],
+  ])('%s', async (_name, popup, expected) => {
+    await playRow(w, PROBE_ROW);
+    const first = host().level;
+    const sounds: string[] = [];
+    const play = w.u.audio.playSound.bind(w.u.audio);
+    w.u.audio.playSound = (path, ...rest) => {
+      sounds.push(path);
+      return play(path, ...rest);
+    };
+    host().showResult(false, popup);
+    await w.h.seconds(1.9);
+    const at1 = [host().nodeError?.active, isOpen('GameLosePopup')];
+    await w.h.seconds(0.2);
+    const at2 = w.opened().filter((n) => n === 'GameLosePopup');
+    await w.h.seconds(1.2);
+    await w.h.frames(5);
+    const ins = w.tracks.filter((t) => t.name === 'devudav_level_in').length;
+    expect({ at1, at2, ins }).toEqual(expected);
+    if (!popup) {
+      expect(host().level).not.toBe(first);
+      expect(sounds).toEqual(['remote/sound/effect/GameLose']);
+    }
+    w.u.audio.playSound = play;
+  });
+
+  it("time out, then the lose popup's extra time: exactly 60 s more on the same level and the first start", async () => {
+    await playRow(w, PROBE_ROW);
+    const h = host();
+    const level = h.level;
+    h.startCountdown();
+    const start = h.startTime;
+    await w.h.seconds(35);
+    expect(w.u.probe.probeLevelLog.filter((l) => l === 'isGameOver')).toHaveLength(1);
+    await w.h.seconds(2.5);
+    expect(isOpen('GameLosePopup')).toBe(true);
+    w.bus.emit(w.GameEvent.ADD_TIME_RECOVER);
+    await w.h.frames(2);
+    expect([h.remainingTime, h.level, h.startTime, h.isShowResult, h.nodeError?.active, ticking()]).toEqual([
+      60,
+      level,
+      start,
+      false,
+      false,
+      true,
+    ]);
+    expect(w.u.probe.probeLevelLog).toContain('revive');
+    h.showResult(true);
+    expect(outProps().map((p) => [p.is_success, p.game_duration])).toEqual([
+      [false, 30],
+      [true, 37],
+    ]);
+  });
+
+  it.each<[string, string, object]>([
+    ['back, then continue: the clock goes on', 'btnContinue', { host: true, ticking: true, outs: [] }],
+    [
+      'back, then home: a loss is reported and the screen closes',
+      'btnHome',
+      { host: false, ticking: false, outs: [false] },
+    ],
+  ])('%s', async (_name, button, expected) => {
+    await playRow(w, PROBE_ROW);
+    host().startCountdown();
+    host().clickBtnBack();
+    await w.h.seconds(0.3);
+    await w.input.tapNode(w.find(`Canvas/popupLayer/QuitGamePopup/scaleNode/${button}`) as never);
+    await w.h.seconds(2.5);
+    expect({
+      host: isOpen('UniversalGameLevelPanel'),
+      ticking: !!hostOf(w) && ticking(),
+      outs: outProps().map((p) => p.is_success),
+    }).toEqual(expected);
+    expect(isOpen('GameLosePopup')).toBe(false);
+  });
+
+  it('a skip before the first touch reports 0 s', async () => {
+    await playRow(w, PROBE_ROW);
+    await w.h.seconds(4);
+    host().clickBtnSkip();
+    expect(outProps().map((p) => p.game_duration)).toEqual([0]);
+  });
+
+  it('"下一关" builds the next level of the family in the same screen', async () => {
+    w.records.user._levelRecord = { 40001: 3 };
+    await playRow(w, PROBE_ROW);
+    const screen = host();
+    screen.showResult(true);
+    await w.h.seconds(2.3);
+    await w.settle();
+    await w.h.seconds(0.3);
+    await w.input.tapNode(w.find('Canvas/popupLayer/GameWinPopup/scaleNode/btnParent/btnNextLevel') as never);
+    await w.settle();
+    await w.h.until(
+      () => screen.levelId === 40043 && !!screen.level && !w.opened().includes('GameLoadingPopup'),
+    );
+    expect([hostOf(w), screen.level?.node.name, w.records.gameData.curGameIndex]).toEqual([
+      screen,
+      'Level40043',
+      4,
+    ]);
+  });
+
+  it('a retry builds a fresh level and reports it in again', async () => {
+    await playRow(w, PROBE_ROW);
+    const first = host().level;
+    w.bus.emit(w.GameEvent.RECHALLENGE);
+    await w.h.until(() => !!host().level && host().level !== first);
+    expect(first?.isValid).toBe(false);
+    expect(eventsSince(w)).toEqual(['devudav_level_in', 'devudav_level_in']);
+  });
+});
+
+describe('without a clock', () => {
+  it('isDisplayTime false: the time never falls, the time and add-time hide, the first start still reports do', async () => {
+    const plain = await bootUniversal({ probeFlags: { isDisplayTime: false } });
+    await playRow(plain, PROBE_ROW);
+    const h = hostOf(plain);
+    h?.startCountdown();
+    await plain.h.seconds(3);
+    expect([
+      h?.remainingTime,
+      h?.txtTime?.node.active,
+      h?.btnAddTime?.node.active,
+      h?.startTime !== 0,
+    ]).toEqual([30, false, false, true]);
+    expect(eventsSince(plain)).toEqual(['devudav_level_in', 'devudav_level_do']);
+    expect(plain.find(`${HOST}/top/gh_yxn_panel3`)?.active).toBe(false);
+  }, 60_000);
+});

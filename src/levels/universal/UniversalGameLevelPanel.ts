@@ -1,0 +1,417 @@
+import audioManager2 from '../../core/audio/AudioManager2';
+import GameData from '../../core/data/GameData';
+import { VideoType } from '../../core/data/GameEnums';
+import TaskData from '../../core/data/TaskData';
+import { INCREASE_IQ_STATE, TASK_RES_ID } from '../../core/data/TaskEnums';
+import { GameEvent } from '../../core/events/GameEvent';
+import { levelIdAt, levelRow } from '../../core/LevelTables';
+import { EFFECT } from '../../core/ui/AudioConfig';
+import { BaseUI } from '../../core/ui/BaseUI';
+import '../../core/ui/ButtonEffect';
+import type { GameWinParam, QuitGameParam } from '../../core/ui/LevelPopupParams';
+import { UI_CONFIG, type UIConfig, uiConfigOf } from '../../core/ui/UIConfig';
+import { UIManager } from '../../core/ui/UIManager';
+import {
+  AudioClip,
+  Component,
+  type ComponentSchema,
+  instantiate,
+  type Node,
+  Prefab,
+  sys,
+} from '../../engine/index';
+import type { Button } from '../../engine/ui/Button';
+import type { Label } from '../../engine/ui/Label';
+import '../../engine/ui/BlockInputEvents';
+import '../../engine/ui/Button';
+import '../../engine/ui/Label';
+import '../../engine/ui/Sprite';
+import channel from '../../platform/Channel';
+import levelReport from './LevelReport';
+import type { LevelHost } from './levelHostLink';
+import { UniversalGameLevel } from './UniversalGameLevel';
+
+/** Seconds an add-time video and a time recovery give. */
+export const EXTRA_SECONDS = 60;
+/** Seconds from a result to its popup (or to the lose sound), and from that sound to the rebuild. */
+export const RESULT_DELAY = 2;
+export const REBUILD_DELAY = 1;
+/** Seconds a line stays in the bubble. */
+export const DESC_SECONDS = 3;
+/** The line bubble's height with and without a submit button. */
+const DESC_Y_WITH_COMMIT = -345;
+const DESC_Y = -452;
+/** The tip of a level id that has no prefab. */
+export const NO_PREFAB_TIP = '关卡暂未开放';
+
+/** Level ids whose prefab is found under another UI key than "LEVEL_" + id. */
+export const FALLBACK_LEVEL_KEYS: Readonly<Record<number, string>> = Object.freeze({
+  40003: 'GUO_DONG_PANEL',
+  40017: 'HE_CHANG_PANEL',
+  40035: 'ESCAPE_PLANT_PANEL',
+  40038: 'YI_BAO_DUO_TAI_PANEL',
+  40046: 'PLANE_BROKEN_PANEL',
+  40057: 'CLEAN_UP_WEDDING_ROOM',
+  40060: 'PRETTY_BOY_HOT_POT',
+  40065: 'FAT_MAN_WANTS_DEBT',
+  40066: 'BRENNICK_WEDDING',
+  40069: 'PROPOSE_MARRIAGE',
+});
+
+/** The UI entry whose path is the level's prefab: "LEVEL_" + id, else the fallback table's key. */
+export function levelPrefabEntry(
+  levelId: number,
+  fallback: Readonly<Record<number, string>> = FALLBACK_LEVEL_KEYS,
+): UIConfig | undefined {
+  return uiConfigOf(`LEVEL_${levelId}`) ?? uiConfigOf(fallback[levelId] ?? '');
+}
+
+const button = { type: 'component', cls: 'Button' } as const;
+const label = { type: 'component', cls: 'Label' } as const;
+
+/**
+ * The screen most levels run in. It reads the level of the current slot, builds the level's prefab
+ * into its level area after loading the level's sounds, and runs one attempt: the title and the
+ * time, the clock that starts at the first touch, the hint, add-time and skip buttons paid with
+ * rewarded videos, the back button with the quit popup, the tick or cross at the end, the win or
+ * lose popup, and the level's analytics events. A retry and the next level rebuild in place.
+ */
+export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
+  static override schema: ComponentSchema = {
+    nodeLevel: { type: 'node' },
+    btnBack: button,
+    btnSkip: button,
+    txtTitle: label,
+    txtTime: label,
+    btnSubmit: button,
+    btnPrompt: button,
+    btnAddTime: button,
+    nodeDesc: { type: 'node' },
+    txtDesc: label,
+    nodeRight: { type: 'node' },
+    nodeError: { type: 'node' },
+    nodeMask: { type: 'node' },
+  };
+
+  nodeLevel: Node | null = null;
+  btnBack: Button | null = null;
+  btnSkip: Button | null = null;
+  txtTitle: Label | null = null;
+  txtTime: Label | null = null;
+  btnSubmit: Button | null = null;
+  btnPrompt: Button | null = null;
+  btnAddTime: Button | null = null;
+  nodeDesc: Node | null = null;
+  txtDesc: Label | null = null;
+  nodeRight: Node | null = null;
+  nodeError: Node | null = null;
+  nodeMask: Node | null = null;
+
+  levelId = 0;
+  level: UniversalGameLevel | null = null;
+  remainingTime = 0;
+  startTime = 0;
+  isShowResult = false;
+  usePromptCount = 0;
+  useAddTimeCount = 0;
+  /** Counts builds, so that a build overtaken by a newer one drops what it loaded. */
+  private buildTicket = 0;
+  private listening = false;
+
+  /** The host shows at once, without the pop-in. */
+  override showAnimation(): void {}
+
+  override onLoad(): void {}
+
+  override onEnable(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.on(GameEvent.RECHALLENGE, this.rechallenge);
+    this.on(GameEvent.RESUME_COUNT_DOWN, this.startCountdown);
+    this.on(GameEvent.ADD_TIME_RECOVER, this.addTimeRcover);
+  }
+
+  override onDestroy(): void {
+    audioManager2.stopAllSound();
+    super.onDestroy();
+  }
+
+  clickBtnSubmit(): void {
+    this.level?.clickBtnSubmit();
+  }
+
+  clickBtnSkip(): void {
+    this.stopCountdown();
+    channel.showRewardedVideoAd({
+      scene: this.videoScene('跳关'),
+      success: () => {
+        this.clickBtnComplete();
+        UIManager.instance.close(UI_CONFIG.QUIT_GAME_POPUP);
+      },
+      fail: () => this.startCountdown(),
+      error: () => this.startCountdown(),
+    });
+  }
+
+  clickBtnBack(): void {
+    this.stopCountdown();
+    const param: QuitGameParam = {
+      callback: () => {
+        this.showResult(false);
+        this.close();
+      },
+      cancelCallback: () => this.startCountdown(),
+      passCallback: () => this.clickBtnSkip(),
+    };
+    void this.open(UI_CONFIG.QUIT_GAME_POPUP, param);
+  }
+
+  /** A granted skip: reported as a video, then won at once. */
+  clickBtnComplete(): void {
+    this.reportVideo(VideoType.Other);
+    this.showResult(true, false, true);
+  }
+
+  clickBtnPrompt(event?: unknown, data?: string): void {
+    const level = this.level;
+    if (level?.isSpecialPrompt) {
+      level.clickBtnPrompt(event, data);
+      return;
+    }
+    this.stopCountdown();
+    const scene = this.videoScene('提示');
+    channel.showRewardedVideoAd({
+      scene,
+      success: () => {
+        console.log(scene);
+        const prompt = this.level?.getPrompt() ?? '';
+        this.reportVideo(VideoType.Tip, prompt);
+        this.usePromptCount++;
+        void this.open(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP, prompt, () => this.startCountdown());
+        if (TaskData.resId === TASK_RES_ID.INCREASE_IQ && TaskData.state === INCREASE_IQ_STATE.START)
+          TaskData.videoNumber += 1;
+      },
+      fail: () => this.startCountdown(),
+      error: () => this.startCountdown(),
+    });
+  }
+
+  clickBtnAddTime(): void {
+    this.stopCountdown();
+    channel.showRewardedVideoAd({
+      scene: this.videoScene('加时'),
+      success: () => {
+        this.reportVideo(VideoType.AddTime);
+        this.useAddTimeCount++;
+        this.remainingTime += EXTRA_SECONDS;
+        this.startCountdown();
+        this.updateRemainingTime();
+      },
+      fail: () => this.startCountdown(),
+      error: () => this.startCountdown(),
+    });
+  }
+
+  /** A retry: a new attempt built from the prefab. */
+  rechallenge(): void {
+    void this.initData();
+  }
+
+  /** More time from the lose popup: the same attempt goes on with 60 s more. */
+  addTimeRcover(): void {
+    if (this.level) this.level.isShowResult = false;
+    this.remainingTime += EXTRA_SECONDS;
+    this.initUI();
+    this.level?.revive();
+    this.startCountdown();
+  }
+
+  /** Builds a new attempt of the level in the current slot. */
+  override async initData(): Promise<void> {
+    const ticket = ++this.buildTicket;
+    if (this.btnSkip) this.btnSkip.node.active = GameData.showSkipButton();
+    this.clearLevel();
+    const id = levelIdAt(GameData.curGameClassify, GameData.curGameIndex) ?? 0;
+    console.log('UniversalGameLevelPanel 关卡', id);
+    this.levelId = id;
+    if (this.txtTitle) this.txtTitle.string = String(levelRow(id)?.gameTitle ?? '');
+    const entry = levelPrefabEntry(id);
+    if (!entry) {
+      console.error(`找不到关卡预制体：${id}`);
+      this.leaveUnbuilt();
+      return;
+    }
+    let prefab: Prefab;
+    try {
+      prefab = await this.load(entry.path, Prefab);
+    } catch {
+      if (ticket === this.buildTicket) this.leaveUnbuilt();
+      return;
+    }
+    if (ticket !== this.buildTicket || !this.node?.isValid) return;
+    const node = instantiate(prefab);
+    const level = node.getComponent(UniversalGameLevel);
+    if (!level) {
+      console.error(`关卡预制体没有关卡脚本：${id}`);
+      node.destroy();
+      this.leaveUnbuilt();
+      return;
+    }
+    this.level = level;
+    level.panel = this;
+    this.usePromptCount = 0;
+    this.useAddTimeCount = 0;
+    this.startTime = 0;
+    this.stopCountdown();
+    this.remainingTime = level.getCountdownTime();
+    this.initUI();
+    await Promise.all(level.getEffectPaths().map((p) => this.load(p, AudioClip).catch(() => null)));
+    if (ticket !== this.buildTicket || !this.node?.isValid) {
+      node.destroy();
+      return;
+    }
+    this.nodeLevel?.addChild(node);
+    this.emit(GameEvent.HIDE_GAME_LOADING);
+    levelReport.levelIn();
+    UIManager.instance.close(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP);
+  }
+
+  initUI(): void {
+    this.updateRemainingTime();
+    if (this.nodeMask) this.nodeMask.active = false;
+    if (this.nodeDesc) this.nodeDesc.active = false;
+    if (this.nodeRight) this.nodeRight.active = false;
+    if (this.nodeError) this.nodeError.active = false;
+    this.isShowResult = false;
+    const level = this.level;
+    if (this.nodeDesc) this.nodeDesc.yEx = level?.hasCommitButton() ? DESC_Y_WITH_COMMIT : DESC_Y;
+    const timed = level?.isDisplayTime ?? true;
+    if (this.btnAddTime) this.btnAddTime.node.active = timed;
+    if (this.txtTime) this.txtTime.node.active = timed;
+    const timePanel = this.node.getChildByName('top')?.getChildByName('gh_yxn_panel3');
+    if (timePanel) timePanel.active = timed;
+    if (this.btnSubmit) this.btnSubmit.node.active = !!level?.isDisplaySubmit;
+    const icon = this.btnPrompt?.node.getChildByName('info');
+    if (icon) icon.active = level?.isDisplayAd ?? true;
+  }
+
+  /** Starts the clock on the first call of an attempt; every call restarts the 1 s tick. */
+  startCountdown(): void {
+    if (this.startTime === 0) {
+      this.startTime = sys.now();
+      levelReport.levelDo();
+    }
+    this.stopCountdown();
+    this.schedule(this.countdown, 1);
+  }
+
+  stopCountdown(): void {
+    if (this.isScheduled(this.countdown)) this.unschedule(this.countdown);
+  }
+
+  /** One second of the clock; at 0 the level is asked every second whether the attempt is over. */
+  countdown(): void {
+    const level = this.level;
+    if (!level?.isValid || !level.isDisplayTime) return;
+    this.remainingTime -= 1;
+    this.updateRemainingTime();
+    if (this.remainingTime <= 0) level.isGameOver();
+  }
+
+  /** The time label; time never stands below 0, so extra time after a time-out is exactly 60 s. */
+  updateRemainingTime(): void {
+    if (this.remainingTime < 0) this.remainingTime = 0;
+    if (this.txtTime) this.txtTime.string = `（时间：${this.remainingTime}）`;
+    this.level?.updateRemainingTime(this.remainingTime);
+  }
+
+  showDesc(text: string, autoHide = true): void {
+    if (this.isScheduled(this.hideDesc)) this.unschedule(this.hideDesc);
+    if (this.txtDesc) this.txtDesc.string = text;
+    if (this.nodeDesc) this.nodeDesc.active = true;
+    if (autoHide) this.scheduleOnce(this.hideDesc, DESC_SECONDS);
+  }
+
+  hideDesc(): void {
+    if (this.nodeDesc) this.nodeDesc.active = false;
+  }
+
+  showMask(): void {
+    if (this.nodeMask) this.nodeMask.active = true;
+  }
+
+  hideMask(): void {
+    if (this.nodeMask) this.nodeMask.active = false;
+  }
+
+  /** Ends the attempt once: tick or cross now, the report, then the popup or a rebuild. */
+  showResult(win: boolean, showPopup = true, immediate = false): void {
+    if (this.isShowResult) return;
+    this.isShowResult = true;
+    this.stopCountdown();
+    if (this.nodeRight) this.nodeRight.active = win;
+    if (this.nodeError) this.nodeError.active = !win;
+    const level = this.level;
+    this.scheduleOnce(
+      () => {
+        UIManager.instance.close(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP);
+        if (win) {
+          const param: GameWinParam = { descTxt: level?.getWinText() ?? '' };
+          void this.open(UI_CONFIG.GAME_WIN_POPUP, param);
+        } else if (showPopup) void this.open(UI_CONFIG.GAME_LOSE_POPUP);
+        else {
+          void audioManager2.playSound(EFFECT.GAME_LOSE);
+          this.scheduleOnce(this.rechallenge, REBUILD_DELAY);
+        }
+      },
+      immediate ? 0 : RESULT_DELAY,
+    );
+    this.reportResult(win);
+  }
+
+  reportResult(win: boolean): void {
+    levelReport.levelOut(win, this.startTime, sys.now(), {
+      usePromptCount: this.usePromptCount,
+      useAddTimeCount: this.useAddTimeCount,
+    });
+  }
+
+  reportVideo(type: VideoType, target = ''): void {
+    levelReport.gameVideo(type, target);
+  }
+
+  private videoScene(what: string): string {
+    return `视频-${String(levelRow(this.levelId)?.name ?? '')}${what}`;
+  }
+
+  /** Destroys the previous attempt's level, so its listeners, timers and touches end with it. */
+  private clearLevel(): void {
+    this.level = null;
+    for (const child of [...(this.nodeLevel?.children ?? [])]) {
+      child.removeFromParent();
+      child.destroy();
+    }
+  }
+
+  /**
+   * A level that cannot be built: the loading popup goes (once it is up), the player is told, and
+   * the screen closes back to the level list.
+   */
+  private leaveUnbuilt(): void {
+    const ui = UIManager.instance;
+    const loading = UI_CONFIG.GAME_LOADING_POPUP;
+    const finish = () => {
+      if (ui.opening.has(loading.name)) {
+        this.scheduleOnce(finish, 0);
+        return;
+      }
+      if (ui.isOpened(loading)) ui.close(loading);
+      void ui.showTip(NO_PREFAB_TIP);
+      this.close();
+    };
+    // Not at once: the screen may still be on its way into the UI manager's list of open screens.
+    this.scheduleOnce(finish, 0);
+  }
+}
+
+Component.register(UniversalGameLevelPanel, 'UniversalGameLevelPanel');

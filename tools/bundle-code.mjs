@@ -1,0 +1,72 @@
+// Which code chunks a bundle needs: the subsystems loaded with their bundles (the level families,
+// the businesses, the battler, the cooking mode) each form one chunk, named after their folder
+// ("cafe", "levels/drag"). A bundle needs the chunk of every component its prefabs and scenes
+// name. The asset index writes the list into the bundle's path table as `code`.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Top folders of src/ whose screens load with their bundles; under levels/, each family apart. */
+export const BUNDLED_FOLDERS = ['business', 'cafe', 'cooking', 'levels'];
+
+/** The chunk of a source path relative to src/ ("levels/drag/X.ts" → "levels/drag"), or null. */
+export function codeChunkOf(srcPath) {
+  const parts = srcPath.split(/[\\/]/);
+  if (!BUNDLED_FOLDERS.includes(parts[0])) return null;
+  if (parts[0] === 'levels') return parts.length > 2 ? `levels/${parts[1]}` : null;
+  return parts[0];
+}
+
+const REGISTER = /Component\.register\(\s*[\w$.]+\s*,\s*['"]([\w$.]+)['"]/g;
+
+/** Component names registered by the bundled subsystems under `srcDir`, with their chunk. */
+export function componentChunks(srcDir) {
+  const map = new Map();
+  const walk = (dir, rel) => {
+    if (!existsSync(dir)) return;
+    for (const d of readdirSync(dir, { withFileTypes: true })) {
+      const path = rel ? `${rel}/${d.name}` : d.name;
+      if (d.isDirectory()) walk(join(dir, d.name), path);
+      else if (d.name.endsWith('.ts') && !d.name.endsWith('.test.ts')) {
+        const chunk = codeChunkOf(path);
+        if (!chunk) continue;
+        for (const m of readFileSync(join(dir, d.name), 'utf8').matchAll(REGISTER)) map.set(m[1], chunk);
+      }
+    }
+  };
+  for (const folder of BUNDLED_FOLDERS) walk(join(srcDir, folder), folder);
+  return map;
+}
+
+/** Every component type a prefab or scene document names, at any depth. */
+export function componentTypes(doc, out = new Set()) {
+  if (Array.isArray(doc)) for (const item of doc) componentTypes(item, out);
+  else if (doc && typeof doc === 'object') {
+    if (Array.isArray(doc.components))
+      for (const c of doc.components) if (typeof c?.type === 'string') out.add(c.type);
+    for (const value of Object.values(doc))
+      if (value && typeof value === 'object') componentTypes(value, out);
+  }
+  return out;
+}
+
+/**
+ * The chunks a bundle folder needs, sorted: those of the components named by its prefab and scene
+ * files (`files` relative to `dir`). Unreadable files are left to the index's own checks.
+ */
+export function bundleCode(dir, files, chunks) {
+  const needed = new Set();
+  for (const rel of files) {
+    if (!/\.(prefab|scene)\.json$/i.test(rel)) continue;
+    let doc;
+    try {
+      doc = JSON.parse(readFileSync(join(dir, rel), 'utf8'));
+    } catch {
+      continue;
+    }
+    for (const type of componentTypes(doc)) {
+      const chunk = chunks.get(type);
+      if (chunk) needed.add(chunk);
+    }
+  }
+  return [...needed].sort();
+}

@@ -1,0 +1,137 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { afterAll, describe, expect, it } from 'vitest';
+import { codeChunkOf } from './bundle-code.mjs';
+import { strayModules } from './code-chunks.mjs';
+import { initialChunkKeys, initialCode } from './initial-code.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+describe('modules of the bundled subsystems in the initial code', () => {
+  // Initial chunks a and b, and c loaded later; the loading screen starts cafe/WangBaRankData.ts.
+  const report = (modules: Record<string, string[]>, imports: Record<string, string[]> = {}) => ({
+    chunks: Object.fromEntries(Object.entries(modules).map(([file, m]) => [file, { modules: m }])),
+    imports,
+    startupRecords: ['cafe/WangBaRankData.ts', 'cafe/DjCoachData.ts'],
+  });
+
+  it.each([
+    [
+      'a record the loading screen starts',
+      report({ a: ['cafe/WangBaRankData.ts', 'core/ui/BaseUI.ts'] }),
+      [],
+    ],
+    [
+      'what such a record imports, through a helper',
+      report(
+        { a: ['cafe/DjCoachData.ts', 'cafe/TrainingType.ts', 'cafe/util/Deep.ts'] },
+        {
+          'cafe/DjCoachData.ts': ['cafe/TrainingType.ts', 'core/x.ts'],
+          'cafe/TrainingType.ts': ['cafe/util/Deep.ts'],
+        },
+      ),
+      [],
+    ],
+    [
+      'a record the shell reads, and its helper',
+      report(
+        { a: ['shell/town/TownPanel.ts', 'cafe/WangBaUserData.ts', 'cafe/userRules.ts'] },
+        {
+          'shell/town/TownPanel.ts': ['cafe/WangBaUserData.ts'],
+          'cafe/WangBaUserData.ts': ['cafe/userRules.ts'],
+        },
+      ),
+      [],
+    ],
+    [
+      'a record nothing of the start-up reads',
+      report({ a: ['cooking/data/CookUserData.ts'] }),
+      ['cooking/data/CookUserData.ts'],
+    ],
+    [
+      'a screen the shell imports',
+      report(
+        { b: ['cafe/WangBaMainPanel.ts', 'shell/home/HomePanel.ts'] },
+        { 'shell/home/HomePanel.ts': ['cafe/WangBaMainPanel.ts'] },
+      ),
+      ['cafe/WangBaMainPanel.ts'],
+    ],
+    [
+      'a level and the helper only the level imports',
+      report(
+        { a: ['levels/drag/DragLevel.ts', 'levels/drag/dragRules.ts'] },
+        { 'levels/drag/DragLevel.ts': ['levels/drag/dragRules.ts'] },
+      ),
+      ['levels/drag/DragLevel.ts', 'levels/drag/dragRules.ts'],
+    ],
+    [
+      'screens of the cooking mode and the businesses',
+      report({ a: ['cooking/CookPanel.ts', 'business/ShopPopup.ts'] }),
+      ['business/ShopPopup.ts', 'cooking/CookPanel.ts'],
+    ],
+    ['a screen in a chunk loaded later', report({ c: ['cafe/WangBaMainPanel.ts'] }), []],
+  ])('%s', (_case, chunkReport, stray) => {
+    expect(strayModules(chunkReport, ['a', 'b'])).toEqual(stray);
+  });
+});
+
+describe('the initial chunks', () => {
+  it('are the start-up sources and their static imports, without the chunks loaded later', () => {
+    const manifest = {
+      'index.html': {
+        file: 'static/index.js',
+        imports: ['_shared.js'],
+        dynamicImports: ['src/game/GameBoot.ts'],
+      },
+      'src/game/GameBoot.ts': {
+        file: 'static/GameBoot.js',
+        imports: ['index.html', '_shared.js', '_more.js'],
+      },
+      '_shared.js': { file: 'static/shared.js' },
+      '_more.js': { file: 'static/more.js', imports: ['_shared.js'] },
+      'src/cafe/X.ts': { file: 'static/code-cafe.js', imports: ['_shared.js'] },
+    };
+    expect(initialChunkKeys(manifest)).toEqual([
+      'index.html',
+      '_shared.js',
+      'src/game/GameBoot.ts',
+      '_more.js',
+    ]);
+  });
+});
+
+describe('the build', () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('keeps every module of the level families, businesses, battler and cooking mode but the records out of the initial code', async () => {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, copyPublicDir: false },
+    });
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
+    const chunkReport = JSON.parse(readFileSync(join(outDir, '.vite/chunk-modules.json'), 'utf8'));
+    const initial = initialChunkKeys(manifest).map((key) => manifest[key].file);
+    expect(strayModules(chunkReport, initial)).toEqual([]);
+    // The records the loading screen starts are there.
+    const early = initial.flatMap((file: string) => chunkReport.chunks[file]?.modules ?? []);
+    expect(early).toContain('cafe/WangBaRankData.ts');
+    expect(early).toContain('game/LoadingUI.ts');
+    expect(chunkReport.startupRecords).toContain('business/FishData.ts');
+    expect(initialCode(outDir).gzip).toBeGreaterThan(0);
+    // Every other module of those subsystems sits in its subsystem's one chunk.
+    const misplaced = Object.entries(chunkReport.chunks as Record<string, { modules: string[] }>)
+      .filter(([file]) => !initial.includes(file))
+      .flatMap(([file, c]) => c.modules.map((m) => [m, file]))
+      .filter(([m, file]) => {
+        const chunk = codeChunkOf(m);
+        return chunk && !file.startsWith(`static/code-${chunk.replace('/', '-')}-`);
+      });
+    expect(misplaced).toEqual([]);
+  }, 60_000);
+});
