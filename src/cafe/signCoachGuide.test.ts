@@ -135,6 +135,19 @@ describe('the sign-in', () => {
 
 describe('the coach popup', () => {
   const C = 'Canvas/popupLayer/DjCoachPopup/panel';
+  it('a stronger set drawn after a complete, paid one no longer counts as complete for the red dot', async () => {
+    w = await bootCafe({ saved: { gold: 1000 } });
+    Object.assign(w.cafe.coach._trainingProgressInfo, { '1': 12, '2': 2, '3': 1, '7': 1 });
+    w.cafe.coach.checkIsAllComplete();
+    await openScreen(w, 'DJ_COACH_POPUP');
+    await tapPath(w, `${C}/btnGet`);
+    expect([w.cafe.coach.isGot, w.cafe.gameData.djCoachIsAllComplete]).toEqual([true, true]);
+    w.emitted.length = 0;
+    await tapPath(w, `${C}/btnStrengthen`);
+    expect([w.cafe.coach.isGot, w.cafe.gameData.djCoachIsAllComplete]).toEqual([false, false]);
+    expect(w.emitted).toContain(w.GameEvent.FRESH_DJ_COACH_RED_DOT);
+  });
+
   it('12 kills on a training of 10 show "10/10" in green; claiming pays 1500, doubling 3000', async () => {
     for (const [button, gold] of [
       ['btnGet', 2500n],
