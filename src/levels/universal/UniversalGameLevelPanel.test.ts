@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   bootUniversal,
   eventsSince,
@@ -377,6 +377,74 @@ describe('one attempt', () => {
     expect(first?.isValid).toBe(false);
     expect(eventsSince(w)).toEqual(['devudav_level_in', 'devudav_level_in']);
   });
+});
+
+describe('after the result', () => {
+  // Played from the level list, which keeps the HUD hidden over the level.
+  beforeAll(async () => {
+    await w.open('GAME_LEVEL_PANEL');
+    await w.h.frames(3);
+  });
+  afterAll(() => {
+    w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL);
+  });
+
+  const BUTTONS = [
+    ['skip', `${HOST}/top/btnSkip`],
+    ['add time', `${HOST}/bottom/btnAddTime`],
+    ['hint', `${HOST}/bottom/btnPrompt`],
+    ['back', `${HOST}/top/btnBack`],
+  ] as const;
+  const CASES = [true, false].flatMap((win) =>
+    BUTTONS.map(([name, path]) => [`${win ? 'a win' : 'a loss'}, then ${name}`, win, path] as const),
+  );
+
+  it.each(CASES)(
+    '%s in the 2 s before the popup: no video, nothing opens but the result popup',
+    async (_name, win, path) => {
+      await playRow(w, PROBE_ROW);
+      host().startCountdown();
+      await w.h.seconds(1);
+      host().showResult(win);
+      await w.h.seconds(0.5);
+      await w.input.tapNode(w.find(path) as never);
+      await w.h.seconds(2);
+      await w.settle();
+      expect(w.videos).toEqual([]);
+      expect(eventsSince(w)).toEqual(['devudav_level_in', 'devudav_level_do', 'devudav_level_out']);
+      expect(w.opened().filter((n) => n.endsWith('Popup') && n !== 'TopInfoPopup')).toEqual([
+        win ? 'GameWinPopup' : 'GameLosePopup',
+      ]);
+      expect(ticking()).toBe(false);
+    },
+  );
+
+  it.each([
+    ['a win', true, 'GameWinPopup/scaleNode/btnParent/btnBackHome'],
+    ['a loss', false, 'GameLosePopup/scaleNode/btnBackHome'],
+  ])(
+    'the level ends with %s under the open quit popup: the result popup replaces it, home leaves nothing behind',
+    async (_name, win, home) => {
+      await playRow(w, PROBE_ROW);
+      host().startCountdown();
+      host().clickBtnBack();
+      await w.h.seconds(0.5);
+      // The level's own ending (a sound's end, an animation) arrives while the player hesitates.
+      host().showResult(win);
+      await w.h.seconds(2.2);
+      await w.settle();
+      expect([isOpen('QuitGamePopup'), isOpen(win ? 'GameWinPopup' : 'GameLosePopup')]).toEqual([
+        false,
+        true,
+      ]);
+      const errorsBefore = w.logs.filter((l) => l.level === 'error').length;
+      await w.input.tapNode(w.find(`Canvas/popupLayer/${home}`) as never);
+      await w.settle();
+      await w.h.seconds(1);
+      expect(w.opened().filter((n) => n !== 'TopInfoPopup')).toEqual(['HomePanel', 'GameLevelPanel']);
+      expect(w.logs.filter((l) => l.level === 'error').length).toBe(errorsBefore);
+    },
+  );
 });
 
 describe('without a clock', () => {

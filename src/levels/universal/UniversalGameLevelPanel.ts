@@ -141,6 +141,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   }
 
   clickBtnSkip(): void {
+    if (this.isShowResult) return;
     this.stopCountdown();
     channel.showRewardedVideoAd({
       scene: this.videoScene('跳关'),
@@ -154,6 +155,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   }
 
   clickBtnBack(): void {
+    if (this.isShowResult) return;
     this.stopCountdown();
     const param: QuitGameParam = {
       callback: () => {
@@ -178,6 +180,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
       level.clickBtnPrompt(event, data);
       return;
     }
+    if (this.isShowResult) return;
     this.stopCountdown();
     const scene = this.videoScene('提示');
     channel.showRewardedVideoAd({
@@ -197,6 +200,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   }
 
   clickBtnAddTime(): void {
+    if (this.isShowResult) return;
     this.stopCountdown();
     channel.showRewardedVideoAd({
       scene: this.videoScene('加时'),
@@ -344,7 +348,10 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     if (this.nodeMask) this.nodeMask.active = false;
   }
 
-  /** Ends the attempt once: tick or cross now, the report, then the popup or a rebuild. */
+  /**
+   * Ends the attempt once: tick or cross now, the report, then the popup or a rebuild. From here on
+   * the host's back, hint, add-time and skip buttons do nothing: the attempt they would help is over.
+   */
   showResult(win: boolean, showPopup = true, immediate = false): void {
     if (this.isShowResult) return;
     this.isShowResult = true;
@@ -355,6 +362,10 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     this.scheduleOnce(
       () => {
         UIManager.instance.close(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP);
+        // A quit popup the player opened while the level was ending would outlive the result
+        // popup, with its buttons still pointing at this screen.
+        if ((win || showPopup) && UIManager.instance.isOpened(UI_CONFIG.QUIT_GAME_POPUP))
+          UIManager.instance.close(UI_CONFIG.QUIT_GAME_POPUP);
         if (win) {
           const param: GameWinParam = { descTxt: level?.getWinText() ?? '' };
           void this.open(UI_CONFIG.GAME_WIN_POPUP, param);
