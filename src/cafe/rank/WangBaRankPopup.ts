@@ -4,7 +4,6 @@ import TaskData from '../../core/data/TaskData';
 import { TASK_RES_ID } from '../../core/data/TaskEnums';
 import { GameEvent } from '../../core/events/GameEvent';
 import { configData } from '../../core/res/ConfigDataEnum';
-import { UI_CONFIG } from '../../core/ui/UIConfig';
 import { BigNumber } from '../../core/util/BigNumber';
 import utils2 from '../../core/util/Utils2';
 import {

@@ -1,7 +1,6 @@
 import { GameType } from '../../core/data/BattlerConst';
 import { GameEvent } from '../../core/events/GameEvent';
 import { configData } from '../../core/res/ConfigDataEnum';
-import { UI_CONFIG } from '../../core/ui/UIConfig';
 import { MathUtils } from '../../core/util/MathUtils';
 import { Component } from '../../engine/index';
 import '../../core/ui/ButtonEffect';
