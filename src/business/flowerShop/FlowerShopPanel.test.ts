@@ -107,6 +107,20 @@ describe('the flower shop', () => {
     expect(panel.nodeEdit?.active).toBe(false);
   });
 
+  it('grants the bouquet even when the reward popup cannot open', async () => {
+    const { w, panel } = await shop(
+      { task: 18, state: 0, items: { [ROSE]: 1, [STAR]: 1, [LILY]: 1 } },
+      nine(),
+      ['HOME_PANEL'],
+    );
+    w.dropScreens(['GET_REWARD_POPUP']);
+    expect(panel.nodeEdit?.active).toBe(true);
+    await tapOn(w, panel.btnEdit);
+    await w.settle();
+    expect(w.find('Canvas/popupLayer/GetRewardPopup')).toBeNull();
+    expect([w.records.task.completeId, w.records.user.gameItemGet(BOUQUET)]).toEqual([18, 1]);
+  });
+
   it('shows the staff multiplier and income, refreshed when the recruit screen closes', async () => {
     const { w, panel, record } = await shop({ task: 23 }, nine());
     expect([panel.txtYieldMul?.string, panel.txtOutput?.string]).toEqual(['收益x1', '收益:4/秒']);

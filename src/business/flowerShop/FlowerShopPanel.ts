@@ -1,6 +1,7 @@
 import { GAME_ITEM } from '../../core/data/GameEnums';
 import TaskData from '../../core/data/TaskData';
 import { PREPARE_BOUQUET_STATE, TASK_RES_ID } from '../../core/data/TaskEnums';
+import UserData from '../../core/data/UserData';
 import { GameEvent } from '../../core/events/GameEvent';
 import { configData } from '../../core/res/ConfigDataEnum';
 import { BaseUI } from '../../core/ui/BaseUI';
@@ -165,7 +166,12 @@ export class FlowerShopPanel extends BaseUI {
     if (!this.bouquetAtStart() || !ownsAll(currentNeeds())) return;
     TaskData.changeState(PREPARE_BOUQUET_STATE.COMPLETED);
     if (this.nodeEdit) this.nodeEdit.active = false;
-    void this.open(UI_CONFIG.GET_REWARD_POPUP, { rewardList: [GAME_ITEM.BOUQUET], scene: '准备花束' });
+    // The task has taken the flowers: the bouquet is the player's even when its popup cannot show.
+    void this.open(UI_CONFIG.GET_REWARD_POPUP, { rewardList: [GAME_ITEM.BOUQUET], scene: '准备花束' }).then(
+      (shown) => {
+        if (!shown) UserData.gameItemChange(GAME_ITEM.BOUQUET, 1);
+      },
+    );
   }
 
   clickBtnRecruit(): void {
