@@ -43,6 +43,19 @@ describe('draw pools and plain draws', () => {
   );
 });
 
+describe('a draw whose reward popup cannot open', () => {
+  it.each(Object.keys(POOLS) as DrawKey[])('%s: the five drawn goods are given all the same', async (key) => {
+    const { w, panel } = await bootDraw(key, { task: 5, gold: 100 }, ['HOME_PANEL']);
+    w.dropScreens(['GET_REWARD_POPUP']);
+    await tapOn(w, node(panel.btnNiu5));
+    await w.h.seconds(DRAW_SECONDS);
+    await w.settle();
+    expect(w.find('Canvas/popupLayer/GetRewardPopup')).toBeNull();
+    const owned = POOLS[key].filter((id) => (w.records.user.gameItemGet(id) ?? 0) > 0);
+    expect([owned.length, panel.drawing, panel.nodeContent?.active]).toEqual([5, false, true]);
+  });
+});
+
 describe('what the story and the orders put in', () => {
   it.each([
     {

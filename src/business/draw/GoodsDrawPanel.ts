@@ -20,6 +20,7 @@ import channel from '../../platform/Channel';
 import GeneralStoreData from '../GeneralStoreData';
 import { freshOrderBadge, openPurchaseOrder } from '../generalStore/orderBadge';
 import { currentNeeds, fillNeedRows, ownsAll } from '../needList';
+import { grantReward } from '../reward/grantReward';
 import type { StaffedBusinessData } from '../StaffedBusinessData';
 import { attachTopGold } from '../topGold/attachTopGold';
 
@@ -187,7 +188,11 @@ export abstract class GoodsDrawPanel extends BaseUI {
     if (!this.isValid) return;
     const rewardList = five ? this.pickFive() : [this.pickOne()];
     if (five) this.injectFive(rewardList);
-    void this.open(UI_CONFIG.GET_REWARD_POPUP, { rewardList, scene: this.resultScene });
+    // The draw is made (and a five-draw's video spent): when the popup cannot show it, the items
+    // are given all the same.
+    void this.open(UI_CONFIG.GET_REWARD_POPUP, { rewardList, scene: this.resultScene }).then((shown) => {
+      if (!shown) grantReward({ rewardList });
+    });
     if (five) this.afterFive();
     if (this.nodeContent) this.nodeContent.active = true;
     this.drawing = false;

@@ -1,7 +1,6 @@
 import { GAME_ITEM } from '../../core/data/GameEnums';
 import TaskData from '../../core/data/TaskData';
 import { PREPARE_BOUQUET_STATE, TASK_RES_ID } from '../../core/data/TaskEnums';
-import UserData from '../../core/data/UserData';
 import { GameEvent } from '../../core/events/GameEvent';
 import { configData } from '../../core/res/ConfigDataEnum';
 import { BaseUI } from '../../core/ui/BaseUI';
@@ -27,6 +26,7 @@ import channel from '../../platform/Channel';
 import FlowerShopData, { FLOWER_SLOTS } from '../FlowerShopData';
 import { freshOrderBadge, openPurchaseOrder } from '../generalStore/orderBadge';
 import { currentNeeds, fillNeedRows, ownsAll } from '../needList';
+import { grantReward } from '../reward/grantReward';
 import { attachTopGold } from '../topGold/attachTopGold';
 
 /** The picture of a slot already collected. */
@@ -167,11 +167,10 @@ export class FlowerShopPanel extends BaseUI {
     TaskData.changeState(PREPARE_BOUQUET_STATE.COMPLETED);
     if (this.nodeEdit) this.nodeEdit.active = false;
     // The task has taken the flowers: the bouquet is the player's even when its popup cannot show.
-    void this.open(UI_CONFIG.GET_REWARD_POPUP, { rewardList: [GAME_ITEM.BOUQUET], scene: '准备花束' }).then(
-      (shown) => {
-        if (!shown) UserData.gameItemChange(GAME_ITEM.BOUQUET, 1);
-      },
-    );
+    const rewardList = [GAME_ITEM.BOUQUET];
+    void this.open(UI_CONFIG.GET_REWARD_POPUP, { rewardList, scene: '准备花束' }).then((shown) => {
+      if (!shown) grantReward({ rewardList });
+    });
   }
 
   clickBtnRecruit(): void {

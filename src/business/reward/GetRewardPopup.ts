@@ -4,7 +4,6 @@ import UserData from '../../core/data/UserData';
 import { configData } from '../../core/res/ConfigDataEnum';
 import { EFFECT } from '../../core/ui/AudioConfig';
 import { BaseUI } from '../../core/ui/BaseUI';
-import { MathUtils } from '../../core/util/MathUtils';
 import { Component, type ComponentSchema, instantiate, type Node, Tween, tween } from '../../engine/index';
 import type { Button } from '../../engine/ui/Button';
 import { Label } from '../../engine/ui/Label';
@@ -15,6 +14,7 @@ import '../../engine/ui/Button';
 import '../../engine/ui/Layout';
 import { showItemIcon } from '../itemIcon';
 import type { GetRewardParam } from './GetRewardParam';
+import { rewardQuantity } from './grantReward';
 
 /** Seconds of one turn of the front and the back light. */
 const LIGHT_TURN_S = 1.9;
@@ -73,7 +73,7 @@ export class GetRewardPopup extends BaseUI {
     this.rewardList.forEach((id, i) => {
       const row = configData.item?.[id];
       const card = this.cardAt(i, template);
-      const quantity = this.quantityOf(id, i, param?.quantitys);
+      const quantity = rewardQuantity(id, i, param?.quantitys);
       if (card) {
         void showItemIcon(this, card.getChildByName('icon')?.getComponent(Sprite), id);
         this.setText(card, 'num', String(quantity));
@@ -111,17 +111,6 @@ export class GetRewardPopup extends BaseUI {
         this.clickBtnGet();
       },
     });
-  }
-
-  /** Quantity of item `i`: the given one, else 1 for an heirloom, else drawn from `get_num`. */
-  private quantityOf(id: number, i: number, given: number[] | undefined): number {
-    if (given && given[i] !== undefined) return Math.floor(Number(given[i]) || 0);
-    const row = configData.item?.[id];
-    if (row?.bag_type === ITEM_BAG_TYPE.Heirloom) return 1;
-    const range = Array.isArray(row?.get_num) && row.get_num.length > 0 ? row.get_num : [1];
-    const lo = range[0];
-    const hi = range[range.length - 1];
-    return MathUtils.randomNumber(lo, hi + 1);
   }
 
   private cardAt(i: number, template: Node | null): Node | null {
