@@ -1,12 +1,14 @@
 import type { BaseUI } from '../../core/ui/BaseUI';
 import { UI_CONFIG, type UIConfig } from '../../core/ui/UIConfig';
+import { UIManager } from '../../core/ui/UIManager';
 import { instantiate, type Node, Prefab } from '../../engine/index';
 import { TopGold } from './TopGold';
 
 /**
  * Loads the gold bar through the owner screen, puts it under `parent` (the owner's own node by
  * default) and ties its close button to the owner's UI key. Null when the bar cannot be loaded
- * (the resource manager has logged why) or the owner went meanwhile.
+ * (the resource manager has logged why; the owner is then closed, since the bar holds its close) or
+ * the owner went meanwhile.
  */
 export async function attachTopGold(
   owner: BaseUI,
@@ -17,6 +19,8 @@ export async function attachTopGold(
   try {
     prefab = await owner.load(UI_CONFIG.TOP_GOLD.path, Prefab);
   } catch {
+    // The bar carries the owner's close: without it the player could not leave, so the owner goes.
+    if (owner.isValid) UIManager.instance.close(config);
     return null;
   }
   const host = parent ?? owner.node;
