@@ -419,6 +419,27 @@ describe('after the result', () => {
     },
   );
 
+  it('a lose popup that cannot open leaves the back button as the way out', async () => {
+    await playRow(w, PROBE_ROW);
+    const open = w.ui.open;
+    w.ui.open = ((config, ...args) =>
+      config === w.UI_CONFIG.GAME_LOSE_POPUP
+        ? Promise.resolve(false)
+        : open.call(w.ui, config, ...args)) as typeof open;
+    try {
+      host().showResult(false);
+      await w.h.seconds(2.5);
+      await w.input.tapNode(w.find(`${HOST}/top/btnBack`) as never);
+      await w.settle();
+      await w.h.seconds(0.5);
+      await w.input.tapNode(w.find('Canvas/popupLayer/QuitGamePopup/scaleNode/btnHome') as never);
+      await w.settle();
+      expect(w.opened().filter((n) => n !== 'TopInfoPopup')).toEqual(['HomePanel', 'GameLevelPanel']);
+    } finally {
+      w.ui.open = open;
+    }
+  });
+
   it.each([
     ['a win', true, 'GameWinPopup/scaleNode/btnParent/btnBackHome'],
     ['a loss', false, 'GameLosePopup/scaleNode/btnBackHome'],
