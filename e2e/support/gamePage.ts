@@ -30,6 +30,8 @@ export interface GamePageOptions {
   screens?: string[];
   /** A script run in the page after `screens`, before start-up goes on. */
   beforeStart?: string;
+  /** Another frame than `VIEWPORT`, in CSS pixels, and the screen's pixels per CSS pixel. */
+  viewport?: { width: number; height: number; scale?: number };
 }
 
 export interface GamePage {
@@ -40,7 +42,8 @@ export interface GamePage {
 
 /** Opens the game (or another page of the server) with e2e=1 and waits for its test hook. */
 export async function openGame(session: BrowserSession, options: GamePageOptions = {}): Promise<GamePage> {
-  const page = await session.browser.newPage({ viewport: VIEWPORT });
+  const { width, height, scale } = { scale: 1, ...(options.viewport ?? VIEWPORT) };
+  const page = await session.browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
   if (options.errors) collectErrors(page, options.errors, !options.pageErrorsOnly);
   if (options.stored) await seedStorage(page, options.stored);
   const prepares = !!options.screens || !!options.beforeStart;

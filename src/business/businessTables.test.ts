@@ -106,3 +106,51 @@ describe('tables hotlenumber and hotleunc', () => {
     for (const s of steps) expect(s.floor_up).toBeGreaterThan(1);
   });
 });
+
+describe('what the draw panels and the flower shop can give', () => {
+  const pool = (type: number) =>
+    (configData.item?.toList() ?? []).filter((r) => r.type === type && r.bag_type === 1).map((r) => r.id);
+  const needs = (task: number) => (configData.mainTask?.[task]?.need_itemId ?? []) as number[];
+  const goods = (order: number) =>
+    (configData.purchase?.[order] as { goods?: number[] } | undefined)?.goods ?? [];
+  // Pools by item type; the heirlooms of tasks 16 and 27 come by the five-draws' own injections.
+  const CAPSULE = 4;
+  const FISH = 5;
+  const MOUNTAIN = 6;
+  const FLOWER = 7;
+  const SANITATION = 8;
+
+  it.each([
+    { what: 'pool of the capsule machine', type: CAPSULE },
+    { what: 'pool of the fish pond', type: FISH },
+    { what: 'pool of the mountain', type: MOUNTAIN },
+    { what: 'pool of the sanitation company', type: SANITATION },
+  ])('the $what holds five goods or more', ({ type }) => {
+    expect(pool(type).length).toBeGreaterThanOrEqual(5);
+  });
+
+  it.each([
+    { task: 6, type: CAPSULE },
+    { task: 18, type: FLOWER },
+    { task: 19, type: FISH },
+  ])('task $task needs only goods of its place', ({ task, type }) => {
+    expect(needs(task).length).toBeGreaterThan(0);
+    for (const id of needs(task)) expect(pool(type), `item ${id}`).toContain(id);
+  });
+
+  it('task 16 needs the dragon ball the five-draw puts first; task 27 the six balls it puts in', () => {
+    expect(needs(16)).toEqual([81]);
+    expect([...needs(27)].sort((a, b) => a - b)).toEqual([31, 82, 83, 84, 85, 86]);
+  });
+
+  it.each([
+    { order: 1, type: CAPSULE },
+    { order: 2, type: CAPSULE },
+    { order: 3, type: MOUNTAIN },
+    { order: 4, type: MOUNTAIN },
+    { order: 5, type: SANITATION },
+  ])('order $order asks for goods its panel draws', ({ order, type }) => {
+    expect(goods(order).length).toBeGreaterThan(0);
+    for (const id of goods(order)) expect(pool(type), `item ${id}`).toContain(id);
+  });
+});

@@ -1,3 +1,4 @@
+import TaskData from '../core/data/TaskData';
 import UserData from '../core/data/UserData';
 import { configData } from '../core/res/ConfigDataEnum';
 import { instantiate, type Node } from '../engine/index';
@@ -32,3 +33,9 @@ export function fillNeedRows(list: Node | null | undefined, needs: readonly numb
 /** Whether the player owns one or more of every item. */
 export const ownsAll = (needs: readonly number[]): boolean =>
   needs.every((id) => (UserData.gameItemGet(id) ?? 0) >= 1);
+
+/** The need items of the current task. */
+export function currentNeeds(): number[] {
+  const row = configData.mainTask?.[TaskData.curTaskId];
+  return Array.isArray(row?.need_itemId) ? [...row.need_itemId] : [];
+}

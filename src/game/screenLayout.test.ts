@@ -7,7 +7,19 @@ import { placeholderTextLayout } from '../engine/assets/placeholderTextLayout';
 import type { Node } from '../engine/index';
 import { bootGuide, guide2 } from './testing/guideWorld';
 import { bootHome, homeOf } from './testing/homeWorld';
-import { type Box, boxOf, centred, gapBetween, inside, overlaps, screenOf } from './testing/layoutBoxes';
+import {
+  type Box,
+  boxOf,
+  captionBox,
+  captionClashes,
+  centred,
+  gapBetween,
+  inside,
+  overlaps,
+  screenOf,
+} from './testing/layoutBoxes';
+import { bootLevels } from './testing/levelWorld';
+import { bootStall, pick } from './testing/stallWorld';
 import { bootScenes } from './testing/taskSceneWorld';
 import { bootTown } from './testing/townWorld';
 
@@ -174,5 +186,149 @@ describe('inside the screen', () => {
     await w.input.tap(375, 400);
     await w.h.seconds(1);
     expect(within(w, nodes(w, plot, ['nodePlayer1', 'nodePlayer2']))).toEqual([]);
+  });
+});
+
+describe('names and captions left readable', () => {
+  /** Children of `parent` by name, shown now or later. */
+  const named = (w: Finder, parent: string, names: string[]) => {
+    const root = w.find(parent);
+    if (!root) throw new Error(`no ${parent}`);
+    return names.map((n) => {
+      const node = root.getChildByPath(n);
+      if (!node) throw new Error(`no ${parent}/${n}`);
+      return node;
+    });
+  };
+  /** The nodes of `over` lying on the placeholder caption of a node of `under`. */
+  const onCaptions = (under: Node[], over: Node[]) =>
+    under.flatMap((u) => {
+      const caption = captionBox(u);
+      return caption
+        ? over.filter((o) => overlaps(boxOf(o), caption)).map((o) => `${o.name} on ${u.name}`)
+        : [];
+    });
+  const panel = (n: number) => `Canvas/panelLayer/TaskPanel${n}`;
+  const dishes = [1, 2, 3, 4, 5];
+  const roles = ['nodeRole1', 'nodeRole2', 'nodeRole3', 'nodeRole4'];
+
+  it.each([
+    {
+      screen: "task scene 5: the hand's, the dust's and the wound's",
+      boot: async () => {
+        const w = await bootScenes({ task: 5 }, { stubPlot: true });
+        await w.open('TASK_PANEL_5');
+        return w;
+      },
+      faults: (w: Finder) => captionClashes(named(w, panel(5), ['hand', 'nodeTarget1', 'nodeTarget2'])),
+    },
+    {
+      screen: "task scene 12: the room's name beside its clues",
+      boot: () => bootScenes({ task: 12 }, { stubPlot: true, real: ['TASK_PANEL_12'] }),
+      faults: (w: Finder) =>
+        onCaptions(
+          named(w, panel(12), ['bg']),
+          named(w, panel(12), ['btnTarget1', 'btnTarget2', 'btnTarget3', 'nodeTarget4_1', 'nodeTarget5_1']),
+        ),
+    },
+    {
+      screen: "task scene 20: the dishes' names beside their ticks",
+      boot: async () => {
+        const w = await bootScenes({ task: 20 }, { stubPlot: true });
+        await w.h.frames(2);
+        return w;
+      },
+      faults: (w: Finder) =>
+        onCaptions(
+          named(
+            w,
+            panel(20),
+            dishes.map((d) => String(17 + d)),
+          ),
+          named(
+            w,
+            panel(20),
+            dishes.map((d) => `nodeCompleted${d}`),
+          ),
+        ),
+    },
+    {
+      screen: 'task scene 23: the guard and the place beside the four places to fill',
+      boot: async () => {
+        const w = await bootScenes({ task: 23 }, { stubPlot: true });
+        await w.open('TASK_PANEL_23');
+        return w;
+      },
+      faults: (w: Finder) => {
+        const [guard, ...slots] = named(w, panel(23), ['nodeRole5', ...roles]);
+        return [
+          ...slots.filter((s) => overlaps(boxOf(guard), boxOf(s))).map((s) => `guard on ${s.name}`),
+          ...onCaptions(named(w, panel(23), ['bg']), slots),
+        ];
+      },
+    },
+    {
+      screen: "the street stall: its hint beside the place's name",
+      boot: () => bootStall(),
+      faults: (w: Finder) =>
+        onCaptions(
+          named(w, 'Canvas/panelLayer/StreetStallPanel', ['bg']),
+          named(w, 'Canvas/panelLayer/StreetStallPanel', ['txtHint']),
+        ),
+    },
+  ])('$screen', async ({ boot, faults }) => {
+    const w = await boot();
+    expect(faults(w)).toEqual([]);
+  });
+
+  it.each([
+    {
+      popup: 'the unlock popup',
+      boot: async () => {
+        const w = await bootLevels();
+        await w.open('UNLOCK_LEVEL_POPUP', {});
+        return w;
+      },
+      path: 'Canvas/popupLayer/UnlockLevelPopup/scaleNode',
+      line: 'txtLine',
+    },
+    {
+      popup: "the rich buyer's offer",
+      boot: async () => {
+        const w = await bootStall();
+        await w.open('STALL_CLEAR_GOODS_POPUP', null);
+        return w;
+      },
+      path: 'Canvas/popupLayer/StallClearGoodsPopup/scaleNode',
+      line: 'txtOffer',
+    },
+  ])('$popup: its line inside its panel', async ({ boot, path, line }) => {
+    const w = await boot();
+    // Once the popup has grown in.
+    await w.h.seconds(1);
+    const [bg, text] = nodes(w, path, ['bg', line]);
+    expect(inside(boxOf(text), boxOf(bg))).toBe(true);
+  });
+
+  it("the stall's hand points at the wished goods and leaves their name and price in sight", async () => {
+    const BANDAGE = 28;
+    const w = await bootStall({
+      saved: { task: 5, items: { [BANDAGE]: 5 }, gold: 1000 },
+      row: { num: [1, 1], interval: [30, 30] },
+    });
+    pick(w, '0,2', 0);
+    pick(w, '-200,200', 0);
+    w.stall.record.addGoods(BANDAGE, 1);
+    await w.h.seconds(5.1);
+    const stall = 'Canvas/panelLayer/StreetStallPanel';
+    const [hand] = nodes(w, stall, ['nodeHand']);
+    expect(hand?.name).toBe('nodeHand');
+    const [goods, name, price] = nodes(w, `${stall}/slots/slot1/StallGoods`, [
+      'imgGoods',
+      'txtName',
+      'txtPrice',
+    ]);
+    expect(overlaps(boxOf(hand), boxOf(goods))).toBe(true);
+    expect([name, price].filter((n) => overlaps(boxOf(hand), boxOf(n))).map((n) => n.name)).toEqual([]);
   });
 });

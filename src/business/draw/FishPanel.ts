@@ -10,7 +10,8 @@ import type { Skeleton } from '../../engine/anim/Skeleton';
 import { Component, type ComponentSchema, type Node, Tween, tween } from '../../engine/index';
 import type { Label } from '../../engine/ui/Label';
 import FishData from '../FishData';
-import { currentNeeds, GoodsDrawPanel } from './GoodsDrawPanel';
+import { currentNeeds } from '../needList';
+import { GoodsDrawPanel } from './GoodsDrawPanel';
 
 /** Seconds the fishing plays. */
 const FISHING_S = 5;

@@ -19,7 +19,7 @@ import '../../engine/ui/Label';
 import channel from '../../platform/Channel';
 import GeneralStoreData from '../GeneralStoreData';
 import { freshOrderBadge, openPurchaseOrder } from '../generalStore/orderBadge';
-import { fillNeedRows, ownsAll } from '../needList';
+import { currentNeeds, fillNeedRows, ownsAll } from '../needList';
 import type { StaffedBusinessData } from '../StaffedBusinessData';
 import { attachTopGold } from '../topGold/attachTopGold';
 
@@ -45,12 +45,6 @@ export function shuffle<T>(list: T[]): T[] {
 /** Writes `id` over a random one of the first five entries. */
 export function injectAtRandom(list: number[], id: number): void {
   if (id) list[MathUtils.randomNumber(0, Math.min(FIVE, list.length))] = id;
-}
-
-/** The need items of the current task. */
-export function currentNeeds(): number[] {
-  const row = configData.mainTask?.[TaskData.curTaskId];
-  return Array.isArray(row?.need_itemId) ? [...row.need_itemId] : [];
 }
 
 /**

@@ -23,10 +23,9 @@ import '../../core/ui/SwitchImg';
 import '../../engine/ui/BlockInputEvents';
 import '../../engine/ui/Button';
 import channel from '../../platform/Channel';
-import { currentNeeds } from '../draw/GoodsDrawPanel';
 import FlowerShopData, { FLOWER_SLOTS } from '../FlowerShopData';
 import { freshOrderBadge, openPurchaseOrder } from '../generalStore/orderBadge';
-import { fillNeedRows, ownsAll } from '../needList';
+import { currentNeeds, fillNeedRows, ownsAll } from '../needList';
 import { attachTopGold } from '../topGold/attachTopGold';
 
 /** The picture of a slot already collected. */

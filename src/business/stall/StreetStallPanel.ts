@@ -312,8 +312,10 @@ export class StreetStallPanel extends BaseUI {
       .find((c) => c?.isValid);
     if (!first || (UserData.gameItemGet(first.id) ?? 0) <= 0) return;
     if (!this.npcs.some((n) => n.gameItem === first.id)) return;
-    const at = hand.parent ? CCApi.getUIPosition(first.node, hand.parent) : first.node.position;
-    hand.setPosition(at.x + hand.widthEx / 2, at.y - hand.heightEx / 2, 0);
+    // On the picture's right half, above the goods' name and price, which stay readable.
+    const target = first.imgGoods?.node ?? first.node;
+    const at = hand.parent ? CCApi.getUIPosition(target, hand.parent) : target.position;
+    hand.setPosition(at.x + hand.widthEx / 2, at.y, 0);
     hand.active = true;
   }
 

@@ -33,6 +33,8 @@ export abstract class CardStack extends Component {
   /** The lifted run's views, bottom first. */
   callCard: Node[] = [];
   isCall = false;
+  /** Types of cards flying onto this container that have not landed yet, in landing order. */
+  incoming: string[] = [];
 
   /** Where card i sits in the holder (its y). */
   protected abstract readonly firstCardY: number;
@@ -56,6 +58,14 @@ export abstract class CardStack extends Component {
   getTopType(): string {
     const top = this.cardList[this.cardList.length - 1];
     return top?.getComponent(NyCardMd)?.type ?? '';
+  }
+
+  /**
+   * The top type a drop must match: that of the last card still flying here, else the top card's.
+   * So a second run cannot be dropped onto a container before the first one has landed on it.
+   */
+  getDropType(): string {
+    return this.incoming[this.incoming.length - 1] ?? this.getTopType();
   }
 
   /** World position of the top card, or of the landing point of an empty holder. */

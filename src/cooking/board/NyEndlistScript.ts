@@ -64,7 +64,7 @@ export class NyEndlistScript extends CardStack {
       return;
     }
     const type = GameConstant.byList.getComponent(NyListScript)?.getCallType() ?? '';
-    const top = this.getTopType();
+    const top = this.getDropType();
     if (type !== '' && (top === '' || top === type)) {
       bus.emit(CookGameEvent.toCardList, this.node);
       if (

@@ -102,7 +102,7 @@ export class NyListScript extends CardStack {
     const lifted = GameConstant.byList.getComponent(NyListScript);
     const type = lifted?.getCallType() ?? '';
     if (GameConstant.byList !== this.node && type !== '') {
-      const top = this.getTopType();
+      const top = this.getDropType();
       if (top === '' || top === type) {
         this.bus.emit(CookGameEvent.toCardList, this.node);
         if (this.guideDue() && this.node.name === 'list2_02' && GameConstant.yindaoNum === 3) {

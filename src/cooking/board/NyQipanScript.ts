@@ -285,7 +285,10 @@ export class NyQipanScript extends BaseUI {
   }
 
   private magnetGroups() {
-    const collectors = this.endlistArr.filter((e) => !e.locked).map((e) => ({ end: e, top: e.getTopType() }));
+    // A collector counts with the run still flying to it, so the magnet never adds another type.
+    const collectors = this.endlistArr
+      .filter((e) => !e.locked)
+      .map((e) => ({ end: e, top: e.getDropType() }));
     const pool = this.listArr.flatMap((p) =>
       p.cardList.map((card) => ({ card, type: card.getComponent(NyCardMd)?.type ?? '' })),
     );

@@ -101,6 +101,21 @@ describe('lifting and dropping', () => {
     expect(record.ny_curPeifang.foodData[0].num).toBe(clears ? 0 : 1);
   });
 
+  it.each<[string, string]>([
+    ['an empty collector', 'endnode1'],
+    ['an empty pile', 'list2_03'],
+  ])('a run of another type dropped on %s while a run still flies there is refused', async (_case, to) => {
+    const w = await level({ list2_01: [B, B], list2_02: [A, A] });
+    await tapBoard(w, 'list2_01', 0.3);
+    await tapBoard(w, to, 0.05);
+    await tapBoard(w, 'list2_02', 0.05);
+    await tapBoard(w, to, 2);
+    const after = { list2_02: [A, A], [to]: [B, B] };
+    expect(shownBoard(w)).toEqual(after);
+    expect(savedBoard(w)).toEqual(after);
+    expect(lifted(w)).toBeNull();
+  });
+
   it('a cleared food the dish does not need gives nothing', async () => {
     const w = await level({ list2_01: Array(4).fill(X), endnode1: Array(6).fill(X) });
     await tapBoard(w, 'list2_01', 0.5);

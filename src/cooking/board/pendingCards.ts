@@ -11,10 +11,13 @@ export class PendingCards {
     const list = this.byTarget.get(target) ?? [];
     list.push(...types);
     this.byTarget.set(target, list);
+    target.incoming.push(...types);
   }
 
   /** One card of the type reached the target. */
   landed(target: CardStack, type: string): void {
+    const coming = target.incoming.indexOf(type);
+    if (coming >= 0) target.incoming.splice(coming, 1);
     const list = this.byTarget.get(target);
     if (!list) return;
     const at = list.indexOf(type);
@@ -26,6 +29,7 @@ export class PendingCards {
   settle(): void {
     for (const [target, types] of this.byTarget) {
       if (types.length > 0) target.saveWith(types);
+      target.incoming = [];
     }
     this.byTarget.clear();
   }

@@ -38,6 +38,20 @@ describe('props by video', () => {
     expect(slots(w)).toEqual([-1, -1, -1]);
   });
 
+  it('the magnet takes an empty collector a run is still flying to as holding that run', async () => {
+    const w = await level({ list2_01: [B, B], list2_02: [A, A, C] });
+    await w.input.tapNode(w.find(`${PANEL}/gameNode/qipanNode/list2_01`) as never);
+    await w.h.seconds(0.3);
+    await w.input.tapNode(w.find(`${PANEL}/gameNode/qipanNode/endnode1`) as never);
+    await w.h.seconds(0.02);
+    await tapPanel(w, 'bottomBg/goods0', 3);
+    expect(w.tips).toContain('没有可吸收的牌');
+    expect(w.videos).toEqual([]);
+    const after = { list2_02: [A, A, C], endnode1: [B, B] };
+    expect(shownBoard(w)).toEqual(after);
+    expect(savedBoard(w)).toEqual(after);
+  });
+
   it.each<[string, number, number, boolean]>([
     ['task 24 in START counts the video', 24, 0, true],
     ['task 24 past START does not', 24, 1, false],

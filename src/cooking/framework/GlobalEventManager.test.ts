@@ -40,6 +40,22 @@ describe('cooking event bus', () => {
     expect(bus.count('f')).toBe(1);
   });
 
+  it('a panel opened and closed many times keeps one set of entries, even for events never sent', () => {
+    const bus = GlobalEventManager.getInstance();
+    const calls: string[] = [];
+    for (let i = 0; i < 50; i++) {
+      const panel = live(`p${i}`);
+      bus.on('neverSent', () => calls.push('never'), panel);
+      bus.on('e', () => calls.push(panel.tag), panel);
+      panel.isValid = false;
+    }
+    const last = live('last');
+    bus.on('e', () => calls.push('last'), last);
+    expect([bus.count('neverSent'), bus.count('e')]).toEqual([0, 1]);
+    bus.emit('e');
+    expect(calls).toEqual(['last']);
+  });
+
   it('a panel closed and opened again: its old entries go, the new ones are called', () => {
     const bus = GlobalEventManager.getInstance();
     const calls: string[] = [];

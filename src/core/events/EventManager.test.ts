@@ -102,6 +102,22 @@ describe('EventManager registration', () => {
     expect(log).toEqual(['a2:r']);
   });
 
+  it('counts the live registrations over every event: a once is gone after its emit', () => {
+    const { bus, listener } = fixture();
+    const owner = { id: 'o' };
+    const counts = [bus.listenerCount];
+    bus.on('A', listener('a'), owner);
+    bus.on('A', listener('a'), owner);
+    bus.on('B', listener('b'), owner);
+    bus.once('C', listener('c'), owner);
+    counts.push(bus.listenerCount);
+    bus.emit('C');
+    counts.push(bus.listenerCount);
+    bus.offCaller(owner);
+    counts.push(bus.listenerCount);
+    expect(counts).toEqual([0, 4, 3, 0]);
+  });
+
   it('a once registration is called by exactly one emit, even one nested in its own call', () => {
     const { bus, log } = fixture();
     let depth = 0;

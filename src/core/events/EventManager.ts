@@ -23,6 +23,13 @@ export class EventManager {
 
   private table = new Map<string, Registration[]>();
 
+  /** How many registrations are live, over every event (a long session watches it for leaks). */
+  get listenerCount(): number {
+    let n = 0;
+    for (const list of this.table.values()) n += list.length;
+    return n;
+  }
+
   on(event: string, callback: EventCallback, caller?: unknown): void {
     this.add(event, callback, caller, false);
   }

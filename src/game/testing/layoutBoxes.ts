@@ -1,4 +1,6 @@
 // Node only (tests): where nodes of a booted game lie on the phone's screen, in design pixels.
+import { readFileSync } from 'node:fs';
+import { placeholderTextLayout } from '../../engine/assets/placeholderTextLayout';
 import type { Node, UITransform } from '../../engine/index';
 
 /** A node's own rectangle in world space (its children left out). */
@@ -52,4 +54,64 @@ export function screenOf(w: { find(path: string): Node | null }): Box {
   const canvas = w.find('Canvas');
   if (!canvas) throw new Error('no canvas');
   return boxOf(canvas);
+}
+
+/** What a placeholder picture draws: its caption and glyph, from its bundle's manifest. */
+export interface PlaceholderLook {
+  caption?: string;
+  glyph?: string;
+}
+
+const manifests = new Map<string, Record<string, PlaceholderLook>>();
+
+/** The images of the manifest at `assets/<folder>/manifest.json` (none when there is no such file). */
+function manifestImages(folder: string): Record<string, PlaceholderLook> {
+  let images = manifests.get(folder);
+  if (!images) {
+    try {
+      const url = new URL(`../../../assets/${folder}/manifest.json`, import.meta.url);
+      images = (JSON.parse(readFileSync(url, 'utf8')).images ?? {}) as Record<string, PlaceholderLook>;
+    } catch {
+      images = {};
+    }
+    manifests.set(folder, images);
+  }
+  return images;
+}
+
+/** The look of the placeholder a sprite node shows (by its frame's key), or null. */
+export function lookOf(node: Node): PlaceholderLook | null {
+  const frame = (node.getComponent('Sprite') as unknown as { spriteFrame: { key?: string } | null } | null)
+    ?.spriteFrame;
+  const path = frame?.key?.replace(/\/spriteFrame$/, '').split('/');
+  if (!path) return null;
+  // A manifest in the bundle's folder or any folder below it, keyed relative to its own folder.
+  for (let i = path.length - 1; i >= 1; i--) {
+    const images = manifestImages(path.slice(0, i).join('/'));
+    const key = path.slice(i).join('/');
+    const look = images[key] ?? images[`${key}.png`];
+    if (look) return look;
+  }
+  return null;
+}
+
+/** Where a placeholder sprite draws its caption, or null when it draws none. */
+export function captionBox(node: Node): Box | null {
+  const look = lookOf(node);
+  if (!look?.caption) return null;
+  const box = boxOf(node);
+  const [width, height] = [box.right - box.left, box.top - box.bottom];
+  const row = placeholderTextLayout(width, height, look.caption, look.glyph ?? '', []).rows[0];
+  return centred(box, 0, row.y, Math.min(width * 0.96, row.size * [...look.caption].length), row.size);
+}
+
+/** Pairs of the nodes whose placeholder captions lie on one another. */
+export function captionClashes(list: Node[]): string[] {
+  const shown = list.map((n) => ({ name: n.name, box: captionBox(n) }));
+  return shown.flatMap((a, i) =>
+    shown
+      .slice(i + 1)
+      .filter((b) => a.box && b.box && overlaps(a.box, b.box))
+      .map((b) => `${a.name} / ${b.name}`),
+  );
 }

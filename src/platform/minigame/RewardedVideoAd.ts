@@ -42,8 +42,10 @@ export class RewardedVideoAd {
     readonly adUnitId: string,
     readonly variant: RewardedVariant = REWARDED_VARIANTS.wechat,
   ) {
-    this.isNoAd = !adUnitId;
     this.ad = adUnitId ? (channel.createRewardedVideoAd?.({ [variant.idKey]: adUnitId }) ?? null) : null;
+    // A host that gives no ad for the id leaves the unit as empty as one without an id, so that
+    // its channel answers the requests instead of leaving them waiting.
+    this.isNoAd = !this.ad;
     this.ad?.onLoad?.(() => this.onLoad());
     this.ad?.onError?.((err) => this.onError(err));
     this.ad?.onClose?.((res) => this.onClose(res));

@@ -116,6 +116,22 @@ describe('a rewarded request per unit', () => {
     expect(ask(p)).toEqual([answer]);
     expect(fake.called('createRewardedVideoAd')).toEqual([]);
   });
+
+  it.each<[Host, string]>([
+    ['wechat', 'error'],
+    ['kuaishou', 'error'],
+    ['douyin', 'fail'],
+  ])('%s: a configured id on a host that gives no rewarded ad answers %s at once', async (host, answer) => {
+    const fake = new FakeHost();
+    Object.assign(fake, { createRewardedVideoAd: undefined });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const p = await startPlatform({ kind: HOSTS[host].kind, globals: HOSTS[host].globals(fake) });
+    p.channel.initAdParam({ rewardedVideo: ['r1'] } as never);
+    const answers = ask(p);
+    await settle(p);
+    expect(answers).toEqual([answer]);
+  });
 });
 
 describe('interstitials, banners and grid ads', () => {

@@ -10,10 +10,20 @@ export const AGREEMENT_PATH = '/agreement/wlo-agreement.html';
 /** The privacy policy's page, on the content host (the double slash belongs to the address). */
 export const PRIVACY_PATH = '//web/privacy/wlo-privacy.html';
 
-/** A page's address over a secured connection, whatever scheme the host setting carries. */
-export function securePage(host: string, path: string): string {
+/**
+ * A page's address over a secured connection, whatever scheme the host setting carries; nothing
+ * when the address would not lead to that host (an unset host turns the page's own path into one).
+ */
+export function securePage(host: string, path: string): string | null {
   const bare = host.replace(/^[a-z]+:\/\//i, '');
-  return `https://${bare}${path}`;
+  const hostName = bare.split('/')[0];
+  if (!hostName) return null;
+  const url = `https://${bare}${path}`;
+  try {
+    return new URL(url).host === new URL(`https://${hostName}`).host ? url : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -30,11 +40,11 @@ export class PrivacyPolicyPopup extends BaseUI {
   webView: WebView | null = null;
 
   clickBtnUser(): void {
-    this.showPage(securePage(Settings.AGREEMENT_HOST, AGREEMENT_PATH));
+    this.showPage('AGREEMENT_HOST', AGREEMENT_PATH);
   }
 
   clickBtnPrivacy(): void {
-    this.showPage(securePage(Settings.PRIVACY_HOST, PRIVACY_PATH));
+    this.showPage('PRIVACY_HOST', PRIVACY_PATH);
   }
 
   clickBtnReturn(): void {
@@ -53,7 +63,15 @@ export class PrivacyPolicyPopup extends BaseUI {
 
   onWebViewEvent(): void {}
 
-  private showPage(url: string): void {
+  /** Shows the page on the host of the setting; a host that is unset or unusable shows nothing. */
+  private showPage(setting: 'AGREEMENT_HOST' | 'PRIVACY_HOST', path: string): void {
+    const url = securePage(Settings[setting], path);
+    if (!url) {
+      console.error(
+        `PrivacyPolicyPopup: ${setting} "${Settings[setting]}" is not a host; page ${path} not shown`,
+      );
+      return;
+    }
     if (this.webView) this.webView.url = url;
     if (this.nodeWeb) this.nodeWeb.active = true;
   }

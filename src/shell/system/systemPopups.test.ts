@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node, PlatformKind } from '../../engine/index';
 import { bootGame, type GameWorld } from '../../game/testing/GameHarness';
@@ -160,6 +160,28 @@ describe('privacy consent', () => {
     await tap(w, 'PrivacyPolicyPopup/btnAgree');
     expect(agreed).toBe(1);
     expect(w.opened()).not.toContain('PrivacyPolicyPopup');
+  });
+
+  it.each([
+    ['btnUser', 'AGREEMENT_HOST'],
+    ['btnPrivacy', 'PRIVACY_HOST'],
+  ])('%s with its host %s unset opens no page and says so once', async (button, setting) => {
+    const w = await boot();
+    const settings = (await import('../../core/Settings')).Settings;
+    Object.assign(settings, {
+      AGREEMENT_HOST: 'pages.example',
+      PRIVACY_HOST: 'content.example',
+      [setting]: '',
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await w.open('PRIVACY_POLICY_POPUP');
+    await tap(w, `PrivacyPolicyPopup/${button}`);
+    const view = node(w, 'PrivacyPolicyPopup/nodeWeb/webView').getComponent('WebView') as unknown as {
+      history: string[];
+    };
+    expect([node(w, 'PrivacyPolicyPopup/nodeWeb').active, view.history]).toEqual([false, []]);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes(setting))).toHaveLength(1);
+    errors.mockRestore();
   });
 
   it('refusing closes it and quits the app', async () => {

@@ -1,0 +1,128 @@
+// A long session: every screen the game can open from where the main road stands opened and
+// closed ten times, and a hundred level attempts (won, lost, retried, next, back), leave the live
+// counts where they were and the heap within 1 MB.
+import { afterAll, describe, expect, it } from 'vitest';
+import { bootLevels, openList, visibleSlots } from '../testing/levelWorld';
+import { heapUsed, liveCounts, mb } from '../testing/liveCounts';
+import { Player, type PlayWorld } from '../testing/Player';
+import { prologue, task1, task2, task3, task4, task5, task6, task7, task8 } from '../testing/storyMoves';
+
+const CYCLES = 10;
+const ATTEMPTS = 100;
+const WARM_UP = 6;
+const MB = 1048576;
+
+const player = new Player();
+afterAll(() => player.done());
+
+type Config = { name: string; path: string };
+
+/** Opens a screen by its key, lets it build, closes it and lets it go; whether it stood and went. */
+async function cycle(w: PlayWorld, config: Config): Promise<boolean> {
+  void w.ui.open(config as never);
+  await w.settle();
+  await w.h.frames(5);
+  const stood = w.opened().includes(config.name);
+  w.ui.close(config as never);
+  await w.h.frames(5);
+  await w.settle();
+  return stood;
+}
+
+describe('the soak', () => {
+  it(`every screen that opens from task 9 opened and closed ${CYCLES} times leaves the counts and the heap`, async () => {
+    let w = await player.boot();
+    for (const play of [prologue, task1, task2, task3, task4, task5, task6, task7, task8]) await play(w);
+    // Start again on the saved game, as a player coming back the next day, at the home room.
+    w = await player.restart();
+    const table = w.UI_CONFIG as unknown as Record<string, Config>;
+    const base = w.opened();
+    // A first round finds the screens that stand on their own and leave the game as it was: those
+    // that need an opener's arguments fail to build, those that move the story or open others
+    // are left to the story runs.
+    const screens: string[] = [];
+    const left: string[] = [];
+    for (const [key, config] of Object.entries(table)) {
+      if (base.includes(config.name)) continue;
+      const errors = player.errors().length;
+      const stood = await cycle(w, config);
+      const same = JSON.stringify(w.opened()) === JSON.stringify(base);
+      if (stood && same && player.errors().length === errors) screens.push(key);
+      else left.push(key);
+      for (const name of w.opened()) if (!base.includes(name)) w.ui.close({ name } as never);
+      await w.settle();
+    }
+    // Further rounds put first-use caches (compiled code, grown tables) in the baseline.
+    for (let i = 0; i < WARM_UP; i++) for (const key of screens) await cycle(w, table[key]);
+    const before = liveCounts(w);
+    const heapBefore = await heapUsed();
+    const marks: number[] = [];
+    for (let i = 0; i < CYCLES; i++) {
+      for (const key of screens) expect([key, await cycle(w, table[key])]).toEqual([key, true]);
+      marks.push(Math.round(((await heapUsed()) - heapBefore) / 1024));
+    }
+    await w.h.seconds(1);
+    const after = liveCounts(w);
+    const heapAfter = await heapUsed();
+    console.info(
+      `screen soak: ${screens.length} screens × ${CYCLES}; counts ${JSON.stringify(after)}; heap ${mb(heapBefore)} → ${mb(heapAfter)} (${((heapAfter - heapBefore) / 1024).toFixed(0)} KB; after each round ${marks.join(' ')} KB); not soaked: ${left.join(' ')}`,
+    );
+    expect(screens.length).toBeGreaterThan(20);
+    expect(after).toEqual(before);
+    expect(heapAfter - heapBefore).toBeLessThan(MB);
+  }, 600_000);
+
+  it(`${ATTEMPTS} level attempts from the list leave the counts and the heap`, async () => {
+    const w = await bootLevels();
+    await openList(w);
+    const LEVEL = 'Canvas/panelLayer/UniversalGameLevelPanel';
+    const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
+    const LOSE = 'Canvas/popupLayer/GameLosePopup/scaleNode';
+    const tap = async (path: string) => {
+      const node = w.find(path);
+      if (!node?.activeInHierarchy) throw new Error(`${path} not shown:\n${w.dump('Canvas/popupLayer')}`);
+      await w.input.tapNode(node);
+      await w.settle();
+      await w.h.seconds(0.3);
+    };
+    const levelUp = () =>
+      !w.opened().includes('GameLoadingPopup') && !!w.find(`${LEVEL}/btnWin`)?.activeInHierarchy;
+    /** One attempt: into a level from the list when none is open, then one of four endings. */
+    const attempt = async (i: number) => {
+      if (!levelUp()) {
+        await w.input.tapNode(visibleSlots(w)[0]);
+        await w.settle();
+      }
+      await w.h.until(levelUp, 600);
+      const [end, then] = [
+        ['btnWin', `${WIN}/btnNextLevel`],
+        ['btnLose', `${LOSE}/btnRechallenge`],
+        ['btnLose', `${LOSE}/btnBackHome`],
+        ['btnWin', `${WIN}/btnBackHome`],
+      ][i % 4];
+      await tap(`${LEVEL}/${end}`);
+      await tap(then);
+      await w.h.frames(5);
+    };
+    for (let i = 0; i < 8; i++) await attempt(i);
+    // Back at the list, the clock runs past the pause an interstitial waits after a level.
+    const settleAtList = async () => {
+      w.ui.close(w.UI_CONFIG.UNIVERSAL_GAME_LEVEL_PANEL);
+      await w.h.seconds(40);
+      await w.settle();
+    };
+    await settleAtList();
+    const before = liveCounts(w);
+    const heapBefore = await heapUsed();
+    for (let i = 0; i < ATTEMPTS; i++) await attempt(i);
+    await settleAtList();
+    const after = liveCounts(w);
+    const heapAfter = await heapUsed();
+    console.info(
+      `level soak: ${ATTEMPTS} attempts; counts ${JSON.stringify(after)}; heap ${mb(heapBefore)} → ${mb(heapAfter)} (${((heapAfter - heapBefore) / 1024).toFixed(0)} KB); errors ${w.logs.filter((l) => l.level === 'error').length}`,
+    );
+    expect(after).toEqual(before);
+    expect(heapAfter - heapBefore).toBeLessThan(MB);
+    expect(w.logs.filter((l) => l.level === 'error')).toEqual([]);
+  }, 600_000);
+});

@@ -1,0 +1,162 @@
+// Node only (tests): a player of the whole story. It boots the game (a fresh install, or what an
+// earlier run left in its storage), plays on by touches on the nodes a player would touch, and
+// counts what the story took: taps, drags, rewarded videos, engine frames and game time. After each
+// task it checks the records as saved, that gold never went below 0 and that no console error nor
+// uncaught error appeared.
+
+import { bootGame } from './GameHarness';
+import type { SceneWorld } from './taskSceneWorld';
+
+async function loadModules() {
+  return {
+    hud: await import('../../shell/hud/TopInfoPopup'),
+    plot: await import('../../shell/story/TaskPlotPopup'),
+    panel1: await import('../../shell/story/TaskPanel1'),
+    panel2: await import('../../shell/story/TaskPanel2'),
+    panel5: await import('../../shell/story/TaskPanel5'),
+    panel12: await import('../../shell/story/TaskPanel12'),
+    panel15: await import('../../shell/story/TaskPanel15'),
+    panel20: await import('../../shell/story/TaskPanel20'),
+    panel21: await import('../../shell/story/TaskPanel21'),
+    panel23: await import('../../shell/story/TaskPanel23'),
+    panel29: await import('../../shell/story/TaskPanel29'),
+    prompt: await import('../../shell/story/TaskPromptPopup'),
+    audio: (await import('../../core/audio/AudioManager2')).default,
+    engine: await import('../../engine/index'),
+    headless: await import('../../engine/headless'),
+    g2: (await import('../../shell/story/guide/TaskGuide2')).TaskGuide2,
+    g3: (await import('../../shell/story/guide/TaskGuide3')).TaskGuide3,
+    store: await import('../../business/generalStore/GeneralStorePanel'),
+    cafeHome: await import('../../cafe/home/WangBaHomePanel'),
+    duel: await import('../../cafe/rank/WangBaRankGamePanel'),
+    cafeUser: (await import('../../cafe/WangBaUserData')).default,
+  };
+}
+
+export type PlayModules = Awaited<ReturnType<typeof loadModules>>;
+export type PlayWorld = SceneWorld & { m: PlayModules };
+
+/** What the story took, as the run prints it. */
+export interface RunFigures {
+  taps: number;
+  drags: number;
+  videos: number;
+  frames: number;
+  gameSeconds: number;
+}
+
+/** One task's check: the task running after it and what the records held. */
+export interface TaskCheck {
+  task: number;
+  completed: number;
+  gold: bigint;
+}
+
+const FRAME = 1 / 60;
+
+export class Player {
+  w!: PlayWorld;
+  readonly figures: RunFigures = { taps: 0, drags: 0, videos: 0, frames: 0, gameSeconds: 0 };
+  /** Every uncaught error (thrown in a frame or a rejected promise nobody handled) since the boot. */
+  readonly uncaught: unknown[] = [];
+  /** The lowest gold the records held at any check. */
+  lowestGold: bigint | null = null;
+  /** How many boots the run took (1 plus one per restart). */
+  boots = 0;
+  private readonly onUncaught = (e: unknown) => this.uncaught.push(e);
+
+  /** Boots the game on that storage (empty: a fresh install) and watches it. */
+  async boot(stored: Record<string, string> = {}): Promise<PlayWorld> {
+    let m: PlayModules | null = null;
+    const w = (await bootGame({
+      stored,
+      setup: async (world) => {
+        m = await loadModules();
+        const sw = world as PlayWorld;
+        sw.s = m as unknown as PlayWorld['s'];
+        sw.heard = [];
+        this.watch(sw);
+      },
+    })) as PlayWorld;
+    w.m = m as unknown as PlayModules;
+    this.w = w;
+    this.boots++;
+    process.off('unhandledRejection', this.onUncaught);
+    process.on('unhandledRejection', this.onUncaught);
+    await w.settle();
+    return w;
+  }
+
+  /** Kills the running game without a goodbye and boots again from what its storage holds. */
+  async restart(): Promise<PlayWorld> {
+    const stored = this.w.h.backend.storage.dump();
+    return this.boot(stored);
+  }
+
+  /** Stops listening for uncaught errors. */
+  done(): void {
+    process.off('unhandledRejection', this.onUncaught);
+  }
+
+  /** Counts the player's touches, the frames run and the videos shown. */
+  private watch(w: PlayWorld): void {
+    const input = w.input;
+    const tap = input.tap.bind(input);
+    input.tap = (...args: Parameters<typeof tap>) => {
+      this.figures.taps++;
+      return tap(...args);
+    };
+    const drag = input.drag.bind(input);
+    input.drag = (...args: Parameters<typeof drag>) => {
+      this.figures.drags++;
+      return drag(...args);
+    };
+    const h = w.h;
+    const frames = h.frames.bind(h);
+    h.frames = async (n = 1) => {
+      this.figures.frames += n;
+      this.figures.gameSeconds += n * FRAME;
+      await frames(n);
+    };
+    const channel = w.game.channel.channel;
+    const show = channel.showRewardedVideoAd.bind(channel);
+    channel.showRewardedVideoAd = (request) => {
+      this.figures.videos++;
+      show(request);
+    };
+  }
+
+  /** The records as saved now (the flush has run), read from the storage. */
+  saved(key: string): Record<string, unknown> {
+    const text = this.w.h.backend.storage.getItem(key);
+    return text ? JSON.parse(text) : {};
+  }
+
+  /** Console errors since the boot. */
+  errors(): string[] {
+    return this.w.logs.filter((l) => l.level === 'error').map((l) => l.text);
+  }
+
+  /**
+   * After a task: lets the records flush, then reads back the task record as saved and the gold,
+   * tracking the lowest gold seen.
+   */
+  async check(): Promise<TaskCheck> {
+    await this.w.h.seconds(0.2);
+    const task = this.saved('TaskData');
+    const goldText = String(this.saved('UserData')._gold ?? '0n');
+    const gold = BigInt(goldText.replace(/n$/, ''));
+    if (this.lowestGold === null || gold < this.lowestGold) this.lowestGold = gold;
+    return {
+      task: Number(task._curTaskId ?? 0),
+      completed: Number(task._completeId ?? 0),
+      gold,
+    };
+  }
+
+  /** The run's figures as one printable line. */
+  line(): string {
+    const f = this.figures;
+    return `taps ${f.taps}, drags ${f.drags}, videos ${f.videos}, frames ${f.frames}, game time ${f.gameSeconds.toFixed(1)} s, boots ${this.boots}`;
+  }
+}
