@@ -419,6 +419,19 @@ describe('after the result', () => {
     },
   );
 
+  it("the hint popup's return after the level ended its attempt leaves the clock stopped", async () => {
+    await playRow(w, PROBE_ROW);
+    host().startCountdown();
+    await w.input.tapNode(w.find(`${HOST}/bottom/btnPrompt`) as never);
+    await w.settle();
+    host().showResult(false);
+    await w.h.seconds(0.5);
+    await w.input.tapNode(w.find('Canvas/popupLayer/UniversalGamePromptPopup/scaleNode/btnReturn') as never);
+    await w.h.seconds(2);
+    await w.settle();
+    expect([ticking(), isOpen('GameLosePopup'), host().remainingTime]).toEqual([false, true, 30]);
+  });
+
   it('a lose popup that cannot open leaves the back button as the way out', async () => {
     await playRow(w, PROBE_ROW);
     const open = w.ui.open;

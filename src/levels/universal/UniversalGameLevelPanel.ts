@@ -302,8 +302,12 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     if (icon) icon.active = level?.isDisplayAd ?? true;
   }
 
-  /** Starts the clock on the first call of an attempt; every call restarts the 1 s tick. */
+  /**
+   * Starts the clock on the first call of an attempt; every call restarts the 1 s tick. Once the
+   * attempt's result shows, the clock stays stopped (a late touch or a popup's return does not wake it).
+   */
   startCountdown(): void {
+    if (this.isShowResult) return;
     if (this.startTime === 0) {
       this.startTime = sys.now();
       levelReport.levelDo();
