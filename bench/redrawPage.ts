@@ -1,12 +1,15 @@
 // The redraw benchmark page: a 750 × 1334 screen of 300 sprites and labels over a background (placeholder pictures,
 // pictures with pixels, some tinted, sliced or filled, and Chinese labels, some outlined), redrawn
-// on demand. `__bench.measure(n)` redraws n times and reports milliseconds per frame measured here.
+// on demand. `__bench.measure(n)` redraws n times and reports milliseconds per frame measured here;
+// `measureOld` does the same by the old full-redraw path, `measureIdle`, `measureOneLabel` and
+// `measureAllMoving` run frames as the page's loop does (drawing only what changed).
 import { ImageAsset } from '../src/engine/assets/ImageAsset';
 import { SpriteFrame } from '../src/engine/assets/SpriteFrame';
 import { startBrowserEngine } from '../src/engine/backend/browser/BrowserEngine';
 import { Color } from '../src/engine/core/Color';
 import { Canvas } from '../src/engine/scene/Canvas';
 import { Node } from '../src/engine/scene/Node';
+import { markChanged, renderMark } from '../src/engine/scene/RenderMark';
 import { Scene } from '../src/engine/scene/Scene';
 import { sceneManager } from '../src/engine/scene/SceneManager';
 import { Label } from '../src/engine/ui/Label';
@@ -107,14 +110,17 @@ function only(kind?: Kind): void {
   for (const [n, k] of kinds) n.active = !kind || k === kind;
 }
 
-function measure(frames: number): { record: number; flushed: number; nodes: number } {
+type Measure = { record: number; flushed: number; nodes: number };
+
+/** Times `frames` frames of `step` (which may draw), with the canvas rasterised after each. */
+function timeFrames(frames: number, step: (i: number) => void): Measure {
   engine.stop();
   const ctx = engine.canvas.getContext('2d') as CanvasRenderingContext2D;
   let record = 0;
   let flushed = 0;
   for (let i = 0; i < frames; i++) {
     const t0 = performance.now();
-    engine.draw();
+    step(i);
     const t1 = performance.now();
     // Reading a pixel makes the canvas finish drawing the frame, so this counts the rasterising too.
     ctx.getImageData(0, 0, 1, 1);
@@ -125,4 +131,87 @@ function measure(frames: number): { record: number; flushed: number; nodes: numb
   return { record: record / frames, flushed: flushed / frames, nodes: engine.renderer.nodesDrawn };
 }
 
-(globalThis as { __bench?: unknown }).__bench = { ready: build().then(() => true), measure, only };
+/** A frame as the page's loop runs it: drawn only when something shown changed. */
+function frame(): void {
+  if (renderMark.changed) engine.draw();
+}
+
+/** The whole screen drawn every frame (as the redraw bench always measured it). */
+function measure(frames: number): Measure {
+  engine.renderer.fullRedraw = false;
+  return timeFrames(frames, () => {
+    markChanged();
+    engine.draw();
+  });
+}
+
+/** The same full redraw by the old path: every node, text straight onto the canvas, no caches. */
+function measureOld(frames: number): Measure {
+  engine.renderer.fullRedraw = true;
+  const m = timeFrames(frames, () => engine.draw());
+  engine.renderer.fullRedraw = false;
+  return m;
+}
+
+/** Frames where nothing changes. */
+function measureIdle(frames: number): Measure {
+  engine.renderer.fullRedraw = false;
+  engine.draw();
+  return timeFrames(frames, () => frame());
+}
+
+/** Frames where one label's text changes. */
+function measureOneLabel(frames: number): Measure {
+  engine.renderer.fullRedraw = false;
+  const label = [...kinds].find(([, k]) => k === 'label')?.[0].getComponent(Label);
+  return timeFrames(frames, (i) => {
+    if (label) label.string = `金币 ${i}`;
+    frame();
+  });
+}
+
+/** Frames where every node moves. */
+function measureAllMoving(frames: number): Measure {
+  engine.renderer.fullRedraw = false;
+  return timeFrames(frames, (i) => {
+    const dx = i % 2 === 0 ? 1.5 : -1.5;
+    for (const n of kinds.keys()) n.setPosition(n.position.x + dx, n.position.y);
+    frame();
+  });
+}
+
+/** Pixels (and the largest channel difference) between a whole frame of the old path and of today's. */
+function compareWithOld(): { differ: number; max: number } {
+  const ctx = engine.canvas.getContext('2d') as CanvasRenderingContext2D;
+  const read = () => ctx.getImageData(0, 0, engine.canvas.width, engine.canvas.height).data;
+  engine.renderer.fullRedraw = true;
+  engine.draw();
+  const old = read();
+  engine.renderer.fullRedraw = false;
+  markChanged();
+  engine.draw();
+  const now = read();
+  let differ = 0;
+  let max = 0;
+  for (let i = 0; i < now.length; i += 4) {
+    const d = Math.max(
+      Math.abs(now[i] - old[i]),
+      Math.abs(now[i + 1] - old[i + 1]),
+      Math.abs(now[i + 2] - old[i + 2]),
+    );
+    if (d > 0) differ++;
+    if (d > max) max = d;
+  }
+  return { differ, max };
+}
+
+(globalThis as { __bench?: unknown }).__bench = {
+  compareWithOld,
+  ready: build().then(() => true),
+  measure,
+  measureOld,
+  measureIdle,
+  measureOneLabel,
+  measureAllMoving,
+  only,
+};

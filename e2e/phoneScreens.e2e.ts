@@ -160,9 +160,7 @@ describe.skipIf(!executable)('the newer screens on a small phone', () => {
       await page.waitForTimeout(400);
     }
     if (await findNode(page, offer)) await shoot(page, 'stall-clear');
-    // The town warms up screens of other businesses on the way; only the stall's own count here.
-    const ours = unexpectedErrors(errors).filter((e) => /stall|gerReward|topGold|page error/i.test(e));
-    expect(ours).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
     await page.close();
   });
 });

@@ -110,7 +110,6 @@ describe.skipIf(!executable)('the street stall in Chromium', () => {
     await waitActive(page, `${HUD}/bottom/btnGoHome`);
     await click(page, `${HUD}/bottom/btnGoHome`);
     await waitPresent(page, 'Canvas/popupLayer/TaskPlotPopup');
-    const ours = unexpectedErrors(errors).filter((e) => /stall|gerReward|topGold|page error/i.test(e));
-    expect(ours).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 });

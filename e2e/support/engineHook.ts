@@ -21,6 +21,8 @@ export interface EngineHook {
   find(path: string): HookNode | null;
   dump(): string;
   frames: number;
+  /** Frames drawn (a frame where nothing shown changed draws nothing). */
+  drawnFrames: number;
 }
 
 /** The page's window with the hook, for the functions run inside the page. */
@@ -39,6 +41,11 @@ export function dumpTree(page: Page): Promise<string> {
 /** Frames the game has run so far. */
 export function frameCount(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as HookWindow).__engine.frames);
+}
+
+/** Frames the game has drawn so far. */
+export function drawnFrameCount(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as HookWindow).__engine.drawnFrames);
 }
 
 /** Waits until the page has put up its hook. */

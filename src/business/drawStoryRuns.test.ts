@@ -2,7 +2,7 @@
 // through the HUD and the maps from a saved game at each task.
 import { describe, expect, it } from 'vitest';
 import { type BusinessWorld, nodeIn, tapNamed, tapOn } from '../game/testing/businessWorld';
-import { bootRun, CITY, goOut, readAllChats, tapPlace } from '../game/testing/storyRunWorld';
+import { bootRun, CITY, goHome, goOut, readAllChats, tapPlace } from '../game/testing/storyRunWorld';
 
 const TASK = (w: BusinessWorld) => [w.records.task.curTaskId, w.records.task.completeId];
 const REWARD = 'Canvas/popupLayer/GetRewardPopup';
@@ -20,13 +20,19 @@ const owned = (w: BusinessWorld, ids: number[]) =>
   ids.every((id) => (w.records.user.gameItemGet(id) ?? 0) > 0);
 
 describe('draw errands', () => {
-  it('task 6: capsule draws until the duck comes out', async () => {
-    const w = await bootRun({ task: 6, gold: 100 });
+  it('task 6: capsule draws until the duck comes out, the duck given at home', async () => {
+    const w = await bootRun({ task: 6, gold: 100 }, []);
     await goOut(w);
     await tapPlace(w, 'btnCapsuleToy');
     for (let i = 0; i < 12 && !owned(w, [32]); i++) await drawAt(w, 'CapsuleToyPanel', i % 3 === 2);
     expect(owned(w, [32])).toBe(true);
     expect(TASK(w)).toEqual([6, 5]);
+    await tapNamed(w, 'Canvas/panelLayer/CapsuleToyPanel', 'btnClose');
+    await goHome(w);
+    await w.h.until(() => !!nodeIn(w, 'Canvas/panelLayer/HomePanel', 'btnGive')?.activeInHierarchy, 600);
+    await w.h.seconds(0.5);
+    await tapNamed(w, 'Canvas/panelLayer/HomePanel', 'btnGive');
+    expect([...TASK(w), w.records.user.gameItemGet(32)]).toEqual([0, 6, 0]);
   });
 
   it('task 11: the two toys drawn at the capsule machine, then delivered from the HUD', async () => {

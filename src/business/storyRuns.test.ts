@@ -2,7 +2,16 @@
 // store, the purchase order, the contracts and the hotel, each from a saved game at its task.
 import { describe, expect, it } from 'vitest';
 import { type BusinessWorld, nodeIn, tapNamed, tapOn } from '../game/testing/businessWorld';
-import { bootRun, CITY, goOut, hudButton, readAllChats, TOWN, tapPlace } from '../game/testing/storyRunWorld';
+import {
+  bootRun,
+  CITY,
+  goHome,
+  goOut,
+  hudButton,
+  readAllChats,
+  TOWN,
+  tapPlace,
+} from '../game/testing/storyRunWorld';
 import { readPlot } from '../game/testing/taskSceneWorld';
 
 const STORE = 'Canvas/panelLayer/GeneralStorePanel';
@@ -56,23 +65,34 @@ describe('store errands', () => {
   });
 
   it.each([
-    { task: 7, id: 29, next: [0, 7] },
-    { task: 10, id: 30, next: [10, 9] },
-  ])('task $task: a restock forces item $id in; buying it', async ({ task, id, next }) => {
-    const w = await bootRun({ task, gold: 5000 });
-    const { default: store } = await import('./GeneralStoreData');
-    // A stock saved before the errand's goods came in.
-    const other = store.randomGoods().find((g) => g.id !== id)!;
-    store.allGoods = store.randomGoods().map((g) => (g.id === id ? { ...other } : g));
-    await goOut(w);
-    await tapPlace(w, 'btnGeneralStore');
-    await restockFor(w, id);
-    expect(w.records.task.videoNumber).toBeGreaterThan(0);
-    expect(await buy(w, id)).toBe(true);
-    expect(w.records.user.gameItemGet(id)).toBeGreaterThan(0);
-    // Task 7 ends with the purchase and the next one starts; the cake goes home first.
-    expect(TASK(w)).toEqual(task === 7 ? [8, 7] : next);
-  });
+    { task: 7, id: 29, after: [8, 7], stage: 'playFireworkStage' },
+    { task: 10, id: 30, after: [10, 9], stage: 'buyBirthCakeStage' },
+  ] as const)(
+    'task $task: a restock forces item $id in; bought, and the home room takes it on',
+    async ({ task, id, after, stage }) => {
+      const w = await bootRun({ task, gold: 5000 }, []);
+      const { default: store } = await import('./GeneralStoreData');
+      // A stock saved before the errand's goods came in.
+      const other = store.randomGoods().find((g) => g.id !== id)!;
+      store.allGoods = store.randomGoods().map((g) => (g.id === id ? { ...other } : g));
+      await goOut(w);
+      await tapPlace(w, 'btnGeneralStore');
+      await restockFor(w, id);
+      expect(w.records.task.videoNumber).toBeGreaterThan(0);
+      expect(await buy(w, id)).toBe(true);
+      const bought = w.records.user.gameItemGet(id) ?? 0;
+      expect(bought).toBeGreaterThan(0);
+      // The fireworks end task 7 at once and task 8 starts; the cake goes home first.
+      expect(TASK(w)).toEqual(after);
+      await tapNamed(w, STORE, 'btnClose');
+      await goHome(w);
+      const give = () => nodeIn(w, 'Canvas/panelLayer/HomePanel', 'btnGive');
+      await w.h.until(() => !!give()?.activeInHierarchy, 600);
+      await w.h.seconds(0.5);
+      await tapOn(w, give());
+      expect([w.records.task[stage], w.records.user.gameItemGet(id)]).toEqual([1, bought - 1]);
+    },
+  );
 
   it("task 11: the HUD's badge, two markups, the toys delivered, the chats start task 12", async () => {
     const w = await bootRun({

@@ -91,6 +91,8 @@ export class DjCoachData extends StorageData {
     }
     this.setItem();
     this.multiple = multiple + 1;
+    // The town's red dot must not keep the old set's "all complete".
+    this.checkIsAllComplete();
   }
 
   /** A new set: the everyday trainings first, then others, four in all, in random order. */
@@ -106,6 +108,7 @@ export class DjCoachData extends StorageData {
     if (this._trainingIdList.length < TRAININGS_PER_SET)
       console.error('ConfigDailyTrainingTask配表错误，任务少于4!!!!!!!!!!!!');
     this.setItem();
+    this.checkIsAllComplete();
   }
 
   get day(): number {

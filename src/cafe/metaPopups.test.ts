@@ -1,7 +1,7 @@
 // The battler's small popups: the two buffs, the supports, the heroes and the reward of a day.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine/index';
-import { bootCafe, type CafeWorld, openScreen, tapPath } from '../game/testing/cafeWorld';
+import { bootCafe, type CafeWorld, HOME, homeOf, openScreen, tapPath } from '../game/testing/cafeWorld';
 
 // Each case boots the whole game.
 vi.setConfig({ testTimeout: 60_000 });
@@ -66,6 +66,25 @@ describe('buff popups', () => {
       false,
       -1,
     ]);
+  });
+
+  it.each([
+    ['auto attack: the home attacks by itself', 'WANG_BA_AUTO_ATTACK_POPUP', AUTO],
+    ['the gold buff: the home shows its badge and countdown', 'WANG_BA_YAO_YAO_POPUP', YAO],
+  ])('bought with the home open, %s', async (_c, key, popup) => {
+    w = await bootCafe();
+    const home = homeOf(w);
+    await openScreen(w, key);
+    await tapPath(w, `${popup}/btnGet`);
+    await tapPath(w, `${popup}/btnClose`);
+    await w.h.seconds(1.5);
+    if (key === 'WANG_BA_AUTO_ATTACK_POPUP') {
+      expect([w.cafe.user.autoAttackBuff, home.autoAttacking]).toEqual([true, true]);
+      expect(label(`${HOME}/leftBtn/btnAutoAttack/labAttackTime`)).toMatch(/^00:04:5\d$/);
+    } else {
+      expect([w.cafe.user.goldYaoYaoBuff, home.nodeYaoyao?.active]).toEqual([true, true]);
+      expect(home.labYaoyaoTime?.string).toMatch(/^00:59:5\d$/);
+    }
   });
 });
 

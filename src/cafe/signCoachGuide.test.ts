@@ -90,10 +90,64 @@ describe('the sign-in', () => {
     await openScreen(w, 'WANG_BA_DAILY_LOGIN_POPUP');
     expect(buttons()).toEqual(['btnGet']);
   });
+
+  describe('no day is signed without its reward', () => {
+    /** Holds the reward popup's prefab until `letGo`, or makes it fail to load. */
+    function rewardPopupLoads(world: CafeWorld, how: 'held' | 'failing') {
+      const ui = world.ui as unknown as { prefabs: Map<string, unknown> };
+      ui.prefabs.delete('WangBaGetGoodsPopup');
+      const res = world.game.res;
+      const load = res.load.bind(res) as (...a: unknown[]) => Promise<unknown>;
+      let letGo: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        letGo = resolve;
+      });
+      vi.spyOn(res, 'load').mockImplementation((async (...a: unknown[]) => {
+        const path = String(a[0]);
+        if (!path.endsWith('/WangBaGetGoodsPopup')) return load(...a);
+        if (how === 'failing') throw new Error(`${path}: gone`);
+        const out = await load(...a);
+        await held;
+        return out;
+      }) as typeof res.load);
+      return () => letGo();
+    }
+
+    it.each([
+      ['"多领一天" taken while the first reward popup still loads pays both days', 'held' as const, true, 40],
+      ['a reward popup that cannot open still pays the day', 'failing' as const, false, 0],
+    ])('%s', async (_c, how, more, stones) => {
+      w = await bootCafe({ battler: { gold: '0', stone: 0 } });
+      await openScreen(w, 'WANG_BA_DAILY_LOGIN_POPUP');
+      await w.h.seconds(0.3);
+      const letGo = rewardPopupLoads(w, how);
+      await w.input.tapNode(w.find(`${SIGN}/btnGet`) as Node);
+      if (more) await w.input.tapNode(w.find(`${SIGN}/btnAddOnec`) as Node);
+      await w.h.seconds(0.5);
+      letGo();
+      await w.h.seconds(0.5);
+      const signed = (await import('./WangBaSignData')).default;
+      expect(signed.data?.alredyIdx).toEqual(more ? [1, 2] : [1]);
+      expect([w.cafe.user.gold, w.cafe.user.stone]).toEqual(['100', stones]);
+    });
+  });
 });
 
 describe('the coach popup', () => {
   const C = 'Canvas/popupLayer/DjCoachPopup/panel';
+  it('a stronger set drawn after a complete, paid one no longer counts as complete for the red dot', async () => {
+    w = await bootCafe({ saved: { gold: 1000 } });
+    Object.assign(w.cafe.coach._trainingProgressInfo, { '1': 12, '2': 2, '3': 1, '7': 1 });
+    w.cafe.coach.checkIsAllComplete();
+    await openScreen(w, 'DJ_COACH_POPUP');
+    await tapPath(w, `${C}/btnGet`);
+    expect([w.cafe.coach.isGot, w.cafe.gameData.djCoachIsAllComplete]).toEqual([true, true]);
+    w.emitted.length = 0;
+    await tapPath(w, `${C}/btnStrengthen`);
+    expect([w.cafe.coach.isGot, w.cafe.gameData.djCoachIsAllComplete]).toEqual([false, false]);
+    expect(w.emitted).toContain(w.GameEvent.FRESH_DJ_COACH_RED_DOT);
+  });
+
   it('12 kills on a training of 10 show "10/10" in green; claiming pays 1500, doubling 3000', async () => {
     for (const [button, gold] of [
       ['btnGet', 2500n],

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { GAME_ITEM } from '../core/data/GameEnums';
 import { placeholderTextLayout } from '../engine/assets/placeholderTextLayout';
 import type { Node } from '../engine/index';
+import { bootCooking, tapBoard } from './testing/cookWorld';
 import { bootGuide, guide2 } from './testing/guideWorld';
 import { bootHome, homeOf } from './testing/homeWorld';
 import {
@@ -330,5 +331,41 @@ describe('names and captions left readable', () => {
     ]);
     expect(overlaps(boxOf(hand), boxOf(goods))).toBe(true);
     expect([name, price].filter((n) => overlaps(boxOf(hand), boxOf(n))).map((n) => n.name)).toEqual([]);
+  });
+});
+
+describe("the cooking school's first-game guide", () => {
+  /** Room left between a guide text and the screen's edges. */
+  const MARGIN = 12;
+
+  it('keeps each step text clear of the screen edges, wherever the framed pile is', async () => {
+    const w = await bootCooking();
+    const mask = 'Canvas/panelLayer/CookPanel/yindaoNode/mask';
+    const screen = screenOf(w);
+    const room: Box = {
+      left: screen.left + MARGIN,
+      right: screen.right - MARGIN,
+      bottom: screen.bottom + MARGIN,
+      top: screen.top - MARGIN,
+    };
+    const outside: string[] = [];
+    const look = async () => {
+      // Once the frame has shrunk back to its size.
+      await w.h.seconds(0.6);
+      for (const step of nodes(w, mask).filter((n) => /^t\d$/.test(n.name)))
+        for (const part of [step, ...step.children.filter((c) => c.activeInHierarchy)])
+          if (!inside(boxOf(part), room)) outside.push(`${step.name}/${part.name}`);
+    };
+    await look();
+    for (const [tap, settle] of [
+      ['list2_01', 2],
+      ['list2_02', 2],
+      ['list2_02', 2],
+      ['endnode1', 4],
+    ] as const) {
+      await tapBoard(w, tap, settle);
+      await look();
+    }
+    expect(outside).toEqual([]);
   });
 });

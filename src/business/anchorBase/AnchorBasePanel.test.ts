@@ -196,6 +196,22 @@ describe('the anchor base', () => {
     expect(g.panel.anchor).toBe(2);
   });
 
+  it('a payout popup that cannot open hands the panel back: it pages and closes again', async () => {
+    const g = await anchor();
+    const open = g.w.ui.open.bind(g.w.ui);
+    g.w.ui.open = (config, ...args) => {
+      if (config?.name !== 'AnchorInvestPopup') return open(config, ...args);
+      console.warn('UIManager.open: AnchorInvestPopup not shown');
+      return Promise.resolve(false);
+    };
+    await cycle(g);
+    expect([g.w.find(POPUP), g.panel.revealing, g.panel.nodeDialog?.active]).toEqual([null, false, false]);
+    await tapOn(g.w, g.panel.btnRight);
+    expect(g.panel.anchor).toBe(2);
+    await tapOn(g.w, nodeIn(g.w, `${PANEL}/TopGold`, 'btnClose'));
+    expect(g.w.opened().includes('AnchorBasePanel')).toBe(false);
+  });
+
   it('a failed video leaves the host at three steps', async () => {
     const g = await anchor();
     for (let i = 0; i < 3; i++) await tapOn(g.w, g.panel.btnInvest);

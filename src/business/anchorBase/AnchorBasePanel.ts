@@ -198,16 +198,19 @@ export class AnchorBasePanel extends BaseUI {
     if (this.txtDialog) this.txtDialog.string = HOST_LINES[host] ?? '';
     await this.playEffect(result === 1 ? 2 * host : 2 * host - 1);
     if (!this.isValid) return;
-    void this.open(UI_CONFIG.ANCHOR_INVEST_POPUP, {
+    const handBack = () => {
+      if (!this.isValid) return;
+      this.revealing = false;
+      if (this.nodeDialog) this.nodeDialog.active = false;
+      this.updatePage();
+    };
+    // A payout popup that cannot open must not leave the arrows and the close locked for good.
+    const shown = await this.open(UI_CONFIG.ANCHOR_INVEST_POPUP, {
       anchor: host,
       result,
-      callback: () => {
-        if (!this.isValid) return;
-        this.revealing = false;
-        if (this.nodeDialog) this.nodeDialog.active = false;
-        this.updatePage();
-      },
+      callback: handBack,
     });
+    if (!shown) handBack();
   }
 
   /** The host's voice; goes on when it ends or after 1 s, whichever comes first. */

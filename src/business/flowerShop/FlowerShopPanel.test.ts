@@ -39,6 +39,26 @@ describe('the flower shop', () => {
   });
 
   it.each([
+    { popup: 'loading', rose: 1, star: 1, slots: [0, 0] },
+    { popup: 'missing', rose: 0, star: 0, slots: [ROSE, STAR] },
+  ])(
+    'two flowers tapped in a row while the reward popup is $popup: rose $rose, star $star granted',
+    async ({ popup, rose, star, slots }) => {
+      const { w, record, slot } = await shop({ task: 5 }, nine(ROSE, STAR), ['HOME_PANEL']);
+      if (popup === 'missing') w.dropScreens(['GET_REWARD_POPUP']);
+      await w.input.tapNode(slot(0).getChildByName('flower')!);
+      await w.input.tapNode(slot(1).getChildByName('flower')!);
+      await w.settle();
+      if (rose) await w.input.tapNode(w.find('Canvas/popupLayer/GetRewardPopup/btnGet')!);
+      await w.settle();
+      await tapOn(w, slot(1).getChildByName('flower'));
+      await w.settle();
+      expect([ROSE, STAR].map((id) => w.records.user.gameItemGet(id) ?? 0)).toEqual([rose, star]);
+      expect(record.flowers.slice(0, 2)).toEqual(slots);
+    },
+  );
+
+  it.each([
     { task: 18, counted: 1, placed: true },
     { task: 5, counted: 0, placed: false },
   ])(

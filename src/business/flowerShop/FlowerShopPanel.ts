@@ -72,6 +72,8 @@ export class FlowerShopPanel extends BaseUI {
   btnEdit: Node | null = null;
   nodeLight: Node | null = null;
   private listening = false;
+  /** A collection waits for its reward popup to open. */
+  private collecting = false;
 
   override showAnimation(): void {}
 
@@ -129,10 +131,22 @@ export class FlowerShopPanel extends BaseUI {
 
   /** A tap on a slot's picture collects every slot holding that flower. */
   clickFlower(index: number): void {
+    // The popup grants the flowers when it opens: while it loads a second open would be dropped
+    // and that flower lost, so taps wait; a popup that cannot open puts the slots back.
+    if (this.collecting) return;
+    const before = [...FlowerShopData.flowers];
     const reward = FlowerShopData.getFlower(index);
     if (!reward) return;
-    void this.open(UI_CONFIG.GET_REWARD_POPUP, { ...reward, scene: '收取花' });
+    this.collecting = true;
     this.updateFlower();
+    const undo = () => {
+      FlowerShopData._flowers = before;
+      FlowerShopData.setItem();
+      if (this.isValid) this.updateFlower();
+    };
+    void this.openOrUndo(UI_CONFIG.GET_REWARD_POPUP, undo, { ...reward, scene: '收取花' }).finally(() => {
+      this.collecting = false;
+    });
   }
 
   clickBtnFresh(): void {

@@ -36,6 +36,19 @@ describe('the purchase order', () => {
     expect(w.records.task.videoNumber).toBe(0);
   });
 
+  it('markups tapped while their videos are still playing stop at the last one: 160 000', async () => {
+    const w = await orderAt(5, { 51: 1, 52: 1 });
+    const popup = await openOrder(w);
+    const pending: (() => void)[] = [];
+    w.game.channel.channel.showRewardedVideoAd = (request) => {
+      pending.push(() => request.success());
+    };
+    for (let i = 0; i < 3; i++) await tapOn(w, button(popup.btnMarkup));
+    for (const end of pending) end();
+    await w.settle();
+    expect([w.store.record.markupNumber, popup.sellPrice]).toEqual([2, 160000]);
+  });
+
   it('keeps the markups when reopened; a new order from the story resets them', async () => {
     const w = await orderAt(5, { 51: 1, 52: 1 });
     let popup = await openOrder(w);

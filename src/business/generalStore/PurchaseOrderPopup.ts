@@ -105,6 +105,9 @@ export class PurchaseOrderPopup extends BaseUI {
   }
 
   markup(): void {
+    // Videos asked for one after another end one after another: one past the last step would
+    // read no multiple and sell at the plain price.
+    if (!this.config || GeneralStoreData.markupNumber >= this.config.up_times) return;
     GeneralStoreData.markupNumber += 1;
     this.updateSellPrice();
   }

@@ -86,10 +86,11 @@ export abstract class BuffPopup extends BattlerPopup {
       success: () => {
         if (this.running) look.setEndTime(look.endTime() + look.renewTime * 60);
         else {
-          this.emit(look.event, true);
+          // The record first: the home's countdown reads the end time as soon as it hears "on".
           this.running = true;
           look.setFlag(true);
           look.setEndTime(TimeUtils.GetTimeBySecond() + look.getTime * 60);
+          this.emit(look.event, true);
         }
         if (this.isValid) this.fresh();
       },

@@ -33,8 +33,10 @@ export class HomeBuffs {
   autoAttack(on: boolean): void {
     if (on) {
       this.attackTick();
+      // The golden finger's "on" comes with no buff running: its auto attack starts all the same.
+      if (WangBaUserData.autoAttackBuff || WangBaEquipData.getEquipItmeLockAutoAttack() === false)
+        this.home.startAutoAttack();
       if (!WangBaUserData.autoAttackBuff) return;
-      this.home.startAutoAttack();
       if (!this.attackTicking) {
         this.attackTicking = true;
         this.home.schedule(this.attackTick, 1);

@@ -208,3 +208,29 @@ describe('developer buttons', () => {
     ]);
   });
 });
+
+describe('the golden finger won while the home is open', () => {
+  it('starts the permanent auto attack at once, without a buff', async () => {
+    const DAY = 86_400;
+    w = await bootCafe({
+      stored: {
+        WangBaSignData: JSON.stringify({
+          data: { alredyIdx: [1, 2], signTime: NOW - DAY },
+          curentDay: 3,
+          moreSign: true,
+        }),
+      },
+    });
+    const home = homeOf(w);
+    expect(home.autoAttacking).toBe(false);
+    await w.open('WANG_BA_DAILY_LOGIN_POPUP');
+    await w.h.seconds(0.3);
+    await w.input.tapNode(w.find('Canvas/popupLayer/WangBaDailyLoginPopup/root/touchArea/btnGet') as Node);
+    await w.h.seconds(1);
+    expect([w.cafe.equip.getEquipItmeLockAutoAttack(), w.cafe.user.autoAttackBuff]).toEqual([false, false]);
+    expect(home.autoAttacking).toBe(true);
+    const hp = home.currentEnemyHp;
+    await w.h.seconds(1);
+    expect(home.currentEnemyHp).not.toBe(hp);
+  });
+});

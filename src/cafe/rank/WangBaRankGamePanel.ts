@@ -76,6 +76,9 @@ export interface RankResultParam {
  * time running out or a surrender decides the duel, and the result popup opens once.
  */
 export class WangBaRankGamePanel extends BaseUI {
+  /** The open duel once it has reported ready (the loading cover asks when it comes late). */
+  static readyDuel: WangBaRankGamePanel | null = null;
+
   static override schema: ComponentSchema = {
     spRole: skeleton,
     spBoss: skeleton,
@@ -190,6 +193,7 @@ export class WangBaRankGamePanel extends BaseUI {
     this.nodeClickArea?.off(Node.EventType.TOUCH_START, this.onTap, this);
     this.spRole?.setEventListener(null);
     this.spRole?.setCompleteListener(null);
+    if (WangBaRankGamePanel.readyDuel === this) WangBaRankGamePanel.readyDuel = null;
     super.onDestroy();
   }
 
@@ -534,6 +538,7 @@ export class WangBaRankGamePanel extends BaseUI {
     const path = `wangBaRankGame/image/body/${name}`;
     const ok = await this.loadSprite(this.sprEnemyBody, path);
     if (!ok) console.warn('WangBaRankGamePanel: 对手立绘加载失败', path);
+    if (this.isValid) WangBaRankGamePanel.readyDuel = this;
     this.emit(GameEvent.HIDE_DATALOADING_UI);
   }
 

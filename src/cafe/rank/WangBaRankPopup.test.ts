@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/index';
-import { bootCafe, type CafeWorld, DUEL, openScreen, tapPath } from '../../game/testing/cafeWorld';
+import {
+  bootCafe,
+  type CafeWorld,
+  DUEL,
+  homeOf,
+  openScreen,
+  tapArea,
+  tapPath,
+} from '../../game/testing/cafeWorld';
 
 // Each case boots the whole game.
 vi.setConfig({ testTimeout: 60_000 });
@@ -102,5 +110,49 @@ describe('the rank list', () => {
     await w.h.frames(3);
     expect([w.find(LIST), !!w.find(DUEL)]).toEqual([null, true]);
     expect(w.records.task.task3_step).toBe(7);
+  });
+});
+
+describe('the loading cover of a duel chosen on the list', () => {
+  const COVER = 'WangBaDataLoadingPopup';
+
+  /** Holds the cover's prefab until `letGo`, or makes the duel's prefab fail, from now on. */
+  function slowLoads(world: CafeWorld, slow: 'cover' | 'failingDuel') {
+    const ui = world.ui as unknown as { prefabs: Map<string, unknown> };
+    ui.prefabs.delete(COVER);
+    ui.prefabs.delete('WangBaRankGamePanel');
+    const res = world.game.res;
+    const load = res.load.bind(res) as (...a: unknown[]) => Promise<unknown>;
+    let letGo: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    vi.spyOn(res, 'load').mockImplementation((async (...a: unknown[]) => {
+      const path = String(a[0]);
+      if (slow === 'failingDuel' && path.endsWith('/WangBaRankGamePanel')) throw new Error(`${path}: gone`);
+      const out = await load(...a);
+      if (slow === 'cover' && path.endsWith(`/${COVER}`)) await held;
+      return out;
+    }) as typeof res.load);
+    return () => letGo();
+  }
+
+  it.each([
+    ['its own prefab arrives after the duel is ready: it goes at once', 'cover' as const, true],
+    ['the duel cannot open: it goes again and the home takes taps', 'failingDuel' as const, false],
+  ])('%s', async (_c, slow, duel) => {
+    w = await bootCafe({ battler: { rank: 0 } });
+    const letGo = slowLoads(w, slow);
+    await openList(w);
+    await tapPath(w, `${CONTENT}/rank1/btn`);
+    await w.h.seconds(1);
+    letGo();
+    await w.h.seconds(0.5);
+    expect([w.opened().includes(COVER), !!w.find(DUEL)]).toEqual([false, duel]);
+    if (duel) return;
+    const home = homeOf(w);
+    const hp = home.currentEnemyHp;
+    await tapArea(w);
+    expect(home.currentEnemyHp).not.toBe(hp);
   });
 });

@@ -1,10 +1,9 @@
-import { GFRankLevel, WorldRankLevel } from '../../core/data/BattlerConst';
+import { GameType, GFRankLevel, WorldRankLevel } from '../../core/data/BattlerConst';
 import GameData from '../../core/data/GameData';
 import TaskData from '../../core/data/TaskData';
 import { TASK_RES_ID } from '../../core/data/TaskEnums';
 import { GameEvent } from '../../core/events/GameEvent';
 import { configData } from '../../core/res/ConfigDataEnum';
-import { UI_CONFIG } from '../../core/ui/UIConfig';
 import { BigNumber } from '../../core/util/BigNumber';
 import utils2 from '../../core/util/Utils2';
 import {
@@ -18,6 +17,7 @@ import {
   SpriteFrame,
 } from '../../engine/index';
 import '../../core/ui/ButtonEffect';
+import { WangBaDataLoadingPopup } from './WangBaDataLoadingPopup';
 import '../../engine/ui/BlockInputEvents';
 import '../../engine/ui/Layout';
 import '../../engine/ui/Mask';
@@ -153,8 +153,7 @@ export class WangBaRankPopup extends BattlerPopup {
     const id = i + 1;
     if (WangBaRankData.getLevelDataById(id) < RANK_STATE.OPEN) return;
     if (GameData._guideStep === GUIDE_STEP_CHALLENGE) this.emit(GameEvent.GUIDE_NEXT);
-    void this.open(UI_CONFIG.WANG_BA_DATA_LOADING_POPUP);
-    void this.open(UI_CONFIG.WANG_BA_RANK_GAME_PANEL, id, 1);
+    WangBaDataLoadingPopup.openDuel(id, GameType.Rank);
     this.close();
     if (TaskData.resId === TASK_RES_ID.WIN_GAME) TaskData.task3_step = 7;
   }

@@ -1,12 +1,12 @@
 import { GameType } from '../../core/data/BattlerConst';
 import { GameEvent } from '../../core/events/GameEvent';
 import { configData } from '../../core/res/ConfigDataEnum';
-import { UI_CONFIG } from '../../core/ui/UIConfig';
 import { MathUtils } from '../../core/util/MathUtils';
 import { Component } from '../../engine/index';
 import '../../core/ui/ButtonEffect';
 import channel from '../../platform/Channel';
 import { BattlerPopup } from '../common/BattlerPopup';
+import { WangBaDataLoadingPopup } from './WangBaDataLoadingPopup';
 
 export const VIDEO_SCENE_TOWER = '视频-超级防御塔';
 
@@ -28,8 +28,7 @@ export class WangBaSuperTowerPopup extends BattlerPopup {
       success: () => {
         const i = MathUtils.randomByWeight(this.towers);
         if (i === undefined) return;
-        void this.open(UI_CONFIG.WANG_BA_DATA_LOADING_POPUP);
-        void this.open(UI_CONFIG.WANG_BA_RANK_GAME_PANEL, this.towers[i].id, GameType.SuperTower);
+        WangBaDataLoadingPopup.openDuel(this.towers[i].id, GameType.SuperTower);
         if (this.isValid) this.close();
         this.emit(GameEvent.CHALLENGE_TOWER);
       },

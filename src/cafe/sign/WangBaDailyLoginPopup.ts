@@ -1,6 +1,7 @@
 import { GooldsType, GooldsTypeName } from '../../core/data/BattlerConst';
 import { configData } from '../../core/res/ConfigDataEnum';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
+import { UIManager } from '../../core/ui/UIManager';
 import {
   Component,
   type ComponentSchema,
@@ -14,7 +15,7 @@ import '../../core/ui/ButtonEffect';
 import channel from '../../platform/Channel';
 import { BattlerPopup } from '../common/BattlerPopup';
 import WangBaSignData from '../WangBaSignData';
-import type { GoodsReward } from './WangBaGetGoodsPopup';
+import { type GoodsReward, grant } from './WangBaGetGoodsPopup';
 
 export const DAYS = 9;
 export const VIDEO_SCENE_DOUBLE = '视频-签到双倍领取';
@@ -51,6 +52,8 @@ export class WangBaDailyLoginPopup extends BattlerPopup {
   btnAddOnec: Node | null = null;
   /** The day this popup offers. */
   currenDay = 1;
+  /** The reward popup last asked for, once it has opened (or could not). */
+  private rewardShown: Promise<unknown> = Promise.resolve();
 
   private get cfg(): (day: number) => SignRow | undefined {
     return (day) => configData.wangBaSignIn?.[day] as SignRow | undefined;
@@ -129,7 +132,20 @@ export class WangBaDailyLoginPopup extends BattlerPopup {
       num: doubled && !single ? cfg.reward_num * 2 : cfg.reward_num,
       name: GooldsTypeName[cfg.reward_type],
     };
-    void this.open(UI_CONFIG.WANG_BA_GET_GOODS_POPUP, reward);
+    this.showReward(reward);
+  }
+
+  /**
+   * The reward popup grants the day as it opens. One opening at a time: a second day claimed while
+   * the popup still loads would be dropped with its reward; a popup that cannot open still pays.
+   */
+  private showReward(reward: GoodsReward): void {
+    const ui = UIManager.instance;
+    this.rewardShown = this.rewardShown
+      .then(() => ui.open(UI_CONFIG.WANG_BA_GET_GOODS_POPUP, reward))
+      .then((shown) => {
+        if (!shown) grant(reward);
+      });
   }
 
   onSign(): void {

@@ -63,7 +63,7 @@ export class WangBaGetGoodsPopup extends BattlerPopup {
 }
 
 /** Grants a reward by its kind (a support grants nothing). */
-function grant(reward: GoodsReward): void {
+export function grant(reward: GoodsReward): void {
   const emit = (event: string, ...args: unknown[]) => EventManager.emit(event, ...args);
   switch (reward.type) {
     case GooldsType.Gold:

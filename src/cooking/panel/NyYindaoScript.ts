@@ -89,7 +89,9 @@ export class NyYindaoScript extends Component {
     const half = this.node.uiTransform.width / 2;
     for (const c of mask.children) {
       if (!/^t\d/.test(c.name)) continue;
-      const room = half - c.uiTransform.width / 2 - 20;
+      // The widest of the step's box and its parts (its text may be wider than its box).
+      const width = Math.max(c.uiTransform.width, ...c.children.map((k) => k.uiTransform.width));
+      const room = half - width / 2 - 20;
       c.setPosition(Math.max(-room, Math.min(room, p.x)) - p.x, c.position.y);
     }
     mask.setScale(1.5, 1.5);

@@ -85,10 +85,12 @@ export class Skeleton extends TimelineComponent {
   /** Stops and forgets the current animation; nothing is reported. */
   clearTracks(): void {
     this.player.clear();
+    this.markShown();
   }
 
   /** Puts on a skin at once, without restarting the animation. */
   setSkin(name: string): boolean {
+    this.markShown();
     return this.player.setSkin(name);
   }
 

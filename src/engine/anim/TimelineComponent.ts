@@ -54,7 +54,11 @@ export abstract class TimelineComponent extends Renderable implements Animated {
     const now = director.time;
     const step = now - this.clock;
     this.clock = now;
-    if (step > 0) this.player.advance(step);
+    if (step > 0 && this.isPlaying) {
+      this.player.advance(step);
+      // The pose moved on.
+      this.markShown();
+    }
   }
 
   override onLoad(): void {
@@ -78,6 +82,7 @@ export abstract class TimelineComponent extends Renderable implements Animated {
 
   protected setData(data: TimelineData | null): void {
     this.player.data = data;
+    this.markShown();
     this.applySize();
   }
 
@@ -85,6 +90,7 @@ export abstract class TimelineComponent extends Renderable implements Animated {
   protected startAnimation(name: string, repeats: number): boolean {
     const ok = this.player.play(name, repeats);
     if (ok) this.clock = director.time;
+    this.markShown();
     return ok;
   }
 

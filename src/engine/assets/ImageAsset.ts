@@ -1,3 +1,4 @@
+import { markChanged } from '../scene/RenderMark';
 import { Asset } from './Asset';
 import type { PlaceholderLook } from './PlaceholderLook';
 
@@ -5,8 +6,7 @@ import type { PlaceholderLook } from './PlaceholderLook';
 export class ImageAsset extends Asset {
   width: number;
   height: number;
-  /** The back end's decoded image; null headless and for placeholders. */
-  source: unknown = null;
+  private decoded: unknown = null;
   /** Set for a picture that has no file yet. */
   look: PlaceholderLook | null = null;
 
@@ -14,5 +14,14 @@ export class ImageAsset extends Asset {
     super();
     this.width = width;
     this.height = height;
+  }
+
+  /** The back end's decoded image; null headless and for placeholders. Arriving, it shows. */
+  get source(): unknown {
+    return this.decoded;
+  }
+  set source(v: unknown) {
+    this.decoded = v;
+    markChanged();
   }
 }

@@ -26,7 +26,7 @@ function isEllipse(mask: ClipMask): boolean {
 
 /** The point in the node's own space, or null when the node's transform squashes the plane. */
 function toLocal(node: Node, p: XY): XY | null {
-  const inv = node.getWorldMatrix().invert();
+  const inv = node._worldInverse();
   return inv ? inv.transformPoint(p.x, p.y) : null;
 }
 
@@ -34,12 +34,18 @@ function toLocal(node: Node, p: XY): XY | null {
 export function pointInNode(node: Node, p: XY): boolean {
   const t = node.getComponent(UITransform);
   if (!t) return false;
-  const local = toLocal(node, p);
-  if (!local) return false;
-  const r = t.getLocalRect();
-  const ex = EDGE_SLACK * Math.max(1, Math.abs(r.width));
-  const ey = EDGE_SLACK * Math.max(1, Math.abs(r.height));
-  return local.x >= r.xMin - ex && local.x <= r.xMax + ex && local.y >= r.yMin - ey && local.y <= r.yMax + ey;
+  const inv = node._worldInverse();
+  if (!inv) return false;
+  // The node's rectangle (−anchor · size, size) against the point in its space, without allocating.
+  const x = inv.a * p.x + inv.c * p.y + inv.tx;
+  const y = inv.b * p.x + inv.d * p.y + inv.ty;
+  const { width: w, height: h } = t.contentSize;
+  const { x: ax, y: ay } = t.anchorPoint;
+  const x0 = -ax * w;
+  const y0 = -ay * h;
+  const ex = EDGE_SLACK * Math.max(1, Math.abs(w));
+  const ey = EDGE_SLACK * Math.max(1, Math.abs(h));
+  return x >= x0 - ex && x <= x0 + w + ex && y >= y0 - ey && y <= y0 + h + ey;
 }
 
 /** The node's enabled clipping mask, if it has one. */

@@ -8,6 +8,7 @@ import { activateTree, attachComponent, deactivateTree } from './Lifecycle';
 import type { Node } from './Node';
 import { type DispatchableEvent, NodeEventType } from './NodeEventType';
 import { NodeTree } from './NodeTree';
+import { markNode } from './RenderMark';
 import { treeEpoch } from './TreeEpoch';
 
 type ComponentRef<T extends Component> = ComponentClass<T> | string;
@@ -130,6 +131,7 @@ export class BaseNode extends NodeTree {
     if (!comp) return;
     const i = this._components.indexOf(comp);
     if (i < 0) return;
+    if (this._activeInHierarchy) markNode(this);
     componentSystem.disable(comp);
     this._components.splice(i, 1);
     componentSystem.destroyLater(comp);

@@ -3,6 +3,7 @@ import { REPEAT_FOREVER, type TimerOwner } from '../runtime/Scheduler';
 import { type ComponentClass, ComponentRegistry } from './ComponentRegistry';
 import { componentSystem } from './ComponentSystem';
 import type { Node } from './Node';
+import { markNode } from './RenderMark';
 import type { ComponentSchema } from './Schema';
 
 /**
@@ -62,8 +63,14 @@ export class Component implements TimerOwner {
     this._enabled = value;
     const node = this._node;
     if (!node || this._destroying || !node.activeInHierarchy) return;
+    markNode(node);
     if (value) componentSystem.enable(this);
     else componentSystem.disable(this);
+  }
+
+  /** Marks the picture for drawing when this component shows (enabled on a shown node). */
+  protected markShown(): void {
+    if (this._enabledInHierarchy && this._node) markNode(this._node);
   }
 
   get enabledInHierarchy(): boolean {

@@ -1,5 +1,6 @@
 import { callHook, componentSystem } from './ComponentSystem';
 import type { Node } from './Node';
+import { markNode } from './RenderMark';
 
 const ACTIVE_CHANGED = 'active-in-hierarchy-changed';
 
@@ -23,6 +24,7 @@ function collect(root: Node, wantActive: boolean): Node[] {
  */
 export function activateTree(root: Node): void {
   const nodes = collect(root, true);
+  if (nodes.length > 0) markNode(root);
   for (const n of nodes) n._activeInHierarchy = true;
   for (const n of nodes) {
     for (const comp of [...n._components]) {
@@ -54,6 +56,7 @@ export function activateTree(root: Node): void {
  */
 export function deactivateTree(root: Node): void {
   const nodes = collect(root, false);
+  if (nodes.length > 0) markNode(root);
   for (const n of nodes) {
     n._activeInHierarchy = false;
     n._deactivations++;
@@ -70,6 +73,7 @@ export function deactivateTree(root: Node): void {
 /** A component just attached to `node`: loads and enables it when the node is active in the hierarchy. */
 export function attachComponent(node: Node, comp: import('./Component').Component): void {
   if (!node._activeInHierarchy) return;
+  markNode(node);
   if (!comp._loaded) {
     comp._loaded = true;
     callHook(comp, 'onLoad');

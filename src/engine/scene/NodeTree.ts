@@ -1,5 +1,6 @@
 import type { Node } from './Node';
 import { NodeEventType } from './NodeEventType';
+import { markNode } from './RenderMark';
 import { treeEpoch } from './TreeEpoch';
 
 /**
@@ -11,6 +12,10 @@ export class NodeTree {
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal */ _activeInHierarchy = false;
+  /** @internal Canvas pixels its drawing covered in the last drawn frame (see `RenderMark`). */
+  _drawnBox: number[] | null = null;
+  /** @internal The mark round it was last recorded as changed in. */
+  _marked = 0;
   /** @internal A root node (no parent) is active in the hierarchy only while it is the running scene. */
   _rootRunning = false;
 
@@ -67,6 +72,7 @@ export class NodeTree {
     }
     if (old) old._children.splice(old._children.indexOf(child), 1);
     treeEpoch.value++;
+    if (child._activeInHierarchy || this._activeInHierarchy) markNode(child);
     child._parent = self;
     const i = Math.max(0, Math.min(this._children.length, Math.floor(index)));
     this._children.splice(i, 0, child);
@@ -85,6 +91,7 @@ export class NodeTree {
     const self = this as unknown as Node;
     old._children.splice(old._children.indexOf(self), 1);
     treeEpoch.value++;
+    if (old._activeInHierarchy) markNode(self);
     this._parent = null;
     this._placed();
     old._childRemoved(self);
@@ -138,6 +145,7 @@ export class NodeTree {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, self);
+    if (parent._activeInHierarchy) markNode(self);
     parent.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 

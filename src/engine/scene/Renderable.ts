@@ -17,6 +17,7 @@ export class Renderable extends Component {
   set color(c: Color | string) {
     if (typeof c === 'string') this.tint.set(Color.fromHex(c));
     else this.tint.set(c.r, c.g, c.b, c.a);
+    this.markShown();
     this.colorChanged();
   }
 

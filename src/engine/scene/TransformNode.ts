@@ -4,6 +4,7 @@ import { BaseNode } from './BaseNode';
 import { isFiniteOrWarn, nodeLabel, warnSingular } from './Finite';
 import type { Node } from './Node';
 import { NodeEventType } from './NodeEventType';
+import { markNode } from './RenderMark';
 import { ownValue } from './ValueOwners';
 
 type XYZ = { x: number; y: number; z?: number };
@@ -19,6 +20,13 @@ export class TransformNode extends BaseNode {
   private ang = 0;
   /** Whether the live vectors were recorded as this node's (when first handed out). */
   private vectorsOwned = false;
+  /**
+   * The cached world matrix and its inverse (undefined: not computed; null: none), dropped for the
+   * node and its subtree when a transform above or on it changes. A node without a cached matrix
+   * has none cached below it either, so dropping stops early.
+   */
+  private worldM: Mat3 | null = null;
+  private worldInv: Mat3 | null | undefined = undefined;
 
   /** The live local position: read it, but change it through the setter or `setPosition`. */
   get position(): Vec3 {
@@ -89,13 +97,52 @@ export class TransformNode extends BaseNode {
 
   /** Node space to world space (design units, origin at the bottom-left of the visible area). */
   getWorldMatrix(): Mat3 {
+    return this._world().clone();
+  }
+
+  /**
+   * @internal The cached world matrix itself, shared by the renderer, hit tests and conversions:
+   * read it, never change it.
+   */
+  _world(): Mat3 {
+    const cached = this.worldM;
+    if (cached !== null) return cached;
     const local = this.getLocalMatrix();
-    return this._parent ? this._parent.getWorldMatrix().multiply(local) : local;
+    const parent = this._parent;
+    const world = parent ? parent._world().multiply(local) : local;
+    this.worldM = world;
+    return world;
+  }
+
+  /** @internal The inverse of the cached world matrix, or null when it squashes the plane. */
+  _worldInverse(): Mat3 | null {
+    if (this.worldM === null || this.worldInv === undefined) this.worldInv = this._world().invert();
+    return this.worldInv;
+  }
+
+  /** Drops the cached matrices of this node and its subtree. */
+  private invalidateWorld(): void {
+    if (this.worldM === null) return;
+    this.worldM = null;
+    this.worldInv = undefined;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) children[i].invalidateWorld();
+  }
+
+  /** @internal A new place in the tree gives the node a new world transform. */
+  override _placed(): void {
+    this.invalidateWorld();
+    super._placed();
+  }
+
+  /** @internal A tween (or other engine code) wrote into the live position or scale vector. */
+  _valueWritten(value: object): void {
+    if (value === this.pos || value === this.scl) this.transformChanged();
   }
 
   /** World position of the node's origin (its anchor point), as a new vector. */
   get worldPosition(): Vec3 {
-    const m = this.getWorldMatrix();
+    const m = this._world();
     return new Vec3(m.tx, m.ty, this.pos.z);
   }
 
@@ -106,7 +153,7 @@ export class TransformNode extends BaseNode {
   setWorldPosition(x: number | XYZ, y?: number): void {
     const wx = typeof x === 'object' ? x.x : x;
     const wy = typeof x === 'object' ? x.y : (y ?? 0);
-    const inv = this._parent ? this._parent.getWorldMatrix().invert() : Mat3.identity();
+    const inv = this._parent ? this._parent._worldInverse() : Mat3.identity();
     if (!inv) {
       warnSingular(this._parent!, `placing "${this.name}" at a world position in its space`);
       return;
@@ -162,6 +209,8 @@ export class TransformNode extends BaseNode {
   }
 
   protected transformChanged(): void {
+    this.invalidateWorld();
+    if (this._activeInHierarchy) markNode(this);
     this.emit(NodeEventType.TRANSFORM_CHANGED);
   }
 }

@@ -1,5 +1,6 @@
 import { Component } from './Component';
 import { isFiniteOrWarn, nodeLabel } from './Finite';
+import { markIfShown } from './RenderMark';
 
 /** Opacity 0-255 of a node and its subtree (multiplied down when drawing; never affects touches). */
 export class UIOpacity extends Component {
@@ -17,7 +18,10 @@ export class UIOpacity extends Component {
       isFiniteOrWarn(() => (this._node ? nodeLabel(this._node) : 'UIOpacity'), 'opacity', v, this.value);
       return;
     }
-    this.value = Math.max(0, Math.min(255, v));
+    const next = Math.max(0, Math.min(255, v));
+    if (next === this.value) return;
+    this.value = next;
+    markIfShown(this._node);
   }
 }
 

@@ -5,6 +5,7 @@ import { Vec3 } from '../core/Vec3';
 import { Component } from './Component';
 import { isFiniteOrWarn, nodeLabel, warnSingular } from './Finite';
 import { NodeEventType } from './NodeEventType';
+import { markIfShown } from './RenderMark';
 import { ownValue } from './ValueOwners';
 
 type XY = { x: number; y: number };
@@ -58,6 +59,7 @@ export class UITransform extends Component {
     if (!this.finite('contentSize.height', h, this.size.height)) return;
     this.size.width = w;
     this.size.height = h;
+    markIfShown(this._node);
     this._node?.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -95,7 +97,16 @@ export class UITransform extends Component {
     if (!this.finite('anchorPoint.y', ay, this.anchor.y)) return;
     this.anchor.x = ax;
     this.anchor.y = ay;
+    markIfShown(this._node);
     this._node?.emit(NodeEventType.ANCHOR_CHANGED);
+  }
+
+  /** @internal A tween (or other engine code) wrote into the live size or anchor. */
+  _valueWritten(value: object): void {
+    if (value === this.size) this._node?.emit(NodeEventType.SIZE_CHANGED);
+    else if (value === this.anchor) this._node?.emit(NodeEventType.ANCHOR_CHANGED);
+    else return;
+    markIfShown(this._node);
   }
 
   /** Records the live size and anchor as this component's, so a tween of one ends with the node. */
@@ -127,7 +138,7 @@ export class UITransform extends Component {
   convertToNodeSpaceAR(worldPoint: XY, out?: Vec3): Vec3 {
     const res = out ?? new Vec3();
     if (!this._node) return res.set(worldPoint.x, worldPoint.y, 0);
-    const inv = this._node.getWorldMatrix().invert();
+    const inv = this._node._worldInverse();
     if (!inv) {
       warnSingular(this._node, 'converting a world point into its space');
       return res.set(Number.NaN, Number.NaN, 0);
@@ -140,7 +151,7 @@ export class UITransform extends Component {
   convertToWorldSpaceAR(localPoint: XY, out?: Vec3): Vec3 {
     const res = out ?? new Vec3();
     if (!this._node) return res.set(localPoint.x, localPoint.y, 0);
-    const p = this._node.getWorldMatrix().transformPoint(localPoint.x, localPoint.y);
+    const p = this._node._world().transformPoint(localPoint.x, localPoint.y);
     return res.set(p.x, p.y, 0);
   }
 
@@ -155,7 +166,7 @@ export class UITransform extends Component {
     const r = this.getLocalRect();
     const node = this._node;
     if (!node) return r;
-    let box = node.getWorldMatrix().transformRect(r);
+    let box = node._world().transformRect(r);
     for (const child of node.children) {
       const childBox = UITransform.worldBoxOf(child);
       if (childBox) box = box.union(childBox);
@@ -165,7 +176,7 @@ export class UITransform extends Component {
 
   /** Whether a world point lies on the node's rectangle (edges included; mirrored nodes too). */
   hitTest(worldPoint: XY): boolean {
-    const inv = this._node?.getWorldMatrix().invert();
+    const inv = this._node?._worldInverse();
     if (!inv) return false;
     return this.getLocalRect().contains(inv.transformPoint(worldPoint.x, worldPoint.y));
   }

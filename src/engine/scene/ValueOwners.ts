@@ -15,3 +15,14 @@ export function ownValue(owner: object, value: object): void {
 export function ownerOfValue(value: object): object | undefined {
   return (value as Owned)[OWNER];
 }
+
+/** What an owner learns when engine code (a tween) writes into one of its live values. */
+interface ValueWatcher {
+  _valueWritten?(value: object): void;
+}
+
+/** Tells the owner of `value`, if it has one, that `value` was written to in place. */
+export function valueWritten(value: object): void {
+  const owner = (value as Owned)[OWNER] as ValueWatcher | undefined;
+  owner?._valueWritten?.(value);
+}

@@ -2,6 +2,7 @@ import { Size } from '../core/Size';
 import { Vec2 } from '../core/Vec2';
 import { sys } from '../platform/sys';
 import { EventListeners, type Listener } from './EventListeners';
+import { markChanged } from './RenderMark';
 
 export enum ResolutionPolicy {
   /** The design width fills the frame; the visible height follows the frame's shape. */
@@ -113,6 +114,8 @@ export class View {
 
   /** Re-reads the frame; emits 'resize' when the visible size changed since the last look. */
   refresh(): void {
+    // The frame or the design may have changed: the picture is drawn again either way.
+    markChanged();
     const v = this.visibleSize;
     if (this.lastVisible?.equals(v)) return;
     this.lastVisible = v;

@@ -49,6 +49,7 @@ export class EditBox extends Component {
 
   set string(v: unknown) {
     this.text = this.fit(v === null || v === undefined ? '' : String(v));
+    this.markShown();
   }
 
   get isEditing(): boolean {
@@ -63,6 +64,7 @@ export class EditBox extends Component {
   beginEditing(): void {
     if (this.editing) return;
     this.editing = true;
+    this.markShown();
     this.notify(EditBox.EventType.EDITING_DID_BEGAN, this.editingDidBegan);
   }
 
@@ -71,12 +73,14 @@ export class EditBox extends Component {
     const next = this.fit(text);
     if (next === this.text) return;
     this.text = next;
+    this.markShown();
     this.notify(EditBox.EventType.TEXT_CHANGED, this.textChanged, next);
   }
 
   endEditing(): void {
     if (!this.editing) return;
     this.editing = false;
+    this.markShown();
     this.notify(EditBox.EventType.EDITING_DID_ENDED, this.editingDidEnded);
   }
 

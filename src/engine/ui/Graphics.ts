@@ -96,6 +96,7 @@ export class Graphics extends Renderable {
   }
 
   clear(): void {
+    if (this.list.length > 0) this.markShown();
     this.list = [];
     this.path = [];
     this.open = null;
@@ -122,6 +123,7 @@ export class Graphics extends Renderable {
     );
     this.list.push({ op, shapes, color: color.clone(), lineWidth: this.lineWidth });
     this.pathUsed = true;
+    this.markShown();
   }
 }
 

@@ -71,16 +71,43 @@ export class Label extends TextRenderable {
   private wrap = true;
   private bold = false;
   private italic = false;
-  /** Outline drawn around the glyphs when enabled. */
-  enableOutline = false;
-  outlineColor = new Color(0, 0, 0);
-  outlineWidth = 2;
+  private outlined = false;
+  private outlineC = new Color(0, 0, 0);
+  private outlineW = 2;
 
   private laid: LabelLine[] = [];
   private shownSize = 40;
   private hooked: Node | null = null;
   /** The node's size as last given from outside (not by this label). */
   private given: { width: number; height: number } | null = null;
+
+  /** Outline drawn around the glyphs when enabled. */
+  get enableOutline(): boolean {
+    return this.outlined;
+  }
+  set enableOutline(v: boolean) {
+    if (!!v === this.outlined) return;
+    this.outlined = !!v;
+    this.lookChanged();
+  }
+
+  /** The outline's colour (change it through the setter). */
+  get outlineColor(): Color {
+    return this.outlineC;
+  }
+  set outlineColor(c: Color | string) {
+    this.outlineC = typeof c === 'string' ? Color.fromHex(c) : c.clone();
+    this.lookChanged();
+  }
+
+  get outlineWidth(): number {
+    return this.outlineW;
+  }
+  set outlineWidth(v: number) {
+    if (v === this.outlineW) return;
+    this.outlineW = v;
+    this.lookChanged();
+  }
 
   get verticalAlign(): VerticalTextAlignment {
     return this.vAlign;
@@ -237,6 +264,7 @@ export class Label extends TextRenderable {
       x: alignLineX(this.hAlign, left, w, l.width),
       y: top - (i + 0.5) * lineH,
     }));
+    this.lookChanged();
   }
 
   private unhook(): void {

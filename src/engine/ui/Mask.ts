@@ -23,10 +23,28 @@ export class Mask extends Component implements ClipMask {
     segments: { type: 'number', default: 64 },
   };
 
-  type = MaskType.RECT;
-  inverted = false;
+  private maskType = MaskType.RECT;
+  private hole = false;
   /** Straight pieces an ellipse is drawn with. */
   segments = 64;
+
+  get type(): MaskType {
+    return this.maskType;
+  }
+  set type(v: MaskType) {
+    if (v === this.maskType) return;
+    this.maskType = v;
+    this.markShown();
+  }
+
+  get inverted(): boolean {
+    return this.hole;
+  }
+  set inverted(v: boolean) {
+    if (v === this.hole) return;
+    this.hole = v;
+    this.markShown();
+  }
 
   /** The box the shape fills, in the node's space, as the node is sized now. */
   get shapeRect(): Rect {

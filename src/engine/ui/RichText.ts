@@ -127,6 +127,7 @@ export class RichText extends TextRenderable {
         })),
       };
     });
+    this.lookChanged();
   }
 
   private onAnchorChanged(): void {

@@ -52,10 +52,10 @@ export class Sprite extends Renderable {
     color: { type: 'color', default: '#FFFFFF' },
   };
 
-  type = SpriteType.SIMPLE;
-  fillType = FillType.HORIZONTAL;
-  fillStart = 0;
-  fillRange = 1;
+  private kind = SpriteType.SIMPLE;
+  private fillKind = FillType.HORIZONTAL;
+  private fillFrom = 0;
+  private range = 1;
   private readonly center = new Vec2(0.5, 0.5);
   private frame: SpriteFrame | null = null;
   private mode = SizeMode.TRIMMED;
@@ -63,6 +63,42 @@ export class Sprite extends Renderable {
   private sizing = false;
   /** The node's size as last given from outside (not by this sprite). */
   private given: { width: number; height: number } | null = null;
+
+  get type(): SpriteType {
+    return this.kind;
+  }
+  set type(v: SpriteType) {
+    if (v === this.kind) return;
+    this.kind = v;
+    this.markShown();
+  }
+
+  get fillType(): FillType {
+    return this.fillKind;
+  }
+  set fillType(v: FillType) {
+    if (v === this.fillKind) return;
+    this.fillKind = v;
+    this.markShown();
+  }
+
+  get fillStart(): number {
+    return this.fillFrom;
+  }
+  set fillStart(v: number) {
+    if (v === this.fillFrom) return;
+    this.fillFrom = v;
+    this.markShown();
+  }
+
+  get fillRange(): number {
+    return this.range;
+  }
+  set fillRange(v: number) {
+    if (v === this.range) return;
+    this.range = v;
+    this.markShown();
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this.frame;
@@ -72,6 +108,7 @@ export class Sprite extends Renderable {
     const next = f ?? null;
     if (next === this.frame) return;
     this.frame = next;
+    this.markShown();
     this.applySize();
   }
 
@@ -97,6 +134,7 @@ export class Sprite extends Renderable {
 
   set fillCenter(p: XY) {
     this.center.set(p.x, p.y);
+    this.markShown();
   }
 
   /** What shows of a filled sprite, as a polygon in the node's space; null for other types. */

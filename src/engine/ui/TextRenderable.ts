@@ -15,6 +15,11 @@ export abstract class TextRenderable extends Renderable {
   protected hAlign = HorizontalTextAlignment.CENTER;
   /** True while this component sizes its own node, so its own size events are told apart. */
   protected sizing = false;
+  /**
+   * @internal Counts the changes of what the text looks like (text, font, size, colour, outline,
+   * alignment, overflow, box): a drawn bitmap of the text is good while it stays.
+   */
+  _look = 0;
 
   get string(): string {
     return this.text;
@@ -62,6 +67,16 @@ export abstract class TextRenderable extends Renderable {
 
   /** Lays the lines out; `keepSize` places them in the present box without sizing the node. */
   protected abstract relayout(keepSize?: boolean): void;
+
+  /** What the text looks like has changed: its drawn bitmap is out of date and the picture too. */
+  protected lookChanged(): void {
+    this._look++;
+    this.markShown();
+  }
+
+  protected override colorChanged(): void {
+    this._look++;
+  }
 
   /** The text has changed (already stored in `text`). */
   protected textChanged(): void {

@@ -42,6 +42,7 @@ export class WebView extends Component {
     }
     if (u === this.address) return;
     this.address = u;
+    this.markShown();
     if (!u) return;
     this.history.push(u);
     this.notify(WebView.EventType.LOADING);

@@ -419,6 +419,40 @@ describe('after the result', () => {
     },
   );
 
+  it("the hint popup's return after the level ended its attempt leaves the clock stopped", async () => {
+    await playRow(w, PROBE_ROW);
+    host().startCountdown();
+    await w.input.tapNode(w.find(`${HOST}/bottom/btnPrompt`) as never);
+    await w.settle();
+    host().showResult(false);
+    await w.h.seconds(0.5);
+    await w.input.tapNode(w.find('Canvas/popupLayer/UniversalGamePromptPopup/scaleNode/btnReturn') as never);
+    await w.h.seconds(2);
+    await w.settle();
+    expect([ticking(), isOpen('GameLosePopup'), host().remainingTime]).toEqual([false, true, 30]);
+  });
+
+  it('a lose popup that cannot open leaves the back button as the way out', async () => {
+    await playRow(w, PROBE_ROW);
+    const open = w.ui.open;
+    w.ui.open = ((config, ...args) =>
+      config === w.UI_CONFIG.GAME_LOSE_POPUP
+        ? Promise.resolve(false)
+        : open.call(w.ui, config, ...args)) as typeof open;
+    try {
+      host().showResult(false);
+      await w.h.seconds(2.5);
+      await w.input.tapNode(w.find(`${HOST}/top/btnBack`) as never);
+      await w.settle();
+      await w.h.seconds(0.5);
+      await w.input.tapNode(w.find('Canvas/popupLayer/QuitGamePopup/scaleNode/btnHome') as never);
+      await w.settle();
+      expect(w.opened().filter((n) => n !== 'TopInfoPopup')).toEqual(['HomePanel', 'GameLevelPanel']);
+    } finally {
+      w.ui.open = open;
+    }
+  });
+
   it.each([
     ['a win', true, 'GameWinPopup/scaleNode/btnParent/btnBackHome'],
     ['a loss', false, 'GameLosePopup/scaleNode/btnBackHome'],

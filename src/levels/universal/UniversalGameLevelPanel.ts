@@ -117,6 +117,8 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   /** Counts builds, so that a build overtaken by a newer one drops what it loaded. */
   private buildTicket = 0;
   private listening = false;
+  /** A result is shown and its popup (or the rebuild) is still to come. */
+  private resultPending = false;
 
   /** The host shows at once, without the pop-in. */
   override showAnimation(): void {}
@@ -155,7 +157,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   }
 
   clickBtnBack(): void {
-    if (this.isShowResult) return;
+    if (this.resultPending) return;
     this.stopCountdown();
     const param: QuitGameParam = {
       callback: () => {
@@ -233,6 +235,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   /** Builds a new attempt of the level in the current slot. */
   override async initData(): Promise<void> {
     const ticket = ++this.buildTicket;
+    this.resultPending = false;
     if (this.btnSkip) this.btnSkip.node.active = GameData.showSkipButton();
     this.clearLevel();
     const id = levelIdAt(GameData.curGameClassify, GameData.curGameIndex) ?? 0;
@@ -299,8 +302,12 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     if (icon) icon.active = level?.isDisplayAd ?? true;
   }
 
-  /** Starts the clock on the first call of an attempt; every call restarts the 1 s tick. */
+  /**
+   * Starts the clock on the first call of an attempt; every call restarts the 1 s tick. Once the
+   * attempt's result shows, the clock stays stopped (a late touch or a popup's return does not wake it).
+   */
   startCountdown(): void {
+    if (this.isShowResult) return;
     if (this.startTime === 0) {
       this.startTime = sys.now();
       levelReport.levelDo();
@@ -350,17 +357,21 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
 
   /**
    * Ends the attempt once: tick or cross now, the report, then the popup or a rebuild. From here on
-   * the host's back, hint, add-time and skip buttons do nothing: the attempt they would help is over.
+   * the host's hint, add-time and skip buttons do nothing (the attempt they would help is over), and
+   * the back button waits for the popup.
    */
   showResult(win: boolean, showPopup = true, immediate = false): void {
     if (this.isShowResult) return;
     this.isShowResult = true;
+    this.resultPending = true;
     this.stopCountdown();
     if (this.nodeRight) this.nodeRight.active = win;
     if (this.nodeError) this.nodeError.active = !win;
     const level = this.level;
     this.scheduleOnce(
       () => {
+        // Should the result popup not open, the back button is the way out again.
+        if (win || showPopup) this.resultPending = false;
         UIManager.instance.close(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP);
         // A quit popup the player opened while the level was ending would outlive the result
         // popup, with its buttons still pointing at this screen.

@@ -2,6 +2,7 @@ import { PlatformKind } from '../../platform/PlatformFacts';
 import { sys } from '../../platform/sys';
 import { director } from '../../runtime/Director';
 import { game } from '../../scene/Game';
+import { markChanged, renderMark } from '../../scene/RenderMark';
 import { sceneManager } from '../../scene/SceneManager';
 import { view } from '../../scene/View';
 import { BrowserBackend, type BrowserBackendOptions } from './BrowserBackend';
@@ -37,8 +38,9 @@ export function fitFrame(w: number, h: number, maxAspect: number): { width: numb
 
 /**
  * The game in a browser page: installs the browser back end, puts one canvas in the container and
- * runs the frame loop: each animation frame ticks the engine, redraws the canvas and moves the page
- * overlays (edit boxes, web views). Pointer and wheel events become engine touches; the frame
+ * runs the frame loop: each animation frame ticks the engine and, when something shown has changed
+ * (the engine's change mark), redraws the canvas and moves the page overlays (edit boxes, web
+ * views); a frame where nothing changed draws nothing. Pointer and wheel events become engine touches; the frame
  * follows the window's size through the view's resolution policy.
  */
 export class BrowserEngine {
@@ -85,6 +87,8 @@ export class BrowserEngine {
     globalThis.addEventListener('resize', () => this.resize());
     document.addEventListener('keydown', () => this.backend.audio.unlock());
     document.addEventListener('visibilitychange', () => this.visibilityChanged());
+    // A font that arrives late changes how text looks.
+    document.fonts?.addEventListener?.('loadingdone', () => markChanged());
   }
 
   start(): void {
@@ -120,11 +124,13 @@ export class BrowserEngine {
     this.canvas.width = Math.round(f.width * ratio);
     this.canvas.height = Math.round(f.height * ratio);
     view.setFrameSize(f.width, f.height);
+    // A canvas that was sized again is blank.
+    markChanged();
   }
 
   private frameStep(dt: number): void {
     director.tick(dt);
-    this.draw();
+    if (renderMark.changed) this.draw();
   }
 
   private visibilityChanged(): void {

@@ -4,6 +4,7 @@ import { FIXTURE } from '../../anim/TimelineFixture';
 import { ImageAsset } from '../../assets/ImageAsset';
 import { SpriteFrame } from '../../assets/SpriteFrame';
 import { Node } from '../../scene/Node';
+import { markChanged } from '../../scene/RenderMark';
 import { UIOpacity } from '../../scene/UIOpacity';
 import { EditBox } from '../../ui/EditBox';
 import { Label, Overflow } from '../../ui/Label';
@@ -43,6 +44,8 @@ function labelNode(name: string, text: string, parent: Node = canvas): Node {
 /** Draws the running scene at one canvas pixel per design unit. */
 function draw(): void {
   ctx.calls.length = 0;
+  // Each test frame draws the whole picture (drawing only what changed is tested on its own).
+  markChanged();
   renderer.render(canvas.parent, { width: 750, height: 1334, pixelsPerUnit: 1, visibleHeight: 1334 });
 }
 
@@ -205,5 +208,137 @@ describe('CanvasRenderer clipping and fills', () => {
       ['one', 'rgb(238,99,99)'],
       ['two', 'rgb(238,99,99)'],
     ]);
+  });
+});
+
+describe('nodes outside the visible area', () => {
+  /** A 100 × 60 placeholder "box" centred at world (x, y) (the canvas is centred at 375, 667). */
+  function boxAt(name: string, x: number, y: number, parent: Node = canvas): Node {
+    const n = spriteNode(name, name, parent);
+    n.setWorldPosition(x, y);
+    return n;
+  }
+
+  it.each([
+    { where: 'inside', x: 375, y: 667, drawn: true },
+    { where: 'across the left edge', x: 10, y: 667, drawn: true },
+    { where: 'just beyond the left edge', x: -60, y: 667, drawn: false },
+    { where: 'across the right edge', x: 740, y: 667, drawn: true },
+    { where: 'just beyond the right edge', x: 810, y: 667, drawn: false },
+    { where: 'across the top edge', x: 375, y: 1350, drawn: true },
+    { where: 'beyond the top edge', x: 375, y: 1400, drawn: false },
+    { where: 'beyond the bottom edge', x: 375, y: -40, drawn: false },
+    { where: 'far away', x: 5000, y: -5000, drawn: false },
+  ])('a box $where is drawn: $drawn', ({ x, y, drawn }) => {
+    boxAt('box', x, y);
+    draw();
+    expect(texts().includes('box')).toBe(drawn);
+    expect(renderer.nodesCulled).toBe(drawn ? 0 : 1);
+  });
+
+  it('a child that sticks into the view is drawn though its parent is not', () => {
+    const parent = boxAt('parent', -200, 667);
+    const inside = boxAt('inside', 100, 667, parent);
+    boxAt('outside', -400, 667, parent);
+    draw();
+    expect(texts()).toEqual(['inside']);
+    // Moving the parent brings it all back.
+    parent.setWorldPosition(375, 667);
+    draw();
+    expect(texts()).toEqual(['parent', 'inside', 'outside']);
+    expect(inside.activeInHierarchy).toBe(true);
+  });
+
+  it('a turned box is judged by its turned corners', () => {
+    // A tall thin box left of the view; turned a quarter, it reaches in.
+    const n = boxAt('turned', -100, 667);
+    n.getComponent(Sprite)!.sizeMode = 0;
+    n.uiTransform.setContentSize(10, 300);
+    draw();
+    expect(texts()).toEqual([]);
+    n.angle = 90;
+    draw();
+    expect(texts()).toEqual(['turned']);
+  });
+
+  it('the old full redraw draws everything', () => {
+    boxAt('far', 5000, 667);
+    renderer.fullRedraw = true;
+    draw();
+    expect(texts()).toEqual(['far']);
+  });
+});
+
+describe('drawing only what changed', () => {
+  /** A backdrop over the whole view, two labels far apart and a picture in the middle. */
+  function scene() {
+    const bg = spriteNode('bg', 'bg');
+    bg.getComponent(Sprite)!.sizeMode = 0;
+    bg.uiTransform.setContentSize(750, 1334);
+    const a = labelNode('A', 'a');
+    a.setPosition(-200, 400);
+    const b = labelNode('B', 'b');
+    b.setPosition(200, -400);
+    const c = spriteNode('C', 'c');
+    draw();
+    return { bg, a, b, c };
+  }
+
+  /** Draws the next frame as the page does: what the change mark asks for. */
+  function nextFrame(): boolean {
+    ctx.calls.length = 0;
+    return renderer.render(canvas.parent, {
+      width: 750,
+      height: 1334,
+      pixelsPerUnit: 1,
+      visibleHeight: 1334,
+    });
+  }
+
+  it.each<{ name: string; change: (s: ReturnType<typeof scene>) => void; drawn: string[] | 'all' | 'none' }>([
+    { name: 'nothing', change: () => {}, drawn: 'none' },
+    {
+      name: 'one label’s text',
+      change: (s) => (s.a.getComponent(Label)!.string = 'a2'),
+      drawn: ['bg', 'a2'],
+    },
+    { name: 'a picture moving', change: (s) => s.c.setPosition(30, 0), drawn: ['bg', 'c'] },
+    {
+      name: 'a picture moving onto a label',
+      change: (s) => s.c.setPosition(-200, 400),
+      drawn: ['bg', 'a', 'c'],
+    },
+    { name: 'a label hidden', change: (s) => (s.b.active = false), drawn: ['bg'] },
+    {
+      name: 'a node outside the view',
+      change: () => {
+        const far = labelNode('far', 'far');
+        far.setPosition(3000, 0);
+        draw();
+        far.getComponent(Label)!.string = 'far2';
+      },
+      drawn: 'none',
+    },
+    { name: 'the view', change: () => markChanged(), drawn: 'all' },
+    {
+      name: 'most of the canvas',
+      change: (s) => {
+        s.a.setPosition(-300, 600);
+        s.b.setPosition(300, -600);
+      },
+      drawn: 'all',
+    },
+  ])('after $name the frame draws $drawn', ({ change, drawn }) => {
+    const s = scene();
+    change(s);
+    const didDraw = nextFrame();
+    if (drawn === 'none') {
+      expect(didDraw).toBe(false);
+      expect(ctx.calls).toEqual([]);
+      return;
+    }
+    expect(didDraw).toBe(true);
+    expect(texts()).toEqual(drawn === 'all' ? ['bg', 'a', 'b', 'c'] : drawn);
+    expect(renderer.lastFramePartial).toBe(drawn !== 'all');
   });
 });

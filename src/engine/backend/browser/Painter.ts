@@ -26,29 +26,53 @@ export class Painter {
   /** World space (design units, y up) to canvas pixels. */
   private base = new Mat3();
   private fontNow = '';
+  private clipped = false;
   width = 0;
   height = 0;
 
   constructor(readonly ctx: Context2D) {}
 
-  /** Starts a frame: clears the canvas and sets the world mapping. */
-  begin(
-    width: number,
-    height: number,
-    pixelsPerUnit: number,
-    visibleHeight: number,
-    background: string,
-  ): void {
-    const ctx = this.ctx;
+  /** Sets the world mapping of a frame (world space to canvas pixels) without drawing anything. */
+  frame(width: number, height: number, pixelsPerUnit: number, visibleHeight: number): void {
     this.width = width;
     this.height = height;
     this.base = new Mat3(pixelsPerUnit, 0, 0, -pixelsPerUnit, 0, visibleHeight * pixelsPerUnit);
+  }
+
+  /**
+   * Starts drawing the frame: clears the canvas, or with `clip` ([x0, y0, x1, y1] in canvas pixels)
+   * only that part, to which the frame's drawing is then cut until `end`.
+   */
+  begin(background: string, clip: readonly number[] | null = null): void {
+    const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    ctx.fillStyle = background;
-    ctx.fillRect(0, 0, width, height);
     this.fontNow = '';
+    ctx.fillStyle = background;
+    if (!clip) {
+      ctx.fillRect(0, 0, this.width, this.height);
+      return;
+    }
+    ctx.save();
+    this.clipped = true;
+    ctx.beginPath();
+    ctx.rect(clip[0], clip[1], clip[2] - clip[0], clip[3] - clip[1]);
+    ctx.clip();
+    ctx.fillRect(clip[0], clip[1], clip[2] - clip[0], clip[3] - clip[1]);
+  }
+
+  /** Ends the frame's drawing (lifts the cut of a partial frame). */
+  end(): void {
+    if (!this.clipped) return;
+    this.clipped = false;
+    this.ctx.restore();
+    this.fontNow = '';
+  }
+
+  /** The frame's world-to-canvas matrix. */
+  get worldToCanvas(): Mat3 {
+    return this.base;
   }
 
   /** Canvas pixels of a node whose world matrix is `m` (its own space: y up). */

@@ -47,6 +47,7 @@ export class RecordingContext {
     this.globalAlpha = s.alpha;
     this.font = s.font;
   }
+  clearRect(): void {}
   beginPath(): void {}
   closePath(): void {}
   moveTo(): void {}

@@ -15,7 +15,7 @@ export interface CssRect {
  * transform (a node without a UITransform is a point at its position).
  */
 export function nodeScreenRect(node: Node, frameLeft: number, frameTop: number): CssRect {
-  const m = node.getWorldMatrix();
+  const m = node._world();
   const r = node.getComponent(UITransform)?.getLocalRect();
   const corners = r
     ? [

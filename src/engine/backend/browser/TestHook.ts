@@ -1,4 +1,5 @@
 import { director } from '../../runtime/Director';
+import { renderMark } from '../../scene/RenderMark';
 import { sceneManager } from '../../scene/SceneManager';
 import { dumpTree } from '../../scene/TreeDump';
 import { type CssRect, nodeScreenRect } from './ScreenRect';
@@ -11,6 +12,8 @@ export interface EngineHook {
   dump(): string;
   /** Frames run so far. */
   readonly frames: number;
+  /** Frames drawn so far (a frame where nothing shown changed draws nothing). */
+  readonly drawnFrames: number;
 }
 
 /** The inspection object, measuring rectangles from the frame's top-left on the page. */
@@ -28,6 +31,9 @@ export function createEngineHook(frameOrigin: () => { left: number; top: number 
     },
     get frames() {
       return director.frames;
+    },
+    get drawnFrames() {
+      return renderMark.drawn;
     },
   };
 }

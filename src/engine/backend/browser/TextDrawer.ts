@@ -6,8 +6,9 @@ import type { Label } from '../../ui/Label';
 import type { RichText } from '../../ui/RichText';
 import { DEFAULT_FONT_FAMILY } from '../../ui/TextMeasurer';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
-import { cssColor, type Painter } from './Painter';
+import { type Context2D, cssColor, type Painter } from './Painter';
 import { lookColor } from './PlaceholderDrawer';
+import { TextBitmaps, type TextExtent, type TextPainter } from './TextBitmaps';
 
 const EDIT_PADDING = 8;
 
@@ -17,41 +18,128 @@ const EDIT_PADDING = 8;
  * and the text or placeholder of an edit box that is not being edited.
  */
 export class TextDrawer {
+  /** Text bitmaps; without them (`null`) text is drawn straight every frame. */
+  constructor(readonly bitmaps: TextBitmaps | null = new TextBitmaps()) {}
+
   label(p: Painter, m: Mat3, label: Label, box: Rect, alpha: number): void {
     const lines = label.lines;
     const c = label.color;
     const a = alpha * (c.a / 255);
     if (a <= 0 || lines.length === 0) return;
-    const ctx = p.ctx;
-    const clip = label.clipsToBox;
-    if (clip) this.clipTo(p, m, box);
-    ctx.globalAlpha = a;
-    ctx.textAlign = 'left';
-    ctx.textBaseline = 'middle';
-    p.font(CanvasTextMeasurer.cssFont(label.font));
-    const fill = cssColor(c);
     const outline = label.enableOutline && label.outlineWidth > 0;
-    if (outline) {
-      ctx.strokeStyle = cssColor(label.outlineColor);
-      ctx.lineWidth = label.outlineWidth * 2;
-      ctx.lineJoin = 'round';
+    const paint: TextPainter = (ctx, t, setFont, at) =>
+      this.paintLabel(ctx, t, setFont, label, box, at, outline);
+    if (!this.bitmaps) {
+      paint(p.ctx, p.canvasMatrix(m), (css) => p.font(css), a);
+      return;
     }
-    ctx.fillStyle = fill;
-    for (const line of lines) {
-      if (!line.text) continue;
-      p.useFlipped(m, line.x, line.y);
-      if (outline) ctx.strokeText(line.text, 0, 0);
-      ctx.fillText(line.text, 0, 0);
-    }
-    if (clip) this.unclip(p);
+    const extent = (): TextExtent => {
+      const pad = outline ? label.outlineWidth : 0;
+      const half = label.actualLineHeight / 2 + pad;
+      let left = Number.POSITIVE_INFINITY;
+      let right = Number.NEGATIVE_INFINITY;
+      let bottom = Number.POSITIVE_INFINITY;
+      let top = Number.NEGATIVE_INFINITY;
+      for (const l of lines) {
+        left = Math.min(left, l.x - pad);
+        right = Math.max(right, l.x + l.width + pad);
+        bottom = Math.min(bottom, l.y - half);
+        top = Math.max(top, l.y + half);
+      }
+      if (label.clipsToBox) {
+        left = Math.max(left, box.x);
+        right = Math.min(right, box.x + box.width);
+        bottom = Math.max(bottom, box.y);
+        top = Math.min(top, box.y + box.height);
+      }
+      return { left, right, bottom, top };
+    };
+    this.bitmaps.draw(p, m, label, a, outline, extent, label.actualFontSize, paint);
   }
 
   richText(p: Painter, m: Mat3, rich: RichText, alpha: number): void {
     const c = rich.color;
     const a = alpha * (c.a / 255);
     if (a <= 0) return;
-    const ctx = p.ctx;
-    const own = cssColor(c);
+    const outlined = rich.lines.some((l) =>
+      l.pieces.some((pc) => pc.run.outline && pc.run.outline.width > 0),
+    );
+    const paint: TextPainter = (ctx, t, setFont, at) => this.paintRich(ctx, t, setFont, rich, at);
+    if (!this.bitmaps) {
+      paint(p.ctx, p.canvasMatrix(m), (css) => p.font(css), a);
+      return;
+    }
+    let size = 0;
+    const extent = (): TextExtent => {
+      let left = Number.POSITIVE_INFINITY;
+      let right = Number.NEGATIVE_INFINITY;
+      let bottom = Number.POSITIVE_INFINITY;
+      let top = Number.NEGATIVE_INFINITY;
+      for (const l of rich.lines) {
+        for (const pc of l.pieces) {
+          const pad = pc.run.outline?.width ?? 0;
+          const half = pc.font.size / 2 + pad;
+          left = Math.min(left, pc.x - pad);
+          right = Math.max(right, pc.x + pc.width + pad);
+          bottom = Math.min(bottom, l.y - half);
+          top = Math.max(top, l.y + half);
+        }
+      }
+      if (left > right) return { left: 0, right: 0, bottom: 0, top: 0 };
+      return { left, right, bottom, top };
+    };
+    for (const l of rich.lines) for (const pc of l.pieces) size = Math.max(size, pc.font.size);
+    this.bitmaps.draw(p, m, rich, a, outlined, extent, size, paint);
+  }
+
+  /** The label's lines under the canvas matrix `t`, as they were always drawn. */
+  private paintLabel(
+    ctx: Context2D,
+    t: Mat3,
+    setFont: (css: string) => void,
+    label: Label,
+    box: Rect,
+    a: number,
+    outline: boolean,
+  ): void {
+    const clip = label.clipsToBox;
+    if (clip) {
+      ctx.save();
+      ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+      ctx.beginPath();
+      ctx.rect(box.x, box.y, box.width, box.height);
+      ctx.clip();
+    }
+    ctx.globalAlpha = a;
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'middle';
+    setFont(CanvasTextMeasurer.cssFont(label.font));
+    if (outline) {
+      ctx.strokeStyle = cssColor(label.outlineColor);
+      ctx.lineWidth = label.outlineWidth * 2;
+      ctx.lineJoin = 'round';
+    }
+    ctx.fillStyle = cssColor(label.color);
+    for (const line of label.lines) {
+      if (!line.text) continue;
+      flipped(ctx, t, line.x, line.y);
+      if (outline) ctx.strokeText(line.text, 0, 0);
+      ctx.fillText(line.text, 0, 0);
+    }
+    if (clip) {
+      ctx.restore();
+      setFont('');
+    }
+  }
+
+  private paintRich(
+    ctx: Context2D,
+    t: Mat3,
+    setFont: (css: string) => void,
+    rich: RichText,
+    a: number,
+  ): void {
+    const own = cssColor(rich.color);
     ctx.globalAlpha = a;
     ctx.textAlign = 'left';
     ctx.textBaseline = 'middle';
@@ -60,8 +148,8 @@ export class TextDrawer {
       for (const piece of line.pieces) {
         if (!piece.text) continue;
         const run = piece.run;
-        p.font(CanvasTextMeasurer.cssFont(piece.font));
-        p.useFlipped(m, piece.x, line.y);
+        setFont(CanvasTextMeasurer.cssFont(piece.font));
+        flipped(ctx, t, piece.x, line.y);
         if (run.outline && run.outline.width > 0) {
           ctx.strokeStyle = cssColor(lookColor(run.outline.color));
           ctx.lineWidth = run.outline.width * 2;
@@ -110,4 +198,10 @@ export class TextDrawer {
     p.ctx.restore();
     p.forgetState();
   }
+}
+
+/** Sets the canvas matrix `t` moved to the node-space point (x, y), with y pointing down. */
+function flipped(ctx: Context2D, t: Mat3, x: number, y: number): void {
+  // t × translate(x, y) × scale(1, −1), as the painter does for text and pictures.
+  ctx.setTransform(t.a, t.b, -t.c, -t.d, t.a * x + t.c * y + t.tx, t.b * x + t.d * y + t.ty);
 }

@@ -162,7 +162,7 @@ export class TouchInjector {
     const t = node.getComponent(UITransform);
     const r = t?.getLocalRect();
     const local = r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : { x: 0, y: 0 };
-    return node.getWorldMatrix().transformPoint(local.x, local.y);
+    return node._world().transformPoint(local.x, local.y);
   }
 
   /** The point at fraction `t` of the polyline's length. */

@@ -1,4 +1,5 @@
 import { isFiniteOrWarn } from '../../scene/Finite';
+import { valueWritten } from '../../scene/ValueOwners';
 import { type EasingFn, type EasingName, resolveEasing } from '../Easing';
 import { targetLabel } from '../TargetLabel';
 import {
@@ -194,6 +195,8 @@ export class PropsAction<T> extends TweenAction {
       else if (slot.kind === VECTOR) target[slot.key] = this.vectorValue(slot.vector!, k, final);
       else if (slot.kind === AT_END && final) target[slot.key] = this.props[slot.key];
     }
+    // A live vector of a node written in place: the node must see its transform change.
+    valueWritten(target);
   }
 
   private vectorValue(v: VectorSlot, k: number, final: boolean): Bag {

@@ -1,4 +1,5 @@
 import { isFiniteOrWarn } from '../../scene/Finite';
+import { valueWritten } from '../../scene/ValueOwners';
 import { targetLabel } from '../TargetLabel';
 import { type RunState, TweenAction } from './TweenAction';
 
@@ -30,6 +31,7 @@ export class SetAction extends TweenAction {
         continue;
       target[key] = v;
     }
+    valueWritten(target);
     return dt;
   }
 
