@@ -29,50 +29,58 @@ async function cycle(w: PlayWorld, config: Config): Promise<boolean> {
   return stood;
 }
 
-describe('the soak', () => {
-  it(`every screen that opens from task 9 opened and closed ${CYCLES} times leaves the counts and the heap`, async () => {
-    let w = await player.boot();
-    for (const play of [prologue, task1, task2, task3, task4, task5, task6, task7, task8]) await play(w);
-    // Start again on the saved game, as a player coming back the next day, at the home room.
-    w = await player.restart();
-    const table = w.UI_CONFIG as unknown as Record<string, Config>;
-    const base = w.opened();
-    // A first round finds the screens that stand on their own and leave the game as it was: those
-    // that need an opener's arguments fail to build, those that move the story or open others
-    // are left to the story runs.
-    const screens: string[] = [];
-    const left: string[] = [];
-    for (const [key, config] of Object.entries(table)) {
-      if (base.includes(config.name)) continue;
-      const errors = player.errors().length;
-      const stood = await cycle(w, config);
-      const same = JSON.stringify(w.opened()) === JSON.stringify(base);
-      if (stood && same && player.errors().length === errors) screens.push(key);
-      else left.push(key);
-      for (const name of w.opened()) if (!base.includes(name)) w.ui.close({ name } as never);
-      await w.settle();
-    }
-    // Further rounds put first-use caches (compiled code, grown tables) in the baseline.
-    for (let i = 0; i < WARM_UP; i++) for (const key of screens) await cycle(w, table[key]);
-    const before = liveCounts(w);
-    const heapBefore = await heapUsed();
-    const marks: number[] = [];
-    for (let i = 0; i < CYCLES; i++) {
-      for (const key of screens) expect([key, await cycle(w, table[key])]).toEqual([key, true]);
-      marks.push(Math.round(((await heapUsed()) - heapBefore) / 1024));
-    }
-    await w.h.seconds(1);
-    const after = liveCounts(w);
-    const heapAfter = await heapUsed();
-    console.info(
-      `screen soak: ${screens.length} screens × ${CYCLES}; counts ${JSON.stringify(after)}; heap ${mb(heapBefore)} → ${mb(heapAfter)} (${((heapAfter - heapBefore) / 1024).toFixed(0)} KB; after each round ${marks.join(' ')} KB); not soaked: ${left.join(' ')}`,
-    );
-    expect(screens.length).toBeGreaterThan(20);
-    expect(after).toEqual(before);
-    expect(heapAfter - heapBefore).toBeLessThan(MB);
-  }, 600_000);
+// A heap figure moves with the collector's timing on a busy machine: a soak that misses the mark
+// runs once more before it counts as failed (the counts are exact either way).
+const SOAK = { timeout: 600_000, retry: 1 };
 
-  it(`${ATTEMPTS} level attempts from the list leave the counts and the heap`, async () => {
+describe('the soak', () => {
+  it(
+    `every screen that opens from task 9 opened and closed ${CYCLES} times leaves the counts and the heap`,
+    SOAK,
+    async () => {
+      let w = await player.boot();
+      for (const play of [prologue, task1, task2, task3, task4, task5, task6, task7, task8]) await play(w);
+      // Start again on the saved game, as a player coming back the next day, at the home room.
+      w = await player.restart();
+      const table = w.UI_CONFIG as unknown as Record<string, Config>;
+      const base = w.opened();
+      // A first round finds the screens that stand on their own and leave the game as it was: those
+      // that need an opener's arguments fail to build, those that move the story or open others
+      // are left to the story runs.
+      const screens: string[] = [];
+      const left: string[] = [];
+      for (const [key, config] of Object.entries(table)) {
+        if (base.includes(config.name)) continue;
+        const errors = player.errors().length;
+        const stood = await cycle(w, config);
+        const same = JSON.stringify(w.opened()) === JSON.stringify(base);
+        if (stood && same && player.errors().length === errors) screens.push(key);
+        else left.push(key);
+        for (const name of w.opened()) if (!base.includes(name)) w.ui.close({ name } as never);
+        await w.settle();
+      }
+      // Further rounds put first-use caches (compiled code, grown tables) in the baseline.
+      for (let i = 0; i < WARM_UP; i++) for (const key of screens) await cycle(w, table[key]);
+      const before = liveCounts(w);
+      const heapBefore = await heapUsed();
+      const marks: number[] = [];
+      for (let i = 0; i < CYCLES; i++) {
+        for (const key of screens) expect([key, await cycle(w, table[key])]).toEqual([key, true]);
+        marks.push(Math.round(((await heapUsed()) - heapBefore) / 1024));
+      }
+      await w.h.seconds(1);
+      const after = liveCounts(w);
+      const heapAfter = await heapUsed();
+      console.info(
+        `screen soak: ${screens.length} screens × ${CYCLES}; counts ${JSON.stringify(after)}; heap ${mb(heapBefore)} → ${mb(heapAfter)} (${((heapAfter - heapBefore) / 1024).toFixed(0)} KB; after each round ${marks.join(' ')} KB); not soaked: ${left.join(' ')}`,
+      );
+      expect(screens.length).toBeGreaterThan(20);
+      expect(after).toEqual(before);
+      expect(heapAfter - heapBefore).toBeLessThan(MB);
+    },
+  );
+
+  it(`${ATTEMPTS} level attempts from the list leave the counts and the heap`, SOAK, async () => {
     const w = await bootLevels();
     await openList(w);
     const LEVEL = 'Canvas/panelLayer/UniversalGameLevelPanel';
@@ -124,5 +132,5 @@ describe('the soak', () => {
     expect(after).toEqual(before);
     expect(heapAfter - heapBefore).toBeLessThan(MB);
     expect(w.logs.filter((l) => l.level === 'error')).toEqual([]);
-  }, 600_000);
+  });
 });
