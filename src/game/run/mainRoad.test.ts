@@ -2,7 +2,8 @@
 // screens go; after each task the saved records, the gold and the console are checked.
 import { afterAll, describe, expect, it } from 'vitest';
 import { Player } from '../testing/Player';
-import { prologue, task1, task2, task3, task4, task5, task6, task7, task8 } from '../testing/storyMoves';
+import { ROAD } from '../testing/road';
+import { roadProblems } from '../testing/roadStep';
 
 const player = new Player();
 afterAll(() => player.done());
@@ -11,25 +12,16 @@ describe('the main road from a fresh install', () => {
   it('plays the prologue and the tasks by touches, checking the saved records after each', async () => {
     const w = await player.boot();
     expect(w.opened()).toEqual(['TaskGuide2']);
-    const steps: [string, (w: typeof player.w) => Promise<void>, number, number][] = [
-      ['prologue', prologue, 1, 0],
-      ['task 1', task1, 2, 1],
-      ['task 2', task2, 3, 2],
-      ['task 3', task3, 4, 3],
-      ['task 4', task4, 5, 4],
-      ['task 5', task5, 6, 5],
-      ['task 6', task6, 7, 6],
-      ['task 7', task7, 8, 7],
-      ['task 8', task8, 9, 8],
-    ];
-    for (const [name, play, task, completed] of steps) {
-      await play(player.w);
+    for (const step of ROAD) {
+      await step.play(player.w);
       const saved = await player.check();
-      expect([name, saved.task, saved.completed]).toEqual([name, task, completed]);
-      expect(saved.gold >= 0n).toBe(true);
+      expect([step.name, roadProblems(step, saved)]).toEqual([step.name, []]);
       expect(player.errors()).toEqual([]);
       expect(player.uncaught).toEqual([]);
-      console.info(`${name}: ${player.line()}`);
+      const held = Object.entries(saved.items)
+        .filter(([, n]) => n > 0)
+        .map(([id, n]) => `${id}×${n}`);
+      console.info(`${step.name}: ${player.line()}; holds ${held.join(' ')}`);
     }
     // Where the script ends for now: task 9, the coach's trainings, waits on the HUD's banner.
     expect(

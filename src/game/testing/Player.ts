@@ -50,6 +50,10 @@ export interface TaskCheck {
   task: number;
   completed: number;
   gold: bigint;
+  /** Item counts by id, as saved. */
+  items: Record<string, number>;
+  /** The bag's four lists, as saved. */
+  bag: number[][];
 }
 
 const FRAME = 1 / 60;
@@ -147,10 +151,13 @@ export class Player {
     const goldText = String(this.saved('UserData')._gold ?? '0n');
     const gold = BigInt(goldText.replace(/n$/, ''));
     if (this.lowestGold === null || gold < this.lowestGold) this.lowestGold = gold;
+    const bag = this.saved('BagData')._items as number[][] | undefined;
     return {
       task: Number(task._curTaskId ?? 0),
       completed: Number(task._completeId ?? 0),
       gold,
+      items: { ...((this.saved('UserData')._gameItem ?? {}) as Record<string, number>) },
+      bag: bag ?? [[], [], [], []],
     };
   }
 
