@@ -11,7 +11,7 @@ export const ROAD_TO_TASK_9: RoadStep[] = [
   { name: 'task 3', play: task3, task: 4, completed: 3 },
   { name: 'task 4', play: task4, task: 5, completed: 4, holds: [24, 25, 26, 27, 28] },
   { name: 'task 5', play: task5, task: 6, completed: 5 },
-  { name: 'task 6', play: task6, task: 7, completed: 6, holds: [51, 52, 53] },
+  { name: 'task 6', play: task6, task: 7, completed: 6 },
   { name: 'task 7', play: task7, task: 8, completed: 7, holds: [29] },
   { name: 'task 8', play: task8, task: 9, completed: 8, lacks: [29] },
 ];
