@@ -9,16 +9,16 @@ import { readPhone } from './storyLegs';
 import { BANDAGE_DROPS } from './taskScenePlays';
 import { dragTo, panelNode, readPlot } from './taskSceneWorld';
 
-const HUD = 'Canvas/popupLayer/TopInfoPopup';
-const TOWN = 'Canvas/panelLayer/TownPanel';
+export const HUD = 'Canvas/popupLayer/TopInfoPopup';
+export const TOWN = 'Canvas/panelLayer/TownPanel';
 const STALL = 'Canvas/panelLayer/StreetStallPanel';
 const STORE = 'Canvas/panelLayer/GeneralStorePanel';
 const CAFE = 'Canvas/panelLayer/WangBaHomePanel';
-const HOME = 'Canvas/panelLayer/HomePanel';
+export const HOME = 'Canvas/panelLayer/HomePanel';
 const DUEL = 'Canvas/panelLayer/WangBaRankGamePanel';
 const LINE_END = 6;
 
-const shown = (w: PlayWorld, path: string) => !!w.find(path)?.activeInHierarchy;
+export const shown = (w: PlayWorld, path: string) => !!w.find(path)?.activeInHierarchy;
 
 /** The first node of that name below the node at `root`; throws with the tree when there is none. */
 export function nodeAt(w: PlayWorld, root: string, name?: string): Node {
@@ -31,13 +31,13 @@ export function nodeAt(w: PlayWorld, root: string, name?: string): Node {
   return node;
 }
 
-async function tap(w: PlayWorld, root: string, name?: string): Promise<void> {
+export async function tap(w: PlayWorld, root: string, name?: string): Promise<void> {
   await w.input.tapNode(nodeAt(w, root, name));
   await w.settle();
 }
 
 /** Runs until the node is shown; throws with the console when it does not come. */
-async function waitFor(w: PlayWorld, path: string, seconds = 10): Promise<void> {
+export async function waitFor(w: PlayWorld, path: string, seconds = 10): Promise<void> {
   const ok = await w.h.until(() => shown(w, path), seconds * 60);
   if (!ok) throw new Error(`${path} did not come:\n${w.logs.map((l) => l.text).join('\n')}`);
 }
