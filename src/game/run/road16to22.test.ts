@@ -41,6 +41,9 @@ describe('the main road from task 16 to task 22', () => {
         .map(([id, n]) => `${id}×${n}`);
       console.info(`${step.name}: ${player.line()}; gold ${saved.gold}; holds ${held.join(' ')}`);
     }
+    // The stretch ends with task 23, the date, on the HUD's banner.
+    const banner = 'Canvas/popupLayer/TopInfoPopup/taskRoot/nodeTask/txtTitle';
+    expect(player.w.find(banner)?.getComponent(player.w.m.engine.Label)?.string).toBe('约会');
     console.info(`tasks 16 to 22: ${player.line()}, lowest gold ${player.lowestGold}`);
   }, 600_000);
 });
