@@ -30,6 +30,8 @@ async function loadModules() {
     cafeHome: await import('../../cafe/home/WangBaHomePanel'),
     duel: await import('../../cafe/rank/WangBaRankGamePanel'),
     cafeUser: (await import('../../cafe/WangBaUserData')).default,
+    stall: (await import('../../business/stall/StreetStallData')).default,
+    anchor: (await import('../../business/anchorBase/AnchorBaseData')).default,
   };
 }
 
