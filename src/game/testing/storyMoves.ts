@@ -9,16 +9,16 @@ import { readPhone } from './storyLegs';
 import { BANDAGE_DROPS } from './taskScenePlays';
 import { dragTo, panelNode, readPlot } from './taskSceneWorld';
 
-const HUD = 'Canvas/popupLayer/TopInfoPopup';
-const TOWN = 'Canvas/panelLayer/TownPanel';
+export const HUD = 'Canvas/popupLayer/TopInfoPopup';
+export const TOWN = 'Canvas/panelLayer/TownPanel';
 const STALL = 'Canvas/panelLayer/StreetStallPanel';
-const STORE = 'Canvas/panelLayer/GeneralStorePanel';
-const CAFE = 'Canvas/panelLayer/WangBaHomePanel';
-const HOME = 'Canvas/panelLayer/HomePanel';
-const DUEL = 'Canvas/panelLayer/WangBaRankGamePanel';
+export const STORE = 'Canvas/panelLayer/GeneralStorePanel';
+export const CAFE = 'Canvas/panelLayer/WangBaHomePanel';
+export const HOME = 'Canvas/panelLayer/HomePanel';
+export const DUEL = 'Canvas/panelLayer/WangBaRankGamePanel';
 const LINE_END = 6;
 
-const shown = (w: PlayWorld, path: string) => !!w.find(path)?.activeInHierarchy;
+export const shown = (w: PlayWorld, path: string) => !!w.find(path)?.activeInHierarchy;
 
 /** The first node of that name below the node at `root`; throws with the tree when there is none. */
 export function nodeAt(w: PlayWorld, root: string, name?: string): Node {
@@ -31,13 +31,13 @@ export function nodeAt(w: PlayWorld, root: string, name?: string): Node {
   return node;
 }
 
-async function tap(w: PlayWorld, root: string, name?: string): Promise<void> {
+export async function tap(w: PlayWorld, root: string, name?: string): Promise<void> {
   await w.input.tapNode(nodeAt(w, root, name));
   await w.settle();
 }
 
 /** Runs until the node is shown; throws with the console when it does not come. */
-async function waitFor(w: PlayWorld, path: string, seconds = 10): Promise<void> {
+export async function waitFor(w: PlayWorld, path: string, seconds = 10): Promise<void> {
   const ok = await w.h.until(() => shown(w, path), seconds * 60);
   if (!ok) throw new Error(`${path} did not come:\n${w.logs.map((l) => l.text).join('\n')}`);
 }
@@ -45,6 +45,15 @@ async function waitFor(w: PlayWorld, path: string, seconds = 10): Promise<void> 
 async function dragOnto(w: PlayWorld, node: Node, to: Node): Promise<void> {
   const c = w.m.headless.TouchInjector;
   await w.input.drag([c.centreOf(node), c.centreOf(to)], 8);
+}
+
+/** Out to the town by the HUD's button, unless the town shows already. */
+export async function goOut(w: PlayWorld): Promise<void> {
+  if (shown(w, TOWN)) return;
+  await waitFor(w, `${HUD}/bottom/btnGoOut`);
+  await tap(w, HUD, 'btnGoOut');
+  await waitFor(w, TOWN);
+  await w.h.seconds(0.3);
 }
 
 /** The prologue: guide 2's four clues and the photo, guide 3's portraits, clues and scissors. */
@@ -165,7 +174,7 @@ export async function task3(w: PlayWorld): Promise<void> {
 
 const HERO = 'Canvas/popupLayer/WangBaHeroPopup';
 const GUIDE = 'Canvas/guideLayer/WangBaGuide';
-const cafeHome = (w: PlayWorld) => w.find(CAFE)?.getComponent(w.m.cafeHome.WangBaHomePanel) ?? null;
+export const cafeHome = (w: PlayWorld) => w.find(CAFE)?.getComponent(w.m.cafeHome.WangBaHomePanel) ?? null;
 const guideStep = (w: PlayWorld) => (w.records.gameData as unknown as { _guideStep: number })._guideStep;
 
 /** Out to the town and into the café; a newcomer takes the first hero. */
@@ -270,10 +279,7 @@ export async function task7(w: PlayWorld): Promise<void> {
 export async function shopFor(w: PlayWorld, ids: number[], limit = Number.POSITIVE_INFINITY): Promise<void> {
   let bought = 0;
   const task = w.records.task.curTaskId;
-  await waitFor(w, `${HUD}/bottom/btnGoOut`);
-  await tap(w, HUD, 'btnGoOut');
-  await waitFor(w, TOWN);
-  await w.h.seconds(0.3);
+  await goOut(w);
   await tap(w, TOWN, 'btnGeneralStore');
   await w.h.seconds(0.4);
   const wanted = (id: number) =>
