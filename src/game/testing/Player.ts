@@ -32,6 +32,7 @@ async function loadModules() {
     cafeUser: (await import('../../cafe/WangBaUserData')).default,
     coach: (await import('../../cafe/DjCoachData')).default,
     config: (await import('../../core/res/ConfigDataEnum')).configData,
+    flowerData: (await import('../../business/FlowerShopData')).default,
   };
 }
 
