@@ -10,18 +10,28 @@ import { ROAD_16_TO_22 } from '../testing/storyMoves16to22';
 /** First-aid goods, the duck and the lucky cat from the capsule machine, the jewellery box. */
 const HELD = [24, 25, 26, 27, 28, 32, 53, 87];
 
-/** Task 15 done in the new clothes: the pond bought, the store's order 2 delivered, little gold left. */
+/** Task 15 done in the new clothes: the pond bought, the store's order 2 open, little gold left. */
 const AT_TASK_16 = savedGame({
   task: 16,
   state: 0,
-  gold: 420,
+  gold: 190,
   items: { ...Object.fromEntries(HELD.map((id) => [id, 1])), 10002: 49 },
   bag: [[...HELD].reverse(), [...HELD].reverse(), [], []],
   records: {
     FishData: { _contracted: true, _recruitList: [], _gold: 60n },
     GeneralStoreData: { _orderId: 2 },
+    TaskData: {
+      _guide: 4,
+      _curTaskId: 16,
+      _completeId: 15,
+      _task3_step: 13,
+      _receivedInternetBarReward: true,
+      _playFireworkStage: 3,
+      _buyBirthCakeStage: 1,
+    },
+    WangBaFuLiData: { _gotList: [1] },
   },
-  battler: { rank: 1, gold: '2400', stone: 30 },
+  battler: { rank: 1, gold: '20.5', hero: 0 },
 });
 
 const player = new Player();
