@@ -7,15 +7,15 @@ import { Player } from '../testing/Player';
 import { roadProblems } from '../testing/roadStep';
 import { ROAD_16_TO_22 } from '../testing/storyMoves16to22';
 
-/** First-aid goods, the duck and the lucky cat from the capsule machine, the jewellery box. */
-const HELD = [24, 25, 26, 27, 28, 32, 53, 87];
+/** First-aid goods, the duck and the lucky cat from the capsule machine, the jewellery, the clothes. */
+const HELD = [24, 25, 26, 27, 28, 32, 53, 87, 89];
 
 /** Task 15 done in the new clothes: the pond bought, the store's order 2 open, little gold left. */
 const AT_TASK_16 = savedGame({
   task: 16,
   state: 0,
   gold: 190,
-  items: { ...Object.fromEntries(HELD.map((id) => [id, 1])), 10002: 49 },
+  items: { ...Object.fromEntries(HELD.map((id) => [id, 1])), 10002: 45 },
   bag: [[...HELD].reverse(), [...HELD].reverse(), [], []],
   records: {
     FishData: { _contracted: true, _recruitList: [], _gold: 60n },
