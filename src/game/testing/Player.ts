@@ -31,6 +31,8 @@ async function loadModules() {
     duel: await import('../../cafe/rank/WangBaRankGamePanel'),
     cafeUser: (await import('../../cafe/WangBaUserData')).default,
     flowerData: (await import('../../business/FlowerShopData')).default,
+    stall: (await import('../../business/stall/StreetStallData')).default,
+    anchor: (await import('../../business/anchorBase/AnchorBaseData')).default,
   };
 }
 
