@@ -4,7 +4,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { savedGame } from '../../core/testing/SavedGame';
 import { Player } from '../testing/Player';
-import { roadProblems } from '../testing/roadStep';
+import { playRoad } from '../testing/playRoad';
 import { ROAD_16_TO_22 } from '../testing/storyMoves16to22';
 
 /** First-aid goods, the duck and the lucky cat from the capsule machine, the jewellery, the clothes. */
@@ -40,17 +40,7 @@ afterAll(() => player.done());
 describe('the main road from task 16 to task 22', () => {
   it('plays the dragon ball, the flower shop, the dinner, the quiz and the company by touches', async () => {
     await player.boot(AT_TASK_16);
-    for (const step of ROAD_16_TO_22) {
-      await step.play(player.w);
-      const saved = await player.check();
-      expect([step.name, roadProblems(step, saved)]).toEqual([step.name, []]);
-      expect(player.errors()).toEqual([]);
-      expect(player.uncaught).toEqual([]);
-      const held = Object.entries(saved.items)
-        .filter(([, n]) => n > 0)
-        .map(([id, n]) => `${id}×${n}`);
-      console.info(`${step.name}: ${player.line()}; gold ${saved.gold}; holds ${held.join(' ')}`);
-    }
+    await playRoad(player, ROAD_16_TO_22);
     // The stretch ends with task 23, the date, on the HUD's banner.
     const banner = 'Canvas/popupLayer/TopInfoPopup/taskRoot/nodeTask/txtTitle';
     expect(player.w.find(banner)?.getComponent(player.w.m.engine.Label)?.string).toBe('约会');
