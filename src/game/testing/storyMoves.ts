@@ -18,7 +18,8 @@ const HOME = 'Canvas/panelLayer/HomePanel';
 const DUEL = 'Canvas/panelLayer/WangBaRankGamePanel';
 const LINE_END = 6;
 
-const shown = (w: PlayWorld, path: string) => !!w.find(path)?.activeInHierarchy;
+/** The node at `path` is there and shown. */
+export const shown = (w: PlayWorld, path: string) => !!w.find(path)?.activeInHierarchy;
 
 /** The first node of that name below the node at `root`; throws with the tree when there is none. */
 export function nodeAt(w: PlayWorld, root: string, name?: string): Node {
@@ -31,13 +32,14 @@ export function nodeAt(w: PlayWorld, root: string, name?: string): Node {
   return node;
 }
 
-async function tap(w: PlayWorld, root: string, name?: string): Promise<void> {
+/** Taps the node at `root` (or the first of that name below it) and lets the game settle. */
+export async function tap(w: PlayWorld, root: string, name?: string): Promise<void> {
   await w.input.tapNode(nodeAt(w, root, name));
   await w.settle();
 }
 
 /** Runs until the node is shown; throws with the console when it does not come. */
-async function waitFor(w: PlayWorld, path: string, seconds = 10): Promise<void> {
+export async function waitFor(w: PlayWorld, path: string, seconds = 10): Promise<void> {
   const ok = await w.h.until(() => shown(w, path), seconds * 60);
   if (!ok) throw new Error(`${path} did not come:\n${w.logs.map((l) => l.text).join('\n')}`);
 }
