@@ -20,6 +20,11 @@ describe('the main road from task 23', () => {
       expect(player.uncaught).toEqual([]);
       console.info(`${step.name}: ${player.line()}; gold ${saved.gold}`);
     }
+    // The hotel bought, floor 1 open with its gift taken; the three levels won.
+    const hotel = player.saved('EsportsHotelData') as { remainingTimes?: number[] } & Record<string, unknown>;
+    const floor1 = [hotel._contracted, hotel._floor, hotel.unlockingFloors, hotel.remainingTimes?.[1]];
+    expect(floor1).toEqual([true, 1, [], 0]);
+    expect(player.saved('UserData')._levelRecord).toEqual({ 40041: 3, 40043: 3, 40051: 3 });
     console.info(`tasks 23 to 26: ${player.line()}, lowest gold ${player.lowestGold}`);
   }, 600_000);
 });
