@@ -17,17 +17,17 @@ import { hostOf } from './universalWorld';
 const HUD = 'Canvas/popupLayer/TopInfoPopup';
 const TOWN = 'Canvas/panelLayer/TownPanel';
 const CITY = 'Canvas/panelLayer/MagicCityPanel';
-const HOME = 'Canvas/panelLayer/HomePanel';
 const COOK = 'Canvas/panelLayer/CookPanel';
 const HOTEL = 'Canvas/panelLayer/EsportsHotelPanel';
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
-const LEVEL = 'Canvas/panelLayer/UniversalGameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup';
 const REWARD = 'Canvas/popupLayer/GetRewardPopup';
 
 const CERTIFICATE = 165;
 const IQ = 10002;
 const IQ_TARGET = 53;
+/** The last of the built levels in the camp's list. */
+const LAST_LEVEL = 40051;
 const HOTEL_PRICE = 50_000n;
 const FLOOR_1_PRICE = 5_000n;
 /** The most moves a player makes on the cooking board before the run calls it stuck. */
@@ -204,7 +204,7 @@ async function levelReady(w: PlayWorld): Promise<void> {
   await w.h.seconds(1.6);
 }
 
-/** Wins the open level by its solution; the win popup's "下一关" opens the next one (if any). */
+/** Wins the open level by its solution and waits for the win popup. */
 async function winLevel(w: PlayWorld): Promise<void> {
   const id = openLevel(w);
   const solve = LEVEL_SOLUTIONS[id];
@@ -220,19 +220,16 @@ async function winLevel(w: PlayWorld): Promise<void> {
  */
 export async function campUntilLast(w: PlayWorld): Promise<void> {
   await intoCamp(w);
-  while (openLevel(w) !== LAST_LEVEL) {
+  for (let won = 0; won < Object.keys(LEVEL_SOLUTIONS).length && openLevel(w) !== LAST_LEVEL; won++) {
     await winLevel(w);
     await tap(w, `${WIN}/scaleNode/btnParent/btnNextLevel`);
     await levelReady(w);
   }
 }
 
-/** The last of the built levels in the camp's list. */
-const LAST_LEVEL = 40051;
-
 /**
- * The rest of task 26: the marked step, then the last level won by touches gives the last point;
- * back home, the dialogue and the chats.
+ * The rest of task 26: into the last level (again, after a restart), the marked step, the last level
+ * won by touches gives the last point; back to the list, out to the city, the chats.
  */
 export async function campRest(w: PlayWorld): Promise<void> {
   if (openLevel(w) !== LAST_LEVEL) await intoCamp(w);
