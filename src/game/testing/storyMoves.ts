@@ -9,12 +9,12 @@ import { readPhone } from './storyLegs';
 import { BANDAGE_DROPS } from './taskScenePlays';
 import { dragTo, panelNode, readPlot } from './taskSceneWorld';
 
-const HUD = 'Canvas/popupLayer/TopInfoPopup';
-const TOWN = 'Canvas/panelLayer/TownPanel';
+export const HUD = 'Canvas/popupLayer/TopInfoPopup';
+export const TOWN = 'Canvas/panelLayer/TownPanel';
 const STALL = 'Canvas/panelLayer/StreetStallPanel';
 const STORE = 'Canvas/panelLayer/GeneralStorePanel';
 const CAFE = 'Canvas/panelLayer/WangBaHomePanel';
-const HOME = 'Canvas/panelLayer/HomePanel';
+export const HOME = 'Canvas/panelLayer/HomePanel';
 const DUEL = 'Canvas/panelLayer/WangBaRankGamePanel';
 const LINE_END = 6;
 
