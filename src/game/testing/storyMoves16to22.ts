@@ -43,7 +43,7 @@ async function leave(w: PlayWorld, screen: string): Promise<void> {
 }
 
 /** One draw at a draw machine: the five-draw by video, through the fishing or net, the reward taken. */
-async function fiveDraw(w: PlayWorld, screen: string): Promise<void> {
+export async function fiveDraw(w: PlayWorld, screen: string): Promise<void> {
   await tap(w, screen, 'btnNiu5');
   await waitFor(w, REWARD, 15);
   await w.h.seconds(0.5);
@@ -53,7 +53,7 @@ async function fiveDraw(w: PlayWorld, screen: string): Promise<void> {
 }
 
 /** Hires every staff member not hired yet at the open recruit screen, one video each. */
-async function hireAll(w: PlayWorld, screen: string): Promise<void> {
+export async function hireAll(w: PlayWorld, screen: string): Promise<void> {
   await waitFor(w, screen);
   await w.h.seconds(0.5);
   for (let k = 0; k < 5; k++) {
@@ -67,6 +67,17 @@ async function hireAll(w: PlayWorld, screen: string): Promise<void> {
 /** The town's gold bubbles of the bought businesses. */
 const BUBBLES = ['btnFishBubble', 'btnFlowerShopBubble', 'btnSanitationCompanyBubble'];
 
+/** Taps the town's gold bubbles that show, collecting the businesses' income. */
+export async function collectBubbles(w: PlayWorld): Promise<void> {
+  for (const bubble of BUBBLES) {
+    const node = w.find(TOWN) && findNamed(w.find(TOWN)!, bubble);
+    if (node?.activeInHierarchy) {
+      await w.input.tapNode(node);
+      await w.settle();
+    }
+  }
+}
+
 /**
  * Waits in the town and collects the businesses' income from their bubbles until the player holds
  * `gold`; throws when it does not come within `minutes` of game time.
@@ -75,13 +86,7 @@ export async function waitForIncome(w: PlayWorld, gold: bigint, minutes = 60): P
   await toTown(w);
   for (let t = 0; t < minutes * 6 && w.records.user.gold < gold; t++) {
     await w.h.seconds(10);
-    for (const bubble of BUBBLES) {
-      const node = w.find(TOWN) && findNamed(w.find(TOWN)!, bubble);
-      if (node?.activeInHierarchy) {
-        await w.input.tapNode(node);
-        await w.settle();
-      }
-    }
+    await collectBubbles(w);
   }
   if (w.records.user.gold < gold)
     throw new Error(`gold ${w.records.user.gold} after ${minutes} min, not ${gold}`);
