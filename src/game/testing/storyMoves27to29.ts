@@ -6,10 +6,10 @@ import type { PlayWorld } from './Player';
 import type { RoadStep } from './roadStep';
 import { readPhone } from './storyLegs';
 import { HOME, HUD, shown, TOWN, tap, waitFor } from './storyMoves';
-import { earnGold, fiveDraw, hireAll } from './storyMoves16to22';
+import { fiveDraw, hireAll } from './storyMoves16to22';
 import { readPlot } from './taskSceneWorld';
+import { CITY, earnGold } from './townMoves';
 
-const CITY = 'Canvas/panelLayer/MagicCityPanel';
 const COMPANY = 'Canvas/panelLayer/SanitationCompanyPanel';
 const ANCHOR = 'Canvas/panelLayer/AnchorBasePanel';
 const PAYOUT = 'Canvas/popupLayer/AnchorInvestPopup';
