@@ -32,15 +32,18 @@ describe('restarts late on the main road', () => {
     let w = await player.boot(AT_TASK_23);
     await task23(w);
 
-    // Three of the five dishes cooked: the level comes back with its board and its three dishes.
-    await cookUntil(w, 3);
+    // The guide's level of three dishes finished and one dish of the next level cooked: killed
+    // with that level under way, it comes back with its board and its dish. The dishes of the
+    // finished level counted for this run of the game only, so five are cooked again.
+    await cookUntil(w, 4);
+    const before = w.cook.record.getInstance();
+    expect([before.finishedFishs, before.ny_curPeifangNum]).toEqual([3, 1]);
     expect(w.opened()).toContain('CookPanel');
     w = await killAndRestart('inside a cooking game');
     expect(w.opened()).toContain('HomePanel');
     await cookUntil(w, 5);
-    // The same level went on from its three dishes: no level was finished and started afresh.
-    const cook = w.cook.record.getInstance();
-    expect([cook.finishedFishs, cook.ny_curPeifangNum]).toEqual([0, 5]);
+    const after = w.cook.record.getInstance();
+    expect([after.finishedFishs, after.ny_curPeifangNum]).toEqual([0, 5]);
     await cookRest(w);
     expect((await player.check()).task).toBe(25);
 
