@@ -256,24 +256,33 @@ export async function task26(w: PlayWorld): Promise<void> {
   await campRest(w);
 }
 
+/** Goods a player holds at task 23: first aid, capsule toys, fish, mountain finds, flowers. */
+const GOODS_AT_23 = [24, 25, 26, 27, 28, 32, 53, 61, 62, 63, 64, 65, 72, 73, 74, 75, 87, 131, 132, 133];
+const TWICE_OR_MORE: Record<number, number> = { 61: 2, 62: 3, 63: 3, 64: 3, 65: 2, 72: 2, 73: 3, 131: 2 };
+
 /**
- * The game as a player who has just finished task 22 has it saved: the fish pond, the flower shop
- * and the sanitation company bought, the 2-star dragon ball and the new clothes held, IQ at its start.
+ * The game as the road leaves it at task 23: the fish pond, the flower shop and the sanitation
+ * company bought with little gold left, the 2-star dragon ball and the goods of the earlier tasks
+ * held, IQ 49.
  */
 export const AT_TASK_23 = savedGame({
   task: 23,
   completed: 22,
   state: 0,
-  gold: 38_000,
-  items: { 81: 1, 89: 1, 10002: 45 },
-  bag: [[89], [89], [], []],
+  gold: 70,
+  items: {
+    ...Object.fromEntries(GOODS_AT_23.map((id) => [id, TWICE_OR_MORE[id] ?? 1])),
+    81: 1,
+    10002: 49,
+  },
+  bag: [[...GOODS_AT_23].reverse(), [...GOODS_AT_23].reverse(), [], []],
   records: {
     FishData: { _contracted: true },
     FlowerShopData: { _contracted: true },
     SanitationCompanyData: { _contracted: true },
     GeneralStoreData: { _orderId: 4 },
   },
-  battler: { rank: 2, gold: '5000', stone: 20 },
+  battler: { rank: 1, gold: '2400', stone: 30 },
 });
 
 /** Tasks 23 to 26: the date, the certificate, the hotel, IQ 53. */
