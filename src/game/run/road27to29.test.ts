@@ -10,16 +10,26 @@ import { ROAD_27_TO_29 } from '../testing/storyMoves27to29';
 const player = new Player();
 afterAll(() => player.done());
 
-/** A player who has bought the town's businesses and the hotel's first floor and trained IQ to 53. */
+/** The bag's list, most recently changed first: the certificate of task 24, then the goods. */
+const GOODS_AND_CERTIFICATE = [165, 62, 64, 65, 131, 72, 73, 53, 32, 87, 28, 27, 26, 25, 24];
+
+/**
+ * A player who has bought the town's businesses (the pond and the flower shop fully staffed) and the
+ * hotel's first floor, and trained IQ to 53.
+ */
 const AT_TASK_27 = savedGame({
   task: 27,
   state: 0,
-  gold: 6_000,
-  items: { 10002: 53, 81: 1, 87: 1, 165: 1, 92: 2, 94: 1 },
-  bag: [[92, 94, 165, 87], [92, 94, 87], [165], []],
+  gold: 500,
+  // What the road's player holds by then: leftovers of the errands, the dinner's spare catch.
+  items: {
+    ...{ 24: 1, 25: 1, 26: 1, 27: 1, 28: 1, 32: 1, 53: 1, 62: 3, 64: 3, 65: 2, 72: 2, 73: 3, 87: 1, 131: 2 },
+    ...{ 165: 1, 81: 1, 10002: 53 },
+  },
+  bag: [GOODS_AND_CERTIFICATE, GOODS_AND_CERTIFICATE.slice(1), [165], []],
   records: {
-    FishData: { _contracted: true },
-    FlowerShopData: { _contracted: true },
+    FishData: { _contracted: true, _recruitList: [0, 1, 2, 3, 4] },
+    FlowerShopData: { _contracted: true, _recruitList: [0, 1, 2, 3, 4] },
     SanitationCompanyData: { _contracted: true },
     EsportsHotelData: { _contracted: true, _floor: 1, remainingTimes: [0, 0], floorGolds: [0, 0] },
     GeneralStoreData: { _orderId: 5 },
