@@ -13,11 +13,11 @@ describe('the main road from a fresh install', () => {
     const w = await player.boot();
     expect(w.opened()).toEqual(['TaskGuide2']);
     await playRoad(player, ROAD);
-    // Where the script ends for now: task 23, the date, waits on the HUD's banner.
+    // Where the script ends for now: task 27, the dragon balls, waits on the HUD's banner.
     expect(
       w.find('Canvas/popupLayer/TopInfoPopup/taskRoot/nodeTask/txtTitle')?.getComponent(w.m.engine.Label)
         ?.string,
-    ).toBe('约会');
+    ).toBe('寻找龙珠');
     console.info(`the road so far: ${player.line()}, lowest gold ${player.lowestGold}`);
   }, 600_000);
 });
