@@ -2,6 +2,7 @@
 // school and with a level open at the training camp: each time the game comes back with everything
 // saved before the kill (the records flush every 123 ms) and the player goes on to finish the task.
 import { afterAll, describe, expect, it } from 'vitest';
+import { savedBoard, shownBoard } from '../testing/cookWorld';
 import { earnedRecords } from '../testing/earnedRecords';
 import { Player, type PlayWorld } from '../testing/Player';
 import {
@@ -10,6 +11,7 @@ import {
   campUntilLast,
   cookRest,
   cookUntil,
+  intoSchool,
   task23,
   task25,
 } from '../testing/storyMoves23to26';
@@ -41,6 +43,9 @@ describe('restarts late on the main road', () => {
     expect(w.opened()).toContain('CookPanel');
     w = await killAndRestart('inside a cooking game');
     expect(w.opened()).toContain('HomePanel');
+    await intoSchool(w);
+    expect(savedBoard(w)).toEqual(shownBoard(w));
+    expect(w.cook.record.getInstance().ny_curPeifangNum).toBe(1);
     await cookUntil(w, 5);
     const after = w.cook.record.getInstance();
     expect([after.finishedFishs, after.ny_curPeifangNum]).toEqual([0, 5]);

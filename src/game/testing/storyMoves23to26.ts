@@ -65,15 +65,14 @@ export function dishesDone(w: PlayWorld): number {
   return r.finishedFishs + r.ny_curPeifangNum;
 }
 
-/**
- * Task 24 up to `dishes` dishes: down to the town, into the cooking school, the guide's five taps
- * for a newcomer, then moves on the board (dealing, stacking, the lose popup's offer by video).
- */
-export async function cookUntil(w: PlayWorld, dishes: number): Promise<void> {
-  await toTown(w);
-  await tap(w, TOWN, 'btnNewWest');
-  await w.h.until(() => !!w.find(COOK) && isShown(w), 600);
-  await w.h.seconds(2);
+/** Into the cooking school from the town (unless its board shows already), the guide's five taps for a newcomer. */
+export async function intoSchool(w: PlayWorld): Promise<void> {
+  if (!shown(w, COOK)) {
+    await toTown(w);
+    await tap(w, TOWN, 'btnNewWest');
+    await w.h.until(() => !!w.find(COOK) && isShown(w), 600);
+    await w.h.seconds(2);
+  }
   if (w.cook.record.getInstance().isYindao)
     for (const [node, wait] of [
       ['list2_01', 0.5],
@@ -83,6 +82,14 @@ export async function cookUntil(w: PlayWorld, dishes: number): Promise<void> {
       ['fapai', 2.5],
     ] as const)
       await tapBoard(w, node, wait);
+}
+
+/**
+ * Task 24 up to `dishes` dishes: into the cooking school, then moves on the board (dealing,
+ * stacking, the lose popup's offer by video).
+ */
+export async function cookUntil(w: PlayWorld, dishes: number): Promise<void> {
+  await intoSchool(w);
   await cookOn(w, dishes);
 }
 
