@@ -1,5 +1,5 @@
 // The main road's stretch from task 23 to task 27: a game saved as the road reaches task 23 (the
-// fish pond, the flower shop and the sanitation company bought, 70 gold, IQ 49), played on by
+// fish pond, the flower shop and the sanitation company bought, 105 gold, IQ 45), played on by
 // touches, checked after each task like the road.
 import { afterAll, describe, expect, it } from 'vitest';
 import { Player } from '../testing/Player';

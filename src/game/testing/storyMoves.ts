@@ -11,7 +11,6 @@ import { dragTo, panelNode, readPlot } from './taskSceneWorld';
 
 export const HUD = 'Canvas/popupLayer/TopInfoPopup';
 export const TOWN = 'Canvas/panelLayer/TownPanel';
-export const CITY = 'Canvas/panelLayer/MagicCityPanel';
 const STALL = 'Canvas/panelLayer/StreetStallPanel';
 export const STORE = 'Canvas/panelLayer/GeneralStorePanel';
 export const CAFE = 'Canvas/panelLayer/WangBaHomePanel';
@@ -43,17 +42,6 @@ export async function tap(w: PlayWorld, root: string, name?: string): Promise<vo
 export async function waitFor(w: PlayWorld, path: string, seconds = 10): Promise<void> {
   const ok = await w.h.until(() => shown(w, path), seconds * 60);
   if (!ok) throw new Error(`${path} did not come:\n${w.logs.map((l) => l.text).join('\n')}`);
-}
-
-/** Wherever the player stands (home, the town, the magic city), out to the town with the HUD. */
-export async function toTown(w: PlayWorld): Promise<void> {
-  if (shown(w, CITY)) await tap(w, CITY, 'btnTown');
-  if (!shown(w, TOWN)) {
-    await waitFor(w, `${HUD}/bottom/btnGoOut`);
-    await tap(w, HUD, 'btnGoOut');
-  }
-  await waitFor(w, TOWN);
-  await w.h.seconds(0.3);
 }
 
 async function dragOnto(w: PlayWorld, node: Node, to: Node): Promise<void> {

@@ -4,13 +4,13 @@
 // businesses for videos, their income collected from the town's gold bubbles while time passes.
 
 import { ALL_DISH_INGREDIENTS } from '../../shell/story/cookWords';
-import { findNamed } from '../../shell/story/findNamed';
 import { QUIZ_RIGHT } from '../../shell/story/quizWords';
 import type { PlayWorld } from './Player';
 import type { RoadStep } from './roadStep';
 import { readPhone } from './storyLegs';
-import { backHome, HOME, nodeAt, shown, TOWN, tap, toTown, waitFor } from './storyMoves';
+import { backHome, HOME, nodeAt, shown, TOWN, tap, waitFor } from './storyMoves';
 import { dragTo, panelNode, readPlot } from './taskSceneWorld';
+import { earnGold, toTown } from './townMoves';
 
 const REWARD = 'Canvas/popupLayer/GetRewardPopup';
 const MOUNTAIN = 'Canvas/panelLayer/MountainPanel';
@@ -63,34 +63,6 @@ export async function hireAll(w: PlayWorld, screen: string): Promise<void> {
   await leave(w, screen);
 }
 
-/** The town's gold bubbles of the bought businesses. */
-const BUBBLES = ['btnFishBubble', 'btnFlowerShopBubble', 'btnSanitationCompanyBubble'];
-
-/** Taps the town's gold bubbles that show, collecting the businesses' income. */
-export async function collectBubbles(w: PlayWorld): Promise<void> {
-  for (const bubble of BUBBLES) {
-    const node = w.find(TOWN) && findNamed(w.find(TOWN)!, bubble);
-    if (node?.activeInHierarchy) {
-      await w.input.tapNode(node);
-      await w.settle();
-    }
-  }
-}
-
-/**
- * Waits in the town and collects the businesses' income from their bubbles until the player holds
- * `gold`; throws when it does not come within `minutes` of game time.
- */
-export async function waitForIncome(w: PlayWorld, gold: bigint, minutes = 60): Promise<void> {
-  await toTown(w);
-  for (let t = 0; t < minutes * 6 && w.records.user.gold < gold; t++) {
-    await w.h.seconds(10);
-    await collectBubbles(w);
-  }
-  if (w.records.user.gold < gold)
-    throw new Error(`gold ${w.records.user.gold} after ${minutes} min, not ${gold}`);
-}
-
 /** Task 16: the mountain's five-draw brings the dragon ball; out of the mountain, the chats. */
 export async function task16(w: PlayWorld): Promise<void> {
   await enter(w, 'btnMountain', MOUNTAIN);
@@ -118,7 +90,7 @@ async function buyByContract(w: PlayWorld, p: Purchase): Promise<void> {
   await tap(w, p.staffAt.screen, 'btnRecruit');
   await hireAll(w, p.staffAt.recruit);
   await leave(w, p.staffAt.screen);
-  await waitForIncome(w, p.price);
+  await earnGold(w, p.price);
   await tap(w, TOWN, p.place);
   await waitFor(w, p.contract);
   await w.h.seconds(0.3);

@@ -10,9 +10,9 @@ import { slotLook } from './levelWorld';
 import type { PlayWorld } from './Player';
 import type { RoadStep } from './roadStep';
 import { readPhone } from './storyLegs';
-import { CITY, nodeAt, shown, TOWN, tap, toTown, waitFor } from './storyMoves';
-import { waitForIncome } from './storyMoves16to22';
+import { nodeAt, shown, TOWN, tap, waitFor } from './storyMoves';
 import { dragTo, panelNode, readPlot } from './taskSceneWorld';
+import { CITY, earnGold, toCity, toTown } from './townMoves';
 import { hostOf } from './universalWorld';
 
 const COOK = 'Canvas/panelLayer/CookPanel';
@@ -30,16 +30,6 @@ const HOTEL_PRICE = 50_000n;
 const FLOOR_1_PRICE = 5_000n;
 /** The most moves a player makes on the cooking board before the run calls it stuck. */
 const COOK_MOVES = 800;
-
-/** Wherever the player stands, up to the magic city through the town's gate. */
-export async function toCity(w: PlayWorld): Promise<void> {
-  if (!shown(w, CITY)) {
-    await toTown(w);
-    await tap(w, TOWN, 'btnCity');
-  }
-  await waitFor(w, CITY);
-  await w.h.seconds(0.5);
-}
 
 /** Task 23: up to the magic city's hotel, the four portraits placed, four clues, the date, the chats. */
 export async function task23(w: PlayWorld): Promise<void> {
@@ -126,7 +116,7 @@ export async function task24(w: PlayWorld): Promise<void> {
  * bought and finished by video, its popups, back to the city, the chats.
  */
 export async function task25(w: PlayWorld): Promise<void> {
-  await waitForIncome(w, HOTEL_PRICE + FLOOR_1_PRICE, 90);
+  await earnGold(w, HOTEL_PRICE + FLOOR_1_PRICE, 200);
   await toCity(w);
   await tap(w, CITY, 'btnEsportsHotel2');
   await waitFor(w, 'Canvas/popupLayer/ContractPopup');
@@ -225,29 +215,30 @@ export async function task26(w: PlayWorld): Promise<void> {
   await campRest(w);
 }
 
-/** Goods a player holds at task 23: first aid, capsule toys, fish, mountain finds, flowers. */
-const GOODS_AT_23 = [24, 25, 26, 27, 28, 32, 53, 61, 62, 63, 64, 65, 72, 73, 74, 75, 87, 131, 132, 133];
-const TWICE_OR_MORE: Record<number, number> = { 61: 2, 62: 3, 63: 3, 64: 3, 65: 2, 72: 2, 73: 3, 131: 2 };
+/** Goods the road holds at task 23, and their counts past one: first aid, toys, fish, mountain finds, flowers, clothes. */
+const GOODS_AT_23 = [24, 25, 26, 27, 28, 32, 53, 61, 62, 63, 64, 65, 71, 73, 74, 75, 87, 89, 132, 133];
+const COUNTS_AT_23: Record<number, number> = { 61: 6, 62: 5, 63: 3, 64: 4, 65: 4, 71: 2, 75: 2, 132: 2 };
+const ALL_STAFF = [0, 1, 2, 3, 4];
 
 /**
- * The game as the road leaves it at task 23: the fish pond, the flower shop and the sanitation
- * company bought with little gold left, the 2-star dragon ball and the goods of the earlier tasks
- * held, IQ 49.
+ * The game as the road leaves it at task 23: the fish pond and the flower shop bought and fully
+ * staffed, the sanitation company bought, 105 gold, the 2-star dragon ball and the goods of the
+ * earlier tasks held, IQ at its start.
  */
 export const AT_TASK_23 = savedGame({
   task: 23,
   completed: 22,
   state: 0,
-  gold: 70,
+  gold: 105,
   items: {
-    ...Object.fromEntries(GOODS_AT_23.map((id) => [id, TWICE_OR_MORE[id] ?? 1])),
+    ...Object.fromEntries(GOODS_AT_23.map((id) => [id, COUNTS_AT_23[id] ?? 1])),
     81: 1,
-    10002: 49,
+    10002: 45,
   },
   bag: [[...GOODS_AT_23].reverse(), [...GOODS_AT_23].reverse(), [], []],
   records: {
-    FishData: { _contracted: true },
-    FlowerShopData: { _contracted: true },
+    FishData: { _contracted: true, _recruitList: ALL_STAFF },
+    FlowerShopData: { _contracted: true, _recruitList: ALL_STAFF },
     SanitationCompanyData: { _contracted: true },
     GeneralStoreData: { _orderId: 4 },
   },

@@ -5,11 +5,11 @@
 import type { PlayWorld } from './Player';
 import type { RoadStep } from './roadStep';
 import { readPhone } from './storyLegs';
-import { HOME, HUD, shown, TOWN, tap, toTown, waitFor } from './storyMoves';
-import { fiveDraw, hireAll, waitForIncome } from './storyMoves16to22';
+import { HOME, HUD, shown, TOWN, tap, waitFor } from './storyMoves';
+import { fiveDraw, hireAll } from './storyMoves16to22';
 import { readPlot } from './taskSceneWorld';
+import { CITY, earnGold } from './townMoves';
 
-const CITY = 'Canvas/panelLayer/MagicCityPanel';
 const COMPANY = 'Canvas/panelLayer/SanitationCompanyPanel';
 const ANCHOR = 'Canvas/panelLayer/AnchorBasePanel';
 const PAYOUT = 'Canvas/popupLayer/AnchorInvestPopup';
@@ -23,8 +23,14 @@ const task = (w: PlayWorld) => w.records.task.curTaskId;
 
 /** Closes whatever map screen is open on top and stands in the town with the HUD. */
 export async function backToTown(w: PlayWorld): Promise<void> {
-  for (const screen of [COMPANY, ANCHOR]) if (shown(w, screen)) await tap(w, screen, 'btnClose');
-  await toTown(w);
+  for (const screen of [COMPANY, ANCHOR]) if (w.find(screen)) await tap(w, screen, 'btnClose');
+  if (w.find(CITY)) await tap(w, CITY, 'btnTown');
+  if (!w.find(TOWN)) {
+    await waitFor(w, `${HUD}/bottom/btnGoOut`);
+    await tap(w, HUD, 'btnGoOut');
+  }
+  await waitFor(w, TOWN);
+  await w.h.seconds(0.3);
 }
 
 /** Task 27: out to the sanitation company, five-draws until the six balls are in, the chats. */
@@ -52,7 +58,7 @@ function nextStepPrice(w: PlayWorld): number {
 /** Out of the city to the town, the businesses' income collected until the step is paid, back. */
 async function earnFor(w: PlayWorld, price: number): Promise<void> {
   await backToTown(w);
-  await waitForIncome(w, BigInt(price), 90);
+  await earnGold(w, BigInt(price), 90);
   await toAnchorBase(w);
 }
 
