@@ -35,7 +35,9 @@ function unreadPeople(w: SceneWorld): Node[] {
  * closes the phone. Returns the names read, in order.
  */
 export async function readPhone(w: SceneWorld): Promise<string[]> {
-  await w.h.until(() => !!w.find('Canvas/popupLayer/TopInfoPopup')?.active, 240);
+  // A tap where the hidden HUD's button would be lands on whatever screen lies below it.
+  if (!(await w.h.until(() => !!w.find('Canvas/popupLayer/TopInfoPopup')?.active, 240)))
+    throw new Error(`the HUD is hidden, no phone to open:\n${w.dump('Canvas/panelLayer')}`);
   await w.input.tapNode(hudButton(w, 'btnPhone'));
   await w.settle();
   await w.h.until(() => (w.find(`${PHONE}/svMessages/view/content`)?.childrenCount ?? 0) > 0, 240);
