@@ -23,11 +23,11 @@ describe('the main road from a fresh install', () => {
         .map(([id, n]) => `${id}×${n}`);
       console.info(`${step.name}: ${player.line()}; holds ${held.join(' ')}`);
     }
-    // Where the script ends for now: task 9, the coach's trainings, waits on the HUD's banner.
+    // Where the script ends for now: task 23, the date, waits on the HUD's banner.
     expect(
       w.find('Canvas/popupLayer/TopInfoPopup/taskRoot/nodeTask/txtTitle')?.getComponent(w.m.engine.Label)
         ?.string,
-    ).toBe('拜访教练');
+    ).toBe('约会');
     console.info(`the road so far: ${player.line()}, lowest gold ${player.lowestGold}`);
   }, 600_000);
 });

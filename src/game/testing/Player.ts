@@ -30,6 +30,8 @@ async function loadModules() {
     cafeHome: await import('../../cafe/home/WangBaHomePanel'),
     duel: await import('../../cafe/rank/WangBaRankGamePanel'),
     cafeUser: (await import('../../cafe/WangBaUserData')).default,
+    coach: (await import('../../cafe/DjCoachData')).default,
+    config: (await import('../../core/res/ConfigDataEnum')).configData,
     flowerData: (await import('../../business/FlowerShopData')).default,
     stall: (await import('../../business/stall/StreetStallData')).default,
     anchor: (await import('../../business/anchorBase/AnchorBaseData')).default,

@@ -12,10 +12,10 @@ import { dragTo, panelNode, readPlot } from './taskSceneWorld';
 export const HUD = 'Canvas/popupLayer/TopInfoPopup';
 export const TOWN = 'Canvas/panelLayer/TownPanel';
 const STALL = 'Canvas/panelLayer/StreetStallPanel';
-const STORE = 'Canvas/panelLayer/GeneralStorePanel';
-const CAFE = 'Canvas/panelLayer/WangBaHomePanel';
+export const STORE = 'Canvas/panelLayer/GeneralStorePanel';
+export const CAFE = 'Canvas/panelLayer/WangBaHomePanel';
 export const HOME = 'Canvas/panelLayer/HomePanel';
-const DUEL = 'Canvas/panelLayer/WangBaRankGamePanel';
+export const DUEL = 'Canvas/panelLayer/WangBaRankGamePanel';
 const LINE_END = 6;
 
 /** Whether the node at that path stands and is shown. */
@@ -47,6 +47,15 @@ export async function waitFor(w: PlayWorld, path: string, seconds = 10): Promise
 async function dragOnto(w: PlayWorld, node: Node, to: Node): Promise<void> {
   const c = w.m.headless.TouchInjector;
   await w.input.drag([c.centreOf(node), c.centreOf(to)], 8);
+}
+
+/** Out to the town by the HUD's button, unless the town shows already. */
+export async function goOut(w: PlayWorld): Promise<void> {
+  if (shown(w, TOWN)) return;
+  await waitFor(w, `${HUD}/bottom/btnGoOut`);
+  await tap(w, HUD, 'btnGoOut');
+  await waitFor(w, TOWN);
+  await w.h.seconds(0.3);
 }
 
 /** The prologue: guide 2's four clues and the photo, guide 3's portraits, clues and scissors. */
@@ -189,7 +198,7 @@ export async function task3(w: PlayWorld): Promise<void> {
 
 const HERO = 'Canvas/popupLayer/WangBaHeroPopup';
 const GUIDE = 'Canvas/guideLayer/WangBaGuide';
-const cafeHome = (w: PlayWorld) => w.find(CAFE)?.getComponent(w.m.cafeHome.WangBaHomePanel) ?? null;
+export const cafeHome = (w: PlayWorld) => w.find(CAFE)?.getComponent(w.m.cafeHome.WangBaHomePanel) ?? null;
 const guideStep = (w: PlayWorld) => (w.records.gameData as unknown as { _guideStep: number })._guideStep;
 
 /** Out to the town and into the café; a newcomer takes the first hero. */
@@ -294,10 +303,7 @@ export async function task7(w: PlayWorld): Promise<void> {
 export async function shopFor(w: PlayWorld, ids: number[], limit = Number.POSITIVE_INFINITY): Promise<void> {
   let bought = 0;
   const task = w.records.task.curTaskId;
-  await waitFor(w, `${HUD}/bottom/btnGoOut`);
-  await tap(w, HUD, 'btnGoOut');
-  await waitFor(w, TOWN);
-  await w.h.seconds(0.3);
+  await goOut(w);
   await tap(w, TOWN, 'btnGeneralStore');
   await w.h.seconds(0.4);
   const wanted = (id: number) =>
