@@ -11,6 +11,7 @@ import { dragTo, panelNode, readPlot } from './taskSceneWorld';
 
 export const HUD = 'Canvas/popupLayer/TopInfoPopup';
 export const TOWN = 'Canvas/panelLayer/TownPanel';
+export const CITY = 'Canvas/panelLayer/MagicCityPanel';
 const STALL = 'Canvas/panelLayer/StreetStallPanel';
 export const STORE = 'Canvas/panelLayer/GeneralStorePanel';
 export const CAFE = 'Canvas/panelLayer/WangBaHomePanel';
@@ -361,10 +362,34 @@ export async function giveAtHome(w: PlayWorld): Promise<void> {
 
 /** Leaves the store (or another town screen) and goes home by the HUD. */
 export async function backHome(w: PlayWorld): Promise<void> {
-  for (const screen of [STORE, STALL, 'Canvas/panelLayer/CapsuleToyPanel'])
-    if (w.find(screen)) await tap(w, screen, 'btnClose');
+  await closeTownScreens(w);
   if (shown(w, `${HUD}/bottom/btnGoHome`)) await tap(w, HUD, 'btnGoHome');
   await w.h.seconds(0.6);
+}
+
+/** The town's screens a move may leave open, each shut by its close button. */
+const TOWN_SCREENS = [
+  STORE,
+  STALL,
+  'Canvas/panelLayer/CapsuleToyPanel',
+  'Canvas/panelLayer/SanitationCompanyPanel',
+  'Canvas/panelLayer/AnchorBasePanel',
+];
+
+async function closeTownScreens(w: PlayWorld): Promise<void> {
+  for (const screen of TOWN_SCREENS) if (w.find(screen)) await tap(w, screen, 'btnClose');
+}
+
+/** Wherever the player stands (home, a town screen, the magic city), out to the town with the HUD. */
+export async function toTown(w: PlayWorld): Promise<void> {
+  await closeTownScreens(w);
+  if (shown(w, CITY)) await tap(w, CITY, 'btnTown');
+  if (!shown(w, TOWN)) {
+    await waitFor(w, `${HUD}/bottom/btnGoOut`);
+    await tap(w, HUD, 'btnGoOut');
+  }
+  await waitFor(w, TOWN);
+  await w.h.seconds(0.3);
 }
 
 /** Task 8: the fireworks given at home, the dialogue; out to the town, the show, the rest, the chats. */

@@ -9,8 +9,7 @@ import { QUIZ_RIGHT } from '../../shell/story/quizWords';
 import type { PlayWorld } from './Player';
 import type { RoadStep } from './roadStep';
 import { readPhone } from './storyLegs';
-import { backHome, HOME, nodeAt, shown, TOWN, tap, waitFor } from './storyMoves';
-import { toTown } from './storyMoves27to29';
+import { backHome, HOME, nodeAt, shown, TOWN, tap, toTown, waitFor } from './storyMoves';
 import { dragTo, panelNode, readPlot } from './taskSceneWorld';
 
 const REWARD = 'Canvas/popupLayer/GetRewardPopup';

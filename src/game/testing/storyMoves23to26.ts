@@ -10,13 +10,11 @@ import { slotLook } from './levelWorld';
 import type { PlayWorld } from './Player';
 import type { RoadStep } from './roadStep';
 import { readPhone } from './storyLegs';
-import { nodeAt, shown, tap, waitFor } from './storyMoves';
+import { CITY, nodeAt, shown, TOWN, tap, toTown, waitFor } from './storyMoves';
+import { collectBubbles } from './storyMoves16to22';
 import { dragTo, panelNode, readPlot } from './taskSceneWorld';
 import { hostOf } from './universalWorld';
 
-const HUD = 'Canvas/popupLayer/TopInfoPopup';
-const TOWN = 'Canvas/panelLayer/TownPanel';
-const CITY = 'Canvas/panelLayer/MagicCityPanel';
 const COOK = 'Canvas/panelLayer/CookPanel';
 const HOTEL = 'Canvas/panelLayer/EsportsHotelPanel';
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
@@ -34,17 +32,6 @@ const FLOOR_1_PRICE = 5_000n;
 const COOK_MOVES = 800;
 /** Game seconds the player waits between two rounds of the town's gold bubbles. */
 const EARNING_ROUND = 30;
-
-/** Wherever the player stands (home, the town, the magic city), out to the town. */
-export async function toTown(w: PlayWorld): Promise<void> {
-  if (shown(w, CITY)) await tap(w, CITY, 'btnTown');
-  if (!shown(w, TOWN)) {
-    await waitFor(w, `${HUD}/bottom/btnGoOut`);
-    await tap(w, HUD, 'btnGoOut');
-  }
-  await waitFor(w, TOWN);
-  await w.h.seconds(0.3);
-}
 
 /** Wherever the player stands, up to the magic city through the town's gate. */
 export async function toCity(w: PlayWorld): Promise<void> {
@@ -127,17 +114,6 @@ export async function cookRest(w: PlayWorld): Promise<void> {
 export async function task24(w: PlayWorld): Promise<void> {
   await cookUntil(w, 5);
   await cookRest(w);
-}
-
-/** The town's gold bubbles of the bought businesses, each tapped while it shows. */
-async function collectBubbles(w: PlayWorld): Promise<void> {
-  for (const name of ['btnFishBubble', 'btnFlowerShopBubble', 'btnSanitationCompanyBubble']) {
-    const bubble = w.find(TOWN) && findNamed(w.find(TOWN) as Node, name);
-    if (bubble?.activeInHierarchy) {
-      await w.input.tapNode(bubble);
-      await w.h.seconds(0.5);
-    }
-  }
 }
 
 /** In the town until the gold reaches `gold`: the businesses earn, their bubbles are tapped. */
