@@ -130,6 +130,12 @@ describe('restarts on the main road', () => {
     expect(kills).toEqual(KILLS.map((k) => k.where));
     expect(player.w.records.task.hasTask()).toBe(false);
     expect(player.w.opened()).toContain('HomePanel');
-    console.info(`the story with ${kills.length} restarts (${kills.join(', ')}): ${player.line()}`);
+    // Once more after the story's end: the home room with no task, nothing lost.
+    const after = await killAndRestart('after the end');
+    expect([after.records.task.hasTask(), after.opened()]).toEqual([false, ['TopInfoPopup', 'HomePanel']]);
+    expect(player.uncaught).toEqual([]);
+    console.info(
+      `the story with ${kills.length} restarts (${kills.join(', ')}) and one after its end: ${player.line()}`,
+    );
   }, 600_000);
 });
