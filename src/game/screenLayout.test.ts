@@ -428,14 +428,19 @@ describe('the internet café', () => {
     expect(on(hand, button)).toBe(true);
   });
 
-  it("the home's back button and side buttons a finger apart; the enemy's bar off the buttons", async () => {
+  it("the home's back button and side buttons a finger apart; the enemy's bar and the box's timer off them", async () => {
     const w = await bootCafe();
     const [back] = nodes(w, `${CAFE_HOME}/btnHome`, ['btnClose']);
     const side = [...nodes(w, `${CAFE_HOME}/leftBtn`), ...nodes(w, `${CAFE_HOME}/rightBtn`)];
     const [bar] = nodes(w, `${CAFE_HOME}/enemyHp`, ['hpBg']);
+    const [box, timer] = nodes(w, `${CAFE_HOME}/rightBtn`, ['btnSupriseBox', 'btnSupriseBox/boxTime']);
+    expect(timer?.name).toBe('boxTime');
+    const caption = captionBox(box);
     expect([
       ...side.filter((b) => gapBetween(boxOf(back), boxOf(b)) < MIN_GAP).map((b) => `back by ${b.name}`),
       ...side.filter((b) => on(bar, b)).map((b) => `bar on ${b.name}`),
+      ...side.filter((b) => b !== box && on(timer, b)).map((b) => `timer on ${b.name}`),
+      ...(caption && overlaps(boxOf(timer), caption) ? ["timer on the box's name"] : []),
     ]).toEqual([]);
   });
 });
