@@ -12,6 +12,7 @@ import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { unexpectedErrors } from './support/pageErrors';
 import { clickNode } from './support/pointer';
+import { storedTexts } from './support/savedStorage';
 import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
@@ -23,7 +24,6 @@ const LEVEL = `${HOST}/nodeLevel/Level40041`;
 const QUIT = 'Canvas/popupLayer/QuitGamePopup';
 const WIN = 'Canvas/popupLayer/GameWinPopup';
 const LOADING = 'Canvas/popupLayer/GameLoadingPopup';
-const KEY_PREFIX = 'quillmoor:';
 
 const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
 
@@ -108,14 +108,7 @@ describe.skipIf(!executable)('the level road in Chromium', () => {
     // The game started again from what it stored, with a level open at the moment it was left.
     await click(page, `${SLOTS}/slot1`);
     await levelReady(page, 'Level40043');
-    const stored = await page.evaluate((prefix) => {
-      const out: Record<string, string> = {};
-      for (let i = 0; i < localStorage.length; i++) {
-        const key = localStorage.key(i) as string;
-        if (key.startsWith(prefix)) out[key.slice(prefix.length)] = localStorage.getItem(key) as string;
-      }
-      return out;
-    }, KEY_PREFIX);
+    const stored = await storedTexts(page);
     await page.close();
     ({ page } = await openGame(session, { stored, errors }));
     await openLevelList(page);

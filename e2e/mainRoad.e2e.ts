@@ -1,7 +1,8 @@
 // The first stretch of the main road in a real browser, from a fresh install, by real clicks and
 // mouse drags only: the prologue, task scene 1 swept, the chats read on the phone, task scene 2's
-// bag sold at the street stall, the banknotes, the room's talk, and on into task 3. A screenshot at
-// each new screen goes to test-results/.
+// bag sold at the street stall, the banknotes, the room's talk; then task 3 in the internet café
+// (the first hero, the battler's guide, the first duel, the welfare list's computer) and home to
+// task 4. A screenshot at each new screen goes to test-results/.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
@@ -10,6 +11,7 @@ import { openGame, VIEWPORT } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { unexpectedErrors } from './support/pageErrors';
 import { clickNode, dragNode } from './support/pointer';
+import { storedTexts } from './support/savedStorage';
 
 const executable = await chromiumPath();
 
@@ -25,6 +27,15 @@ const TOWN = 'Canvas/panelLayer/TownPanel';
 const STALL = 'Canvas/panelLayer/StreetStallPanel';
 const CARD = `${STALL}/slots/slot1/StallGoods`;
 const OFFER = 'Canvas/popupLayer/StallClearGoodsPopup';
+
+const CAFE = 'Canvas/panelLayer/WangBaHomePanel';
+const HERO = 'Canvas/popupLayer/WangBaHeroPopup/scaleNode';
+const GUIDE = 'Canvas/guideLayer/WangBaGuide/nodeScale';
+const UPGRADE = 'Canvas/popupLayer/WangBaUpgradePopup/root/touchArea';
+const RANKS = 'Canvas/popupLayer/WangBaRankPopup/root/touchArea/scrollView/view/content';
+const DUEL = 'Canvas/panelLayer/WangBaRankGamePanel';
+const RESULT = 'Canvas/popupLayer/WangBaRankResultPopup/scaleNode';
+const FULI = 'Canvas/popupLayer/WangBaFuLiPopup/panel';
 
 const WAREHOUSE = 'Canvas/popupLayer/StallWarehousePopup/svItem/view/content';
 
@@ -75,6 +86,16 @@ const unread = (page: Page) =>
   page.evaluate(
     "import('/src/core/data/MobilePhoneData.ts').then((m) => m.default.unreadMessages.length)",
   ) as Promise<number>;
+
+/** The battler's guide step the records hold. */
+const guideStep = (page: Page) =>
+  page.evaluate("import('/src/core/data/GameData.ts').then((m) => m.default._guideStep)") as Promise<number>;
+/** A guide step's blocker goes once its spotlight has closed in on the button. */
+const spotlight = (page: Page, step: number) => waitActive(page, `${GUIDE}/step${step}/stopNode`, false);
+
+/** The game's saved record under `key`, parsed from the page's storage. */
+const saved = async (page: Page, key: string) =>
+  JSON.parse((await storedTexts(page))[key] ?? 'null') as Record<string, unknown> | null;
 
 /** Clicks through the open dialogue until it closes. */
 async function readPlot(page: Page): Promise<void> {
@@ -247,4 +268,89 @@ describe.skipIf(!executable)('the main road in Chromium', () => {
     expect(await story(page)).toEqual([3, 2]);
     expect(unexpectedErrors(errors)).toEqual([]);
   }, 240_000);
+
+  it('takes the first hero in the café and follows the guide to a first kill', async () => {
+    await click(page, `${HUD}/bottom/btnGoOut`);
+    await waitActive(page, TOWN);
+    await page.waitForTimeout(800);
+    await click(page, `${TOWN}/btnWangBa`);
+    await waitActive(page, `${HERO}/btnSure`);
+    await page.waitForTimeout(600);
+    await shot('10-hero');
+    await click(page, `${HERO}/btnSure`);
+    await waitActive(page, `${GUIDE}/step8`);
+    await spotlight(page, 8);
+    await shot('11-guide-kill');
+    for (let i = 0; i < 40 && (await guideStep(page)) === 8; i++) {
+      await click(page, `${CAFE}/nodeClickArea`);
+      await page.waitForTimeout(250);
+    }
+    await waitActive(page, `${GUIDE}/step9`);
+    await spotlight(page, 9);
+    await shot('12-guide-upgrade');
+  }, 120_000);
+
+  it('opens and closes the upgrades, picks the first rival on the rank list and wins the duel', async () => {
+    await click(page, `${CAFE}/downBtn/btnUpGrade`);
+    await waitActive(page, `${UPGRADE}/btnClose`);
+    await page.waitForTimeout(500);
+    await shot('13-upgrades');
+    await click(page, `${UPGRADE}/btnClose`);
+    await waitActive(page, `${GUIDE}/step11`);
+    await spotlight(page, 11);
+    await click(page, `${CAFE}/downBtn/btnRank`);
+    await waitActive(page, `${RANKS}/rank1/btn`);
+    await spotlight(page, 12);
+    await shot('14-ranks');
+    await click(page, `${RANKS}/rank1/btn`);
+    await waitActive(page, DUEL);
+    await page.waitForTimeout(1800);
+    await shot('15-duel');
+    for (let i = 0; i < 80 && !(await findNode(page, RESULT)); i++) {
+      await click(page, `${DUEL}/nodeClickArea`).catch(() => {});
+      await page.waitForTimeout(200);
+    }
+    await waitActive(page, `${RESULT}/btnClose`);
+    await page.waitForTimeout(1200);
+    await shot('16-result');
+    await click(page, `${RESULT}/btnClose`);
+    await gone(page, DUEL);
+    await waitActive(page, `${CAFE}/topBar`);
+    await page.waitForTimeout(600);
+    await shot('17-cafe');
+  }, 120_000);
+
+  it('claims the computer, goes home and hears task 4 start', async () => {
+    await click(page, `${CAFE}/rightBtn/btnFuLi`);
+    await waitActive(page, `${FULI}/scrollView/view/content/row1/btnGet`);
+    await page.waitForTimeout(500);
+    await shot('18-welfare');
+    await click(page, `${FULI}/scrollView/view/content/row1/btnGet`);
+    await page.waitForTimeout(600);
+    await shot('19-computer');
+    await click(page, `${FULI}/btnClose`);
+    await gone(page, 'Canvas/popupLayer/WangBaFuLiPopup');
+    await click(page, `${CAFE}/btnHome/btnClose`);
+    await waitActive(page, `${HUD}/bottom/btnGoHome`);
+    await page.waitForTimeout(300);
+    await click(page, `${HUD}/bottom/btnGoHome`);
+    // The talk stops while the computer is set up on the desk, then goes on to the cut finger.
+    await readPlot(page);
+    await page.waitForTimeout(300);
+    await shot('20-computer-set-up');
+    await readPlot(page);
+    await page.waitForTimeout(800);
+    await shot('21-task4');
+    expect(await story(page)).toEqual([4, 3]);
+    const tree = await dumpTree(page);
+    expect(tree).toMatch(/txtTaskId .*"4"/);
+    expect(tree).toMatch(/txtTitle .*"购买药品"/);
+    await page.waitForTimeout(300);
+    expect(await saved(page, 'TaskData')).toMatchObject({
+      _curTaskId: 4,
+      _completeId: 3,
+      _receivedInternetBarReward: true,
+    });
+    expect(unexpectedErrors(errors)).toEqual([]);
+  }, 120_000);
 });

@@ -14,3 +14,15 @@ export async function seedStorage(page: Page, texts: Record<string, string>): Pr
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, prefixedTexts(texts));
 }
+
+/** The storage texts the page holds under the game's prefix, by the game's own keys. */
+export function storedTexts(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) as string;
+      if (key.startsWith(prefix)) out[key.slice(prefix.length)] = localStorage.getItem(key) as string;
+    }
+    return out;
+  }, KEY_PREFIX);
+}

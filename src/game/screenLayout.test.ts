@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { GAME_ITEM } from '../core/data/GameEnums';
 import { placeholderTextLayout } from '../engine/assets/placeholderTextLayout';
 import type { Node } from '../engine/index';
+import { bootCafe, HOME as CAFE_HOME, openScreen } from './testing/cafeWorld';
 import { bootCooking, tapBoard } from './testing/cookWorld';
 import { bootGuide, guide2 } from './testing/guideWorld';
 import { bootHome, homeOf } from './testing/homeWorld';
@@ -367,5 +368,79 @@ describe("the cooking school's first-game guide", () => {
       await look();
     }
     expect(outside).toEqual([]);
+  });
+});
+
+describe('the internet café', () => {
+  const HERO = 'Canvas/popupLayer/WangBaHeroPopup/scaleNode/toggleContainer';
+  const RANKS = 'Canvas/popupLayer/WangBaRankPopup/root/touchArea';
+  const ROWS = `${RANKS}/scrollView/view/content`;
+  const on = (a: Node, b: Node) => overlaps(boxOf(a), boxOf(b));
+  const listBuilt = async (w: Awaited<ReturnType<typeof bootCafe>>) => {
+    await openScreen(w, 'WANG_BA_RANK_POPUP');
+    const list = w.find('Canvas/popupLayer/WangBaRankPopup')?.getComponent(w.cafe.rankList.WangBaRankPopup);
+    await w.h.until(() => !!list?.built, 300);
+    // Once the popup has grown in.
+    await w.h.seconds(1);
+  };
+
+  it("the hero cards' names lie below their pictures", async () => {
+    const w = await bootCafe({ battler: { guideOver: false } });
+    await openScreen(w, 'WANG_BA_HERO_POPUP');
+    await w.h.seconds(1);
+    const cards = nodes(w, HERO);
+    expect(cards).toHaveLength(3);
+    const faults = cards.flatMap((card) => {
+      const [pic, name] = nodes(w, `${HERO}/${card.name}`, ['pic', 'name']);
+      return [
+        ...(on(pic, name) ? [`${card.name}: the name on the picture`] : []),
+        ...(inside(boxOf(name), boxOf(card)) ? [] : [`${card.name}: the name off the card`]),
+      ];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it("the rank list: the locks keep off the rivals' names, the next rank's tip off the list", async () => {
+    const w = await bootCafe({ battler: { rank: 0 } });
+    await listBuilt(w);
+    const faults: string[] = [];
+    for (const row of ['rank2', 'rank3']) {
+      const [icon] = nodes(w, `${ROWS}/${row}/lock`, ['icon']);
+      for (const text of nodes(w, `${ROWS}/${row}`, ['title', 'name', 'desc', 'reward']))
+        if (on(icon, text)) faults.push(`${row}: the lock on ${text.name}`);
+    }
+    const [tip] = nodes(w, `${RANKS}/preview`, ['tip']);
+    const [view] = nodes(w, `${RANKS}/scrollView`, ['view']);
+    if (on(tip, view)) faults.push('the tip under the list');
+    expect(faults).toEqual([]);
+  });
+
+  it("the guide's challenge step frames the first rival's button", async () => {
+    const w = await bootCafe({ battler: { rank: 0 } });
+    await listBuilt(w);
+    await openScreen(w, 'WANG_BA_GUIDE', { step: 11 });
+    await w.h.seconds(1);
+    const step = 'Canvas/guideLayer/WangBaGuide/nodeScale/step12';
+    const [mask] = nodes(w, `${step}/maskParent`, ['mask']);
+    const [button] = nodes(w, `${ROWS}/rank1`, ['btn']);
+    expect(inside(boxOf(button), boxOf(mask))).toBe(true);
+    const [hand] = nodes(w, step, ['handNode']);
+    expect(on(hand, button)).toBe(true);
+  });
+
+  it("the home's back button and side buttons a finger apart; the enemy's bar and the box's timer off them", async () => {
+    const w = await bootCafe();
+    const [back] = nodes(w, `${CAFE_HOME}/btnHome`, ['btnClose']);
+    const side = [...nodes(w, `${CAFE_HOME}/leftBtn`), ...nodes(w, `${CAFE_HOME}/rightBtn`)];
+    const [bar] = nodes(w, `${CAFE_HOME}/enemyHp`, ['hpBg']);
+    const [box, timer] = nodes(w, `${CAFE_HOME}/rightBtn`, ['btnSupriseBox', 'btnSupriseBox/boxTime']);
+    expect(timer?.name).toBe('boxTime');
+    const caption = captionBox(box);
+    expect([
+      ...side.filter((b) => gapBetween(boxOf(back), boxOf(b)) < MIN_GAP).map((b) => `back by ${b.name}`),
+      ...side.filter((b) => on(bar, b)).map((b) => `bar on ${b.name}`),
+      ...side.filter((b) => b !== box && on(timer, b)).map((b) => `timer on ${b.name}`),
+      ...(caption && overlaps(boxOf(timer), caption) ? ["timer on the box's name"] : []),
+    ]).toEqual([]);
   });
 });

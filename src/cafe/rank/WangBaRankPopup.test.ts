@@ -54,6 +54,14 @@ describe('the rank list', () => {
       '1',
       'boss1',
     ]);
+    // The template's pictures (the first rival's) are not shown on a locked row.
+    const shown = (id: number) =>
+      ['badge', 'head'].map((p) => !!w?.find(`${CONTENT}/rank${id}/${p}`)?.activeInHierarchy);
+    expect([shown(2), shown(3), shown(13)]).toEqual([
+      [true, true],
+      [false, false],
+      [false, false],
+    ]);
     const label = (p: string) => (w?.find(p)?.getComponent('Label') as { string: string } | null)?.string;
     expect(['title', 'name', 'desc', 'reward'].map((c) => label(`${CONTENT}/rank1/${c}`))).toEqual([
       '青铜三',

@@ -101,7 +101,7 @@ export class WangBaRankPopup extends BattlerPopup {
     this.scheduleOnce(() => this.cull(), 0);
   }
 
-  /** A row: cover by state, pictures unless locked, and its labels. */
+  /** A row: cover by state, its pictures unless locked, and its labels. */
   fillRow(row: Node, id: number): void {
     const state = WangBaRankData.getLevelDataById(id);
     const cfg = this.rankCfg[id - 1];
@@ -109,7 +109,13 @@ export class WangBaRankPopup extends BattlerPopup {
     if (cover) cover.active = state < RANK_STATE.OPEN;
     const bg = cover?.getChildByName('bg');
     if (bg) bg.opacityEx = state === RANK_STATE.NEXT ? NEXT_COVER_OPACITY : 255;
-    if (state !== RANK_STATE.LOCKED)
+    // A locked row's pictures would still be the template's (the first rival's): it shows none.
+    const pictured = state !== RANK_STATE.LOCKED;
+    for (const name of ['badge', 'head']) {
+      const picture = row.getChildByName(name);
+      if (picture) picture.active = pictured;
+    }
+    if (pictured)
       void this.loadPair(
         row,
         `wangBaRank/image/small/${Math.min(id, GFRankLevel)}`,

@@ -108,6 +108,21 @@ describe('CanvasRenderer walk', () => {
     expect(ctx.calls.find((c) => c.op === 'fill')?.style).toBe('rgb(128,64,32)');
   });
 
+  it.each([
+    ['an opaque shape', '#336699', [1], 1],
+    ['a see-through shape', '#33669980', [128 / 255], 1],
+    ['a clear shape (no fill)', '#33669900', [], 1],
+  ])('draws %s and its caption at the node opacity', (_what, color, fills, captionAlpha) => {
+    const n = new Node('S');
+    n.addComponent(Sprite).spriteFrame = picture('s', color);
+    canvas.addChild(n);
+    draw();
+    const shapes = ctx.calls.filter((c) => c.op === 'fill').map((c) => c.alpha);
+    expect(shapes).toHaveLength(fills.length);
+    for (const [i, a] of shapes.entries()) expect(a).toBeCloseTo(fills[i], 6);
+    expect(callsFor('s').map((c) => c.alpha)).toEqual([captionAlpha]);
+  });
+
   it('mirrors a node with a negative scale and maps world y up to canvas y down', () => {
     const n = spriteNode('M', 'm');
     n.setPosition(100, 50);

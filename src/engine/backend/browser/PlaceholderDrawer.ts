@@ -57,24 +57,30 @@ export class PlaceholderDrawer {
     const { width: w, height: h } = box;
     if (!(Math.abs(w) > 0 && Math.abs(h) > 0) || alpha <= 0) return;
     const ctx = p.ctx;
+    // The look's colour is the shape's alone: a see-through shape (a hand, an arrow) still shows
+    // its glyph and caption at the node's own opacity.
     const base = lookColor(look.color);
-    const a = alpha * (base.a / 255) * (tint.a / 255);
-    if (a <= 0) return;
+    const textAlpha = alpha * (tint.a / 255);
+    if (textAlpha <= 0) return;
+    const a = textAlpha * (base.a / 255);
     const fill = { r: mul(base.r, tint.r), g: mul(base.g, tint.g), b: mul(base.b, tint.b) };
     p.useMatrix(m);
-    ctx.globalAlpha = a;
-    ctx.fillStyle = cssColor(fill);
     const radius = look.radius ?? Math.min(18, Math.min(Math.abs(w), Math.abs(h)) * 0.18);
-    p.roundRect(box.x, box.y, w, h, radius);
-    ctx.fill();
-    ctx.strokeStyle = 'rgba(0,0,0,0.18)';
-    ctx.lineWidth = Math.max(1, Math.min(3, Math.min(Math.abs(w), Math.abs(h)) * 0.03));
-    ctx.stroke();
-    if (extra?.progress !== undefined) {
-      const k = Math.max(0, Math.min(1, extra.progress));
-      ctx.fillStyle = 'rgba(0,0,0,0.35)';
-      ctx.fillRect(box.x + radius, box.y + 4, (w - 2 * radius) * k, Math.max(3, h * 0.02));
+    if (a > 0) {
+      ctx.globalAlpha = a;
+      ctx.fillStyle = cssColor(fill);
+      p.roundRect(box.x, box.y, w, h, radius);
+      ctx.fill();
+      ctx.strokeStyle = 'rgba(0,0,0,0.18)';
+      ctx.lineWidth = Math.max(1, Math.min(3, Math.min(Math.abs(w), Math.abs(h)) * 0.03));
+      ctx.stroke();
+      if (extra?.progress !== undefined) {
+        const k = Math.max(0, Math.min(1, extra.progress));
+        ctx.fillStyle = 'rgba(0,0,0,0.35)';
+        ctx.fillRect(box.x + radius, box.y + 4, (w - 2 * radius) * k, Math.max(3, h * 0.02));
+      }
     }
+    ctx.globalAlpha = textAlpha;
     this.texts(p, m, box, look, captionColor(fill), extra?.lines ?? []);
   }
 
