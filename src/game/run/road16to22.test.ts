@@ -4,24 +4,34 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { savedGame } from '../../core/testing/SavedGame';
 import { Player } from '../testing/Player';
-import { roadProblems } from '../testing/roadStep';
+import { playRoad } from '../testing/playRoad';
 import { ROAD_16_TO_22 } from '../testing/storyMoves16to22';
 
-/** First-aid goods, the duck and the lucky cat from the capsule machine, the jewellery box. */
-const HELD = [24, 25, 26, 27, 28, 32, 53, 87];
+/** First-aid goods, the duck and the lucky cat from the capsule machine, the jewellery, the clothes. */
+const HELD = [24, 25, 26, 27, 28, 32, 53, 87, 89];
 
-/** Task 15 done in the new clothes: the pond bought, the store's order 2 delivered, little gold left. */
+/** Task 15 done in the new clothes: the pond bought, the store's order 2 open, little gold left. */
 const AT_TASK_16 = savedGame({
   task: 16,
   state: 0,
-  gold: 420,
-  items: { ...Object.fromEntries(HELD.map((id) => [id, 1])), 10002: 49 },
+  gold: 190,
+  items: { ...Object.fromEntries(HELD.map((id) => [id, 1])), 10002: 45 },
   bag: [[...HELD].reverse(), [...HELD].reverse(), [], []],
   records: {
     FishData: { _contracted: true, _recruitList: [], _gold: 60n },
     GeneralStoreData: { _orderId: 2 },
+    TaskData: {
+      _guide: 4,
+      _curTaskId: 16,
+      _completeId: 15,
+      _task3_step: 13,
+      _receivedInternetBarReward: true,
+      _playFireworkStage: 3,
+      _buyBirthCakeStage: 1,
+    },
+    WangBaFuLiData: { _gotList: [1] },
   },
-  battler: { rank: 1, gold: '2400', stone: 30 },
+  battler: { rank: 1, gold: '20.5', hero: 0 },
 });
 
 const player = new Player();
@@ -30,17 +40,7 @@ afterAll(() => player.done());
 describe('the main road from task 16 to task 22', () => {
   it('plays the dragon ball, the flower shop, the dinner, the quiz and the company by touches', async () => {
     await player.boot(AT_TASK_16);
-    for (const step of ROAD_16_TO_22) {
-      await step.play(player.w);
-      const saved = await player.check();
-      expect([step.name, roadProblems(step, saved)]).toEqual([step.name, []]);
-      expect(player.errors()).toEqual([]);
-      expect(player.uncaught).toEqual([]);
-      const held = Object.entries(saved.items)
-        .filter(([, n]) => n > 0)
-        .map(([id, n]) => `${id}×${n}`);
-      console.info(`${step.name}: ${player.line()}; gold ${saved.gold}; holds ${held.join(' ')}`);
-    }
+    await playRoad(player, ROAD_16_TO_22);
     // The stretch ends with task 23, the date, on the HUD's banner.
     const banner = 'Canvas/popupLayer/TopInfoPopup/taskRoot/nodeTask/txtTitle';
     expect(player.w.find(banner)?.getComponent(player.w.m.engine.Label)?.string).toBe('约会');

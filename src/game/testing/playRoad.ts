@@ -1,22 +1,25 @@
-// Node only (tests): a stretch of the main road played on a player, each step checked as the run
-// checks it.
-import { expect } from 'vitest';
+// Node only (tests): a stretch of the main road played step after step, checked after each.
+
 import type { Player, TaskCheck } from './Player';
 import { type RoadStep, roadProblems } from './roadStep';
 
 /**
- * Plays the steps in order. After each: the saved records against the step, no console error, no
- * uncaught error; then the figures so far, the gold and the items held are printed. Returns the
- * saved records after each step.
+ * Plays the steps one after the other on the player's game. After each, the records as saved are
+ * checked against the step and the console and uncaught errors looked at; the first step that went
+ * wrong throws with what was wrong. Each step prints the run's figures, the gold and the items held.
+ * Returns the records as saved after each step.
  */
 export async function playRoad(player: Player, steps: readonly RoadStep[]): Promise<TaskCheck[]> {
   const checks: TaskCheck[] = [];
   for (const step of steps) {
     await step.play(player.w);
     const saved = await player.check();
-    expect([step.name, roadProblems(step, saved)]).toEqual([step.name, []]);
-    expect(player.errors()).toEqual([]);
-    expect(player.uncaught).toEqual([]);
+    const wrong = [
+      ...roadProblems(step, saved),
+      ...player.errors().map((e) => `console error: ${e}`),
+      ...player.uncaught.map((e) => `uncaught: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`),
+    ];
+    if (wrong.length > 0) throw new Error(`${step.name}:\n${wrong.join('\n')}`);
     const held = Object.entries(saved.items)
       .filter(([, n]) => n > 0)
       .map(([id, n]) => `${id}×${n}`);

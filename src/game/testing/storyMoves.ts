@@ -18,6 +18,7 @@ export const HOME = 'Canvas/panelLayer/HomePanel';
 export const DUEL = 'Canvas/panelLayer/WangBaRankGamePanel';
 const LINE_END = 6;
 
+/** Whether the node at that path stands and is shown. */
 export const shown = (w: PlayWorld, path: string) => !!w.find(path)?.activeInHierarchy;
 
 /** The first node of that name below the node at `root`; throws with the tree when there is none. */
@@ -31,6 +32,7 @@ export function nodeAt(w: PlayWorld, root: string, name?: string): Node {
   return node;
 }
 
+/** Taps the node at `root` (or the first of that name below it) and lets the game settle. */
 export async function tap(w: PlayWorld, root: string, name?: string): Promise<void> {
   await w.input.tapNode(nodeAt(w, root, name));
   await w.settle();
@@ -97,14 +99,41 @@ export async function task1(w: PlayWorld): Promise<void> {
   await w.h.frames(3);
 }
 
-/** The warehouse line that shows the bag. */
-function bagLine(w: PlayWorld): Node | null {
+/** The stall warehouse's line that shows the item of that name. */
+function warehouseLine(w: PlayWorld, name: string): Node | null {
   const content = w.find('Canvas/popupLayer/StallWarehousePopup/svItem/view/content');
   const Label = w.m.engine.Label;
   return (
-    content?.children.find((line) => findNamed(line, 'txtName')?.getComponent(Label)?.string === '名牌包') ??
-    null
+    content?.children.find((line) => findNamed(line, 'txtName')?.getComponent(Label)?.string === name) ?? null
   );
+}
+
+/** Drags the warehouse list up until the line stands inside its view. */
+async function scrollTo(w: PlayWorld, line: Node): Promise<void> {
+  const view = nodeAt(w, 'Canvas/popupLayer/StallWarehousePopup/svItem/view');
+  const centre = w.m.headless.TouchInjector.centreOf;
+  const inside = () => {
+    const v = centre(view).y;
+    const y = centre(line).y;
+    const room = (view.heightEx - line.heightEx) / 2;
+    return y > v - room && y < v + room;
+  };
+  for (let drags = 0; drags < 10 && !inside(); drags++) {
+    const v = centre(view);
+    await w.input.drag([v, { x: v.x, y: v.y + 300 }], 30);
+    await w.h.seconds(1);
+  }
+}
+
+/** At the open stall: the slot's "+", the item's warehouse line (scrolled to), "上架"'s button. */
+export async function layOut(w: PlayWorld, slot: number, name: string): Promise<void> {
+  await tap(w, STALL, `btnAddGoods${slot}`);
+  await w.h.until(() => !!warehouseLine(w, name));
+  await scrollTo(w, warehouseLine(w, name)!);
+  await w.input.tapNode(warehouseLine(w, name)!);
+  await w.settle();
+  await w.h.seconds(0.3);
+  await tap(w, 'Canvas/popupLayer/StallAddGoodsPopup', 'btnAdd');
 }
 
 /** Task 2: the neighbour's bag taken, sold at the stall, home, the nine banknotes, the room's talk. */
@@ -124,12 +153,7 @@ export async function stallSale(w: PlayWorld): Promise<void> {
   await waitFor(w, TOWN);
   await tap(w, TOWN, 'btnStall');
   await waitFor(w, `${STALL}/slots/slot1/btnAddGoods1`);
-  await tap(w, STALL, 'btnAddGoods1');
-  await w.h.until(() => !!bagLine(w));
-  await w.input.tapNode(bagLine(w)!);
-  await w.settle();
-  await w.h.seconds(0.3);
-  await tap(w, 'Canvas/popupLayer/StallAddGoodsPopup', 'btnAdd');
+  await layOut(w, 1, '名牌包');
   await serveBuyers(w);
 }
 

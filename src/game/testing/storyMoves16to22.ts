@@ -4,13 +4,13 @@
 // businesses for videos, their income collected from the town's gold bubbles while time passes.
 
 import { ALL_DISH_INGREDIENTS } from '../../shell/story/cookWords';
-import { findNamed } from '../../shell/story/findNamed';
 import { QUIZ_RIGHT } from '../../shell/story/quizWords';
 import type { PlayWorld } from './Player';
 import type { RoadStep } from './roadStep';
 import { readPhone } from './storyLegs';
-import { backHome, HOME, HUD, nodeAt, shown, TOWN, tap, waitFor } from './storyMoves';
+import { backHome, HOME, nodeAt, shown, TOWN, tap, waitFor } from './storyMoves';
 import { dragTo, panelNode, readPlot } from './taskSceneWorld';
+import { earnGold, toTown } from './townMoves';
 
 const REWARD = 'Canvas/popupLayer/GetRewardPopup';
 const MOUNTAIN = 'Canvas/panelLayer/MountainPanel';
@@ -25,16 +25,6 @@ const BOUQUET = 139;
 
 const held = (w: PlayWorld, id: number) => (w.records.user.gameItemGet(id) ?? 0) > 0;
 const task = (w: PlayWorld) => w.records.task.curTaskId;
-
-/** Out to the town from home (or stays there when the town already shows). */
-async function toTown(w: PlayWorld): Promise<void> {
-  if (!shown(w, TOWN)) {
-    await waitFor(w, `${HUD}/bottom/btnGoOut`);
-    await tap(w, HUD, 'btnGoOut');
-  }
-  await waitFor(w, TOWN);
-  await w.h.seconds(0.3);
-}
 
 /** Taps a place of the town and waits for the screen it opens. */
 async function enter(w: PlayWorld, place: string, screen: string): Promise<void> {
@@ -52,7 +42,7 @@ async function leave(w: PlayWorld, screen: string): Promise<void> {
 }
 
 /** One draw at a draw machine: the five-draw by video, through the fishing or net, the reward taken. */
-async function fiveDraw(w: PlayWorld, screen: string): Promise<void> {
+export async function fiveDraw(w: PlayWorld, screen: string): Promise<void> {
   await tap(w, screen, 'btnNiu5');
   await waitFor(w, REWARD, 15);
   await w.h.seconds(0.5);
@@ -62,7 +52,7 @@ async function fiveDraw(w: PlayWorld, screen: string): Promise<void> {
 }
 
 /** Hires every staff member not hired yet at the open recruit screen, one video each. */
-async function hireAll(w: PlayWorld, screen: string): Promise<void> {
+export async function hireAll(w: PlayWorld, screen: string): Promise<void> {
   await waitFor(w, screen);
   await w.h.seconds(0.5);
   for (let k = 0; k < 5; k++) {
@@ -73,29 +63,6 @@ async function hireAll(w: PlayWorld, screen: string): Promise<void> {
   await leave(w, screen);
 }
 
-/** The town's gold bubbles of the bought businesses. */
-const BUBBLES = ['btnFishBubble', 'btnFlowerShopBubble', 'btnSanitationCompanyBubble'];
-
-/**
- * Waits in the town and collects the businesses' income from their bubbles until the player holds
- * `gold`; throws when it does not come within `minutes` of game time.
- */
-export async function earnGold(w: PlayWorld, gold: bigint, minutes = 60): Promise<void> {
-  await toTown(w);
-  for (let t = 0; t < minutes * 6 && w.records.user.gold < gold; t++) {
-    await w.h.seconds(10);
-    for (const bubble of BUBBLES) {
-      const node = w.find(TOWN) && findNamed(w.find(TOWN)!, bubble);
-      if (node?.activeInHierarchy) {
-        await w.input.tapNode(node);
-        await w.settle();
-      }
-    }
-  }
-  if (w.records.user.gold < gold)
-    throw new Error(`gold ${w.records.user.gold} after ${minutes} min, not ${gold}`);
-}
-
 /** Task 16: the mountain's five-draw brings the dragon ball; out of the mountain, the chats. */
 export async function task16(w: PlayWorld): Promise<void> {
   await enter(w, 'btnMountain', MOUNTAIN);
@@ -104,22 +71,45 @@ export async function task16(w: PlayWorld): Promise<void> {
   await readPhone(w);
 }
 
+/** A business bought by contract: where its staff are hired first, its price, its place and screens. */
+interface Purchase {
+  /** The bought business whose staff are hired to raise the income, its place and recruit screen. */
+  staffAt: { place: string; screen: string; recruit: string };
+  price: bigint;
+  place: string;
+  contract: string;
+  screen: string;
+}
+
+/**
+ * The staff of a bought business hired for videos, the income collected in the town until the
+ * price is held, the contract paid at the place; the business's screen closed, the chats read.
+ */
+async function buyByContract(w: PlayWorld, p: Purchase): Promise<void> {
+  await enter(w, p.staffAt.place, p.staffAt.screen);
+  await tap(w, p.staffAt.screen, 'btnRecruit');
+  await hireAll(w, p.staffAt.recruit);
+  await leave(w, p.staffAt.screen);
+  await earnGold(w, p.price);
+  await tap(w, TOWN, p.place);
+  await waitFor(w, p.contract);
+  await w.h.seconds(0.3);
+  await tap(w, p.contract, 'btnPay');
+  await waitFor(w, p.screen);
+  await w.h.seconds(0.5);
+  await leave(w, p.screen);
+  await readPhone(w);
+}
+
 /** Task 17: the pond's staff hired, its income collected to the price, the flower shop's contract. */
 export async function task17(w: PlayWorld): Promise<void> {
-  await enter(w, 'btnFish', FISH);
-  await tap(w, FISH, 'btnRecruit');
-  await hireAll(w, 'Canvas/panelLayer/FishRecruitPanel');
-  await leave(w, FISH);
-  await earnGold(w, 8000n);
-  await tap(w, TOWN, 'btnFlower');
-  const contract = 'Canvas/popupLayer/FlowerShopContractPopup';
-  await waitFor(w, `${contract}`);
-  await w.h.seconds(0.3);
-  await tap(w, contract, 'btnPay');
-  await waitFor(w, FLOWER);
-  await w.h.seconds(0.5);
-  await leave(w, FLOWER);
-  await readPhone(w);
+  await buyByContract(w, {
+    staffAt: { place: 'btnFish', screen: FISH, recruit: 'Canvas/panelLayer/FishRecruitPanel' },
+    price: 8000n,
+    place: 'btnFlower',
+    contract: 'Canvas/popupLayer/FlowerShopContractPopup',
+    screen: FLOWER,
+  });
 }
 
 /** Task 18: the flower shop's restocks and flowers collected, the bouquet tied; the chats. */
@@ -194,20 +184,13 @@ export async function task21(w: PlayWorld): Promise<void> {
 
 /** Task 22: the flower shop's staff hired, both incomes collected to the price, the company's contract. */
 export async function task22(w: PlayWorld): Promise<void> {
-  await enter(w, 'btnFlower', FLOWER);
-  await tap(w, FLOWER, 'btnRecruit');
-  await hireAll(w, 'Canvas/panelLayer/FlowerShopRecruitPanel');
-  await leave(w, FLOWER);
-  await earnGold(w, 20_000n);
-  await tap(w, TOWN, 'btnPipe');
-  const contract = 'Canvas/popupLayer/ContractPopup';
-  await waitFor(w, contract);
-  await w.h.seconds(0.3);
-  await tap(w, contract, 'btnPay');
-  await waitFor(w, PIPE);
-  await w.h.seconds(0.5);
-  await leave(w, PIPE);
-  await readPhone(w);
+  await buyByContract(w, {
+    staffAt: { place: 'btnFlower', screen: FLOWER, recruit: 'Canvas/panelLayer/FlowerShopRecruitPanel' },
+    price: 20_000n,
+    place: 'btnPipe',
+    contract: 'Canvas/popupLayer/ContractPopup',
+    screen: PIPE,
+  });
 }
 
 /** Tasks 16 to 22: the dragon ball, the flower shop, the bouquet, the dinner, the quiz, the company. */
