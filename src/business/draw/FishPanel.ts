@@ -89,12 +89,12 @@ export class FishPanel extends GoodsDrawPanel {
     return this.dinnerAtStart() ? currentNeeds().slice(0, 2) : [];
   }
 
+  /**
+   * The pond's five-draw counts a video for whatever task runs. It is counted before the reward
+   * popup gives the items: the last dinner item ends task 19 there, and the video is task 19's.
+   */
   protected injectFive(list: number[]): void {
     if (this.dinnerAtStart()) TaskData.replaceTaskItem(list);
-  }
-
-  /** The pond's five-draw counts a video for whatever task runs. */
-  protected override afterFive(): void {
     TaskData.videoNumber += 1;
   }
 

@@ -169,6 +169,27 @@ describe('what the story and the orders put in', () => {
     expect(w.records.task.videoNumber).toBe(0);
   });
 
+  it.each([
+    { key: 'FISH_PANEL', task: 19, have: [61, 62] },
+    { key: 'MOUNTAIN_PANEL', task: 16, have: [] },
+    { key: 'SANITATION_COMPANY_PANEL', task: 27, have: [31, 82, 83, 84, 85] },
+  ] as const)(
+    "$key: the five-draw that brings task $task's last need counts its video for that task",
+    async ({ key, task, have }) => {
+      const items = Object.fromEntries(have.map((id) => [id, 1]));
+      const { w, panel } = await bootDraw(key, { task, state: 0, gold: 100, items }, ['HOME_PANEL']);
+      await tapOn(w, node(panel.btnNiu5));
+      await w.h.seconds(DRAW_SECONDS);
+      await w.settle();
+      const over = w.logs
+        .map((l) => /^task_over (.*)$/.exec(l.text)?.[1])
+        .filter((t) => t !== undefined)
+        .map((t) => JSON.parse(t));
+      expect(over.map((o) => [o.taskId, o.videoNum])).toEqual([[task, 1]]);
+      expect(w.records.task.videoNumber).toBe(0);
+    },
+  );
+
   it('a failed five-draw video draws nothing', async () => {
     const { w, panel } = await bootDraw('CAPSULE_TOY_PANEL', { task: 6, gold: 100 });
     videos(w, 'fail');

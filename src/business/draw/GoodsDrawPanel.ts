@@ -97,8 +97,6 @@ export abstract class GoodsDrawPanel extends BaseUI {
   }
   /** The need list is complete while the task waits: what then happens. */
   protected completeNeeds(): void {}
-  /** After the result was asked to open. */
-  protected afterFive(): void {}
 
   override showAnimation(): void {}
 
@@ -193,7 +191,6 @@ export abstract class GoodsDrawPanel extends BaseUI {
     void this.open(UI_CONFIG.GET_REWARD_POPUP, { rewardList, scene: this.resultScene }).then((shown) => {
       if (!shown) grantReward({ rewardList });
     });
-    if (five) this.afterFive();
     if (this.nodeContent) this.nodeContent.active = true;
     this.drawing = false;
   }

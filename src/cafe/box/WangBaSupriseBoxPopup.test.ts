@@ -38,6 +38,17 @@ async function openBox(world: CafeWorld, kind: 1 | 2) {
 }
 
 describe('opening boxes', () => {
+  it('opening the popup and a box, then closing, warns of no timer it never set', async () => {
+    w = await bootCafe({ battler: { gold: '0' } });
+    stock(w, 2, 0);
+    const before = w.logs.length;
+    await openScreen(w, 'WANG_BA_SUPRISE_BOX_POPUP');
+    await openBox(w, 1);
+    await tapPath(w, `${AWARD}/btnClose`);
+    await tapPath(w, `${AREA}/btnClose`);
+    expect(w.logs.slice(before).filter((l) => l.text.includes('unschedule'))).toEqual([]);
+  });
+
   it('one normal box without a cooldown opens at once for free; the stock empties and no cooldown starts', async () => {
     w = await bootCafe({ battler: { gold: '0' } });
     stock(w, 1, 0);

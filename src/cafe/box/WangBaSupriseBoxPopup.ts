@@ -121,7 +121,7 @@ export class WangBaSupriseBoxPopup extends BattlerPopup {
         lab.string = end > 0 ? TimeUtils.secondToMS(end - TimeUtils.GetTimeBySecond()) : '';
       }
     }
-    this.unschedule(this.tick);
+    // Scheduling again replaces the running countdown.
     this.schedule(this.tick, 1);
     this.tick();
   }
@@ -215,7 +215,6 @@ export class WangBaSupriseBoxPopup extends BattlerPopup {
     if (this.award) this.grant(this.award);
     this.emit(kind === NORMAL ? GameEvent.OPEN_NORMAL_BOX : GameEvent.OPEN_SPECIAL_BOX);
     this.dgBox?.playAnimation(kind === NORMAL ? 'unpack_b2' : 'unpack_t2', 1);
-    this.unschedule(this.tick);
     this.schedule(this.tick, 1);
   }
 

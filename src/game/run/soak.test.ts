@@ -3,9 +3,9 @@
 // counts where they were and the heap within 1 MB.
 import { afterAll, describe, expect, it } from 'vitest';
 import { bootLevels, openList, visibleSlots } from '../testing/levelWorld';
-import { heapUsed, liveCounts, mb } from '../testing/liveCounts';
+import { compiledCode, heapUsed, liveCounts, mb } from '../testing/liveCounts';
 import { Player, type PlayWorld } from '../testing/Player';
-import { prologue, task1, task2, task3, task4, task5, task6, task7, task8 } from '../testing/storyMoves';
+import { ROAD } from '../testing/road';
 
 const CYCLES = 10;
 const ATTEMPTS = 100;
@@ -35,11 +35,11 @@ const SOAK = { timeout: 600_000, retry: 1 };
 
 describe('the soak', () => {
   it(
-    `every screen that opens from task 9 opened and closed ${CYCLES} times leaves the counts and the heap`,
+    `every screen that opens where the main road ends, opened and closed ${CYCLES} times, leaves the counts and the heap`,
     SOAK,
     async () => {
       let w = await player.boot();
-      for (const play of [prologue, task1, task2, task3, task4, task5, task6, task7, task8]) await play(w);
+      for (const step of ROAD) await step.play(w);
       // Start again on the saved game, as a player coming back the next day, at the home room.
       w = await player.restart();
       const table = w.UI_CONFIG as unknown as Record<string, Config>;
@@ -63,6 +63,7 @@ describe('the soak', () => {
       for (let i = 0; i < WARM_UP; i++) for (const key of screens) await cycle(w, table[key]);
       const before = liveCounts(w);
       const heapBefore = await heapUsed();
+      const codeBefore = compiledCode();
       const marks: number[] = [];
       for (let i = 0; i < CYCLES; i++) {
         for (const key of screens) expect([key, await cycle(w, table[key])]).toEqual([key, true]);
@@ -71,8 +72,9 @@ describe('the soak', () => {
       await w.h.seconds(1);
       const after = liveCounts(w);
       const heapAfter = await heapUsed();
+      const code = Math.round((compiledCode() - codeBefore) / 1024);
       console.info(
-        `screen soak: ${screens.length} screens × ${CYCLES}; counts ${JSON.stringify(after)}; heap ${mb(heapBefore)} → ${mb(heapAfter)} (${((heapAfter - heapBefore) / 1024).toFixed(0)} KB; after each round ${marks.join(' ')} KB); not soaked: ${left.join(' ')}`,
+        `screen soak: ${screens.length} screens × ${CYCLES}; counts ${JSON.stringify(after)}; heap ${mb(heapBefore)} → ${mb(heapAfter)} (${((heapAfter - heapBefore) / 1024).toFixed(0)} KB, of which compiled code ${code} KB; after each round ${marks.join(' ')} KB); not soaked: ${left.join(' ')}`,
       );
       expect(screens.length).toBeGreaterThan(20);
       expect(after).toEqual(before);
@@ -122,12 +124,13 @@ describe('the soak', () => {
     await settleAtList();
     const before = liveCounts(w);
     const heapBefore = await heapUsed();
+    const codeBefore = compiledCode();
     for (let i = 0; i < ATTEMPTS; i++) await attempt(i);
     await settleAtList();
     const after = liveCounts(w);
     const heapAfter = await heapUsed();
     console.info(
-      `level soak: ${ATTEMPTS} attempts; counts ${JSON.stringify(after)}; heap ${mb(heapBefore)} → ${mb(heapAfter)} (${((heapAfter - heapBefore) / 1024).toFixed(0)} KB); errors ${w.logs.filter((l) => l.level === 'error').length}`,
+      `level soak: ${ATTEMPTS} attempts; counts ${JSON.stringify(after)}; heap ${mb(heapBefore)} → ${mb(heapAfter)} (${((heapAfter - heapBefore) / 1024).toFixed(0)} KB, of which compiled code ${Math.round((compiledCode() - codeBefore) / 1024)} KB); errors ${w.logs.filter((l) => l.level === 'error').length}`,
     );
     expect(after).toEqual(before);
     expect(heapAfter - heapBefore).toBeLessThan(MB);

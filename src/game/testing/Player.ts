@@ -4,8 +4,10 @@
 // task it checks the records as saved, that gold never went below 0 and that no console error nor
 // uncaught error appeared.
 
+import { type Cooking, loadCooking } from './cookWorld';
 import { bootGame } from './GameHarness';
 import type { SceneWorld } from './taskSceneWorld';
+import { type Host, loadHost } from './universalWorld';
 
 async function loadModules() {
   return {
@@ -21,6 +23,7 @@ async function loadModules() {
     panel23: await import('../../shell/story/TaskPanel23'),
     panel29: await import('../../shell/story/TaskPanel29'),
     prompt: await import('../../shell/story/TaskPromptPopup'),
+    levels: await import('../../shell/levels/GameLevelPanel'),
     audio: (await import('../../core/audio/AudioManager2')).default,
     engine: await import('../../engine/index'),
     headless: await import('../../engine/headless'),
@@ -30,11 +33,17 @@ async function loadModules() {
     cafeHome: await import('../../cafe/home/WangBaHomePanel'),
     duel: await import('../../cafe/rank/WangBaRankGamePanel'),
     cafeUser: (await import('../../cafe/WangBaUserData')).default,
+    coach: (await import('../../cafe/DjCoachData')).default,
+    config: (await import('../../core/res/ConfigDataEnum')).configData,
+    flowerData: (await import('../../business/FlowerShopData')).default,
+    stall: (await import('../../business/stall/StreetStallData')).default,
+    anchor: (await import('../../business/anchorBase/AnchorBaseData')).default,
   };
 }
 
 export type PlayModules = Awaited<ReturnType<typeof loadModules>>;
-export type PlayWorld = SceneWorld & { m: PlayModules };
+/** The booted game as the player plays it: the screens' modules, the cooking mode's, the level host's. */
+export type PlayWorld = SceneWorld & { m: PlayModules; cook: Cooking; u: Host };
 
 /** What the story took, as the run prints it. */
 export interface RunFigures {
@@ -72,10 +81,14 @@ export class Player {
   /** Boots the game on that storage (empty: a fresh install) and watches it. */
   async boot(stored: Record<string, string> = {}): Promise<PlayWorld> {
     let m: PlayModules | null = null;
+    let cook: Cooking | null = null;
+    let u: Host | null = null;
     const w = (await bootGame({
       stored,
       setup: async (world) => {
         m = await loadModules();
+        cook = await loadCooking();
+        u = await loadHost();
         const sw = world as PlayWorld;
         sw.s = m as unknown as PlayWorld['s'];
         sw.heard = [];
@@ -83,6 +96,8 @@ export class Player {
       },
     })) as PlayWorld;
     w.m = m as unknown as PlayModules;
+    w.cook = cook as unknown as Cooking;
+    w.u = u as unknown as Host;
     this.w = w;
     this.boots++;
     process.off('unhandledRejection', this.onUncaught);

@@ -10,7 +10,8 @@ import { bootGame, type GameWorld } from './GameHarness';
 const PANEL = 'Canvas/panelLayer/CookPanel';
 export const BOARD = `${PANEL}/gameNode/qipanNode`;
 
-async function loadCooking() {
+/** The cooking modules of one boot (imported during it, so they are that boot's instances). */
+export async function loadCooking() {
   return {
     record: (await import('../../cooking/data/CookUserData')).CookUserData,
     random: (await import('../../cooking/framework/Random')).Random,
@@ -26,6 +27,9 @@ async function loadCooking() {
 }
 
 export type Cooking = Awaited<ReturnType<typeof loadCooking>>;
+
+/** A booted game with its cooking modules at hand: enough to play the board by touches. */
+export type CookHands = GameWorld & { cook: Cooking };
 
 export interface CookWorld extends GameWorld {
   cook: Cooking;
@@ -93,27 +97,28 @@ export async function openPanel(w: CookWorld): Promise<void> {
   await w.h.seconds(2);
 }
 
-function isShown(w: CookWorld): boolean {
+/** The cooking panel stands with its board shown. */
+export function isShown(w: CookHands): boolean {
   const panel = w.find(PANEL);
   const script = panel?.components.find((c) => 'shown' in c) as { shown?: boolean } | undefined;
   return !!script?.shown;
 }
 
 /** A node of the board by name. */
-export function boardNode(w: CookWorld, name: string): Node {
+export function boardNode(w: CookHands, name: string): Node {
   const node = w.find(name ? `${BOARD}/${name}` : BOARD);
   if (!node) throw new Error(`no board node ${name}`);
   return node;
 }
 
 /** Taps a node of the board and lets the flights land. */
-export async function tapBoard(w: CookWorld, name: string, settle = 1.5): Promise<void> {
+export async function tapBoard(w: CookHands, name: string, settle = 1.5): Promise<void> {
   await w.input.tapNode(boardNode(w, name));
   await w.h.seconds(settle);
 }
 
 /** What the piles and collectors show, by name (only those with cards). */
-export function shownBoard(w: CookWorld): Record<string, string[]> {
+export function shownBoard(w: CookHands): Record<string, string[]> {
   const out: Record<string, string[]> = {};
   for (const child of boardNode(w, '').children) {
     const stack = child.getComponent(w.cook.pile) ?? child.getComponent(w.cook.end);
@@ -123,14 +128,14 @@ export function shownBoard(w: CookWorld): Record<string, string[]> {
 }
 
 /** The saved board, by name (only entries with cards). */
-export function savedBoard(w: CookWorld): Record<string, string[]> {
+export function savedBoard(w: CookHands): Record<string, string[]> {
   const out: Record<string, string[]> = {};
   for (const e of w.cook.record.getInstance().ny_cardListData) if (e.cl.length > 0) out[e.name] = [...e.cl];
   return out;
 }
 
 /** The open piles and collectors (lock hidden), in board order. */
-export function openStacks(w: CookWorld) {
+export function openStacks(w: CookHands) {
   const board = boardNode(w, '');
   const piles = board.children
     .map((c) => c.getComponent(w.cook.pile))
@@ -144,7 +149,7 @@ export function openStacks(w: CookWorld) {
 const POPUP = 'Canvas/popupLayer/CookGoodsPopup';
 
 /** Food types the current dish still needs. */
-export function neededTypes(w: CookWorld): Set<string> {
+export function neededTypes(w: CookHands): Set<string> {
   const record = w.cook.record.getInstance();
   const foods = w.configData.cookyfoods;
   const out = new Set<string>();
@@ -169,7 +174,7 @@ function topRun(types: string[]): { type: string; length: number } {
  * topped by its type with a run at least as long; else a deal, unless every pile is full, when the
  * longest run goes into an empty collector. Returns what it did.
  */
-export async function playStep(w: CookWorld): Promise<string> {
+export async function playStep(w: CookHands): Promise<string> {
   const popup = w.find(POPUP);
   if (popup) {
     const view = popup.children.find((c) => c.active && c.name.endsWith('View'));
@@ -241,7 +246,7 @@ export function cookLevel(f: Partial<SavedCookLevelFacts> = {}): SavedCookLevelF
 }
 
 /** Taps a world point given relative to the board's centre. */
-export async function tapAt(w: CookWorld, x: number, y: number, settle = 0.5): Promise<void> {
+export async function tapAt(w: CookHands, x: number, y: number, settle = 0.5): Promise<void> {
   const c = boardNode(w, '').worldPosition;
   await w.input.tap(c.x + x, c.y + y);
   await w.h.seconds(settle);

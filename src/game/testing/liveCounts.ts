@@ -1,7 +1,7 @@
 // Node only (tests): what a long session must not pile up — live nodes and components of the
 // scene, timers, tweens, node and bus listeners, animations and sounds — and the heap after a
 // full collection.
-import { setFlagsFromString } from 'node:v8';
+import { getHeapSpaceStatistics, setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import type { Node } from '../../engine/index';
 import type { GameWorld } from './GameHarness';
@@ -62,3 +62,11 @@ export async function heapUsed(): Promise<number> {
 
 /** Bytes as megabytes with two decimals. */
 export const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`;
+
+/**
+ * Bytes of compiled code in the heap. The optimising compiler keeps adding code for hot paths over
+ * a long soak; the soak prints it apart so that growth is not taken for the game's own objects.
+ */
+export function compiledCode(): number {
+  return getHeapSpaceStatistics().find((s) => s.space_name === 'code_space')?.space_used_size ?? 0;
+}

@@ -9,16 +9,17 @@ import { readPhone } from './storyLegs';
 import { BANDAGE_DROPS } from './taskScenePlays';
 import { dragTo, panelNode, readPlot } from './taskSceneWorld';
 
-const HUD = 'Canvas/popupLayer/TopInfoPopup';
-const TOWN = 'Canvas/panelLayer/TownPanel';
+export const HUD = 'Canvas/popupLayer/TopInfoPopup';
+export const TOWN = 'Canvas/panelLayer/TownPanel';
 const STALL = 'Canvas/panelLayer/StreetStallPanel';
-const STORE = 'Canvas/panelLayer/GeneralStorePanel';
-const CAFE = 'Canvas/panelLayer/WangBaHomePanel';
-const HOME = 'Canvas/panelLayer/HomePanel';
-const DUEL = 'Canvas/panelLayer/WangBaRankGamePanel';
+export const STORE = 'Canvas/panelLayer/GeneralStorePanel';
+export const CAFE = 'Canvas/panelLayer/WangBaHomePanel';
+export const HOME = 'Canvas/panelLayer/HomePanel';
+export const DUEL = 'Canvas/panelLayer/WangBaRankGamePanel';
 const LINE_END = 6;
 
-const shown = (w: PlayWorld, path: string) => !!w.find(path)?.activeInHierarchy;
+/** Whether the node at that path stands and is shown. */
+export const shown = (w: PlayWorld, path: string) => !!w.find(path)?.activeInHierarchy;
 
 /** The first node of that name below the node at `root`; throws with the tree when there is none. */
 export function nodeAt(w: PlayWorld, root: string, name?: string): Node {
@@ -31,13 +32,14 @@ export function nodeAt(w: PlayWorld, root: string, name?: string): Node {
   return node;
 }
 
-async function tap(w: PlayWorld, root: string, name?: string): Promise<void> {
+/** Taps the node at `root` (or the first of that name below it) and lets the game settle. */
+export async function tap(w: PlayWorld, root: string, name?: string): Promise<void> {
   await w.input.tapNode(nodeAt(w, root, name));
   await w.settle();
 }
 
 /** Runs until the node is shown; throws with the console when it does not come. */
-async function waitFor(w: PlayWorld, path: string, seconds = 10): Promise<void> {
+export async function waitFor(w: PlayWorld, path: string, seconds = 10): Promise<void> {
   const ok = await w.h.until(() => shown(w, path), seconds * 60);
   if (!ok) throw new Error(`${path} did not come:\n${w.logs.map((l) => l.text).join('\n')}`);
 }
@@ -45,6 +47,15 @@ async function waitFor(w: PlayWorld, path: string, seconds = 10): Promise<void> 
 async function dragOnto(w: PlayWorld, node: Node, to: Node): Promise<void> {
   const c = w.m.headless.TouchInjector;
   await w.input.drag([c.centreOf(node), c.centreOf(to)], 8);
+}
+
+/** Out to the town by the HUD's button, unless the town shows already. */
+export async function goOut(w: PlayWorld): Promise<void> {
+  if (shown(w, TOWN)) return;
+  await waitFor(w, `${HUD}/bottom/btnGoOut`);
+  await tap(w, HUD, 'btnGoOut');
+  await waitFor(w, TOWN);
+  await w.h.seconds(0.3);
 }
 
 /** The prologue: guide 2's four clues and the photo, guide 3's portraits, clues and scissors. */
@@ -88,14 +99,41 @@ export async function task1(w: PlayWorld): Promise<void> {
   await w.h.frames(3);
 }
 
-/** The warehouse line that shows the bag. */
-function bagLine(w: PlayWorld): Node | null {
+/** The stall warehouse's line that shows the item of that name. */
+function warehouseLine(w: PlayWorld, name: string): Node | null {
   const content = w.find('Canvas/popupLayer/StallWarehousePopup/svItem/view/content');
   const Label = w.m.engine.Label;
   return (
-    content?.children.find((line) => findNamed(line, 'txtName')?.getComponent(Label)?.string === '名牌包') ??
-    null
+    content?.children.find((line) => findNamed(line, 'txtName')?.getComponent(Label)?.string === name) ?? null
   );
+}
+
+/** Drags the warehouse list up until the line stands inside its view. */
+async function scrollTo(w: PlayWorld, line: Node): Promise<void> {
+  const view = nodeAt(w, 'Canvas/popupLayer/StallWarehousePopup/svItem/view');
+  const centre = w.m.headless.TouchInjector.centreOf;
+  const inside = () => {
+    const v = centre(view).y;
+    const y = centre(line).y;
+    const room = (view.heightEx - line.heightEx) / 2;
+    return y > v - room && y < v + room;
+  };
+  for (let drags = 0; drags < 10 && !inside(); drags++) {
+    const v = centre(view);
+    await w.input.drag([v, { x: v.x, y: v.y + 300 }], 30);
+    await w.h.seconds(1);
+  }
+}
+
+/** At the open stall: the slot's "+", the item's warehouse line (scrolled to), "上架"'s button. */
+export async function layOut(w: PlayWorld, slot: number, name: string): Promise<void> {
+  await tap(w, STALL, `btnAddGoods${slot}`);
+  await w.h.until(() => !!warehouseLine(w, name));
+  await scrollTo(w, warehouseLine(w, name)!);
+  await w.input.tapNode(warehouseLine(w, name)!);
+  await w.settle();
+  await w.h.seconds(0.3);
+  await tap(w, 'Canvas/popupLayer/StallAddGoodsPopup', 'btnAdd');
 }
 
 /** Task 2: the neighbour's bag taken, sold at the stall, home, the nine banknotes, the room's talk. */
@@ -115,12 +153,7 @@ export async function stallSale(w: PlayWorld): Promise<void> {
   await waitFor(w, TOWN);
   await tap(w, TOWN, 'btnStall');
   await waitFor(w, `${STALL}/slots/slot1/btnAddGoods1`);
-  await tap(w, STALL, 'btnAddGoods1');
-  await w.h.until(() => !!bagLine(w));
-  await w.input.tapNode(bagLine(w)!);
-  await w.settle();
-  await w.h.seconds(0.3);
-  await tap(w, 'Canvas/popupLayer/StallAddGoodsPopup', 'btnAdd');
+  await layOut(w, 1, '名牌包');
   await serveBuyers(w);
 }
 
@@ -165,7 +198,7 @@ export async function task3(w: PlayWorld): Promise<void> {
 
 const HERO = 'Canvas/popupLayer/WangBaHeroPopup';
 const GUIDE = 'Canvas/guideLayer/WangBaGuide';
-const cafeHome = (w: PlayWorld) => w.find(CAFE)?.getComponent(w.m.cafeHome.WangBaHomePanel) ?? null;
+export const cafeHome = (w: PlayWorld) => w.find(CAFE)?.getComponent(w.m.cafeHome.WangBaHomePanel) ?? null;
 const guideStep = (w: PlayWorld) => (w.records.gameData as unknown as { _guideStep: number })._guideStep;
 
 /** Out to the town and into the café; a newcomer takes the first hero. */
@@ -270,10 +303,7 @@ export async function task7(w: PlayWorld): Promise<void> {
 export async function shopFor(w: PlayWorld, ids: number[], limit = Number.POSITIVE_INFINITY): Promise<void> {
   let bought = 0;
   const task = w.records.task.curTaskId;
-  await waitFor(w, `${HUD}/bottom/btnGoOut`);
-  await tap(w, HUD, 'btnGoOut');
-  await waitFor(w, TOWN);
-  await w.h.seconds(0.3);
+  await goOut(w);
   await tap(w, TOWN, 'btnGeneralStore');
   await w.h.seconds(0.4);
   const wanted = (id: number) =>

@@ -9,7 +9,8 @@ import { type LevelRunRecords, recordLevelRun } from './levelWorld';
 /** The id the probe level plays as. */
 export const PROBE_ID = 40005;
 
-async function loadHost() {
+/** The universal host's modules of one boot, and the built levels. */
+export async function loadHost() {
   return {
     host: await import('../../levels/universal/UniversalGameLevelPanel'),
     base: await import('../../levels/universal/UniversalGameLevel'),
@@ -24,6 +25,8 @@ async function loadHost() {
 
 export type Host = Awaited<ReturnType<typeof loadHost>>;
 export type UniversalWorld = GameWorld & LevelRunRecords & { u: Host };
+/** A booted game with the host's modules at hand: enough to play a level by touches. */
+export type LevelHandsWorld = GameWorld & { u: Host };
 
 export interface UniversalBoot {
   saved?: SavedGameFacts;
@@ -79,7 +82,7 @@ export async function playRow(w: UniversalWorld, row: number): Promise<void> {
 }
 
 /** The open host's component, or null. */
-export function hostOf(w: UniversalWorld) {
+export function hostOf(w: LevelHandsWorld) {
   return (w.find(HOST) as Node | null)?.getComponent(w.u.host.UniversalGameLevelPanel) ?? null;
 }
 
@@ -105,7 +108,7 @@ type XY = { x: number; y: number };
  * Touch helpers on the level the host shows: its nodes by field name (a bound component gives its
  * node) or by child name, points of the level's space, and drags from a node's centre.
  */
-export function levelHands(w: UniversalWorld) {
+export function levelHands(w: LevelHandsWorld) {
   const level = () => {
     const l = hostOf(w)?.level;
     if (!l) throw new Error(`no level:\n${w.dump(HOST)}`);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/index';
+import { solve40041 } from '../../../game/testing/levelSolutions';
 import {
   bootUniversal,
   eventsSince,
@@ -43,36 +44,7 @@ const girlAt = () => {
 };
 
 /** Wins every item and lays the fifteen planks, by the intended actions. */
-async function playIntendedSolution(): Promise<void> {
-  await drag('nodeAnswer1_1', 'nodeAnswer1_2', 1.2);
-  await w.h.seconds(1.2);
-  await toBridge('nodeAnswer1');
-  await toBridge('nodeAnswer2');
-  await drag('nodeAnswer3_1', 'nodeAnswer3_2', 1.4);
-  await toBridge('nodeAnswer3');
-  await drag('nodeAnswer4_1', 'nodeAnswer4_2', 1.2);
-  await toBridge('nodeAnswer4');
-  await toBridge('nodeAnswer5');
-  await drag('nodeAnswer6_1', 'nodeAnswer6_3', 1.2);
-  await toBridge('nodeAnswer6');
-  await toBridge('nodeAnswer7');
-  const weeds = centre('nodeAnswer8_3');
-  await w.input.drag([weeds, { x: weeds.x, y: weeds.y + 50 }], 6);
-  await w.h.seconds(0.3);
-  await toBridge('nodeAnswer8');
-  await drag('nodeAnswer9_1', 'nodeAnswer9', 1.4);
-  await toBridge('nodeAnswer9');
-  await toBridge('nodeAnswer10');
-  await toBridge('nodeAnswer11');
-  await drag('nodeAnswer12_1', 'nodeAnswer12_2');
-  await toBridge('nodeAnswer12');
-  await toBridge('nodeAnswer13');
-  const suitcase = centre('nodeAnswer17');
-  await w.input.longPress(suitcase.x, suitcase.y, 1.1);
-  await w.h.seconds(0.2);
-  await toBridge('nodeAnswer14');
-  await toBridge('nodeAnswer15', 0.6);
-}
+const playIntendedSolution = () => solve40041(w);
 
 describe('level 40041 played', () => {
   it('wins by the intended solution: fifteen planks in laying order, then the far bank and the win popup', async () => {

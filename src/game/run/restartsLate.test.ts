@@ -1,0 +1,62 @@
+// The road from task 23 killed and started again from its storage inside a cooking game at the
+// school and with a level open at the training camp: each time the game comes back with everything
+// saved before the kill (the records flush every 123 ms) and the player goes on to finish the task.
+import { afterAll, describe, expect, it } from 'vitest';
+import { earnedRecords } from '../testing/earnedRecords';
+import { Player, type PlayWorld } from '../testing/Player';
+import {
+  AT_TASK_23,
+  campRest,
+  campUntilLast,
+  cookRest,
+  cookUntil,
+  task23,
+  task25,
+} from '../testing/storyMoves23to26';
+
+const player = new Player();
+afterAll(() => player.done());
+
+/** Lets one flush pass, kills the game, boots it on its storage and checks nothing was lost. */
+async function killAndRestart(where: string): Promise<PlayWorld> {
+  await player.w.h.seconds(0.15);
+  const before = earnedRecords(player.w);
+  const w = await player.restart();
+  expect([where, earnedRecords(w)]).toEqual([where, before]);
+  expect(player.errors()).toEqual([]);
+  return w;
+}
+
+describe('restarts late on the main road', () => {
+  it('comes back inside a cooking game and with a level open, and plays on to task 27', async () => {
+    let w = await player.boot(AT_TASK_23);
+    await task23(w);
+
+    // Three of the five dishes cooked: the level comes back with its board and its three dishes.
+    await cookUntil(w, 3);
+    expect(w.opened()).toContain('CookPanel');
+    w = await killAndRestart('inside a cooking game');
+    expect(w.opened()).toContain('HomePanel');
+    await cookUntil(w, 5);
+    // The same level went on from its three dishes: no level was finished and started afresh.
+    const cook = w.cook.record.getInstance();
+    expect([cook.finishedFishs, cook.ny_curPeifangNum]).toEqual([0, 5]);
+    await cookRest(w);
+    expect((await player.check()).task).toBe(25);
+
+    await task25(w);
+    // Every level but the last won, the last one open: the wins and their IQ stay, the level opens again.
+    await campUntilLast(w);
+    expect(w.opened()).toContain('UniversalGameLevelPanel');
+    w = await killAndRestart('with a level open');
+    expect(w.opened()).not.toContain('UniversalGameLevelPanel');
+    await campRest(w);
+
+    const saved = await player.check();
+    expect([saved.task, saved.completed]).toEqual([27, 26]);
+    expect(saved.items[10002]).toBe(53);
+    expect(player.errors()).toEqual([]);
+    expect(player.uncaught).toEqual([]);
+    console.info(`the road from task 23 with two restarts: ${player.line()}`);
+  }, 600_000);
+});

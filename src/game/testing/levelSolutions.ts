@@ -1,0 +1,100 @@
+// Node only (tests): the built levels won by their intended solutions, as a player drags and taps
+// them, from the moment the level's opening is over.
+
+import type { GameWorld } from './GameHarness';
+import { type LevelHandsWorld, levelHands } from './universalWorld';
+
+type XY = { x: number; y: number };
+
+/** Points of each level's space inside its drop area (the bridge, the ladder). */
+const ON_BRIDGE_40041 = { x: -30, y: -180 };
+const ON_BRIDGE_40043 = { x: -50, y: -190 };
+const ON_LADDER_40051 = { x: 100, y: 40 };
+
+async function longPress(w: GameWorld, at: XY): Promise<void> {
+  await w.input.longPress(at.x, at.y, 1.1);
+}
+
+/** 40041: every item won and the fifteen planks laid, in laying order. */
+export async function solve40041(w: LevelHandsWorld): Promise<void> {
+  const { drag, centre } = levelHands(w);
+  const toBridge = (name: string, settle?: number) => drag(name, ON_BRIDGE_40041, settle);
+  await drag('nodeAnswer1_1', 'nodeAnswer1_2', 1.2);
+  await w.h.seconds(1.2);
+  await toBridge('nodeAnswer1');
+  await toBridge('nodeAnswer2');
+  await drag('nodeAnswer3_1', 'nodeAnswer3_2', 1.4);
+  await toBridge('nodeAnswer3');
+  await drag('nodeAnswer4_1', 'nodeAnswer4_2', 1.2);
+  await toBridge('nodeAnswer4');
+  await toBridge('nodeAnswer5');
+  await drag('nodeAnswer6_1', 'nodeAnswer6_3', 1.2);
+  await toBridge('nodeAnswer6');
+  await toBridge('nodeAnswer7');
+  const weeds = centre('nodeAnswer8_3');
+  await w.input.drag([weeds, { x: weeds.x, y: weeds.y + 50 }], 6);
+  await w.h.seconds(0.3);
+  await toBridge('nodeAnswer8');
+  await drag('nodeAnswer9_1', 'nodeAnswer9', 1.4);
+  await toBridge('nodeAnswer9');
+  await toBridge('nodeAnswer10');
+  await toBridge('nodeAnswer11');
+  await drag('nodeAnswer12_1', 'nodeAnswer12_2');
+  await toBridge('nodeAnswer12');
+  await toBridge('nodeAnswer13');
+  await longPress(w, centre('nodeAnswer17'));
+  await w.h.seconds(0.2);
+  await toBridge('nodeAnswer14');
+  await toBridge('nodeAnswer15', 0.6);
+}
+
+/** 40043: the thirteen planks, the fridge opened twice on the way, the backpack held. */
+export async function solve40043(w: LevelHandsWorld): Promise<void> {
+  const { drag, centre, node } = levelHands(w);
+  const toBridge = (name: string, settle?: number) => drag(name, ON_BRIDGE_40043, settle);
+  await toBridge('nodeAnswer1');
+  await drag('nodeAnswer2_1', 'nodeAnswer2_2', 1.4);
+  for (const n of [2, 3, 4, 5]) await toBridge(`nodeAnswer${n}`);
+  for (let i = 0; i < 2; i++) {
+    await w.input.tapNode(node('btnIcebox'));
+    await w.h.frames(2);
+  }
+  await drag('nodeAnswer6_1', 'nodeAnswer6_2', 1.4);
+  for (const n of [6, 7, 8]) await toBridge(`nodeAnswer${n}`);
+  await drag('nodeAnswer2_1', 'nodeAnswer9_1', 1.4);
+  await toBridge('nodeAnswer9');
+  await toBridge('nodeAnswer10');
+  await w.input.tapNode(node('nodeAnswer11_1'));
+  await w.h.frames(2);
+  await toBridge('nodeAnswer11');
+  await longPress(w, centre('nodeAnswer14'));
+  await toBridge('nodeAnswer12');
+  await toBridge('nodeAnswer13', 0.6);
+}
+
+/** 40051: the fourteen rungs, the cover slid, the two halves joined, the gull held off. */
+export async function solve40051(w: LevelHandsWorld): Promise<void> {
+  const { drag, centre, node } = levelHands(w);
+  const toLadder = (name: string, settle = 0.8) => drag(name, ON_LADDER_40051, settle);
+  for (const n of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) await toLadder(`right${n}`);
+  for (let i = 0; i < 2; i++) {
+    await w.input.tapNode(node('btnRight11'));
+    await w.h.frames(2);
+  }
+  await toLadder('right11');
+  const cover = centre('nodeRight12');
+  await w.input.drag([cover, { x: cover.x - 40, y: cover.y }], 5);
+  await toLadder('right12');
+  await drag('nodeRight13_1', 'nodeRight13_2', 0.8);
+  await toLadder('right13');
+  await longPress(w, centre('nodeRight14_1'));
+  await w.h.seconds(2.1);
+  await toLadder('right14', 0.7);
+}
+
+/** Each built level's solution by its id. */
+export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
+  40041: solve40041,
+  40043: solve40043,
+  40051: solve40051,
+};

@@ -1,0 +1,237 @@
+// Node only (tests): what a player taps and drags through tasks 23 to 26: the date at the magic
+// city's hotel, the cooking school's five dishes, the hotel bought, IQ raised at the training camp.
+
+import { savedGame } from '../../core/testing/SavedGame';
+import type { Node } from '../../engine/index';
+import { findNamed } from '../../shell/story/findNamed';
+import { isShown, playStep, tapBoard } from './cookWorld';
+import { LEVEL_SOLUTIONS } from './levelSolutions';
+import { slotLook } from './levelWorld';
+import type { PlayWorld } from './Player';
+import type { RoadStep } from './roadStep';
+import { readPhone } from './storyLegs';
+import { nodeAt, shown, TOWN, tap, waitFor } from './storyMoves';
+import { dragTo, panelNode, readPlot } from './taskSceneWorld';
+import { CITY, earnGold, toCity, toTown } from './townMoves';
+import { hostOf } from './universalWorld';
+
+const COOK = 'Canvas/panelLayer/CookPanel';
+const HOTEL = 'Canvas/panelLayer/EsportsHotelPanel';
+const LIST = 'Canvas/panelLayer/GameLevelPanel';
+const WIN = 'Canvas/popupLayer/GameWinPopup';
+const REWARD = 'Canvas/popupLayer/GetRewardPopup';
+
+const CERTIFICATE = 165;
+const IQ = 10002;
+const IQ_TARGET = 53;
+/** The last of the built levels in the camp's list. */
+const LAST_LEVEL = 40051;
+const HOTEL_PRICE = 50_000n;
+const FLOOR_1_PRICE = 5_000n;
+/** The most moves a player makes on the cooking board before the run calls it stuck. */
+const COOK_MOVES = 800;
+
+/** Task 23: up to the magic city's hotel, the four portraits placed, four clues, the date, the chats. */
+export async function task23(w: PlayWorld): Promise<void> {
+  await toCity(w);
+  await tap(w, CITY, 'btnEsportsHotel2');
+  await waitFor(w, 'Canvas/panelLayer/TaskPanel23');
+  const root = panelNode(w, 'TaskPanel23');
+  const named = (name: string) => nodeAt(w, 'Canvas/panelLayer/TaskPanel23', name);
+  for (const k of [2, 4, 1, 3]) await dragTo(w, named(`imgAvator${k}`), root, named(`nodeRole${k}`).position);
+  await w.h.seconds(1.5);
+  for (const clue of ['nodeRole5', 'nodeTarget1', 'nodeRole4_1', 'nodeRole3_1']) {
+    await w.input.tapNode(named(clue));
+    await w.h.seconds(4.2);
+  }
+  await w.h.seconds(1.2);
+  await readPlot(w, 'TaskPlotPopup23');
+  await readPhone(w);
+}
+
+/** The dishes done on the current board (finished in this run, plus those of a level under way). */
+export function dishesDone(w: PlayWorld): number {
+  const r = w.cook.record.getInstance();
+  return r.finishedFishs + r.ny_curPeifangNum;
+}
+
+/**
+ * Task 24 up to `dishes` dishes: down to the town, into the cooking school, the guide's five taps
+ * for a newcomer, then moves on the board (dealing, stacking, the lose popup's offer by video).
+ */
+export async function cookUntil(w: PlayWorld, dishes: number): Promise<void> {
+  await toTown(w);
+  await tap(w, TOWN, 'btnNewWest');
+  await w.h.until(() => !!w.find(COOK) && isShown(w), 600);
+  await w.h.seconds(2);
+  if (w.cook.record.getInstance().isYindao)
+    for (const [node, wait] of [
+      ['list2_01', 0.5],
+      ['list2_02', 1.5],
+      ['list2_02', 0.5],
+      ['endnode1', 4],
+      ['fapai', 2.5],
+    ] as const)
+      await tapBoard(w, node, wait);
+  await cookOn(w, dishes);
+}
+
+async function cookOn(w: PlayWorld, dishes: number): Promise<void> {
+  const log: string[] = [];
+  for (let move = 0; move < COOK_MOVES; move++) {
+    if (dishesDone(w) >= dishes || shown(w, REWARD)) return;
+    log.push(await playStep(w));
+  }
+  throw new Error(`the cooking board is stuck after ${COOK_MOVES} moves: ${log.slice(-20).join(', ')}`);
+}
+
+/** The rest of task 24: the fifth dish, the certificate taken, the dialogue, the school left, the chats. */
+export async function cookRest(w: PlayWorld): Promise<void> {
+  await cookOn(w, 5);
+  await waitFor(w, `${REWARD}/btnGet`, 10);
+  await w.h.seconds(1);
+  await tap(w, REWARD, 'btnGet');
+  await w.h.seconds(1);
+  await readPlot(w);
+  await tap(w, COOK, 'settingBtn');
+  await w.h.seconds(0.5);
+  await readPhone(w);
+}
+
+/** Task 24: the cooking school's five dishes and the hotel management certificate. */
+export async function task24(w: PlayWorld): Promise<void> {
+  await cookUntil(w, 5);
+  await cookRest(w);
+}
+
+/**
+ * Task 25: gold earned in the town for the contract and floor 1, the hotel's contract paid, floor 1
+ * bought and finished by video, its popups, back to the city, the chats.
+ */
+export async function task25(w: PlayWorld): Promise<void> {
+  await earnGold(w, HOTEL_PRICE + FLOOR_1_PRICE, 200);
+  await toCity(w);
+  await tap(w, CITY, 'btnEsportsHotel2');
+  await waitFor(w, 'Canvas/popupLayer/ContractPopup');
+  await w.h.seconds(0.5);
+  await tap(w, 'Canvas/popupLayer/ContractPopup', 'btnPay');
+  await w.h.until(() => !!w.find(HOTEL) && !!findNamed(w.find(HOTEL) as Node, 'EsportsHotelItem'), 600);
+  await w.h.seconds(0.5);
+  await tap(w, HOTEL, 'btnUnlock');
+  await tap(w, HOTEL, 'btnComplete');
+  await w.h.seconds(0.3);
+  await tap(w, 'Canvas/popupLayer/EsportsHotelUnlockPopup', 'btnClose');
+  await w.h.seconds(0.3);
+  await tap(w, 'Canvas/popupLayer/EsportsHotelRewardPopup', 'btnGet');
+  await w.h.seconds(0.3);
+  await tap(w, HOTEL, 'btnClose');
+  await readPhone(w);
+}
+
+/** The level the universal host has open, or 0. */
+function openLevel(w: PlayWorld): number {
+  const host = hostOf(w);
+  return host?.level ? host.levelId : 0;
+}
+
+/** Up to the training camp and into the first level not won yet, by its slot in the list. */
+export async function intoCamp(w: PlayWorld): Promise<void> {
+  await toCity(w);
+  await tap(w, CITY, 'btnTrainingCamp');
+  await waitFor(w, LIST);
+  await w.h.frames(10);
+  const list = (w.find(LIST) as Node).getComponent(w.m.levels.GameLevelPanel);
+  const slots = (list?.content?.children ?? []).filter((p) => p.active).flatMap((p) => p.children);
+  // The first slot shown neither locked nor ticked.
+  const slot = slots.find((s) => s.active && !/ (lock|gou)/.test(slotLook(s)));
+  if (!slot) throw new Error(`no level to play:\n${w.dump(LIST)}`);
+  await w.input.tapNode(slot);
+  await w.settle();
+  await levelReady(w);
+}
+
+async function levelReady(w: PlayWorld): Promise<void> {
+  await w.h.until(() => !w.opened().includes('GameLoadingPopup') && openLevel(w) > 0, 600);
+  // The level's opening plays behind its mask.
+  await w.h.seconds(1.6);
+}
+
+/** Wins the open level by its solution and waits for the win popup. */
+async function winLevel(w: PlayWorld): Promise<void> {
+  const id = openLevel(w);
+  const solve = LEVEL_SOLUTIONS[id];
+  if (!solve) throw new Error(`no solution for level ${id}`);
+  await solve(w);
+  await waitFor(w, `${WIN}/scaleNode/btnParent/btnNextLevel`, 15);
+  await w.h.seconds(0.3);
+}
+
+/**
+ * Task 26 up to the last level: in the camp, every built level but the last won by touches;
+ * the last one is left open.
+ */
+export async function campUntilLast(w: PlayWorld): Promise<void> {
+  await intoCamp(w);
+  for (let won = 0; won < Object.keys(LEVEL_SOLUTIONS).length && openLevel(w) !== LAST_LEVEL; won++) {
+    await winLevel(w);
+    await tap(w, `${WIN}/scaleNode/btnParent/btnNextLevel`);
+    await levelReady(w);
+  }
+}
+
+/**
+ * The rest of task 26: into the last level (again, after a restart), the marked step, the last level
+ * won by touches gives the last point; back to the list, out to the city, the chats.
+ */
+export async function campRest(w: PlayWorld): Promise<void> {
+  if (openLevel(w) !== LAST_LEVEL) await intoCamp(w);
+  // MARKED STEP (the only record the run writes): the game has fewer levels than IQ 53 needs, so
+  // the player record's IQ is raised to one below the target; the level below gives the last point.
+  const iq = w.records.user.gameItemGet(IQ) ?? 0;
+  if (iq < IQ_TARGET - 1) {
+    console.info(`road: marked step, IQ raised through the player record from ${iq} to ${IQ_TARGET - 1}`);
+    w.records.user.gameItemChange(IQ, IQ_TARGET - 1 - iq);
+  }
+  await winLevel(w);
+  await tap(w, `${WIN}/scaleNode/btnParent/btnBackHome`);
+  await waitFor(w, LIST);
+  await w.h.seconds(0.5);
+  // The list shows one of its two back buttons.
+  await tap(w, shown(w, `${LIST}/m_closeBtn`) ? `${LIST}/m_closeBtn` : `${LIST}/m_closeBtn1`);
+  await w.h.seconds(0.5);
+  await readPhone(w);
+}
+
+/** Task 26: IQ to 53 at the magic city's training camp. */
+export async function task26(w: PlayWorld): Promise<void> {
+  await campUntilLast(w);
+  await campRest(w);
+}
+
+/**
+ * The game as a player who has just finished task 22 has it saved: the fish pond, the flower shop
+ * and the sanitation company bought, the 2-star dragon ball and the new clothes held, IQ at its start.
+ */
+export const AT_TASK_23 = savedGame({
+  task: 23,
+  completed: 22,
+  state: 0,
+  gold: 38_000,
+  items: { 81: 1, 89: 1, 10002: 45 },
+  bag: [[89], [89], [], []],
+  records: {
+    FishData: { _contracted: true },
+    FlowerShopData: { _contracted: true },
+    SanitationCompanyData: { _contracted: true },
+    GeneralStoreData: { _orderId: 4 },
+  },
+  battler: { rank: 2, gold: '5000', stone: 20 },
+});
+
+/** Tasks 23 to 26: the date, the certificate, the hotel, IQ 53. */
+export const ROAD_23_TO_26: RoadStep[] = [
+  { name: 'task 23', play: task23, task: 24, completed: 23 },
+  { name: 'task 24', play: task24, task: 25, completed: 24, holds: [CERTIFICATE] },
+  { name: 'task 25', play: task25, task: 26, completed: 25 },
+  { name: 'task 26', play: task26, task: 27, completed: 26 },
+];
