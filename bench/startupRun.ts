@@ -27,8 +27,9 @@ export interface StartRun {
 // Runs in the page before the game: each animation frame it looks for guide 2 through the test
 // hook, notes when it shows and when it takes taps, then keeps the frame intervals. The page's
 // requestAnimationFrame is wrapped so that the game's frame callbacks are timed with
-// performance.now: their sum per frame is the game's work in that frame (the probe's own callback
-// is left out). Long tasks are listed too: they show work outside the frame that delays it.
+// performance.now, with the promise work they set off: their sum per frame is the game's work in
+// that frame (the probe's own callback is left out). Long tasks are listed too: they show work
+// outside the frame that delays it.
 const PROBE = (paths: { guide: string; black: string; seconds: number }) => {
   const w = window as unknown as {
     __engine?: { find(p: string): { active: boolean } | null };
@@ -52,16 +53,20 @@ const PROBE = (paths: { guide: string; black: string; seconds: number }) => {
   w.__start = state;
   const request = window.requestAnimationFrame.bind(window);
   // The game's work in the frame in progress; the probe's callback closes the previous frame.
+  // Each game callback is timed from its start to a callback asked for right after it, which runs
+  // once the promise work the callback set off is done too.
   let work = 0;
-  window.requestAnimationFrame = (cb: FrameRequestCallback) =>
-    request((now) => {
-      const t0 = performance.now();
-      try {
-        cb(now);
-      } finally {
-        work += performance.now() - t0;
-      }
+  window.requestAnimationFrame = (cb: FrameRequestCallback) => {
+    let t0 = -1;
+    const id = request((now) => {
+      t0 = performance.now();
+      cb(now);
     });
+    request(() => {
+      if (t0 >= 0) work += performance.now() - t0;
+    });
+    return id;
+  };
   try {
     new PerformanceObserver((list) => {
       if (state.interactive === undefined || state.done) return;
