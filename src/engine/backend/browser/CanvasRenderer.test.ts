@@ -11,7 +11,7 @@ import { Label, Overflow } from '../../ui/Label';
 import { Mask, MaskType } from '../../ui/Mask';
 import { Sprite, SpriteType } from '../../ui/Sprite';
 import { HeadlessHarness } from '../headless/HeadlessHarness';
-import { CanvasRenderer } from './CanvasRenderer';
+import { CanvasRenderer, mergeParts } from './CanvasRenderer';
 import type { Context2D } from './Painter';
 import { RecordingContext } from './RecordingContext';
 
@@ -321,12 +321,32 @@ describe('drawing only what changed', () => {
     },
     { name: 'the view', change: () => markChanged(), drawn: 'all' },
     {
-      name: 'most of the canvas',
+      name: 'two labels far apart moving',
       change: (s) => {
         s.a.setPosition(-300, 600);
         s.b.setPosition(300, -600);
       },
+      drawn: ['bg', 'a', 'b'],
+    },
+    {
+      name: 'most of the canvas',
+      change: (s) => {
+        s.c.getComponent(Sprite)!.sizeMode = 0;
+        s.c.uiTransform.setContentSize(700, 1100);
+      },
       drawn: 'all',
+    },
+    {
+      name: 'changes in more places than are drawn apart',
+      change: (s) => {
+        s.a.getComponent(Label)!.string = 'a2';
+        s.b.getComponent(Label)!.string = 'b2';
+        for (const [i, y] of [-600, -200, 200, 600].entries()) {
+          const n = labelNode(`n${i}`, `n${i}`);
+          n.setPosition(300, y);
+        }
+      },
+      drawn: ['bg', 'a2', 'b2', 'n0', 'n1', 'n2', 'n3'],
     },
   ])('after $name the frame draws $drawn', ({ change, drawn }) => {
     const s = scene();
@@ -340,5 +360,184 @@ describe('drawing only what changed', () => {
     expect(didDraw).toBe(true);
     expect(texts()).toEqual(drawn === 'all' ? ['bg', 'a', 'b', 'c'] : drawn);
     expect(renderer.lastFramePartial).toBe(drawn !== 'all');
+  });
+});
+
+describe('what an opaque picture covers', () => {
+  /** A label under a picture in front of it: the picture is opaque unless told otherwise. */
+  function scene(look: { color?: string; radius?: number; alpha?: number; masked?: boolean } = {}) {
+    const under = labelNode('under', 'under');
+    const holder = new Node('holder');
+    canvas.addChild(holder);
+    if (look.masked) holder.addComponent(Mask);
+    holder.uiTransform.setContentSize(400, 400);
+    const front = new Node('front');
+    const image = new ImageAsset(300, 300);
+    image.look = { color: look.color ?? '#336699', caption: 'front', radius: look.radius ?? 0 };
+    const sprite = front.addComponent(Sprite);
+    sprite.spriteFrame = SpriteFrame.createWithImage(image);
+    if (look.alpha !== undefined) front.addComponent(UIOpacity).opacity = look.alpha;
+    holder.addChild(front);
+    const above = labelNode('above', 'above');
+    draw();
+    return { under, front, above };
+  }
+
+  function nextFrame(): boolean {
+    ctx.calls.length = 0;
+    return renderer.render(canvas.parent, {
+      width: 750,
+      height: 1334,
+      pixelsPerUnit: 1,
+      visibleHeight: 1334,
+    });
+  }
+
+  it.each<{
+    name: string;
+    look?: Parameters<typeof scene>[0];
+    change: (s: ReturnType<typeof scene>) => void;
+    draws: boolean;
+  }>([
+    { name: 'a label under it hidden', change: (s) => (s.under.active = false), draws: false },
+    { name: 'a label under it destroyed', change: (s) => s.under.destroy(), draws: false },
+    { name: 'a label under it removed', change: (s) => s.under.removeFromParent(), draws: false },
+    {
+      name: 'a label under it changing text',
+      change: (s) => (s.under.getComponent(Label)!.string = 'u2'),
+      draws: true,
+    },
+    { name: 'a label under it moved out', change: (s) => s.under.setPosition(300, 500), draws: true },
+    { name: 'a label above it hidden', change: (s) => (s.above.active = false), draws: true },
+    {
+      name: 'a label sticking out from under it hidden',
+      change: (s) => {
+        s.under.setPosition(150, 0);
+        draw();
+        s.under.active = false;
+      },
+      draws: true,
+    },
+    {
+      name: 'the label and the picture hidden',
+      change: (s) => {
+        s.under.active = false;
+        s.front.active = false;
+      },
+      draws: true,
+    },
+    {
+      name: 'a label under a see-through picture hidden',
+      look: { color: '#336699C0' },
+      change: (s) => (s.under.active = false),
+      draws: true,
+    },
+    {
+      name: 'a label under a rounded picture hidden',
+      look: { radius: 8 },
+      change: (s) => (s.under.active = false),
+      draws: true,
+    },
+    {
+      name: 'a label under a faded picture hidden',
+      look: { alpha: 200 },
+      change: (s) => (s.under.active = false),
+      draws: true,
+    },
+    {
+      name: 'a label under a masked picture hidden',
+      look: { masked: true },
+      change: (s) => (s.under.active = false),
+      draws: true,
+    },
+    {
+      name: 'a label under a turned picture hidden',
+      change: (s) => {
+        s.front.angle = 30;
+        draw();
+        s.under.active = false;
+      },
+      draws: true,
+    },
+  ])('$name: the frame draws again: $draws', ({ look, change, draws }) => {
+    const s = scene(look);
+    change(s);
+    const drew = nextFrame();
+    expect(drew).toBe(draws);
+    if (draws) expect(renderer.lastFramePartial).toBe(true);
+  });
+
+  it('a frame drawn over the cover is the frame a whole redraw gives', () => {
+    const s = scene();
+    s.under.active = false;
+    nextFrame();
+    s.above.getComponent(Label)!.string = 'above2';
+    nextFrame();
+    const partial = texts();
+    draw();
+    expect(partial).toEqual(['front', 'above2']);
+    expect(texts()).toEqual(['front', 'above2']);
+  });
+});
+
+describe('parts drawn again', () => {
+  it.each<{ name: string; parts: number[][]; merged: number[][] }>([
+    {
+      name: 'apart',
+      parts: [
+        [0, 0, 10, 10],
+        [20, 0, 30, 10],
+      ],
+      merged: [
+        [0, 0, 10, 10],
+        [20, 0, 30, 10],
+      ],
+    },
+    {
+      name: 'touching at an edge',
+      parts: [
+        [0, 0, 10, 10],
+        [10, 0, 20, 10],
+      ],
+      merged: [
+        [0, 0, 10, 10],
+        [10, 0, 20, 10],
+      ],
+    },
+    {
+      name: 'overlapping',
+      parts: [
+        [0, 0, 10, 10],
+        [5, 5, 15, 15],
+      ],
+      merged: [[0, 0, 15, 15]],
+    },
+    {
+      name: 'joined into one that then overlaps a third',
+      parts: [
+        [0, 0, 10, 10],
+        [8, 8, 20, 20],
+        [18, 0, 30, 5],
+      ],
+      merged: [[0, 0, 30, 20]],
+    },
+    {
+      name: 'five apart, the nearest two joined',
+      parts: [
+        [0, 0, 10, 10],
+        [100, 0, 110, 10],
+        [200, 0, 210, 10],
+        [300, 0, 310, 10],
+        [312, 0, 320, 10],
+      ],
+      merged: [
+        [0, 0, 10, 10],
+        [100, 0, 110, 10],
+        [200, 0, 210, 10],
+        [300, 0, 320, 10],
+      ],
+    },
+  ])('$name', ({ parts, merged }) => {
+    expect(mergeParts(parts)).toEqual(merged);
   });
 });

@@ -16,7 +16,7 @@ import { Sprite } from '../../ui/Sprite';
 import { WebView } from '../../ui/WebView';
 import { type Context2D, Painter } from './Painter';
 import { ShapeDrawer } from './ShapeDrawer';
-import { SpriteDrawer } from './SpriteDrawer';
+import { coversBox, SpriteDrawer } from './SpriteDrawer';
 import { type SurfaceFactory, TextBitmaps } from './TextBitmaps';
 import { TextDrawer } from './TextDrawer';
 
@@ -37,8 +37,12 @@ const NO_BOX = { x: 0, y: 0, width: 0, height: 0 } as Rect;
 const CULL_MARGIN = 4;
 /** Canvas pixels added around the part drawn again, for edges drawn between pixels. */
 const EDGE_PIXELS = 2;
-/** A part larger than this share of the canvas is drawn as a whole frame. */
+/** Parts larger than this share of the canvas in all are drawn as a whole frame. */
 const PARTIAL_SHARE = 0.6;
+/** Canvas pixels by which an edge may miss a whole pixel through rounding and still count as on it. */
+const ROUNDING = 1e-3;
+/** Most parts a frame draws again; beyond it the nearest are drawn as one. */
+const MAX_PARTS = 4;
 /** Drawing that may reach anywhere. */
 const EVERYWHERE = [
   Number.NEGATIVE_INFINITY,
@@ -46,8 +50,15 @@ const EVERYWHERE = [
   Number.POSITIVE_INFINITY,
   Number.POSITIVE_INFINITY,
 ];
-/** A frame whose changes show nowhere. */
-const NOTHING: number[] = [];
+
+/** A box of canvas pixels wholly covered by an opaque picture, and that picture's place in the draw order. */
+interface Cover {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  seq: number;
+}
 
 /**
  * Draws the scene on one 2D canvas. The tree is walked in pre-order, siblings in index order, so
@@ -60,6 +71,11 @@ const NOTHING: number[] = [];
  * are looked at each for themselves, so one that sticks out still shows. Labels and rich texts are
  * drawn from bitmaps kept between frames (see `TextBitmaps`). The back end draws a frame only when
  * the engine's change mark says something shown has changed (see `RenderMark`).
+ *
+ * A frame draws again only the parts of the canvas where changed nodes were or are now, each
+ * changed node's part on its own (parts that overlap are drawn as one). A node that is gone (hidden,
+ * removed) asks for no part where, in the last frame, an opaque picture drawn after its whole
+ * subtree covered everything it drew: the picture showed there and still does.
  */
 export class CanvasRenderer {
   /** Colour of the canvas behind the scene. */
@@ -81,9 +97,17 @@ export class CanvasRenderer {
   private readonly text: TextDrawer;
   private readonly straightText = new TextDrawer(null);
   private readonly shapes = new ShapeDrawer();
-  /** The part of the canvas the frame in progress draws (null: all of it). */
-  private clipBox: number[] | null = null;
+  /** The parts of the canvas the frame in progress draws (null: all of it). */
+  private clipBoxes: number[][] | null = null;
   private partial = false;
+  /** Places in the draw order, counting on across frames. */
+  private seq = 0;
+  /** The first place of the last walk over the tree. */
+  private walkStart = 1;
+  /** Opaque pictures of the last walk, in draw order. */
+  private covers: Cover[] = [];
+  /** Masks around the node being walked. */
+  private masks = 0;
 
   constructor(ctx: Context2D, surfaces?: SurfaceFactory) {
     this.painter = new Painter(ctx);
@@ -97,8 +121,8 @@ export class CanvasRenderer {
 
   /**
    * Draws the frame. When the engine's change mark names the nodes that changed (and the old full
-   * redraw is off), only the part of the canvas where they were or now are is cleared and drawn
-   * again, every node that reaches into it in the usual order; a frame whose changes show nowhere
+   * redraw is off), only the parts of the canvas where they were or now are are cleared and drawn
+   * again, every node that reaches into one in the usual order; a frame whose changes show nowhere
    * draws nothing. Returns whether anything was drawn.
    */
   render(root: Node | null, frame: FrameGeometry): boolean {
@@ -110,30 +134,26 @@ export class CanvasRenderer {
     mark.all = false;
     mark.round++;
     mark.nodes = [];
-    mark.was = [
-      Number.POSITIVE_INFINITY,
-      Number.POSITIVE_INFINITY,
-      Number.NEGATIVE_INFINITY,
-      Number.NEGATIVE_INFINITY,
-    ];
+    mark.was = [];
     this.painter.frame(frame.width, frame.height, frame.pixelsPerUnit, frame.visibleHeight);
-    let clip: number[] | null = null;
+    let clip: number[][] | null = null;
     if (!whole) {
-      const dirty = was;
-      for (const n of changed) this.addBoxes(n as Node, dirty);
-      clip = this.snap(dirty, frame.width, frame.height);
-      if (clip === NOTHING) {
+      clip = this.parts(changed, was, frame.width, frame.height);
+      if (clip !== null && clip.length === 0) {
         this.partial = true;
         return false;
       }
     }
     mark.drawn++;
     this.partial = clip !== null;
-    this.clipBox = clip;
+    this.clipBoxes = clip;
     this.editBoxes.length = 0;
     this.webViews.length = 0;
     this.nodesDrawn = 0;
     this.nodesCulled = 0;
+    this.walkStart = this.seq + 1;
+    this.covers = [];
+    this.masks = 0;
     this.painter.begin(this.background, clip);
     try {
       if (root?.active) this.walk(root, this.fullRedraw ? root.getWorldMatrix() : root._world(), 1);
@@ -160,9 +180,13 @@ export class CanvasRenderer {
       node._drawnBox = null;
       return;
     }
+    node._drawnSeq = ++this.seq;
     this.nodesDrawn++;
     const ctx = this.painter.ctx;
-    if (mask) this.clip(world, mask);
+    if (mask) {
+      this.masks++;
+      this.clip(world, mask);
+    }
     try {
       if (comps.length > 0) {
         const t = node.getComponent(UITransform);
@@ -175,14 +199,8 @@ export class CanvasRenderer {
           drawn[3] >= 0 &&
           drawn[1] <= this.painter.height;
         node._drawnBox = seen ? drawn : null;
-        const clip = this.clipBox;
-        const inClip =
-          clip === null ||
-          (drawn !== null &&
-            drawn[2] >= clip[0] &&
-            drawn[0] <= clip[2] &&
-            drawn[3] >= clip[1] &&
-            drawn[1] <= clip[3]);
+        if (seen && alpha >= 1 && this.masks === 0 && t) this.noteCover(node, world, box, comps);
+        const inClip = drawn !== null && this.inClip(drawn);
         if (this.fullRedraw || (seen && inClip)) {
           for (const c of comps) if (c.enabled) this.drawComponent(c, world, box, alpha);
         } else {
@@ -202,10 +220,38 @@ export class CanvasRenderer {
       }
     } finally {
       if (mask) {
+        this.masks--;
         ctx.restore();
         this.painter.forgetState();
       }
     }
+  }
+
+  /** Whether canvas pixels `b` reach into a part the frame draws. */
+  private inClip(b: number[]): boolean {
+    const clip = this.clipBoxes;
+    if (clip === null) return true;
+    for (const c of clip) if (b[2] >= c[0] && b[0] <= c[2] && b[3] >= c[1] && b[1] <= c[3]) return true;
+    return false;
+  }
+
+  /** Remembers the whole pixels an opaque, upright picture of the node covers. */
+  private noteCover(node: Node, m: Mat3, box: Rect, comps: readonly Component[]): void {
+    let sprite: Sprite | null = null;
+    for (const c of comps) if (c instanceof Sprite && c.enabled) sprite = c;
+    if (sprite === null || !coversBox(sprite)) return;
+    const t = this.painter.worldToCanvas.multiply(m);
+    if (t.b !== 0 || t.c !== 0) return;
+    const xa = t.a * box.x + t.tx;
+    const xb = t.a * (box.x + box.width) + t.tx;
+    const ya = t.d * box.y + t.ty;
+    const yb = t.d * (box.y + box.height) + t.ty;
+    // Whole pixels inside the box; an edge a rounding error off a pixel counts as on it.
+    const x0 = Math.ceil(Math.min(xa, xb) - ROUNDING);
+    const x1 = Math.floor(Math.max(xa, xb) + ROUNDING);
+    const y0 = Math.ceil(Math.min(ya, yb) - ROUNDING);
+    const y1 = Math.floor(Math.max(ya, yb) + ROUNDING);
+    if (x1 > x0 && y1 > y0) this.covers.push({ x0, y0, x1, y1, seq: node._drawnSeq });
   }
 
   /**
@@ -275,17 +321,56 @@ export class CanvasRenderer {
   }
 
   /**
-   * The part of the canvas to draw again: `dirty` in whole pixels, a little wider, cut to the canvas;
-   * `NOTHING` when it lies off the canvas, null (all of it) when it covers most of the canvas.
+   * The parts of the canvas to draw again for the changed nodes (`was`: where each one's subtree
+   * was drawn in the last frame), in whole pixels, a little wider, cut to the canvas: none when
+   * every change lies off the canvas or under a cover; null (all of it) when they cover most of it.
    */
+  private parts(
+    changed: readonly object[],
+    was: number[][],
+    width: number,
+    height: number,
+  ): number[][] | null {
+    const parts: number[][] = [];
+    for (let i = 0; i < changed.length; i++) {
+      const node = changed[i] as Node;
+      const box = was[i];
+      if (!node._activeInHierarchy || !node.isValid) {
+        if (this.coveredBefore(box, width, height)) continue;
+      } else this.addBoxes(node, box);
+      const part = this.snap(box, width, height);
+      if (part !== null) parts.push(part);
+    }
+    const merged = mergeParts(parts);
+    let area = 0;
+    for (const p of merged) area += (p[2] - p[0]) * (p[3] - p[1]);
+    return area > PARTIAL_SHARE * width * height ? null : merged;
+  }
+
+  /**
+   * Whether a subtree that is gone showed nothing in the last frame: nothing of it was walked, or
+   * what it drew (`box`, on the canvas) lay under an opaque picture drawn after all of it.
+   */
+  private coveredBefore(box: number[], width: number, height: number): boolean {
+    const seq = box[4];
+    if (seq < this.walkStart) return true;
+    const x0 = Math.max(0, box[0]);
+    const y0 = Math.max(0, box[1]);
+    const x1 = Math.min(width, box[2]);
+    const y1 = Math.min(height, box[3]);
+    if (!(x1 > x0 && y1 > y0)) return true;
+    for (const c of this.covers)
+      if (c.seq > seq && c.x0 <= x0 && c.y0 <= y0 && c.x1 >= x1 && c.y1 >= y1) return true;
+    return false;
+  }
+
+  /** `dirty` in whole pixels, a little wider, cut to the canvas; null when it lies off the canvas. */
   private snap(dirty: number[], width: number, height: number): number[] | null {
     const x0 = Math.max(0, Math.floor(dirty[0]) - EDGE_PIXELS);
     const y0 = Math.max(0, Math.floor(dirty[1]) - EDGE_PIXELS);
     const x1 = Math.min(width, Math.ceil(dirty[2]) + EDGE_PIXELS);
     const y1 = Math.min(height, Math.ceil(dirty[3]) + EDGE_PIXELS);
-    if (!(x1 > x0 && y1 > y0)) return NOTHING;
-    if ((x1 - x0) * (y1 - y0) > PARTIAL_SHARE * width * height) return null;
-    return [x0, y0, x1, y1];
+    return x1 > x0 && y1 > y0 ? [x0, y0, x1, y1] : null;
   }
 
   private drawComponent(c: Component, m: Mat3, box: Rect, alpha: number): void {
@@ -326,5 +411,48 @@ export class CanvasRenderer {
       ctx.ellipse(r.x + r.width / 2, r.y + r.height / 2, rx, ry, 0, 0, Math.PI * 2);
     } else ctx.rect(r.x, r.y, r.width, r.height);
     ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
+  }
+}
+
+/**
+ * The parts as boxes that do not overlap each other, at most `MAX_PARTS`: overlapping boxes become
+ * the box around both, and past the limit the two whose joint box adds the least area are joined.
+ */
+export function mergeParts(parts: number[][]): number[][] {
+  const out = parts.map((p) => p.slice(0, 4));
+  const join = (i: number, j: number) => {
+    const a = out[i];
+    const b = out[j];
+    out[i] = [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])];
+    out.splice(j, 1);
+  };
+  const area = (b: number[]) => (b[2] - b[0]) * (b[3] - b[1]);
+  for (;;) {
+    let pair: [number, number] | null = null;
+    for (let i = 0; i < out.length && !pair; i++)
+      for (let j = i + 1; j < out.length; j++) {
+        const a = out[i];
+        const b = out[j];
+        if (a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3]) {
+          pair = [i, j];
+          break;
+        }
+      }
+    if (pair === null && out.length > MAX_PARTS) {
+      let best = Number.POSITIVE_INFINITY;
+      for (let i = 0; i < out.length; i++)
+        for (let j = i + 1; j < out.length; j++) {
+          const a = out[i];
+          const b = out[j];
+          const u = [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])];
+          const grow = area(u) - area(a) - area(b);
+          if (grow < best) {
+            best = grow;
+            pair = [i, j];
+          }
+        }
+    }
+    if (pair === null) return out;
+    join(pair[0], pair[1]);
   }
 }
