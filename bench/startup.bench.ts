@@ -9,7 +9,7 @@ import { build, preview } from 'vite';
 import { bench, describe } from 'vitest';
 import { chromiumPath, repoRoot } from '../e2e/support/browserSession';
 import { initialCode, kb } from '../tools/initial-code.mjs';
-import { frameFigures, measureStart, quantile, type StartRun } from './startupRun';
+import { frameFigures, measureStart, quantile, type StartRun, VSYNC_MS } from './startupRun';
 
 const executable = await chromiumPath();
 const RUNS = 5;
@@ -55,6 +55,10 @@ describe.skipIf(!executable)('start-up of the built game in Chromium', () => {
         slow.flatMap((r) => r.work),
       );
       const longTasks = slow.flatMap((r) => r.longTasks);
+      const fade = frameFigures(
+        slow.flatMap((r) => r.fadeFrames),
+        [],
+      );
       const figures = {
         initialJsGzip: code.gzip,
         initialJsFiles: code.files,
@@ -72,9 +76,20 @@ describe.skipIf(!executable)('start-up of the built game in Chromium', () => {
         slowWorkP95Ms: pacing.workP95,
         slowWorkMaxMs: pacing.workMax,
         slowLongTasks: longTasks,
+        slowFadeFrameCount: slow.reduce((n, r) => n + r.fadeFrames.length, 0),
+        slowFadeFrameMedianMs: fade.intervalMedian,
+        slowFadeFrameP95Ms: fade.intervalP95,
+        slowFadeFramesMissed: fade.missed,
+        slowFadeVsyncsMissed: fade.vsyncsMissed,
         runs: {
           fast: fast.map(({ shown, interactive }) => ({ shown, interactive })),
-          slow: slow.map(({ shown, interactive, longTasks }) => ({ shown, interactive, longTasks })),
+          // Each frame that missed a vsync: its number after guide 2 took taps, its interval, the game's work in it.
+          slow: slow.map(({ shown, interactive, longTasks, frames: f, work }) => ({
+            shown,
+            interactive,
+            longTasks,
+            missed: f.flatMap((ms, i) => (ms >= 1.5 * VSYNC_MS ? [[i, ms, work[i]]] : [])),
+          })),
         },
       };
       mkdirSync(`${repoRoot}test-results`, { recursive: true });
@@ -93,6 +108,9 @@ describe.skipIf(!executable)('start-up of the built game in Chromium', () => {
           `  CPU slowed ${SLOWDOWN}×, the game's work per frame on guide 2: median ${pacing.workMedian.toFixed(2)} ms, ` +
             `95th percentile ${pacing.workP95.toFixed(2)} ms, most ${pacing.workMax.toFixed(2)} ms; ` +
             `${longTasks.length} long tasks${longTasks.length ? ` (${longTasks.map((t) => Math.round(t)).join(', ')} ms)` : ''}`,
+          `  CPU slowed ${SLOWDOWN}×, guide 2 fading in from black before it takes taps: frame intervals median ` +
+            `${fade.intervalMedian.toFixed(1)} ms, 95th percentile ${fade.intervalP95.toFixed(1)} ms, ` +
+            `${fade.missed} of ${figures.slowFadeFrameCount} missed a vsync (${fade.vsyncsMissed} vsyncs missed in all)`,
         ].join('\n'),
       );
     },

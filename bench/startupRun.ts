@@ -18,6 +18,8 @@ export interface StartRun {
   interactive: number;
   /** Intervals between animation frames on guide 2 once it takes taps, ms. */
   frames: number[];
+  /** Intervals between animation frames while guide 2 fades in from black, before it takes taps, ms. */
+  fadeFrames: number[];
   /** The game's own work in each of those frames (its animation-frame callbacks), ms. */
   work: number[];
   /** Main-thread tasks of 50 ms or more in that time, ms each. */
@@ -37,6 +39,7 @@ const PROBE = (paths: { guide: string; black: string; seconds: number }) => {
       shown?: number;
       interactive?: number;
       frames: number[];
+      fadeFrames: number[];
       work: number[];
       longTasks: number[];
       done: boolean;
@@ -46,10 +49,11 @@ const PROBE = (paths: { guide: string; black: string; seconds: number }) => {
     shown?: number;
     interactive?: number;
     frames: number[];
+    fadeFrames: number[];
     work: number[];
     longTasks: number[];
     done: boolean;
-  } = { frames: [], work: [], longTasks: [], done: false };
+  } = { frames: [], fadeFrames: [], work: [], longTasks: [], done: false };
   w.__start = state;
   const request = window.requestAnimationFrame.bind(window);
   // The game's work in the frame in progress; the probe's callback closes the previous frame.
@@ -82,7 +86,8 @@ const PROBE = (paths: { guide: string; black: string; seconds: number }) => {
     if (state.interactive === undefined) {
       const guide = hook?.find(paths.guide);
       if (guide?.active) {
-        state.shown ??= now;
+        if (state.shown === undefined) state.shown = now;
+        else state.fadeFrames.push(now - last);
         if (!hook?.find(paths.black)?.active) state.interactive = now;
       }
     } else {
@@ -136,6 +141,7 @@ export async function measureStart(
         shown: s.shown,
         interactive: s.interactive,
         frames: s.frames,
+        fadeFrames: s.fadeFrames,
         work: s.work,
         longTasks: s.longTasks,
       };

@@ -467,6 +467,32 @@ describe('what an opaque picture covers', () => {
     if (draws) expect(renderer.lastFramePartial).toBe(true);
   });
 
+  it.each<{ name: string; look?: Parameters<typeof scene>[0]; move?: [number, number]; drawn: string[] }>([
+    { name: 'an opaque picture', drawn: ['front', 'above'] },
+    { name: 'a see-through picture', look: { color: '#336699C0' }, drawn: ['under', 'front', 'above'] },
+    { name: 'a rounded picture', look: { radius: 8 }, drawn: ['under', 'front', 'above'] },
+    { name: 'a faded picture', look: { alpha: 200 }, drawn: ['under', 'front', 'above'] },
+    { name: 'a masked picture', look: { masked: true }, drawn: ['under', 'front', 'above'] },
+    { name: 'an opaque picture the label sticks out of', move: [150, 0], drawn: ['under', 'front', 'above'] },
+  ])('a whole frame over $name draws $drawn', ({ look, move, drawn }) => {
+    const s = scene(look);
+    if (move) s.under.setPosition(move[0], move[1]);
+    draw();
+    expect(texts()).toEqual(drawn);
+  });
+
+  it('an edit box under an opaque picture still gets its page overlay', () => {
+    scene();
+    const box = new Node('edit');
+    box.addComponent(EditBox);
+    box.uiTransform.setContentSize(100, 40);
+    canvas.insertChild(box, 0);
+    draw();
+    expect(renderer.editBoxes).toEqual([box.getComponent(EditBox)]);
+    expect(renderer.nodesCovered).toBeGreaterThanOrEqual(2);
+    expect(texts()).toEqual(['front', 'above']);
+  });
+
   it('a frame drawn over the cover is the frame a whole redraw gives', () => {
     const s = scene();
     s.under.active = false;

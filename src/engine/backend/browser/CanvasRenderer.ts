@@ -72,6 +72,10 @@ interface Cover {
  * drawn from bitmaps kept between frames (see `TextBitmaps`). The back end draws a frame only when
  * the engine's change mark says something shown has changed (see `RenderMark`).
  *
+ * A node whose box lies wholly under an opaque picture drawn after it (a sprite of square-cornered
+ * opaque art, upright, at full opacity, outside any mask) draws nothing of its own: the picture
+ * paints over every pixel it would touch. Its children are looked at each for themselves.
+ *
  * A frame draws again only the parts of the canvas where changed nodes were or are now, each
  * changed node's part on its own (parts that overlap are drawn as one). A node that is gone (hidden,
  * removed) asks for no part where, in the last frame, an opaque picture drawn after its whole
@@ -92,6 +96,8 @@ export class CanvasRenderer {
   nodesDrawn = 0;
   /** Nodes left out of the last frame because their box lay outside the visible area. */
   nodesCulled = 0;
+  /** Nodes left out of the last frame because an opaque picture drawn after them hid their box. */
+  nodesCovered = 0;
   private readonly painter: Painter;
   private readonly sprites = new SpriteDrawer();
   private readonly text: TextDrawer;
@@ -106,7 +112,7 @@ export class CanvasRenderer {
   private walkStart = 1;
   /** Opaque pictures of the last walk, in draw order. */
   private covers: Cover[] = [];
-  /** Masks around the node being walked. */
+  /** Masks around the node being looked at for covers. */
   private masks = 0;
 
   constructor(ctx: Context2D, surfaces?: SurfaceFactory) {
@@ -151,9 +157,11 @@ export class CanvasRenderer {
     this.webViews.length = 0;
     this.nodesDrawn = 0;
     this.nodesCulled = 0;
+    this.nodesCovered = 0;
     this.walkStart = this.seq + 1;
     this.covers = [];
     this.masks = 0;
+    if (root?.active && !this.fullRedraw) this.findCovers(root, root._world(), 1, this.seq);
     this.painter.begin(this.background, clip);
     try {
       if (root?.active) this.walk(root, this.fullRedraw ? root.getWorldMatrix() : root._world(), 1);
@@ -183,10 +191,7 @@ export class CanvasRenderer {
     node._drawnSeq = ++this.seq;
     this.nodesDrawn++;
     const ctx = this.painter.ctx;
-    if (mask) {
-      this.masks++;
-      this.clip(world, mask);
-    }
+    if (mask) this.clip(world, mask);
     try {
       if (comps.length > 0) {
         const t = node.getComponent(UITransform);
@@ -199,12 +204,12 @@ export class CanvasRenderer {
           drawn[3] >= 0 &&
           drawn[1] <= this.painter.height;
         node._drawnBox = seen ? drawn : null;
-        if (seen && alpha >= 1 && this.masks === 0 && t) this.noteCover(node, world, box, comps);
         const inClip = drawn !== null && this.inClip(drawn);
-        if (this.fullRedraw || (seen && inClip)) {
+        if (this.fullRedraw || (seen && inClip && !this.underCover(drawn, node._drawnSeq))) {
           for (const c of comps) if (c.enabled) this.drawComponent(c, world, box, alpha);
         } else {
           if (drawn !== null && !seen) this.nodesCulled++;
+          else if (seen && inClip) this.nodesCovered++;
           for (const c of comps) {
             if (!c.enabled) continue;
             if (c instanceof EditBox) this.editBoxes.push(c);
@@ -220,7 +225,6 @@ export class CanvasRenderer {
       }
     } finally {
       if (mask) {
-        this.masks--;
         ctx.restore();
         this.painter.forgetState();
       }
@@ -235,8 +239,51 @@ export class CanvasRenderer {
     return false;
   }
 
-  /** Remembers the whole pixels an opaque, upright picture of the node covers. */
-  private noteCover(node: Node, m: Mat3, box: Rect, comps: readonly Component[]): void {
+  /**
+   * Lists the opaque pictures of the frame before it is drawn, walking the tree as `walk` does:
+   * `seq` is the draw order place before `node`. Returns the last place used.
+   */
+  private findCovers(node: Node, world: Mat3, parentAlpha: number, seq: number): number {
+    let alpha = parentAlpha;
+    let masked = false;
+    const comps = node.components;
+    for (const c of comps) {
+      if (c instanceof UIOpacity) alpha *= c.opacity / 255;
+      else if (c instanceof Mask && c.enabled) masked = true;
+    }
+    if (alpha <= 0) return seq;
+    const place = ++seq;
+    if (masked) this.masks++;
+    if (alpha >= 1 && this.masks === 0 && comps.length > 0) {
+      const t = node.getComponent(UITransform);
+      if (t) this.noteCover(place, world, t.getLocalRect(), comps);
+    }
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (child.active) seq = this.findCovers(child, child._world(), alpha, seq);
+    }
+    if (masked) this.masks--;
+    return seq;
+  }
+
+  /** Whether canvas pixels `b` (on the canvas) lie under an opaque picture drawn after place `seq`. */
+  private underCover(b: number[], seq: number): boolean {
+    const covers = this.covers;
+    if (covers.length === 0) return false;
+    const x0 = Math.max(0, b[0]);
+    const y0 = Math.max(0, b[1]);
+    const x1 = Math.min(this.painter.width, b[2]);
+    const y1 = Math.min(this.painter.height, b[3]);
+    for (let i = covers.length - 1; i >= 0 && covers[i].seq > seq; i--) {
+      const c = covers[i];
+      if (c.x0 <= x0 && c.y0 <= y0 && c.x1 >= x1 && c.y1 >= y1) return true;
+    }
+    return false;
+  }
+
+  /** Remembers the whole pixels an opaque, upright picture at draw order place `seq` covers. */
+  private noteCover(seq: number, m: Mat3, box: Rect, comps: readonly Component[]): void {
     let sprite: Sprite | null = null;
     for (const c of comps) if (c instanceof Sprite && c.enabled) sprite = c;
     if (sprite === null || !coversBox(sprite)) return;
@@ -251,7 +298,7 @@ export class CanvasRenderer {
     const x1 = Math.floor(Math.max(xa, xb) + ROUNDING);
     const y0 = Math.ceil(Math.min(ya, yb) - ROUNDING);
     const y1 = Math.floor(Math.max(ya, yb) + ROUNDING);
-    if (x1 > x0 && y1 > y0) this.covers.push({ x0, y0, x1, y1, seq: node._drawnSeq });
+    if (x1 > x0 && y1 > y0) this.covers.push({ x0, y0, x1, y1, seq });
   }
 
   /**
