@@ -11,7 +11,7 @@ import { Label, Overflow } from '../../ui/Label';
 import { Mask, MaskType } from '../../ui/Mask';
 import { Sprite, SpriteType } from '../../ui/Sprite';
 import { HeadlessHarness } from '../headless/HeadlessHarness';
-import { CanvasRenderer, mergeParts } from './CanvasRenderer';
+import { CanvasRenderer } from './CanvasRenderer';
 import type { Context2D } from './Painter';
 import { RecordingContext } from './RecordingContext';
 
@@ -321,32 +321,12 @@ describe('drawing only what changed', () => {
     },
     { name: 'the view', change: () => markChanged(), drawn: 'all' },
     {
-      name: 'two labels far apart moving',
+      name: 'most of the canvas',
       change: (s) => {
         s.a.setPosition(-300, 600);
         s.b.setPosition(300, -600);
       },
-      drawn: ['bg', 'a', 'b'],
-    },
-    {
-      name: 'most of the canvas',
-      change: (s) => {
-        s.c.getComponent(Sprite)!.sizeMode = 0;
-        s.c.uiTransform.setContentSize(700, 1100);
-      },
       drawn: 'all',
-    },
-    {
-      name: 'changes in more places than are drawn apart',
-      change: (s) => {
-        s.a.getComponent(Label)!.string = 'a2';
-        s.b.getComponent(Label)!.string = 'b2';
-        for (const [i, y] of [-600, -200, 200, 600].entries()) {
-          const n = labelNode(`n${i}`, `n${i}`);
-          n.setPosition(300, y);
-        }
-      },
-      drawn: ['bg', 'a2', 'b2', 'n0', 'n1', 'n2', 'n3'],
     },
   ])('after $name the frame draws $drawn', ({ change, drawn }) => {
     const s = scene();
@@ -503,67 +483,5 @@ describe('what an opaque picture covers', () => {
     draw();
     expect(partial).toEqual(['front', 'above2']);
     expect(texts()).toEqual(['front', 'above2']);
-  });
-});
-
-describe('parts drawn again', () => {
-  it.each<{ name: string; parts: number[][]; merged: number[][] }>([
-    {
-      name: 'apart',
-      parts: [
-        [0, 0, 10, 10],
-        [20, 0, 30, 10],
-      ],
-      merged: [
-        [0, 0, 10, 10],
-        [20, 0, 30, 10],
-      ],
-    },
-    {
-      name: 'touching at an edge',
-      parts: [
-        [0, 0, 10, 10],
-        [10, 0, 20, 10],
-      ],
-      merged: [
-        [0, 0, 10, 10],
-        [10, 0, 20, 10],
-      ],
-    },
-    {
-      name: 'overlapping',
-      parts: [
-        [0, 0, 10, 10],
-        [5, 5, 15, 15],
-      ],
-      merged: [[0, 0, 15, 15]],
-    },
-    {
-      name: 'joined into one that then overlaps a third',
-      parts: [
-        [0, 0, 10, 10],
-        [8, 8, 20, 20],
-        [18, 0, 30, 5],
-      ],
-      merged: [[0, 0, 30, 20]],
-    },
-    {
-      name: 'five apart, the nearest two joined',
-      parts: [
-        [0, 0, 10, 10],
-        [100, 0, 110, 10],
-        [200, 0, 210, 10],
-        [300, 0, 310, 10],
-        [312, 0, 320, 10],
-      ],
-      merged: [
-        [0, 0, 10, 10],
-        [100, 0, 110, 10],
-        [200, 0, 210, 10],
-        [300, 0, 320, 10],
-      ],
-    },
-  ])('$name', ({ parts, merged }) => {
-    expect(mergeParts(parts)).toEqual(merged);
   });
 });

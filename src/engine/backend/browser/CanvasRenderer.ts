@@ -37,12 +37,10 @@ const NO_BOX = { x: 0, y: 0, width: 0, height: 0 } as Rect;
 const CULL_MARGIN = 4;
 /** Canvas pixels added around the part drawn again, for edges drawn between pixels. */
 const EDGE_PIXELS = 2;
-/** Parts larger than this share of the canvas in all are drawn as a whole frame. */
+/** A part larger than this share of the canvas is drawn as a whole frame. */
 const PARTIAL_SHARE = 0.6;
 /** Canvas pixels by which an edge may miss a whole pixel through rounding and still count as on it. */
 const ROUNDING = 1e-3;
-/** Most parts a frame draws again; beyond it the nearest are drawn as one. */
-const MAX_PARTS = 4;
 /** Drawing that may reach anywhere. */
 const EVERYWHERE = [
   Number.NEGATIVE_INFINITY,
@@ -76,10 +74,9 @@ interface Cover {
  * opaque art, upright, at full opacity, outside any mask) draws nothing of its own: the picture
  * paints over every pixel it would touch. Its children are looked at each for themselves.
  *
- * A frame draws again only the parts of the canvas where changed nodes were or are now, each
- * changed node's part on its own (parts that overlap are drawn as one). A node that is gone (hidden,
- * removed) asks for no part where, in the last frame, an opaque picture drawn after its whole
- * subtree covered everything it drew: the picture showed there and still does.
+ * A frame draws again only the part of the canvas where changed nodes were or are now. A node that
+ * is gone (hidden, removed) adds nothing to it where, in the last frame, an opaque picture drawn
+ * after its whole subtree covered everything it drew: the picture showed there and still does.
  */
 export class CanvasRenderer {
   /** Colour of the canvas behind the scene. */
@@ -127,8 +124,8 @@ export class CanvasRenderer {
 
   /**
    * Draws the frame. When the engine's change mark names the nodes that changed (and the old full
-   * redraw is off), only the parts of the canvas where they were or now are are cleared and drawn
-   * again, every node that reaches into one in the usual order; a frame whose changes show nowhere
+   * redraw is off), only the part of the canvas where they were or now are is cleared and drawn
+   * again, every node that reaches into it in the usual order; a frame whose changes show nowhere
    * draws nothing. Returns whether anything was drawn.
    */
   render(root: Node | null, frame: FrameGeometry): boolean {
@@ -368,9 +365,10 @@ export class CanvasRenderer {
   }
 
   /**
-   * The parts of the canvas to draw again for the changed nodes (`was`: where each one's subtree
-   * was drawn in the last frame), in whole pixels, a little wider, cut to the canvas: none when
-   * every change lies off the canvas or under a cover; null (all of it) when they cover most of it.
+   * The part of the canvas to draw again for the changed nodes (`was`: where each one's subtree was
+   * drawn in the last frame): the box around where they were and are now, in whole pixels, a little
+   * wider, cut to the canvas. None when every change lies off the canvas or under a cover; null
+   * (all of it) when it covers most of the canvas.
    */
   private parts(
     changed: readonly object[],
@@ -378,20 +376,26 @@ export class CanvasRenderer {
     width: number,
     height: number,
   ): number[][] | null {
-    const parts: number[][] = [];
+    const dirty = [
+      Number.POSITIVE_INFINITY,
+      Number.POSITIVE_INFINITY,
+      Number.NEGATIVE_INFINITY,
+      Number.NEGATIVE_INFINITY,
+    ];
     for (let i = 0; i < changed.length; i++) {
       const node = changed[i] as Node;
       const box = was[i];
       if (!node._activeInHierarchy || !node.isValid) {
         if (this.coveredBefore(box, width, height)) continue;
       } else this.addBoxes(node, box);
-      const part = this.snap(box, width, height);
-      if (part !== null) parts.push(part);
+      if (box[0] < dirty[0]) dirty[0] = box[0];
+      if (box[1] < dirty[1]) dirty[1] = box[1];
+      if (box[2] > dirty[2]) dirty[2] = box[2];
+      if (box[3] > dirty[3]) dirty[3] = box[3];
     }
-    const merged = mergeParts(parts);
-    let area = 0;
-    for (const p of merged) area += (p[2] - p[0]) * (p[3] - p[1]);
-    return area > PARTIAL_SHARE * width * height ? null : merged;
+    const part = this.snap(dirty, width, height);
+    if (part === null) return [];
+    return (part[2] - part[0]) * (part[3] - part[1]) > PARTIAL_SHARE * width * height ? null : [part];
   }
 
   /**
@@ -458,48 +462,5 @@ export class CanvasRenderer {
       ctx.ellipse(r.x + r.width / 2, r.y + r.height / 2, rx, ry, 0, 0, Math.PI * 2);
     } else ctx.rect(r.x, r.y, r.width, r.height);
     ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
-  }
-}
-
-/**
- * The parts as boxes that do not overlap each other, at most `MAX_PARTS`: overlapping boxes become
- * the box around both, and past the limit the two whose joint box adds the least area are joined.
- */
-export function mergeParts(parts: number[][]): number[][] {
-  const out = parts.map((p) => p.slice(0, 4));
-  const join = (i: number, j: number) => {
-    const a = out[i];
-    const b = out[j];
-    out[i] = [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])];
-    out.splice(j, 1);
-  };
-  const area = (b: number[]) => (b[2] - b[0]) * (b[3] - b[1]);
-  for (;;) {
-    let pair: [number, number] | null = null;
-    for (let i = 0; i < out.length && !pair; i++)
-      for (let j = i + 1; j < out.length; j++) {
-        const a = out[i];
-        const b = out[j];
-        if (a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3]) {
-          pair = [i, j];
-          break;
-        }
-      }
-    if (pair === null && out.length > MAX_PARTS) {
-      let best = Number.POSITIVE_INFINITY;
-      for (let i = 0; i < out.length; i++)
-        for (let j = i + 1; j < out.length; j++) {
-          const a = out[i];
-          const b = out[j];
-          const u = [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])];
-          const grow = area(u) - area(a) - area(b);
-          if (grow < best) {
-            best = grow;
-            pair = [i, j];
-          }
-        }
-    }
-    if (pair === null) return out;
-    join(pair[0], pair[1]);
   }
 }
