@@ -18,40 +18,95 @@ export interface StartRun {
   interactive: number;
   /** Intervals between animation frames on guide 2 once it takes taps, ms. */
   frames: number[];
+  /** Intervals between animation frames while guide 2 fades in from black, before it takes taps, ms. */
+  fadeFrames: number[];
+  /** The game's own work in each of those frames (its animation-frame callbacks), ms. */
+  work: number[];
+  /** Main-thread tasks of 50 ms or more in that time, ms each. */
+  longTasks: number[];
 }
 
 // Runs in the page before the game: each animation frame it looks for guide 2 through the test
-// hook, notes when it shows and when it takes taps, then keeps the frame intervals.
+// hook, notes when it shows and when it takes taps, then keeps the frame intervals. The page's
+// requestAnimationFrame is wrapped so that the game's frame callbacks are timed with
+// performance.now, with the promise work they set off: their sum per frame is the game's work in
+// that frame (the probe's own callback is left out). Long tasks are listed too: they show work
+// outside the frame that delays it.
 const PROBE = (paths: { guide: string; black: string; seconds: number }) => {
   const w = window as unknown as {
     __engine?: { find(p: string): { active: boolean } | null };
-    __start?: { shown?: number; interactive?: number; frames: number[]; done: boolean };
+    __start?: {
+      shown?: number;
+      interactive?: number;
+      frames: number[];
+      fadeFrames: number[];
+      work: number[];
+      longTasks: number[];
+      done: boolean;
+    };
   };
-  const state: { shown?: number; interactive?: number; frames: number[]; done: boolean } = {
-    frames: [],
-    done: false,
-  };
+  const state: {
+    shown?: number;
+    interactive?: number;
+    frames: number[];
+    fadeFrames: number[];
+    work: number[];
+    longTasks: number[];
+    done: boolean;
+  } = { frames: [], fadeFrames: [], work: [], longTasks: [], done: false };
   w.__start = state;
+  const request = window.requestAnimationFrame.bind(window);
+  // The game's work in the frame in progress; the probe's callback closes the previous frame.
+  // Each game callback is timed from its start to a callback asked for right after it, which runs
+  // once the promise work the callback set off is done too.
+  let work = 0;
+  window.requestAnimationFrame = (cb: FrameRequestCallback) => {
+    let t0 = -1;
+    const id = request((now) => {
+      t0 = performance.now();
+      cb(now);
+    });
+    request(() => {
+      if (t0 >= 0) work += performance.now() - t0;
+    });
+    return id;
+  };
+  try {
+    new PerformanceObserver((list) => {
+      if (state.interactive === undefined || state.done) return;
+      for (const e of list.getEntries())
+        if (e.startTime >= (state.interactive ?? 0)) state.longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  } catch {
+    // No long task timing in this browser.
+  }
   let last = 0;
   const tick = (now: number) => {
     const hook = w.__engine;
     if (state.interactive === undefined) {
       const guide = hook?.find(paths.guide);
       if (guide?.active) {
-        state.shown ??= now;
+        if (state.shown === undefined) state.shown = now;
+        else state.fadeFrames.push(now - last);
         if (!hook?.find(paths.black)?.active) state.interactive = now;
       }
     } else {
-      if (last > 0) state.frames.push(now - last);
+      if (last > 0) {
+        state.frames.push(now - last);
+        // Frame callbacks run in the order they were asked for: the game's callback of the frame
+        // before this one has run by now.
+        state.work.push(work);
+      }
       if (now - state.interactive >= paths.seconds * 1000) {
         state.done = true;
         return;
       }
     }
+    work = 0;
     last = now;
-    requestAnimationFrame(tick);
+    request(tick);
   };
-  requestAnimationFrame(tick);
+  request(tick);
 };
 
 /** Opens `url` in a fresh profile and measures one start; `cpuSlowdown` 1 runs at full speed. */
@@ -80,12 +135,17 @@ export async function measureStart(
         polling: 200,
       },
     );
-    const start = (await page.evaluate(() => (window as unknown as { __start: unknown }).__start)) as {
-      shown: number;
-      interactive: number;
-      frames: number[];
-    };
-    return { shown: start.shown, interactive: start.interactive, frames: start.frames };
+    return (await page.evaluate(() => {
+      const s = (window as unknown as { __start: StartRun }).__start;
+      return {
+        shown: s.shown,
+        interactive: s.interactive,
+        frames: s.frames,
+        fadeFrames: s.fadeFrames,
+        work: s.work,
+        longTasks: s.longTasks,
+      };
+    })) as StartRun;
   } finally {
     await context.close().catch(() => {});
     rmSync(profile, { recursive: true, force: true });
@@ -97,4 +157,42 @@ export function quantile(values: number[], q: number): number {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
+}
+
+/** The display's frame period at 60 Hz, ms. */
+export const VSYNC_MS = 1000 / 60;
+
+/** What guide 2's frames add up to: intervals between frames and the game's work in each, ms. */
+export interface FrameFigures {
+  intervalMedian: number;
+  intervalP95: number;
+  /** Intervals over 16.7 ms, as counted before (one vsync with timestamp jitter counts). */
+  over16_7: number;
+  /** Intervals of 1.5 vsyncs or more: frames that missed at least one vsync. */
+  missed: number;
+  /** Vsyncs that passed without a frame, in all. */
+  vsyncsMissed: number;
+  workMedian: number;
+  workP95: number;
+  workMax: number;
+}
+
+export function frameFigures(intervals: number[], work: number[]): FrameFigures {
+  let missed = 0;
+  let vsyncsMissed = 0;
+  for (const f of intervals) {
+    if (f < 1.5 * VSYNC_MS) continue;
+    missed++;
+    vsyncsMissed += Math.round(f / VSYNC_MS) - 1;
+  }
+  return {
+    intervalMedian: quantile(intervals, 0.5),
+    intervalP95: quantile(intervals, 0.95),
+    over16_7: intervals.filter((f) => f > 16.7).length,
+    missed,
+    vsyncsMissed,
+    workMedian: quantile(work, 0.5),
+    workP95: quantile(work, 0.95),
+    workMax: work.length ? Math.max(...work) : Number.NaN,
+  };
 }

@@ -14,6 +14,8 @@ export class NodeTree {
   /** @internal */ _activeInHierarchy = false;
   /** @internal Canvas pixels its drawing covered in the last drawn frame (see `RenderMark`). */
   _drawnBox: number[] | null = null;
+  /** @internal Its place in the draw order when it was last walked (see `RenderMark`). */
+  _drawnSeq = 0;
   /** @internal The mark round it was last recorded as changed in. */
   _marked = 0;
   /** @internal A root node (no parent) is active in the hierarchy only while it is the running scene. */

@@ -4,6 +4,8 @@ export interface MarkedNode {
   readonly _children: readonly MarkedNode[];
   /** Canvas pixels the node's own drawing covered in the last drawn frame [x0, y0, x1, y1], or null. */
   _drawnBox: number[] | null;
+  /** The node's place in the draw order when it was last walked (counting on across frames). */
+  _drawnSeq: number;
   /** The mark round in which the node was last recorded as changed. */
   _marked: number;
 }
@@ -18,9 +20,10 @@ const MAX_MARKED = 256;
  * clear draws nothing. Changes to nodes that are not shown (inactive, or not in the running scene)
  * do not set it: they show when the node does, and showing it sets the mark.
  *
- * A change of one node also records the node (its subtree may look different) and where its
- * subtree was drawn before, so the renderer can draw again only the part of the canvas that
- * changed. A change that cannot be placed (the view, a picture arriving) asks for all of it.
+ * A change of one node also records the node (its subtree may look different), where its subtree
+ * was drawn before and the latest place in the draw order it had, so the renderer can draw again
+ * only the parts of the canvas that changed, and nothing for a subtree that was gone under a
+ * cover. A change that cannot be placed (the view, a web font arriving) asks for all of it.
  */
 export const renderMark = {
   changed: true,
@@ -32,14 +35,24 @@ export const renderMark = {
   round: 1,
   /** The nodes changed since the last drawn frame. */
   nodes: [] as MarkedNode[],
-  /** Where the changed subtrees were drawn in the last frame, in canvas pixels. */
-  was: [
-    Number.POSITIVE_INFINITY,
-    Number.POSITIVE_INFINITY,
-    Number.NEGATIVE_INFINITY,
-    Number.NEGATIVE_INFINITY,
-  ],
+  /**
+   * For each changed node, where its subtree was drawn in the last frame, in canvas pixels
+   * [x0, y0, x1, y1] (empty: x0 > x1), and after it the latest place in the draw order any node of
+   * the subtree had.
+   */
+  was: [] as number[][],
 };
+
+/** An empty box of canvas pixels, ready to grow, with the draw order place after it. */
+export function emptyBox(): number[] {
+  return [
+    Number.POSITIVE_INFINITY,
+    Number.POSITIVE_INFINITY,
+    Number.NEGATIVE_INFINITY,
+    Number.NEGATIVE_INFINITY,
+    0,
+  ];
+}
 
 /** Sets the mark for the whole picture. */
 export function markChanged(): void {
@@ -58,7 +71,9 @@ export function markNode(node: MarkedNode): void {
     return;
   }
   m.nodes.push(node);
-  addDrawnBoxes(node, m.was);
+  const box = emptyBox();
+  addDrawnBoxes(node, box);
+  m.was.push(box);
 }
 
 /** Sets the mark for `node` when it is shown (active in the hierarchy of the running scene). */
@@ -66,8 +81,9 @@ export function markIfShown(node: MarkedNode | null | undefined): void {
   if (node?._activeInHierarchy) markNode(node);
 }
 
-/** Grows `box` by what the subtree of `node` covered in the last drawn frame. */
+/** Grows `box` by what the subtree of `node` covered in the last drawn frame, and its draw order place. */
 function addDrawnBoxes(node: MarkedNode, box: number[]): void {
+  if (node._drawnSeq > box[4]) box[4] = node._drawnSeq;
   const b = node._drawnBox;
   if (b !== null) {
     if (b[0] < box[0]) box[0] = b[0];

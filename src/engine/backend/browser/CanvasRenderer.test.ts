@@ -357,3 +357,146 @@ describe('drawing only what changed', () => {
     expect(renderer.lastFramePartial).toBe(drawn !== 'all');
   });
 });
+
+describe('what an opaque picture covers', () => {
+  /** A label under a picture in front of it: the picture is opaque unless told otherwise. */
+  function scene(look: { color?: string; radius?: number; alpha?: number; masked?: boolean } = {}) {
+    const under = labelNode('under', 'under');
+    const holder = new Node('holder');
+    canvas.addChild(holder);
+    if (look.masked) holder.addComponent(Mask);
+    holder.uiTransform.setContentSize(400, 400);
+    const front = new Node('front');
+    const image = new ImageAsset(300, 300);
+    image.look = { color: look.color ?? '#336699', caption: 'front', radius: look.radius ?? 0 };
+    const sprite = front.addComponent(Sprite);
+    sprite.spriteFrame = SpriteFrame.createWithImage(image);
+    if (look.alpha !== undefined) front.addComponent(UIOpacity).opacity = look.alpha;
+    holder.addChild(front);
+    const above = labelNode('above', 'above');
+    draw();
+    return { under, front, above };
+  }
+
+  function nextFrame(): boolean {
+    ctx.calls.length = 0;
+    return renderer.render(canvas.parent, {
+      width: 750,
+      height: 1334,
+      pixelsPerUnit: 1,
+      visibleHeight: 1334,
+    });
+  }
+
+  it.each<{
+    name: string;
+    look?: Parameters<typeof scene>[0];
+    change: (s: ReturnType<typeof scene>) => void;
+    draws: boolean;
+  }>([
+    { name: 'a label under it hidden', change: (s) => (s.under.active = false), draws: false },
+    { name: 'a label under it destroyed', change: (s) => s.under.destroy(), draws: false },
+    { name: 'a label under it removed', change: (s) => s.under.removeFromParent(), draws: false },
+    {
+      name: 'a label under it changing text',
+      change: (s) => (s.under.getComponent(Label)!.string = 'u2'),
+      draws: true,
+    },
+    { name: 'a label under it moved out', change: (s) => s.under.setPosition(300, 500), draws: true },
+    { name: 'a label above it hidden', change: (s) => (s.above.active = false), draws: true },
+    {
+      name: 'a label sticking out from under it hidden',
+      change: (s) => {
+        s.under.setPosition(150, 0);
+        draw();
+        s.under.active = false;
+      },
+      draws: true,
+    },
+    {
+      name: 'the label and the picture hidden',
+      change: (s) => {
+        s.under.active = false;
+        s.front.active = false;
+      },
+      draws: true,
+    },
+    {
+      name: 'a label under a see-through picture hidden',
+      look: { color: '#336699C0' },
+      change: (s) => (s.under.active = false),
+      draws: true,
+    },
+    {
+      name: 'a label under a rounded picture hidden',
+      look: { radius: 8 },
+      change: (s) => (s.under.active = false),
+      draws: true,
+    },
+    {
+      name: 'a label under a faded picture hidden',
+      look: { alpha: 200 },
+      change: (s) => (s.under.active = false),
+      draws: true,
+    },
+    {
+      name: 'a label under a masked picture hidden',
+      look: { masked: true },
+      change: (s) => (s.under.active = false),
+      draws: true,
+    },
+    {
+      name: 'a label under a turned picture hidden',
+      change: (s) => {
+        s.front.angle = 30;
+        draw();
+        s.under.active = false;
+      },
+      draws: true,
+    },
+  ])('$name: the frame draws again: $draws', ({ look, change, draws }) => {
+    const s = scene(look);
+    change(s);
+    const drew = nextFrame();
+    expect(drew).toBe(draws);
+    if (draws) expect(renderer.lastFramePartial).toBe(true);
+  });
+
+  it.each<{ name: string; look?: Parameters<typeof scene>[0]; move?: [number, number]; drawn: string[] }>([
+    { name: 'an opaque picture', drawn: ['front', 'above'] },
+    { name: 'a see-through picture', look: { color: '#336699C0' }, drawn: ['under', 'front', 'above'] },
+    { name: 'a rounded picture', look: { radius: 8 }, drawn: ['under', 'front', 'above'] },
+    { name: 'a faded picture', look: { alpha: 200 }, drawn: ['under', 'front', 'above'] },
+    { name: 'a masked picture', look: { masked: true }, drawn: ['under', 'front', 'above'] },
+    { name: 'an opaque picture the label sticks out of', move: [150, 0], drawn: ['under', 'front', 'above'] },
+  ])('a whole frame over $name draws $drawn', ({ look, move, drawn }) => {
+    const s = scene(look);
+    if (move) s.under.setPosition(move[0], move[1]);
+    draw();
+    expect(texts()).toEqual(drawn);
+  });
+
+  it('an edit box under an opaque picture still gets its page overlay', () => {
+    scene();
+    const box = new Node('edit');
+    box.addComponent(EditBox);
+    box.uiTransform.setContentSize(100, 40);
+    canvas.insertChild(box, 0);
+    draw();
+    expect(renderer.editBoxes).toEqual([box.getComponent(EditBox)]);
+    expect(renderer.nodesCovered).toBeGreaterThanOrEqual(2);
+    expect(texts()).toEqual(['front', 'above']);
+  });
+
+  it('a frame drawn over the cover is the frame a whole redraw gives', () => {
+    const s = scene();
+    s.under.active = false;
+    nextFrame();
+    s.above.getComponent(Label)!.string = 'above2';
+    nextFrame();
+    const partial = texts();
+    draw();
+    expect(partial).toEqual(['front', 'above2']);
+    expect(texts()).toEqual(['front', 'above2']);
+  });
+});

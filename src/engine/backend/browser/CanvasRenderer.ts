@@ -16,7 +16,7 @@ import { Sprite } from '../../ui/Sprite';
 import { WebView } from '../../ui/WebView';
 import { type Context2D, Painter } from './Painter';
 import { ShapeDrawer } from './ShapeDrawer';
-import { SpriteDrawer } from './SpriteDrawer';
+import { coversBox, SpriteDrawer } from './SpriteDrawer';
 import { type SurfaceFactory, TextBitmaps } from './TextBitmaps';
 import { TextDrawer } from './TextDrawer';
 
@@ -39,6 +39,8 @@ const CULL_MARGIN = 4;
 const EDGE_PIXELS = 2;
 /** A part larger than this share of the canvas is drawn as a whole frame. */
 const PARTIAL_SHARE = 0.6;
+/** Canvas pixels by which an edge may miss a whole pixel through rounding and still count as on it. */
+const ROUNDING = 1e-3;
 /** Drawing that may reach anywhere. */
 const EVERYWHERE = [
   Number.NEGATIVE_INFINITY,
@@ -46,8 +48,15 @@ const EVERYWHERE = [
   Number.POSITIVE_INFINITY,
   Number.POSITIVE_INFINITY,
 ];
-/** A frame whose changes show nowhere. */
-const NOTHING: number[] = [];
+
+/** A box of canvas pixels wholly covered by an opaque picture, and that picture's place in the draw order. */
+interface Cover {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  seq: number;
+}
 
 /**
  * Draws the scene on one 2D canvas. The tree is walked in pre-order, siblings in index order, so
@@ -60,6 +69,14 @@ const NOTHING: number[] = [];
  * are looked at each for themselves, so one that sticks out still shows. Labels and rich texts are
  * drawn from bitmaps kept between frames (see `TextBitmaps`). The back end draws a frame only when
  * the engine's change mark says something shown has changed (see `RenderMark`).
+ *
+ * A node whose box lies wholly under an opaque picture drawn after it (a sprite of square-cornered
+ * opaque art, upright, at full opacity, outside any mask) draws nothing of its own: the picture
+ * paints over every pixel it would touch. Its children are looked at each for themselves.
+ *
+ * A frame draws again only the part of the canvas where changed nodes were or are now. A node that
+ * is gone (hidden, removed) adds nothing to it where, in the last frame, an opaque picture drawn
+ * after its whole subtree covered everything it drew: the picture showed there and still does.
  */
 export class CanvasRenderer {
   /** Colour of the canvas behind the scene. */
@@ -76,14 +93,24 @@ export class CanvasRenderer {
   nodesDrawn = 0;
   /** Nodes left out of the last frame because their box lay outside the visible area. */
   nodesCulled = 0;
+  /** Nodes left out of the last frame because an opaque picture drawn after them hid their box. */
+  nodesCovered = 0;
   private readonly painter: Painter;
   private readonly sprites = new SpriteDrawer();
   private readonly text: TextDrawer;
   private readonly straightText = new TextDrawer(null);
   private readonly shapes = new ShapeDrawer();
-  /** The part of the canvas the frame in progress draws (null: all of it). */
-  private clipBox: number[] | null = null;
+  /** The parts of the canvas the frame in progress draws (null: all of it). */
+  private clipBoxes: number[][] | null = null;
   private partial = false;
+  /** Places in the draw order, counting on across frames. */
+  private seq = 0;
+  /** The first place of the last walk over the tree. */
+  private walkStart = 1;
+  /** Opaque pictures of the last walk, in draw order. */
+  private covers: Cover[] = [];
+  /** Masks around the node being looked at for covers. */
+  private masks = 0;
 
   constructor(ctx: Context2D, surfaces?: SurfaceFactory) {
     this.painter = new Painter(ctx);
@@ -110,30 +137,28 @@ export class CanvasRenderer {
     mark.all = false;
     mark.round++;
     mark.nodes = [];
-    mark.was = [
-      Number.POSITIVE_INFINITY,
-      Number.POSITIVE_INFINITY,
-      Number.NEGATIVE_INFINITY,
-      Number.NEGATIVE_INFINITY,
-    ];
+    mark.was = [];
     this.painter.frame(frame.width, frame.height, frame.pixelsPerUnit, frame.visibleHeight);
-    let clip: number[] | null = null;
+    let clip: number[][] | null = null;
     if (!whole) {
-      const dirty = was;
-      for (const n of changed) this.addBoxes(n as Node, dirty);
-      clip = this.snap(dirty, frame.width, frame.height);
-      if (clip === NOTHING) {
+      clip = this.parts(changed, was, frame.width, frame.height);
+      if (clip !== null && clip.length === 0) {
         this.partial = true;
         return false;
       }
     }
     mark.drawn++;
     this.partial = clip !== null;
-    this.clipBox = clip;
+    this.clipBoxes = clip;
     this.editBoxes.length = 0;
     this.webViews.length = 0;
     this.nodesDrawn = 0;
     this.nodesCulled = 0;
+    this.nodesCovered = 0;
+    this.walkStart = this.seq + 1;
+    this.covers = [];
+    this.masks = 0;
+    if (root?.active && !this.fullRedraw) this.findCovers(root, root._world(), 1, this.seq);
     this.painter.begin(this.background, clip);
     try {
       if (root?.active) this.walk(root, this.fullRedraw ? root.getWorldMatrix() : root._world(), 1);
@@ -160,6 +185,7 @@ export class CanvasRenderer {
       node._drawnBox = null;
       return;
     }
+    node._drawnSeq = ++this.seq;
     this.nodesDrawn++;
     const ctx = this.painter.ctx;
     if (mask) this.clip(world, mask);
@@ -175,18 +201,12 @@ export class CanvasRenderer {
           drawn[3] >= 0 &&
           drawn[1] <= this.painter.height;
         node._drawnBox = seen ? drawn : null;
-        const clip = this.clipBox;
-        const inClip =
-          clip === null ||
-          (drawn !== null &&
-            drawn[2] >= clip[0] &&
-            drawn[0] <= clip[2] &&
-            drawn[3] >= clip[1] &&
-            drawn[1] <= clip[3]);
-        if (this.fullRedraw || (seen && inClip)) {
+        const inClip = drawn !== null && this.inClip(drawn);
+        if (this.fullRedraw || (seen && inClip && !this.underCover(drawn, node._drawnSeq))) {
           for (const c of comps) if (c.enabled) this.drawComponent(c, world, box, alpha);
         } else {
           if (drawn !== null && !seen) this.nodesCulled++;
+          else if (seen && inClip) this.nodesCovered++;
           for (const c of comps) {
             if (!c.enabled) continue;
             if (c instanceof EditBox) this.editBoxes.push(c);
@@ -206,6 +226,76 @@ export class CanvasRenderer {
         this.painter.forgetState();
       }
     }
+  }
+
+  /** Whether canvas pixels `b` reach into a part the frame draws. */
+  private inClip(b: number[]): boolean {
+    const clip = this.clipBoxes;
+    if (clip === null) return true;
+    for (const c of clip) if (b[2] >= c[0] && b[0] <= c[2] && b[3] >= c[1] && b[1] <= c[3]) return true;
+    return false;
+  }
+
+  /**
+   * Lists the opaque pictures of the frame before it is drawn, walking the tree as `walk` does:
+   * `seq` is the draw order place before `node`. Returns the last place used.
+   */
+  private findCovers(node: Node, world: Mat3, parentAlpha: number, seq: number): number {
+    let alpha = parentAlpha;
+    let masked = false;
+    const comps = node.components;
+    for (const c of comps) {
+      if (c instanceof UIOpacity) alpha *= c.opacity / 255;
+      else if (c instanceof Mask && c.enabled) masked = true;
+    }
+    if (alpha <= 0) return seq;
+    const place = ++seq;
+    if (masked) this.masks++;
+    if (alpha >= 1 && this.masks === 0 && comps.length > 0) {
+      const t = node.getComponent(UITransform);
+      if (t) this.noteCover(place, world, t.getLocalRect(), comps);
+    }
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (child.active) seq = this.findCovers(child, child._world(), alpha, seq);
+    }
+    if (masked) this.masks--;
+    return seq;
+  }
+
+  /** Whether canvas pixels `b` (on the canvas) lie under an opaque picture drawn after place `seq`. */
+  private underCover(b: number[], seq: number): boolean {
+    const covers = this.covers;
+    if (covers.length === 0) return false;
+    const x0 = Math.max(0, b[0]);
+    const y0 = Math.max(0, b[1]);
+    const x1 = Math.min(this.painter.width, b[2]);
+    const y1 = Math.min(this.painter.height, b[3]);
+    for (let i = covers.length - 1; i >= 0 && covers[i].seq > seq; i--) {
+      const c = covers[i];
+      if (c.x0 <= x0 && c.y0 <= y0 && c.x1 >= x1 && c.y1 >= y1) return true;
+    }
+    return false;
+  }
+
+  /** Remembers the whole pixels an opaque, upright picture at draw order place `seq` covers. */
+  private noteCover(seq: number, m: Mat3, box: Rect, comps: readonly Component[]): void {
+    let sprite: Sprite | null = null;
+    for (const c of comps) if (c instanceof Sprite && c.enabled) sprite = c;
+    if (sprite === null || !coversBox(sprite)) return;
+    const t = this.painter.worldToCanvas.multiply(m);
+    if (t.b !== 0 || t.c !== 0) return;
+    const xa = t.a * box.x + t.tx;
+    const xb = t.a * (box.x + box.width) + t.tx;
+    const ya = t.d * box.y + t.ty;
+    const yb = t.d * (box.y + box.height) + t.ty;
+    // Whole pixels inside the box; an edge a rounding error off a pixel counts as on it.
+    const x0 = Math.ceil(Math.min(xa, xb) - ROUNDING);
+    const x1 = Math.floor(Math.max(xa, xb) + ROUNDING);
+    const y0 = Math.ceil(Math.min(ya, yb) - ROUNDING);
+    const y1 = Math.floor(Math.max(ya, yb) + ROUNDING);
+    if (x1 > x0 && y1 > y0) this.covers.push({ x0, y0, x1, y1, seq });
   }
 
   /**
@@ -275,17 +365,63 @@ export class CanvasRenderer {
   }
 
   /**
-   * The part of the canvas to draw again: `dirty` in whole pixels, a little wider, cut to the canvas;
-   * `NOTHING` when it lies off the canvas, null (all of it) when it covers most of the canvas.
+   * The part of the canvas to draw again for the changed nodes (`was`: where each one's subtree was
+   * drawn in the last frame): the box around where they were and are now, in whole pixels, a little
+   * wider, cut to the canvas. None when every change lies off the canvas or under a cover; null
+   * (all of it) when it covers most of the canvas.
    */
+  private parts(
+    changed: readonly object[],
+    was: number[][],
+    width: number,
+    height: number,
+  ): number[][] | null {
+    const dirty = [
+      Number.POSITIVE_INFINITY,
+      Number.POSITIVE_INFINITY,
+      Number.NEGATIVE_INFINITY,
+      Number.NEGATIVE_INFINITY,
+    ];
+    for (let i = 0; i < changed.length; i++) {
+      const node = changed[i] as Node;
+      const box = was[i];
+      if (!node._activeInHierarchy || !node.isValid) {
+        if (this.coveredBefore(box, width, height)) continue;
+      } else this.addBoxes(node, box);
+      if (box[0] < dirty[0]) dirty[0] = box[0];
+      if (box[1] < dirty[1]) dirty[1] = box[1];
+      if (box[2] > dirty[2]) dirty[2] = box[2];
+      if (box[3] > dirty[3]) dirty[3] = box[3];
+    }
+    const part = this.snap(dirty, width, height);
+    if (part === null) return [];
+    return (part[2] - part[0]) * (part[3] - part[1]) > PARTIAL_SHARE * width * height ? null : [part];
+  }
+
+  /**
+   * Whether a subtree that is gone showed nothing in the last frame: nothing of it was walked, or
+   * what it drew (`box`, on the canvas) lay under an opaque picture drawn after all of it.
+   */
+  private coveredBefore(box: number[], width: number, height: number): boolean {
+    const seq = box[4];
+    if (seq < this.walkStart) return true;
+    const x0 = Math.max(0, box[0]);
+    const y0 = Math.max(0, box[1]);
+    const x1 = Math.min(width, box[2]);
+    const y1 = Math.min(height, box[3]);
+    if (!(x1 > x0 && y1 > y0)) return true;
+    for (const c of this.covers)
+      if (c.seq > seq && c.x0 <= x0 && c.y0 <= y0 && c.x1 >= x1 && c.y1 >= y1) return true;
+    return false;
+  }
+
+  /** `dirty` in whole pixels, a little wider, cut to the canvas; null when it lies off the canvas. */
   private snap(dirty: number[], width: number, height: number): number[] | null {
     const x0 = Math.max(0, Math.floor(dirty[0]) - EDGE_PIXELS);
     const y0 = Math.max(0, Math.floor(dirty[1]) - EDGE_PIXELS);
     const x1 = Math.min(width, Math.ceil(dirty[2]) + EDGE_PIXELS);
     const y1 = Math.min(height, Math.ceil(dirty[3]) + EDGE_PIXELS);
-    if (!(x1 > x0 && y1 > y0)) return NOTHING;
-    if ((x1 - x0) * (y1 - y0) > PARTIAL_SHARE * width * height) return null;
-    return [x0, y0, x1, y1];
+    return x1 > x0 && y1 > y0 ? [x0, y0, x1, y1] : null;
   }
 
   private drawComponent(c: Component, m: Mat3, box: Rect, alpha: number): void {

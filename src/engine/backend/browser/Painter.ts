@@ -40,10 +40,10 @@ export class Painter {
   }
 
   /**
-   * Starts drawing the frame: clears the canvas, or with `clip` ([x0, y0, x1, y1] in canvas pixels)
-   * only that part, to which the frame's drawing is then cut until `end`.
+   * Starts drawing the frame: clears the canvas, or with `clip` (boxes [x0, y0, x1, y1] in canvas
+   * pixels) only those parts, to which the frame's drawing is then cut until `end`.
    */
-  begin(background: string, clip: readonly number[] | null = null): void {
+  begin(background: string, clip: readonly (readonly number[])[] | null = null): void {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -57,9 +57,9 @@ export class Painter {
     ctx.save();
     this.clipped = true;
     ctx.beginPath();
-    ctx.rect(clip[0], clip[1], clip[2] - clip[0], clip[3] - clip[1]);
+    for (const c of clip) ctx.rect(c[0], c[1], c[2] - c[0], c[3] - c[1]);
     ctx.clip();
-    ctx.fillRect(clip[0], clip[1], clip[2] - clip[0], clip[3] - clip[1]);
+    for (const c of clip) ctx.fillRect(c[0], c[1], c[2] - c[0], c[3] - c[1]);
   }
 
   /** Ends the frame's drawing (lifts the cut of a partial frame). */

@@ -3,7 +3,7 @@ import type { Mat3 } from '../../core/Mat3';
 import type { Rect } from '../../core/Rect';
 import { type Sprite, SpriteType } from '../../ui/Sprite';
 import type { Painter } from './Painter';
-import { PlaceholderDrawer } from './PlaceholderDrawer';
+import { lookColor, PlaceholderDrawer } from './PlaceholderDrawer';
 import { TintCache } from './TintCache';
 
 type XY = { x: number; y: number };
@@ -11,6 +11,20 @@ type XY = { x: number; y: number };
 function drawable(frame: SpriteFrame): CanvasImageSource | null {
   const src = frame.texture?.image?.source as { width?: number } | null | undefined;
   return src && typeof src === 'object' && (src.width ?? 0) > 0 ? (src as CanvasImageSource) : null;
+}
+
+/**
+ * Whether the sprite covers its whole box with opaque colour when drawn at full opacity: drawn
+ * whole (simple), at full tint alpha, from a picture without see-through pixels (a JPEG file, or a
+ * square-cornered placeholder of an opaque colour).
+ */
+export function coversBox(sprite: Sprite): boolean {
+  const frame = sprite.spriteFrame;
+  if (!frame || sprite.type !== SpriteType.SIMPLE || sprite.color.a !== 255) return false;
+  const look = frame.look;
+  if (look) return look.radius === 0 && lookColor(look.color).a === 255;
+  const image = frame.texture?.image;
+  return !!image && drawable(frame) !== null && /\.jpe?g([?#]|$)/i.test(image.nativeUrl ?? '');
 }
 
 /**

@@ -179,4 +179,70 @@ describe('WebAudioBackend', () => {
       [0.5, false],
     ]);
   });
+
+  // Opening the device blocks the page for tens of milliseconds in a fresh browser.
+  it.each<{ name: string; act: (b: WebAudioBackend, o: VoiceOptions) => unknown; opens: boolean }>([
+    {
+      name: 'a clip without a file',
+      act: (b, o) => b.play({ duration: 1, nativeUrl: 'a.mp3', silent: true }, o),
+      opens: false,
+    },
+    {
+      name: 'a clip without an address',
+      act: (b, o) => b.play({ duration: 1, nativeUrl: '' }, o),
+      opens: false,
+    },
+    {
+      name: 'preloading a clip without a file',
+      act: (b) => b.preload({ duration: 1, nativeUrl: 'a.mp3', silent: true }),
+      opens: false,
+    },
+    { name: 'a gesture', act: (b) => b.unlock(), opens: false },
+    {
+      name: 'the page hidden and shown',
+      act: (b) => {
+        b.suspend();
+        b.resume();
+      },
+      opens: false,
+    },
+    { name: 'asking whether sound is heard', act: (b) => b.running, opens: false },
+    {
+      name: 'a clip that sounds',
+      act: (b, o) => {
+        b.play(CLIP, o);
+        b.play(CLIP, o);
+      },
+      opens: true,
+    },
+    { name: 'preloading a clip that sounds', act: (b) => b.preload(CLIP), opens: true },
+  ])('$name opens the audio device: $opens', async ({ act, opens }) => {
+    const ctx = new FakeContext();
+    const openDevice = vi.fn(() => ctx as unknown as AudioContext);
+    const backend = new WebAudioBackend({ openDevice, loadBytes: async () => new ArrayBuffer(8) });
+    const options: VoiceOptions = {
+      volume: 1,
+      loop: false,
+      offset: 0,
+      position: () => 0,
+      onFinish: () => {},
+    };
+    await act(backend, options);
+    await flush();
+    expect(openDevice).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it('a device opened after the first gesture is resumed by the next one and sounds', async () => {
+    const ctx = new FakeContext();
+    const backend = new WebAudioBackend({
+      openDevice: () => ctx as unknown as AudioContext,
+      loadBytes: async () => new ArrayBuffer(8),
+    });
+    backend.unlock();
+    backend.play(CLIP, { volume: 1, loop: false, offset: 0, position: () => 0.2, onFinish: () => {} });
+    await flush();
+    expect(ctx.played).toHaveLength(0);
+    backend.unlock();
+    expect(ctx.played.map((s) => s.offset)).toEqual([0.2]);
+  });
 });

@@ -125,6 +125,11 @@ const SILENT: AudioVoice = {
  * buffer source and gain. Until the first touch unlocks the device (and while it is suspended) no
  * voice sounds; voices start or restart at the engine's position whenever the device runs again,
  * while the engine keeps timing every end on its own clock.
+ *
+ * The device (the audio context) is opened by the first clip that can sound, not before: opening it
+ * blocks the page for tens of milliseconds in a fresh browser, and a clip without a file, a gesture
+ * or a question about the device needs none. A gesture only resumes a device already open; a device
+ * opened later is resumed by the next gesture.
  */
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null | undefined;
@@ -132,21 +137,32 @@ export class WebAudioBackend implements AudioBackend {
   private decoded = new Map<string, AudioBuffer | null>();
   private voices = new Set<WebVoice>();
   private readonly loadBytes: BytesLoader;
+  private readonly openDevice: () => AudioContext | null;
 
-  constructor(options: { context?: AudioContext | null; loadBytes?: BytesLoader } = {}) {
+  constructor(
+    options: {
+      /** The device to use (null: none); without it one is opened when first needed. */
+      context?: AudioContext | null;
+      /** Opens the device (the page's audio context by default). */
+      openDevice?: () => AudioContext | null;
+      loadBytes?: BytesLoader;
+    } = {},
+  ) {
     this.ctx = options.context;
+    this.openDevice = options.openDevice ?? createContext;
     this.loadBytes = options.loadBytes ?? fetchBytes;
   }
 
-  /** Whether sound is heard now (the device exists and runs). */
+  /** Whether sound is heard now (the device is open and runs). */
   get running(): boolean {
-    return this.context()?.state === 'running';
+    return this.device()?.state === 'running';
   }
 
   play(clip: AudioClipLike, options: VoiceOptions): AudioVoice {
-    const ctx = this.context();
     const url = clip.nativeUrl;
-    if (!ctx || !url || clip.silent) return SILENT;
+    if (!url || clip.silent) return SILENT;
+    const ctx = this.context();
+    if (!ctx) return SILENT;
     const voice = new WebVoice(this, ctx, options, this.decoded.get(url) ?? null);
     this.voices.add(voice);
     if (this.decoded.has(url)) voice.sync();
@@ -160,9 +176,9 @@ export class WebAudioBackend implements AudioBackend {
     return (await this.load(clip.nativeUrl)) !== null;
   }
 
-  /** Resumes the device on a user gesture; cheap once it runs. */
+  /** Resumes the device on a user gesture; cheap once it runs, nothing while none is open. */
   unlock(): void {
-    const ctx = this.context();
+    const ctx = this.device();
     if (!ctx || ctx.state === 'running' || ctx.state === 'closed') return;
     void ctx.resume().catch((err) => console.warn('audio unlock failed', err));
     try {
@@ -178,13 +194,13 @@ export class WebAudioBackend implements AudioBackend {
 
   /** Silences everything while the page is hidden (the engine clock stands still then too). */
   suspend(): void {
-    const ctx = this.context();
+    const ctx = this.device();
     if (ctx?.state === 'running') void ctx.suspend().catch(() => {});
   }
 
   /** Sounds again after `suspend`; every live voice picks up at the engine's position. */
   resume(): void {
-    const ctx = this.context();
+    const ctx = this.device();
     if (ctx && ctx.state !== 'running' && ctx.state !== 'closed')
       void ctx.resume().catch((err) => console.warn('audio resume failed', err));
   }
@@ -194,9 +210,15 @@ export class WebAudioBackend implements AudioBackend {
     this.voices.delete(voice);
   }
 
+  /** The device, opened now if it is not yet. */
   private context(): AudioContext | null {
-    if (this.ctx === undefined) this.ctx = createContext();
-    const ctx = this.ctx;
+    if (this.ctx === undefined) this.ctx = this.openDevice();
+    return this.device();
+  }
+
+  /** The device if it is open, without opening it. */
+  private device(): AudioContext | null {
+    const ctx = this.ctx ?? null;
     if (ctx && !ctx.onstatechange) ctx.onstatechange = () => this.onStateChange();
     return ctx;
   }
