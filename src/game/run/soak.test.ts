@@ -1,16 +1,59 @@
 // A long session: every screen the game can open from where the main road stands opened and
-// closed ten times, and a hundred level attempts (won, lost, retried, next, back), leave the live
-// counts where they were and the heap within 1 MB.
+// closed ten times, and a hundred level attempts (won, lost, retried, next, back) on the fixture
+// level and on the built levels, leave the live counts where they were and the heap within 1 MB.
 import { afterAll, describe, expect, it } from 'vitest';
+import { LEVEL_STATE } from '../../core/data/GameEnums';
+import { savedGame } from '../../core/testing/SavedGame';
 import { bootLevels, openList, visibleSlots } from '../testing/levelWorld';
 import { compiledCode, heapUsed, liveCounts, mb } from '../testing/liveCounts';
 import { Player, type PlayWorld } from '../testing/Player';
 import { ROAD } from '../testing/road';
+import { shown, tap, waitFor } from '../testing/storyMoves';
+import { campSlots, levelReady, openLevel, toCamp, winLevel } from '../testing/storyMoves23to26';
+import { HOST, hostOf, levelHands } from '../testing/universalWorld';
 
 const CYCLES = 10;
 const ATTEMPTS = 100;
 const WARM_UP = 6;
+/** The most warm-up rounds on the built levels. */
+const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
+
+/** The camp's built levels, in the list's order. */
+const BUILT = [40041, 40043, 40051];
+const LIST = 'Canvas/panelLayer/GameLevelPanel';
+const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
+const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
+
+/**
+ * How an attempt ends: a trap sprung (the level starts again and the next attempt plays on in it),
+ * won and on to the next level, won and back to the list, quit by the back button's popup.
+ */
+type End = 'trap' | 'next' | 'back' | 'quit';
+
+/** Ten attempts, in the order they run; an attempt with no level open enters its level by its slot. */
+const ROUND: [number, End][] = [
+  [40041, 'trap'],
+  [40041, 'next'],
+  [40043, 'trap'],
+  [40043, 'next'],
+  [40051, 'trap'],
+  [40051, 'quit'],
+  [40051, 'back'],
+  [40043, 'quit'],
+  [40041, 'trap'],
+  [40041, 'quit'],
+];
+
+/** A trap of each built level sprung by touches: the bear touched, the chainsaw and the broken rung laid. */
+const TRAPS: Record<number, (w: PlayWorld) => Promise<void>> = {
+  40041: async (w) => {
+    await w.input.tapNode(levelHands(w).node('nodeAnswer4_2'));
+    await w.settle();
+  },
+  40043: (w) => levelHands(w).drag('nodeAnswer2_1', { x: -50, y: -190 }, 0.1),
+  40051: (w) => levelHands(w).drag('error1', { x: 100, y: 40 }, 0.1),
+};
 
 const player = new Player();
 afterAll(() => player.done());
@@ -135,5 +178,96 @@ describe('the soak', () => {
     expect(after).toEqual(before);
     expect(heapAfter - heapBefore).toBeLessThan(MB);
     expect(w.logs.filter((l) => l.level === 'error')).toEqual([]);
+  });
+
+  it(`${ATTEMPTS} attempts on the built levels by touches leave the counts and the heap`, SOAK, async () => {
+    // The camp's three levels won once already, as the main road leaves them at task 26.
+    const uncaught = player.uncaught.length;
+    const w = await player.boot(
+      savedGame({
+        task: 26,
+        completed: 25,
+        items: { 10002: 48 },
+        levels: Object.fromEntries(BUILT.map((id) => [id, LEVEL_STATE.COMPLETED])),
+      }),
+    );
+    await toCamp(w);
+    const listShown = () => shown(w, LIST) && !hostOf(w) && !w.opened().includes('GameLoadingPopup');
+    const toList = async () => {
+      const ok = await w.h.until(listShown, 600);
+      if (!ok) throw new Error(`the list did not come back:\n${w.dump('Canvas')}`);
+      await w.h.seconds(0.3);
+    };
+    const ends: Record<End, () => Promise<void>> = {
+      trap: async () => {
+        const first = hostOf(w)?.level;
+        await TRAPS[openLevel(w)](w);
+        const ok = await w.h.until(() => hostOf(w)?.level !== first && openLevel(w) > 0, 900);
+        if (!ok) throw new Error(`level ${openLevel(w)} did not start again:\n${w.dump(HOST)}`);
+        await levelReady(w);
+      },
+      next: async () => {
+        await winLevel(w);
+        await tap(w, `${WIN}/btnNextLevel`);
+        await levelReady(w);
+      },
+      back: async () => {
+        await winLevel(w);
+        await tap(w, `${WIN}/btnBackHome`);
+        await toList();
+      },
+      quit: async () => {
+        await tap(w, `${HOST}/top/btnBack`);
+        await waitFor(w, `${QUIT}/btnHome`);
+        // The popup takes touches once its pop-in is over.
+        await w.h.seconds(0.5);
+        await tap(w, `${QUIT}/btnHome`);
+        await toList();
+      },
+    };
+    const attempt = async (i: number) => {
+      const [level, end] = ROUND[i % ROUND.length];
+      if (!openLevel(w)) {
+        await w.input.tapNode(campSlots(w)[BUILT.indexOf(level)]);
+        await w.settle();
+        await levelReady(w);
+      }
+      expect([i, openLevel(w)]).toEqual([i, level]);
+      await ends[end]();
+    };
+    // The list waits past the pause an interstitial keeps after a level.
+    const settleAtList = async () => {
+      await w.h.seconds(40);
+      await w.settle();
+    };
+    // Warm-up rounds until the analytics queue is full: the reporter never starts on the desktop,
+    // so it keeps the newest calls up to its bound, a first-use figure like the compiled code.
+    const queue = w.game.reporter.tempEvent;
+    const { MAX_QUEUED_CALLS } = await import('../../platform/analytics/Reporter');
+    for (let round = 0; round < WARM_UP_ROUNDS && (round === 0 || queue.length < MAX_QUEUED_CALLS); round++)
+      for (let i = 0; i < ROUND.length; i++) await attempt(i);
+    expect(queue.length).toBe(MAX_QUEUED_CALLS);
+    await settleAtList();
+    const before = liveCounts(w);
+    const heapBefore = await heapUsed();
+    const codeBefore = compiledCode();
+    const started = Date.now();
+    const from = { ...player.figures };
+    const marks: number[] = [];
+    for (let i = 0; i < ATTEMPTS; i++) {
+      await attempt(i);
+      if (i % ROUND.length === ROUND.length - 1)
+        marks.push(Math.round(((await heapUsed()) - heapBefore) / 1024));
+    }
+    await settleAtList();
+    const after = liveCounts(w);
+    const heapAfter = await heapUsed();
+    console.info(
+      `built level soak: ${ATTEMPTS} attempts (${ROUND.map(([id, end]) => `${id} ${end}`).join(', ')}) in ${((Date.now() - started) / 1000).toFixed(0)} s; counts ${JSON.stringify(after)}; heap ${mb(heapBefore)} → ${mb(heapAfter)} (${((heapAfter - heapBefore) / 1024).toFixed(0)} KB, of which compiled code ${Math.round((compiledCode() - codeBefore) / 1024)} KB; after each round ${marks.join(' ')} KB); taps ${player.figures.taps - from.taps}, drags ${player.figures.drags - from.drags}, game time ${(player.figures.gameSeconds - from.gameSeconds).toFixed(0)} s; errors ${player.errors().length}`,
+    );
+    expect(after).toEqual(before);
+    expect(heapAfter - heapBefore).toBeLessThan(MB);
+    expect(player.errors()).toEqual([]);
+    expect(player.uncaught.slice(uncaught)).toEqual([]);
   });
 });

@@ -136,35 +136,49 @@ export async function task25(w: PlayWorld): Promise<void> {
 }
 
 /** The level the universal host has open, or 0. */
-function openLevel(w: PlayWorld): number {
+export function openLevel(w: PlayWorld): number {
   const host = hostOf(w);
   return host?.level ? host.levelId : 0;
 }
 
-/** Up to the training camp and into the first level not won yet, by its slot in the list. */
-export async function intoCamp(w: PlayWorld): Promise<void> {
+/** Up to the training camp's level list. */
+export async function toCamp(w: PlayWorld): Promise<void> {
   await toCity(w);
   await tap(w, CITY, 'btnTrainingCamp');
   await waitFor(w, LIST);
   await w.h.frames(10);
-  const list = (w.find(LIST) as Node).getComponent(w.m.levels.GameLevelPanel);
-  const slots = (list?.content?.children ?? []).filter((p) => p.active).flatMap((p) => p.children);
+}
+
+/** The slots the camp's open level list shows, in its order. */
+export function campSlots(w: PlayWorld): Node[] {
+  const list = (w.find(LIST) as Node | null)?.getComponent(w.m.levels.GameLevelPanel);
+  if (!list) throw new Error(`no level list:\n${w.dump('Canvas/panelLayer')}`);
+  return (list.content?.children ?? [])
+    .filter((p) => p.active)
+    .flatMap((p) => p.children)
+    .filter((s) => s.active);
+}
+
+/** Up to the training camp and into the first level not won yet, by its slot in the list. */
+export async function intoCamp(w: PlayWorld): Promise<void> {
+  await toCamp(w);
   // The first slot shown neither locked nor ticked.
-  const slot = slots.find((s) => s.active && !/ (lock|gou)/.test(slotLook(s)));
+  const slot = campSlots(w).find((s) => !/ (lock|gou)/.test(slotLook(s)));
   if (!slot) throw new Error(`no level to play:\n${w.dump(LIST)}`);
   await w.input.tapNode(slot);
   await w.settle();
   await levelReady(w);
 }
 
-async function levelReady(w: PlayWorld): Promise<void> {
+/** Waits until the level the player entered is built and its opening is over. */
+export async function levelReady(w: PlayWorld): Promise<void> {
   await w.h.until(() => !w.opened().includes('GameLoadingPopup') && openLevel(w) > 0, 600);
   // The level's opening plays behind its mask.
   await w.h.seconds(1.6);
 }
 
 /** Wins the open level by its solution and waits for the win popup. */
-async function winLevel(w: PlayWorld): Promise<void> {
+export async function winLevel(w: PlayWorld): Promise<void> {
   const id = openLevel(w);
   const solve = LEVEL_SOLUTIONS[id];
   if (!solve) throw new Error(`no solution for level ${id}`);
