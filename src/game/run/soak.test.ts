@@ -7,8 +7,8 @@ import { savedGame } from '../../core/testing/SavedGame';
 import { bootLevels, openList, visibleSlots } from '../testing/levelWorld';
 import { compiledCode, heapUsed, liveCounts, mb } from '../testing/liveCounts';
 import { Player, type PlayWorld } from '../testing/Player';
+import { shown, tap, waitFor } from '../testing/playBasics';
 import { ROAD } from '../testing/road';
-import { shown, tap, waitFor } from '../testing/storyMoves';
 import { campSlots, levelReady, openLevel, toCamp, winLevel } from '../testing/storyMoves23to26';
 import { HOST, hostOf, levelHands } from '../testing/universalWorld';
 
@@ -105,6 +105,7 @@ describe('the soak', () => {
       // Further rounds put first-use caches (compiled code, grown tables) in the baseline.
       for (let i = 0; i < WARM_UP; i++) for (const key of screens) await cycle(w, table[key]);
       const before = liveCounts(w);
+      const queued = w.game.reporter.tempEvent.length;
       const heapBefore = await heapUsed();
       const codeBefore = compiledCode();
       const marks: number[] = [];
@@ -117,7 +118,7 @@ describe('the soak', () => {
       const heapAfter = await heapUsed();
       const code = Math.round((compiledCode() - codeBefore) / 1024);
       console.info(
-        `screen soak: ${screens.length} screens × ${CYCLES}; counts ${JSON.stringify(after)}; heap ${mb(heapBefore)} → ${mb(heapAfter)} (${((heapAfter - heapBefore) / 1024).toFixed(0)} KB, of which compiled code ${code} KB; after each round ${marks.join(' ')} KB); not soaked: ${left.join(' ')}`,
+        `screen soak: ${screens.length} screens × ${CYCLES}; counts ${JSON.stringify(after)}; heap ${mb(heapBefore)} → ${mb(heapAfter)} (${((heapAfter - heapBefore) / 1024).toFixed(0)} KB, of which compiled code ${code} KB; after each round ${marks.join(' ')} KB); analytics queue ${queued} → ${w.game.reporter.tempEvent.length}; not soaked: ${left.join(' ')}`,
       );
       expect(screens.length).toBeGreaterThan(20);
       expect(after).toEqual(before);
