@@ -428,6 +428,29 @@ describe('the internet café', () => {
     expect(on(hand, button)).toBe(true);
   });
 
+  it("the welfare list's counts lie below their items' names, inside their rows", async () => {
+    const w = await bootCafe();
+    await openScreen(w, 'WANG_BA_FU_LI_POPUP');
+    await w.h.seconds(1);
+    const rows = nodes(w, 'Canvas/popupLayer/WangBaFuLiPopup/panel/scrollView/view/content');
+    expect(rows.length).toBeGreaterThan(2);
+    const faults = rows.flatMap((row) =>
+      nodes(w, `Canvas/popupLayer/WangBaFuLiPopup/panel/scrollView/view/content/${row.name}`)
+        .filter((n) => /^item\d$/.test(n.name))
+        .flatMap((item) => {
+          const [icon, num] = ['icon', 'num'].map((c) => item.getChildByName(c) as Node);
+          const caption = captionBox(icon);
+          return [
+            ...(caption && overlaps(boxOf(num), caption)
+              ? [`${row.name}/${item.name}: the count on the name`]
+              : []),
+            ...(inside(boxOf(num), boxOf(row)) ? [] : [`${row.name}/${item.name}: the count off the row`]),
+          ];
+        }),
+    );
+    expect(faults).toEqual([]);
+  });
+
   it("the home's back button and side buttons a finger apart; the enemy's bar and the box's timer off them", async () => {
     const w = await bootCafe();
     const [back] = nodes(w, `${CAFE_HOME}/btnHome`, ['btnClose']);
