@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { GAME_ITEM } from '../core/data/GameEnums';
 import { placeholderTextLayout } from '../engine/assets/placeholderTextLayout';
 import type { Node } from '../engine/index';
-import { bootCafe, HOME as CAFE_HOME, openScreen } from './testing/cafeWorld';
+import { bootCafe, HOME as CAFE_HOME, openDuel, openScreen } from './testing/cafeWorld';
 import { bootCooking, tapBoard } from './testing/cookWorld';
 import { bootGuide, guide2 } from './testing/guideWorld';
 import { bootHome, homeOf } from './testing/homeWorld';
@@ -426,6 +426,17 @@ describe('the internet café', () => {
     expect(inside(boxOf(button), boxOf(mask))).toBe(true);
     const [hand] = nodes(w, step, ['handNode']);
     expect(on(hand, button)).toBe(true);
+  });
+
+  it("a won duel's new badge, grown in, keeps below the result's title", async () => {
+    const w = await bootCafe({ battler: { rank: 0 } });
+    await openDuel(w, 1);
+    await openScreen(w, 'WANG_BA_RANK_RESULT_POPUP', { level: 1, isWin: 1, gameType: 1, reward: 18 });
+    await w.h.seconds(2);
+    const result = 'Canvas/popupLayer/WangBaRankResultPopup/scaleNode';
+    const [badge] = nodes(w, result, ['sprBadge']);
+    const [title] = nodes(w, `${result}/winPanel`, ['title']);
+    expect(on(badge, title)).toBe(false);
   });
 
   it("the welfare list's counts lie below their items' names, inside their rows", async () => {
