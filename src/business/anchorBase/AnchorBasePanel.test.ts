@@ -12,9 +12,17 @@ const PANEL = 'Canvas/panelLayer/AnchorBasePanel';
 const POPUP = 'Canvas/popupLayer/AnchorInvestPopup';
 
 async function anchor(
-  opts: { task?: number; state?: number; gold?: number; chance?: number; records?: object } = {},
+  opts: {
+    task?: number;
+    state?: number;
+    gold?: number;
+    chance?: number;
+    records?: object;
+    stored?: Record<string, string>;
+  } = {},
 ) {
   const w = await bootBusiness({
+    stored: opts.stored,
     saved: {
       task: opts.task ?? 29,
       state: opts.state ?? 0,
@@ -196,7 +204,7 @@ describe('the anchor base', () => {
     expect(g.panel.anchor).toBe(2);
   });
 
-  it('a payout popup that cannot open hands the panel back: it pages and closes again', async () => {
+  it('a payout popup that cannot open hands the panel back: it pages and closes again, the video still to watch', async () => {
     const g = await anchor();
     const open = g.w.ui.open.bind(g.w.ui);
     g.w.ui.open = (config, ...args) => {
@@ -206,10 +214,31 @@ describe('the anchor base', () => {
     };
     await cycle(g);
     expect([g.w.find(POPUP), g.panel.revealing, g.panel.nodeDialog?.active]).toEqual([null, false, false]);
+    // Nothing was paid, so the cycle is not closed: the video can be watched again.
+    expect([g.m.record.getInvestTimes(1), g.panel.btnVideo?.active]).toEqual([3, true]);
     await tapOn(g.w, g.panel.btnRight);
     expect(g.panel.anchor).toBe(2);
     await tapOn(g.w, nodeIn(g.w, `${PANEL}/TopGold`, 'btnClose'));
     expect(g.w.opened().includes('AnchorBasePanel')).toBe(false);
+  });
+
+  it('a game killed between the video and the payout keeps the three steps: the next video pays once', async () => {
+    const g = await anchor({ chance: 1, task: 28, state: 0 });
+    for (let i = 0; i < 3; i++) await tapOn(g.w, g.panel.btnInvest);
+    await tapOn(g.w, g.panel.btnVideo);
+    // The curtain rises; the records flush; the game dies before the reveal.
+    await g.w.h.seconds(0.5);
+    const spent = g.w.records.user.gold;
+    const again = await anchor({ chance: 1, stored: g.w.h.backend.storage.dump() });
+    expect([again.w.records.user.gold, again.m.record.getInvestTimes(1)]).toEqual([spent, 3]);
+    expect(again.panel.btnVideo?.active).toBe(true);
+    await tapOn(again.w, again.panel.btnVideo);
+    await again.w.h.seconds(2.2);
+    await again.w.settle();
+    expect(again.w.records.user.gold - spent).toBe(300000n);
+    expect([again.w.records.task.completeId, again.m.record.getInvestTimes(1)]).toEqual([28, 0]);
+    await confirm(again.w);
+    expect(again.panel.btnInvest?.active).toBe(true);
   });
 
   it('a failed video leaves the host at three steps', async () => {

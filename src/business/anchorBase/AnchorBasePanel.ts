@@ -173,7 +173,9 @@ export class AnchorBasePanel extends BaseUI {
       success: () => {
         if (this.revealing || !this.isValid) return;
         this.revealing = true;
-        AnchorBaseData.invest(host);
+        // The cycle stays at three steps until the payout closes it: a game that dies during the
+        // curtain and the voice comes back with the video still to watch, not with a cycle paid
+        // for and nothing given.
         if (TaskData.resId === TASK_RES_ID.CHOOSE_ANCHOR && TaskData.state === CHOOSE_ANCHOR_STATE.START)
           TaskData.videoNumber += 1;
         this.moveCurtain(ANCHOR_BASE_INVEST_MAX_TIMES, this.tweenTime, () => void this.showAnchor(host));

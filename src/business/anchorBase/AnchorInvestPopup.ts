@@ -11,6 +11,7 @@ import '../../engine/ui/BlockInputEvents';
 import '../../engine/ui/Button';
 import '../../engine/ui/Label';
 import { attachTopGold } from '../topGold/attachTopGold';
+import AnchorBaseData from './AnchorBaseData';
 
 export interface AnchorInvestParam {
   anchor: number;
@@ -19,7 +20,10 @@ export interface AnchorInvestParam {
   callback?: () => void;
 }
 
-/** The payout of a reveal: paid at once; its close (or its gold bar's) hands back to the panel. */
+/**
+ * The payout of a reveal: paid at once, closing the host's cycle; its close (or its gold bar's) hands
+ * back to the panel.
+ */
 export class AnchorInvestPopup extends BaseUI {
   static override schema: ComponentSchema = {
     btnConfirm: { type: 'component', cls: 'Button' },
@@ -46,6 +50,8 @@ export class AnchorInvestPopup extends BaseUI {
     const payout = Math.max(0, Math.floor(Number(win ? row?.win_gold : row?.lose_gold) || 0));
     if (this.txtRepay) this.txtRepay.string = `回报：${BigNumber.unitFormat(payout)}`;
     UserData.gameItemChange(GAME_ITEM.GOLD, BigInt(payout));
+    // The payout closes the host's cycle, both saved in the same flush.
+    AnchorBaseData.invest(param.anchor);
     if (this.nodeWin) this.nodeWin.active = win;
     if (this.nodeLose) this.nodeLose.active = !win;
     void audioManager2.playSound(`anchorBase/effect/${win ? 'win' : 'lose'}`);

@@ -1,38 +1,26 @@
-// The main road killed and started again from its storage at points spread over the story: inside
-// a task scene, inside the battler, right after a purchase at the store, and further on wherever
-// the road's stretches offer a point. Each time the game comes back with everything saved before
-// the kill (the records flush every 123 ms), and the player goes on from what the saved records
-// say to the end of the road, the records checked after each task as on the main road.
+// The main road killed and started again from its storage at five points spread over the story:
+// inside a task scene, inside the battler, right after a purchase at the store, inside a cooking
+// game and with a level open. Each time the game comes back with everything saved before the kill
+// (the records flush every 123 ms), and the player goes on from what the saved records say to the
+// end of the story chain, the records checked after each task as on the main road.
 import { afterAll, describe, expect, it } from 'vitest';
+import { earnedRecords } from '../testing/earnedRecords';
 import { Player, type PlayWorld } from '../testing/Player';
+import { playRoad } from '../testing/playRoad';
 import { ROAD } from '../testing/road';
-import { roadProblems } from '../testing/roadStep';
 import { firstKill, intoCafe, shopFor, task1, task3, task4 } from '../testing/storyMoves';
+import { campRest, campUntilLast, cookRest, cookUntil } from '../testing/storyMoves23to26';
 import { panelNode, readPlot } from '../testing/taskSceneWorld';
 
 const player = new Player();
 afterAll(() => player.done());
 
-/** What a player has earned, as the running game holds it. */
-function earned(w: PlayWorld) {
-  const user = w.records.user;
-  return {
-    task: w.records.task.curTaskId,
-    completed: w.records.task.completeId,
-    gold: String(user.gold),
-    items: { ...(user as unknown as { _gameItem: Record<number, number> })._gameItem },
-    battler: w.m.cafeUser.gold,
-    hero: w.m.cafeUser.useHero,
-    bag: JSON.stringify(w.records.bag.items),
-  };
-}
-
 /** Lets one flush pass, kills the game, boots it on its storage and checks nothing was lost. */
 async function killAndRestart(where: string): Promise<PlayWorld> {
   await player.w.h.seconds(0.15);
-  const before = earned(player.w);
+  const before = earnedRecords(player.w);
   const w = await player.restart();
-  expect([where, earned(w)]).toEqual([where, before]);
+  expect([where, earnedRecords(w)]).toEqual([where, before]);
   expect(player.errors()).toEqual([]);
   return w;
 }
@@ -90,27 +78,64 @@ const KILLS: KillPoint[] = [
     opens: 'HomePanel',
     after: task4,
   },
+  {
+    // The cooking school's guide level of three dishes finished and one dish of the next level
+    // cooked: the level comes back with its board and its dish. The finished level's dishes counted
+    // for that run of the game only, so five are cooked again.
+    where: 'inside a cooking game',
+    step: 'task 24',
+    before: async (w) => {
+      await cookUntil(w, 4);
+      const cooking = w.cook.record.getInstance();
+      expect([cooking.finishedFishs, cooking.ny_curPeifangNum]).toEqual([3, 1]);
+      expect(w.opened()).toContain('CookPanel');
+    },
+    opens: 'HomePanel',
+    after: async (w) => {
+      await cookUntil(w, 5);
+      await cookRest(w);
+    },
+  },
+  {
+    // Every built level but the last won, the last one open: the wins and their IQ stay, the
+    // level is opened again from the list.
+    where: 'with a level open',
+    step: 'task 26',
+    before: async (w) => {
+      await campUntilLast(w);
+      expect(w.opened()).toContain('UniversalGameLevelPanel');
+    },
+    opens: 'HomePanel',
+    after: campRest,
+  },
 ];
 
 describe('restarts on the main road', () => {
-  it('comes back with everything earned at each kill and plays on to the end of the road', async () => {
+  it('comes back with everything earned at each kill and plays on to the end of the story', async () => {
     await player.boot();
     const kills: string[] = [];
-    for (const step of ROAD) {
+    const steps = ROAD.map((step) => {
       const kill = KILLS.find((k) => k.step === step.name);
-      if (kill) {
-        await kill.before(player.w);
-        const w = await killAndRestart(kill.where);
-        expect([kill.where, w.opened()]).toEqual([kill.where, expect.arrayContaining([kill.opens])]);
-        await kill.after(w);
+      if (!kill) return step;
+      const play = async (w: PlayWorld) => {
+        await kill.before(w);
+        const back = await killAndRestart(kill.where);
+        expect([kill.where, back.opened()]).toEqual([kill.where, expect.arrayContaining([kill.opens])]);
+        await kill.after(back);
         kills.push(kill.where);
-      } else await step.play(player.w);
-      const saved = await player.check();
-      expect([step.name, roadProblems(step, saved)]).toEqual([step.name, []]);
-      expect(player.errors()).toEqual([]);
-      expect(player.uncaught).toEqual([]);
-    }
+      };
+      return { ...step, play };
+    });
+    await playRoad(player, steps);
     expect(kills).toEqual(KILLS.map((k) => k.where));
-    console.info(`the road with ${kills.length} restarts (${kills.join(', ')}): ${player.line()}`);
+    expect(player.w.records.task.hasTask()).toBe(false);
+    expect(player.w.opened()).toContain('HomePanel');
+    // Once more after the story's end: the home room with no task, nothing lost.
+    const after = await killAndRestart('after the end');
+    expect([after.records.task.hasTask(), after.opened()]).toEqual([false, ['TopInfoPopup', 'HomePanel']]);
+    expect(player.uncaught).toEqual([]);
+    console.info(
+      `the story with ${kills.length} restarts (${kills.join(', ')}) and one after its end: ${player.line()}`,
+    );
   }, 600_000);
 });

@@ -2,6 +2,7 @@
 // school and with a level open at the training camp: each time the game comes back with everything
 // saved before the kill (the records flush every 123 ms) and the player goes on to finish the task.
 import { afterAll, describe, expect, it } from 'vitest';
+import { savedBoard, shownBoard } from '../testing/cookWorld';
 import { earnedRecords } from '../testing/earnedRecords';
 import { Player, type PlayWorld } from '../testing/Player';
 import {
@@ -10,6 +11,7 @@ import {
   campUntilLast,
   cookRest,
   cookUntil,
+  intoSchool,
   task23,
   task25,
 } from '../testing/storyMoves23to26';
@@ -32,15 +34,21 @@ describe('restarts late on the main road', () => {
     let w = await player.boot(AT_TASK_23);
     await task23(w);
 
-    // Three of the five dishes cooked: the level comes back with its board and its three dishes.
-    await cookUntil(w, 3);
+    // The guide's level of three dishes finished and one dish of the next level cooked: killed
+    // with that level under way, it comes back with its board and its dish. The dishes of the
+    // finished level counted for this run of the game only, so five are cooked again.
+    await cookUntil(w, 4);
+    const before = w.cook.record.getInstance();
+    expect([before.finishedFishs, before.ny_curPeifangNum]).toEqual([3, 1]);
     expect(w.opened()).toContain('CookPanel');
     w = await killAndRestart('inside a cooking game');
     expect(w.opened()).toContain('HomePanel');
+    await intoSchool(w);
+    expect(savedBoard(w)).toEqual(shownBoard(w));
+    expect(w.cook.record.getInstance().ny_curPeifangNum).toBe(1);
     await cookUntil(w, 5);
-    // The same level went on from its three dishes: no level was finished and started afresh.
-    const cook = w.cook.record.getInstance();
-    expect([cook.finishedFishs, cook.ny_curPeifangNum]).toEqual([0, 5]);
+    const after = w.cook.record.getInstance();
+    expect([after.finishedFishs, after.ny_curPeifangNum]).toEqual([0, 5]);
     await cookRest(w);
     expect((await player.check()).task).toBe(25);
 

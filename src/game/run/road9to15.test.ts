@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { savedGame } from '../../core/testing/SavedGame';
 import { Player } from '../testing/Player';
-import { roadProblems } from '../testing/roadStep';
+import { playRoad } from '../testing/playRoad';
 import { ROAD_9_TO_15 } from '../testing/storyMoves9to15';
 
 /** What the road holds when task 9 starts: the first-aid goods, the toys of the five-draw, the duck. */
@@ -32,19 +32,7 @@ afterAll(() => player.done());
 describe('the main road from task 9', () => {
   it('plays tasks 9 to 15 by touches, checking the saved records after each', async () => {
     await player.boot(AT_TASK_9);
-    const golds: bigint[] = [];
-    for (const step of ROAD_9_TO_15) {
-      await step.play(player.w);
-      const saved = await player.check();
-      expect([step.name, roadProblems(step, saved)]).toEqual([step.name, []]);
-      expect(player.errors()).toEqual([]);
-      expect(player.uncaught).toEqual([]);
-      golds.push(saved.gold);
-      const held = Object.entries(saved.items)
-        .filter(([, n]) => n > 0)
-        .map(([id, n]) => `${id}×${n}`);
-      console.info(`${step.name}: ${player.line()}; gold ${saved.gold}; holds ${held.join(' ')}`);
-    }
+    const golds = (await playRoad(player, ROAD_9_TO_15)).map((saved) => saved.gold);
     // The coach's first-day payment, the cake, the order at its top markup (two toys of 300 at ×2),
     // the pond's contract and the clothes.
     expect(golds).toEqual([1290n + 1500n, 2490n, 2490n + 1200n, 3690n, 690n, 190n, 190n]);

@@ -23,6 +23,8 @@ export type BusinessWorld = GameWorld & {
 
 export interface BusinessBoot {
   saved?: SavedGameFacts;
+  /** The storage an earlier game left, booted instead of `saved` (a restart after a kill). */
+  stored?: Record<string, string>;
   /** Screens stood in by probes. */
   stubs?: string[];
   /** Configuration tables to replace once started, by name. */
@@ -35,7 +37,7 @@ export interface BusinessBoot {
 export async function bootBusiness(opts: BusinessBoot = {}): Promise<BusinessWorld> {
   let helpers: BusinessWorld['helpers'] | null = null;
   const w = (await bootGame({
-    stored: savedGame({ guide: 4, ...opts.saved }),
+    stored: opts.stored ?? savedGame({ guide: 4, ...opts.saved }),
     stubScreens: opts.stubs ?? ['HOME_PANEL'],
     setup: async (world) => {
       helpers = await loadHelpers();

@@ -1,14 +1,16 @@
 // Node only (tests): a stretch of the main road played step after step, checked after each.
 
-import type { Player } from './Player';
+import type { Player, TaskCheck } from './Player';
 import { type RoadStep, roadProblems } from './roadStep';
 
 /**
  * Plays the steps one after the other on the player's game. After each, the records as saved are
  * checked against the step and the console and uncaught errors looked at; the first step that went
  * wrong throws with what was wrong. Each step prints the run's figures, the gold and the items held.
+ * Returns the records as saved after each step.
  */
-export async function playRoad(player: Player, steps: RoadStep[]): Promise<void> {
+export async function playRoad(player: Player, steps: readonly RoadStep[]): Promise<TaskCheck[]> {
+  const checks: TaskCheck[] = [];
   for (const step of steps) {
     await step.play(player.w);
     const saved = await player.check();
@@ -22,5 +24,7 @@ export async function playRoad(player: Player, steps: RoadStep[]): Promise<void>
       .filter(([, n]) => n > 0)
       .map(([id, n]) => `${id}×${n}`);
     console.info(`${step.name}: ${player.line()}; gold ${saved.gold}; holds ${held.join(' ')}`);
+    checks.push(saved);
   }
+  return checks;
 }

@@ -4,6 +4,8 @@ import type { RoadStep } from './roadStep';
 import { prologue, task1, task2, task3, task4, task5, task6, task7, task8 } from './storyMoves';
 import { ROAD_9_TO_15 } from './storyMoves9to15';
 import { ROAD_16_TO_22 } from './storyMoves16to22';
+import { ROAD_23_TO_26 } from './storyMoves23to26';
+import { ROAD_27_TO_29 } from './storyMoves27to29';
 
 /** The prologue and tasks 1 to 8: the rented room, the stall, the café, the store, the fireworks. */
 export const ROAD_TO_TASK_9: RoadStep[] = [
@@ -19,4 +21,10 @@ export const ROAD_TO_TASK_9: RoadStep[] = [
 ];
 
 /** The whole road, in the order a player plays it. */
-export const ROAD: RoadStep[] = [...ROAD_TO_TASK_9, ...ROAD_9_TO_15, ...ROAD_16_TO_22];
+export const ROAD: RoadStep[] = [
+  ...ROAD_TO_TASK_9,
+  ...ROAD_9_TO_15,
+  ...ROAD_16_TO_22,
+  ...ROAD_23_TO_26,
+  ...ROAD_27_TO_29,
+];

@@ -4,7 +4,7 @@
 import type { SavedGameFacts } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
 import { findNamed } from '../../shell/story/findNamed';
-import { bootScenes, NEIGHBOURS, type SceneWorld } from './taskSceneWorld';
+import { bootScenes, NEIGHBOURS, panelNode, type SceneWorld } from './taskSceneWorld';
 
 export { readPlot as readDialogue } from './taskSceneWorld';
 
@@ -35,7 +35,9 @@ function unreadPeople(w: SceneWorld): Node[] {
  * closes the phone. Returns the names read, in order.
  */
 export async function readPhone(w: SceneWorld): Promise<string[]> {
-  await w.h.until(() => !!w.find('Canvas/popupLayer/TopInfoPopup')?.active, 240);
+  // A tap where the hidden HUD's button would be lands on whatever screen lies below it.
+  if (!(await w.h.until(() => !!w.find('Canvas/popupLayer/TopInfoPopup')?.active, 240)))
+    throw new Error(`the HUD is hidden, no phone to open:\n${w.dump('Canvas/panelLayer')}`);
   await w.input.tapNode(hudButton(w, 'btnPhone'));
   await w.settle();
   await w.h.until(() => (w.find(`${PHONE}/svMessages/view/content`)?.childrenCount ?? 0) > 0, 240);
@@ -71,4 +73,47 @@ export async function readPhone(w: SceneWorld): Promise<string[]> {
     await w.settle();
   }
   return read;
+}
+
+/** A node below a screen of the panel layer, found by name; throws when there is none. */
+function inScene(w: SceneWorld, screen: string, name: string): Node {
+  const node = findNamed(panelNode(w, screen), name);
+  if (!node) throw new Error(`no ${name} in ${screen}`);
+  return node;
+}
+
+/**
+ * The burgled room's clues, found as a player finds them: three tapped, the curtain drawn aside
+ * and the notes behind it, the screen's message; then the closing screen tapped and run out.
+ */
+export async function findThiefClues(w: SceneWorld): Promise<void> {
+  const P = 'TaskPanel12';
+  for (const n of [1, 2, 3]) await w.input.tapNode(inScene(w, P, `btnTarget${n}`));
+  const curtain = inScene(w, P, 'nodeTarget4_1').worldPosition;
+  await w.input.drag(
+    [
+      { x: curtain.x + 40, y: curtain.y },
+      { x: curtain.x - 40, y: curtain.y },
+    ],
+    4,
+  );
+  await w.input.tapNode(inScene(w, P, 'btnTarget4'));
+  await w.h.seconds(5);
+  await w.input.tapNode(inScene(w, P, 'nodeTarget5_1'));
+  await w.settle();
+  const closing = w.find('Canvas/popupLayer/TaskPopup12/btnScreen');
+  if (!closing) throw new Error(`no closing screen:\n${w.dump('Canvas/popupLayer')}`);
+  await w.input.tapNode(closing);
+  await w.h.seconds(9);
+  await w.settle();
+}
+
+/** The outfits scene's three turns, the right outfit of each worn (left, right, right). */
+export async function wearRightOutfits(w: SceneWorld): Promise<void> {
+  const P = 'TaskPanel15';
+  for (const side of ['btnLeft', 'btnRight', 'btnRight']) {
+    await w.input.tapNode(inScene(w, P, side));
+    await w.input.tapNode(inScene(w, P, 'btnWear'));
+    await w.h.seconds(5);
+  }
 }

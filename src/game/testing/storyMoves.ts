@@ -361,10 +361,22 @@ export async function giveAtHome(w: PlayWorld): Promise<void> {
 
 /** Leaves the store (or another town screen) and goes home by the HUD. */
 export async function backHome(w: PlayWorld): Promise<void> {
-  for (const screen of [STORE, STALL, 'Canvas/panelLayer/CapsuleToyPanel'])
-    if (w.find(screen)) await tap(w, screen, 'btnClose');
+  await closeTownScreens(w);
   if (shown(w, `${HUD}/bottom/btnGoHome`)) await tap(w, HUD, 'btnGoHome');
   await w.h.seconds(0.6);
+}
+
+/** The town's screens a move may leave open, each shut by its close button. */
+const TOWN_SCREENS = [
+  STORE,
+  STALL,
+  'Canvas/panelLayer/CapsuleToyPanel',
+  'Canvas/panelLayer/SanitationCompanyPanel',
+  'Canvas/panelLayer/AnchorBasePanel',
+];
+
+export async function closeTownScreens(w: PlayWorld): Promise<void> {
+  for (const screen of TOWN_SCREENS) if (w.find(screen)) await tap(w, screen, 'btnClose');
 }
 
 /** Task 8: the fireworks given at home, the dialogue; out to the town, the show, the rest, the chats. */

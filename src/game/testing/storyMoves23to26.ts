@@ -55,15 +55,14 @@ export function dishesDone(w: PlayWorld): number {
   return r.finishedFishs + r.ny_curPeifangNum;
 }
 
-/**
- * Task 24 up to `dishes` dishes: down to the town, into the cooking school, the guide's five taps
- * for a newcomer, then moves on the board (dealing, stacking, the lose popup's offer by video).
- */
-export async function cookUntil(w: PlayWorld, dishes: number): Promise<void> {
-  await toTown(w);
-  await tap(w, TOWN, 'btnNewWest');
-  await w.h.until(() => !!w.find(COOK) && isShown(w), 600);
-  await w.h.seconds(2);
+/** Into the cooking school from the town (unless its board shows already), the guide's five taps for a newcomer. */
+export async function intoSchool(w: PlayWorld): Promise<void> {
+  if (!shown(w, COOK)) {
+    await toTown(w);
+    await tap(w, TOWN, 'btnNewWest');
+    await w.h.until(() => !!w.find(COOK) && isShown(w), 600);
+    await w.h.seconds(2);
+  }
   if (w.cook.record.getInstance().isYindao)
     for (const [node, wait] of [
       ['list2_01', 0.5],
@@ -73,6 +72,14 @@ export async function cookUntil(w: PlayWorld, dishes: number): Promise<void> {
       ['fapai', 2.5],
     ] as const)
       await tapBoard(w, node, wait);
+}
+
+/**
+ * Task 24 up to `dishes` dishes: into the cooking school, then moves on the board (dealing,
+ * stacking, the lose popup's offer by video).
+ */
+export async function cookUntil(w: PlayWorld, dishes: number): Promise<void> {
+  await intoSchool(w);
   await cookOn(w, dishes);
 }
 
@@ -208,24 +215,34 @@ export async function task26(w: PlayWorld): Promise<void> {
   await campRest(w);
 }
 
+/** Goods the road holds at task 23, and their counts past one: first aid, toys, fish, mountain finds, flowers, clothes. */
+const GOODS_AT_23 = [24, 25, 26, 27, 28, 32, 53, 61, 62, 63, 64, 65, 71, 73, 74, 75, 87, 89, 132, 133];
+const COUNTS_AT_23: Record<number, number> = { 61: 6, 62: 5, 63: 3, 64: 4, 65: 4, 71: 2, 75: 2, 132: 2 };
+const ALL_STAFF = [0, 1, 2, 3, 4];
+
 /**
- * The game as a player who has just finished task 22 has it saved: the fish pond, the flower shop
- * and the sanitation company bought, the 2-star dragon ball and the new clothes held, IQ at its start.
+ * The game as the road leaves it at task 23: the fish pond and the flower shop bought and fully
+ * staffed, the sanitation company bought, 105 gold, the 2-star dragon ball and the goods of the
+ * earlier tasks held, IQ at its start.
  */
 export const AT_TASK_23 = savedGame({
   task: 23,
   completed: 22,
   state: 0,
-  gold: 38_000,
-  items: { 81: 1, 89: 1, 10002: 45 },
-  bag: [[89], [89], [], []],
+  gold: 105,
+  items: {
+    ...Object.fromEntries(GOODS_AT_23.map((id) => [id, COUNTS_AT_23[id] ?? 1])),
+    81: 1,
+    10002: 45,
+  },
+  bag: [[...GOODS_AT_23].reverse(), [...GOODS_AT_23].reverse(), [], []],
   records: {
-    FishData: { _contracted: true },
-    FlowerShopData: { _contracted: true },
+    FishData: { _contracted: true, _recruitList: ALL_STAFF },
+    FlowerShopData: { _contracted: true, _recruitList: ALL_STAFF },
     SanitationCompanyData: { _contracted: true },
     GeneralStoreData: { _orderId: 4 },
   },
-  battler: { rank: 2, gold: '5000', stone: 20 },
+  battler: { rank: 1, gold: '2400', stone: 30 },
 });
 
 /** Tasks 23 to 26: the date, the certificate, the hotel, IQ 53. */

@@ -8,7 +8,7 @@ import { readPhone } from './storyLegs';
 import { HOME, HUD, shown, TOWN, tap, waitFor } from './storyMoves';
 import { fiveDraw, hireAll } from './storyMoves16to22';
 import { readPlot } from './taskSceneWorld';
-import { CITY, earnGold } from './townMoves';
+import { CITY, earnGold, toTown } from './townMoves';
 
 const COMPANY = 'Canvas/panelLayer/SanitationCompanyPanel';
 const ANCHOR = 'Canvas/panelLayer/AnchorBasePanel';
@@ -21,21 +21,9 @@ const SEVEN_STAR = 86;
 
 const task = (w: PlayWorld) => w.records.task.curTaskId;
 
-/** Closes whatever map screen is open on top and stands in the town with the HUD. */
-export async function backToTown(w: PlayWorld): Promise<void> {
-  for (const screen of [COMPANY, ANCHOR]) if (w.find(screen)) await tap(w, screen, 'btnClose');
-  if (w.find(CITY)) await tap(w, CITY, 'btnTown');
-  if (!w.find(TOWN)) {
-    await waitFor(w, `${HUD}/bottom/btnGoOut`);
-    await tap(w, HUD, 'btnGoOut');
-  }
-  await waitFor(w, TOWN);
-  await w.h.seconds(0.3);
-}
-
 /** Task 27: out to the sanitation company, five-draws until the six balls are in, the chats. */
 export async function task27(w: PlayWorld): Promise<void> {
-  await backToTown(w);
+  await toTown(w);
   await tap(w, TOWN, 'btnPipe');
   await waitFor(w, `${COMPANY}/nodeContent`);
   await w.h.seconds(0.5);
@@ -57,13 +45,13 @@ function nextStepPrice(w: PlayWorld): number {
 
 /** Out of the city to the town, the businesses' income collected until the step is paid, back. */
 async function earnFor(w: PlayWorld, price: number): Promise<void> {
-  await backToTown(w);
+  await toTown(w);
   await earnGold(w, BigInt(price), 90);
   await toAnchorBase(w);
 }
 
 async function toAnchorBase(w: PlayWorld): Promise<void> {
-  await backToTown(w);
+  await toTown(w);
   await tap(w, TOWN, 'btnCity');
   await waitFor(w, CITY);
   await w.h.seconds(0.5);
@@ -97,7 +85,7 @@ export async function task28(w: PlayWorld): Promise<void> {
 
 /** Task 29: home by the HUD, the start button, the stranger's dialogue, the blow, the home room's dialogue, the chats. */
 export async function task29(w: PlayWorld): Promise<void> {
-  await backToTown(w);
+  await toTown(w);
   await tap(w, HUD, 'btnGoHome');
   await waitFor(w, `${SCENE_29}/btnShow`);
   await w.h.seconds(0.3);

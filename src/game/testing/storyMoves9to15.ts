@@ -5,7 +5,7 @@
 import type { Node } from '../../engine/index';
 import type { PlayWorld } from './Player';
 import type { RoadStep } from './roadStep';
-import { readPhone } from './storyLegs';
+import { findThiefClues, readPhone, wearRightOutfits } from './storyLegs';
 import {
   backHome,
   CAFE,
@@ -15,7 +15,6 @@ import {
   goOut,
   HOME,
   HUD,
-  nodeAt,
   shopFor,
   shown,
   TOWN,
@@ -197,23 +196,7 @@ async function sceneAtHome(w: PlayWorld, scene: string): Promise<void> {
 export async function task12(w: PlayWorld): Promise<void> {
   await sceneAtHome(w, 'TaskPanel12');
   await readPlot(w);
-  const scene = `${PANELS}/TaskPanel12`;
-  for (const n of [1, 2, 3]) await w.input.tapNode(nodeAt(w, scene, `btnTarget${n}`));
-  const curtain = nodeAt(w, scene, 'nodeTarget4_1').worldPosition;
-  await w.input.drag(
-    [
-      { x: curtain.x + 40, y: curtain.y },
-      { x: curtain.x - 40, y: curtain.y },
-    ],
-    4,
-  );
-  await w.input.tapNode(nodeAt(w, scene, 'btnTarget4'));
-  await w.h.seconds(5);
-  await w.input.tapNode(nodeAt(w, scene, 'nodeTarget5_1'));
-  await w.settle();
-  await tap(w, 'Canvas/popupLayer/TaskPopup12/btnScreen');
-  await w.h.seconds(9);
-  await w.settle();
+  await findThiefClues(w);
   await chatsIfAny(w);
 }
 
@@ -239,12 +222,7 @@ export async function task14(w: PlayWorld): Promise<void> {
 /** Task 15: home, the three turns' right outfits worn (left, right, right), the room's dialogue. */
 export async function task15(w: PlayWorld): Promise<void> {
   await sceneAtHome(w, 'TaskPanel15');
-  const scene = `${PANELS}/TaskPanel15`;
-  for (const side of ['btnLeft', 'btnRight', 'btnRight']) {
-    await w.input.tapNode(nodeAt(w, scene, side));
-    await w.input.tapNode(nodeAt(w, scene, 'btnWear'));
-    await w.h.seconds(5);
-  }
+  await wearRightOutfits(w);
   await w.h.until(() => shown(w, HOME), 600);
   await w.settle();
   await readPlot(w);

@@ -4,15 +4,16 @@
 import type { Node } from '../../engine/index';
 import { findNamed } from '../../shell/story/findNamed';
 import type { PlayWorld } from './Player';
-import { HUD, shown, TOWN, tap, waitFor } from './storyMoves';
+import { closeTownScreens, HUD, shown, TOWN, tap, waitFor } from './storyMoves';
 
 export const CITY = 'Canvas/panelLayer/MagicCityPanel';
 
 /** The town's gold bubbles of the bought businesses. */
 const BUBBLES = ['btnFishBubble', 'btnFlowerShopBubble', 'btnSanitationCompanyBubble'];
 
-/** Wherever the player stands (home, the town, the magic city), out to the town. */
+/** Wherever the player stands (home, a town screen, the magic city), out to the town with the HUD. */
 export async function toTown(w: PlayWorld): Promise<void> {
+  await closeTownScreens(w);
   if (shown(w, CITY)) await tap(w, CITY, 'btnTown');
   if (!shown(w, TOWN)) {
     await waitFor(w, `${HUD}/bottom/btnGoOut`);

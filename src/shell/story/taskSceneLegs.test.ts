@@ -2,7 +2,13 @@
 // real opener, the scene played by touches, then the dialogues and chats that follow.
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/index';
-import { bootLeg, readDialogue, readPhone } from '../../game/testing/storyLegs';
+import {
+  bootLeg,
+  findThiefClues,
+  readDialogue,
+  readPhone,
+  wearRightOutfits,
+} from '../../game/testing/storyLegs';
 import { BANDAGE_DROPS } from '../../game/testing/taskScenePlays';
 import { dragTo, panelNode, type SceneWorld } from '../../game/testing/taskSceneWorld';
 import { ALL_DISH_INGREDIENTS } from './cookWords';
@@ -56,25 +62,9 @@ describe('the story goes on from the task scenes', () => {
     const w = await bootLeg({ task: 12 });
     await until(w, 'TaskPanel12');
     await readDialogue(w);
-    const P = 'TaskPanel12';
-    for (const n of [1, 2, 3]) await w.input.tapNode(named(w, P, `btnTarget${n}`));
-    const curtain = named(w, P, 'nodeTarget4_1').worldPosition;
-    await w.input.drag(
-      [
-        { x: curtain.x + 40, y: curtain.y },
-        { x: curtain.x - 40, y: curtain.y },
-      ],
-      4,
-    );
-    await w.input.tapNode(named(w, P, 'btnTarget4'));
-    await w.h.seconds(5);
-    await w.input.tapNode(named(w, P, 'nodeTarget5_1'));
-    await w.settle();
-    await w.input.tapNode(w.find('Canvas/popupLayer/TaskPopup12/btnScreen')!);
-    await w.h.seconds(9);
-    await w.settle();
+    await findThiefClues(w);
     expect(at(w)).toEqual([0, 12]);
-    expect(w.opened()).not.toContain(P);
+    expect(w.opened()).not.toContain('TaskPanel12');
     expect(w.opened()).toContain('HomePanel');
     expect(await readPhone(w)).toHaveLength(2);
     expect(at(w)).toEqual([13, 12]);
@@ -83,12 +73,7 @@ describe('the story goes on from the task scenes', () => {
   it('task 15: three outfits, the home room’s dialogue moves the chain to task 16', async () => {
     const w = await bootLeg({ task: 15 });
     await until(w, 'TaskPanel15');
-    const P = 'TaskPanel15';
-    for (const side of ['btnLeft', 'btnRight', 'btnRight']) {
-      await w.input.tapNode(named(w, P, side));
-      await w.input.tapNode(named(w, P, 'btnWear'));
-      await w.h.seconds(5);
-    }
+    await wearRightOutfits(w);
     await until(w, 'HomePanel');
     await readDialogue(w);
     expect(at(w)).toEqual([16, 15]);
