@@ -128,6 +128,9 @@ function writeTable(dir, out, table) {
   utimesSync(out, stamp, stamp);
 }
 
+/** A folder's own table, or one another run is writing just now (gone at any moment). */
+const TABLE = /^index\.json(\.\d+\.tmp)?$/;
+
 function walk(dir, prefix, files, seen) {
   seen(statSync(dir).mtimeMs);
   const list = readdirSync(dir, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : 1));
@@ -135,7 +138,7 @@ function walk(dir, prefix, files, seen) {
     if (d.name.startsWith('.')) continue;
     const rel = prefix + d.name;
     if (d.isDirectory()) walk(join(dir, d.name), `${rel}/`, files, seen);
-    else if (d.isFile() && rel !== 'index.json' && !d.name.toLowerCase().endsWith('.md')) {
+    else if (d.isFile() && !TABLE.test(rel) && !d.name.toLowerCase().endsWith('.md')) {
       seen(statSync(join(dir, d.name)).mtimeMs);
       files.push(rel);
     }

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { GAME_ITEM } from '../core/data/GameEnums';
 import { placeholderTextLayout } from '../engine/assets/placeholderTextLayout';
 import type { Node } from '../engine/index';
-import { bootCafe, HOME as CAFE_HOME, openScreen } from './testing/cafeWorld';
+import { bootCafe, HOME as CAFE_HOME, openDuel, openScreen } from './testing/cafeWorld';
 import { bootCooking, tapBoard } from './testing/cookWorld';
 import { bootGuide, guide2 } from './testing/guideWorld';
 import { bootHome, homeOf } from './testing/homeWorld';
@@ -426,6 +426,40 @@ describe('the internet café', () => {
     expect(inside(boxOf(button), boxOf(mask))).toBe(true);
     const [hand] = nodes(w, step, ['handNode']);
     expect(on(hand, button)).toBe(true);
+  });
+
+  it("a won duel's new badge, grown in, keeps below the result's title", async () => {
+    const w = await bootCafe({ battler: { rank: 0 } });
+    await openDuel(w, 1);
+    await openScreen(w, 'WANG_BA_RANK_RESULT_POPUP', { level: 1, isWin: 1, gameType: 1, reward: 18 });
+    await w.h.seconds(2);
+    const result = 'Canvas/popupLayer/WangBaRankResultPopup/scaleNode';
+    const [badge] = nodes(w, result, ['sprBadge']);
+    const [title] = nodes(w, `${result}/winPanel`, ['title']);
+    expect(on(badge, title)).toBe(false);
+  });
+
+  it("the welfare list's counts lie below their items' names, inside their rows", async () => {
+    const w = await bootCafe();
+    await openScreen(w, 'WANG_BA_FU_LI_POPUP');
+    await w.h.seconds(1);
+    const rows = nodes(w, 'Canvas/popupLayer/WangBaFuLiPopup/panel/scrollView/view/content');
+    expect(rows.length).toBeGreaterThan(2);
+    const faults = rows.flatMap((row) =>
+      nodes(w, `Canvas/popupLayer/WangBaFuLiPopup/panel/scrollView/view/content/${row.name}`)
+        .filter((n) => /^item\d$/.test(n.name))
+        .flatMap((item) => {
+          const [icon, num] = ['icon', 'num'].map((c) => item.getChildByName(c) as Node);
+          const caption = captionBox(icon);
+          return [
+            ...(caption && overlaps(boxOf(num), caption)
+              ? [`${row.name}/${item.name}: the count on the name`]
+              : []),
+            ...(inside(boxOf(num), boxOf(row)) ? [] : [`${row.name}/${item.name}: the count off the row`]),
+          ];
+        }),
+    );
+    expect(faults).toEqual([]);
   });
 
   it("the home's back button and side buttons a finger apart; the enemy's bar and the box's timer off them", async () => {
