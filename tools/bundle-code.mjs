@@ -1,19 +1,23 @@
 // Which code chunks a bundle needs: the subsystems loaded with their bundles (the level families,
-// the businesses, the battler, the cooking mode) each form one chunk, named after their folder
-// ("cafe", "levels/drag"). A bundle needs the chunk of every component its prefabs and scenes
-// name. The asset index writes the list into the bundle's path table as `code`.
+// the businesses, the battler, the cooking mode) and the shell's screens that the first screen
+// does not show (the level hub and its result popups, the system popups) each form one chunk,
+// named after their folder ("cafe", "levels/drag", "shell/levels"). A bundle needs the chunk of
+// every component its prefabs and scenes name. The asset index writes the list into the bundle's
+// path table as `code`.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** Top folders of src/ whose screens load with their bundles; under levels/, each family apart. */
-export const BUNDLED_FOLDERS = ['business', 'cafe', 'cooking', 'levels'];
+/** Folders of src/ whose screens load with their bundles; under levels/, each family apart. */
+export const BUNDLED_FOLDERS = ['business', 'cafe', 'cooking', 'levels', 'shell/levels', 'shell/system'];
 
 /** The chunk of a source path relative to src/ ("levels/drag/X.ts" → "levels/drag"), or null. */
 export function codeChunkOf(srcPath) {
   const parts = srcPath.split(/[\\/]/);
-  if (!BUNDLED_FOLDERS.includes(parts[0])) return null;
-  if (parts[0] === 'levels') return parts.length > 2 ? `levels/${parts[1]}` : null;
-  return parts[0];
+  const depth = parts[0] === 'shell' ? 2 : 1;
+  const folder = parts.slice(0, depth).join('/');
+  if (parts.length <= depth || !BUNDLED_FOLDERS.includes(folder)) return null;
+  if (folder === 'levels') return parts.length > 2 ? `levels/${parts[1]}` : null;
+  return folder;
 }
 
 const REGISTER = /Component\.register\(\s*[\w$.]+\s*,\s*['"]([\w$.]+)['"]/g;

@@ -34,10 +34,14 @@ beforeAll(async () => {
   put('src/business/shop/ShopPopup.ts', screen('ShopPopup'));
   put('src/levels/drag/DragLevel.ts', screen('DragLevel'));
   put('src/shell/home/HomePanel.ts', screen('HomePanel'));
+  put('src/shell/levels/LevelPanel.ts', screen('LevelPanel'));
+  put('src/shell/system/SettingPopup.ts', screen('SettingPopup'));
   put('assets/battle/Main.prefab.json', nested('WangBaPanel'));
   put('assets/battle/sub/Shop.prefab.json', nested('ShopPopup'));
   put('assets/drag/Level.scene.json', nested('DragLevel'));
   put('assets/home/Home.prefab.json', nested('HomePanel'));
+  put('assets/hub/Hub.prefab.json', nested('LevelPanel'));
+  put('assets/hub/Setting.prefab.json', nested('SettingPopup'));
   put('assets/broken/Bad.prefab.json', '{"name":');
   put('remote/a.json', { a: 1 });
   await run({ root, quiet: true });
@@ -53,7 +57,12 @@ describe('code chunks of bundles', () => {
     ['levels/drag/DragLevel.ts', 'levels/drag'],
     ['levels/scenes1/x/Y.ts', 'levels/scenes1'],
     ['levels/Loose.ts', null],
+    ['shell/levels/GameLevelPanel.ts', 'shell/levels'],
+    ['shell/levels/deep/Item.ts', 'shell/levels'],
+    ['shell/system/SettingPopup.ts', 'shell/system'],
+    ['shell/Loose.ts', null],
     ['shell/home/HomePanel.ts', null],
+    ['shell/levelsExtra/X.ts', null],
     ['core/ui/BaseUI.ts', null],
   ])('%s is in chunk %s', (path, chunk) => {
     expect(codeChunkOf(path)).toBe(chunk);
@@ -64,6 +73,8 @@ describe('code chunks of bundles', () => {
       WangBaPanel: 'cafe',
       ShopPopup: 'business',
       DragLevel: 'levels/drag',
+      LevelPanel: 'shell/levels',
+      SettingPopup: 'shell/system',
     });
   });
 
@@ -71,6 +82,7 @@ describe('code chunks of bundles', () => {
     ['battle', ['business', 'cafe']],
     ['drag', ['levels/drag']],
     ['home', []],
+    ['hub', ['shell/levels', 'shell/system']],
     ['broken', []],
   ])('the table of bundle %s names %j', (bundle, chunks) => {
     expect(code(bundle)).toEqual(chunks);

@@ -1,6 +1,6 @@
 // The build's split of the game's code: the modules of the subsystems that load with their bundles
-// (see bundle-code.mjs) go into one chunk per subsystem, unless the start-up itself imports them
-// (the saved records and what they use). The build also writes which source modules each chunk
+// (see bundle-code.mjs, the shell's level hub and system popups among them) go into one chunk per
+// folder, unless the start-up itself imports them (the saved records and what they use). The build also writes which source modules each chunk
 // holds and what the subsystems' modules import (.vite/chunk-modules.json), and prints the initial
 // JavaScript gzipped.
 import { mkdirSync, writeFileSync } from 'node:fs';

@@ -72,6 +72,14 @@ describe('modules of the bundled subsystems in the initial code', () => {
       report({ a: ['cooking/CookPanel.ts', 'business/ShopPopup.ts'] }),
       ['business/ShopPopup.ts', 'cooking/CookPanel.ts'],
     ],
+    [
+      "the shell's level hub and a system popup",
+      report(
+        { a: ['shell/levels/GameLevelPanel.ts', 'shell/system/SettingPopup.ts', 'shell/home/HomePanel.ts'] },
+        { 'shell/home/HomePanel.ts': ['shell/levels/GameLevelPanel.ts'] },
+      ),
+      ['shell/levels/GameLevelPanel.ts', 'shell/system/SettingPopup.ts'],
+    ],
     ['a screen in a chunk loaded later', report({ c: ['cafe/WangBaMainPanel.ts'] }), []],
   ])('%s', (_case, chunkReport, stray) => {
     expect(strayModules(chunkReport, ['a', 'b'])).toEqual(stray);
@@ -107,7 +115,7 @@ describe('the build', () => {
   const outDir = mkdtempSync(join(tmpdir(), 'game-build-'));
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-  it('keeps every module of the level families, businesses, battler and cooking mode but the records out of the initial code', async () => {
+  it('keeps the level families, businesses, battler, cooking mode (but the records), level hub, system popups, mini-game channels and ad gate out of the initial code', async () => {
     await build({
       root,
       configFile: join(root, 'vite.config.ts'),
@@ -124,6 +132,11 @@ describe('the build', () => {
     expect(early).toContain('game/LoadingUI.ts');
     expect(chunkReport.startupRecords).toContain('business/FishData.ts');
     expect(initialCode(outDir).gzip).toBeGreaterThan(0);
+    // The mini-game channels load on their hosts only and the ad gate when it is first asked; the
+    // reporter fills the channels' analytics link at start.
+    const late = early.filter((m: string) => /^platform\/(minigame|ads)\//.test(m));
+    expect(late).toEqual(['platform/minigame/adReport.ts']);
+    expect(early).toContain('platform/desktop/ChannelDesktop.ts');
     // Every other module of those subsystems sits in its subsystem's one chunk.
     const misplaced = Object.entries(chunkReport.chunks as Record<string, { modules: string[] }>)
       .filter(([file]) => !initial.includes(file))

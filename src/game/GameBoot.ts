@@ -1,5 +1,6 @@
 import { REMOTE_URL } from '../core/data/GameConst';
 import { assetManager, registerSceneAsset, sceneManager, view } from '../engine/index';
+import channel from '../platform/Channel';
 import './GameModules';
 import './GameScene';
 import './LoadingUI';
@@ -19,10 +20,12 @@ const LOCAL_REMOTE_FOLDER = 'remote';
 
 /**
  * Starts the game on an installed back end (every game module is loaded with this one): the
- * portrait design resolution, the remote root, the two scenes, the preloaded bundles, then the
- * start scene. Resolves whether the start scene runs.
+ * host's channel (a mini-game host's own code loads first), the portrait design resolution, the
+ * remote root, the two scenes, the preloaded bundles, then the start scene. Resolves whether the
+ * start scene runs.
  */
 export async function bootGame(): Promise<boolean> {
+  await channel.choose();
   view.setDesignResolutionSize(750, 1334);
   const onThisSite = !/^[a-z][a-z0-9+.-]*:|^\/\//i.test(REMOTE_URL);
   assetManager.addRemoteRoot(REMOTE_URL, onThisSite ? LOCAL_REMOTE_FOLDER : undefined);

@@ -50,6 +50,9 @@ describe('code chunks', () => {
     '../levels/universal/UniversalGameLevelPanel.ts',
     '../levels/Loose.ts',
     '../shell/home/HomePanel.ts',
+    '../shell/levels/GameLevelPanel.ts',
+    '../shell/system/SettingPopup.ts',
+    '../shell/Loose.ts',
     './GameScene.ts',
   ];
 
@@ -64,6 +67,7 @@ describe('code chunks', () => {
       ['cafe', 'levels/drag'],
       ['../cafe/A.ts', '../cafe/deep/B.ts', '../levels/drag/D.ts'],
     ],
+    [['shell/levels'], ['../shell/levels/F.ts']],
     [['levels'], []],
     [['nothing'], []],
     [[], []],
@@ -76,6 +80,7 @@ describe('code chunks', () => {
         '../business/C.ts',
         '../levels/drag/D.ts',
         '../levels/universal/E.ts',
+        '../shell/levels/F.ts',
       ].map((p) => [p, async () => void calls.push(p)]),
     );
     await codeLoaderOf(modules)(chunks);

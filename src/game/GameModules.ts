@@ -10,11 +10,14 @@ import { assetManager } from '../engine/index';
 // level families, the businesses, the battler and the cooking mode the records that register with
 // the loading screen ("virtual:startup-records" imports them), with what they import. Their other
 // modules load with the bundles whose prefabs name their components (the bundle's path table names
-// their chunk), one chunk per subsystem; a record the shell reads comes with the shell.
+// their chunk), one chunk per subsystem; a record the shell reads comes with the shell. So do the
+// shell's level hub and its system popups, one chunk each: the first screen shows neither.
 const STARTUP_MODULES = import.meta.glob(
   [
     '../{core,platform,shell}/**/[A-Z]*.ts',
     './**/[A-Z]*.ts',
+    '!../shell/{levels,system}/**',
+    '!../platform/{minigame,ads}/**',
     '!**/*.test.ts',
     '!../**/testing/**',
     '!./testing/**',
@@ -27,6 +30,7 @@ const STARTUP_MODULES = import.meta.glob(
 
 const BUNDLED_MODULES = import.meta.glob([
   '../{business,cafe,cooking,levels}/**/[A-Z]*.ts',
+  '../shell/{levels,system}/**/[A-Z]*.ts',
   '!../{business,cafe,cooking,levels}/**/[A-Z]*Data.ts',
   '!**/*.test.ts',
   '!../**/testing/**',
@@ -44,15 +48,21 @@ export const GAME_MODULE_PATHS = [
  */
 export const BUNDLED_MODULE_PATHS = Object.keys(BUNDLED_MODULES).sort();
 
+/** The folders whose modules load with their bundles, as the asset index names their chunks. */
+const BUNDLED_FOLDERS = ['business', 'cafe', 'cooking', 'levels', 'shell/levels', 'shell/system'];
+
 /**
  * The code chunk of a module path of this folder's globs: its subsystem folder, each level family
- * apart ("../levels/drag/X.ts" → "levels/drag"); null for modules that load with the start-up.
+ * apart ("../levels/drag/X.ts" → "levels/drag", "../shell/levels/X.ts" → "shell/levels"); null for
+ * modules that load with the start-up.
  */
 export function codeChunkOfModule(path: string): string | null {
   const parts = path.replace(/^\.\.\//, '').split('/');
-  if (!['business', 'cafe', 'cooking', 'levels'].includes(parts[0])) return null;
-  if (parts[0] === 'levels') return parts.length > 2 ? `levels/${parts[1]}` : null;
-  return parts[0];
+  const depth = parts[0] === 'shell' ? 2 : 1;
+  const folder = parts.slice(0, depth).join('/');
+  if (parts.length <= depth || !BUNDLED_FOLDERS.includes(folder)) return null;
+  if (folder === 'levels') return parts.length > 2 ? `levels/${parts[1]}` : null;
+  return folder;
 }
 
 /**

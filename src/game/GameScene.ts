@@ -13,7 +13,7 @@ import polyfill from '../core/ui/Polyfill';
 import { UI_CONFIG } from '../core/ui/UIConfig';
 import { UIManager } from '../core/ui/UIManager';
 import { Component, type Node, sceneManager, view } from '../engine/index';
-import shieldManager from '../platform/ads/ShieldManager';
+import adGate from '../platform/AdGate';
 import reporter from '../platform/analytics/Reporter';
 import channel from '../platform/Channel';
 import { hostGlobal } from '../platform/HostGlobals';
@@ -66,7 +66,7 @@ export class GameScene extends Component {
     reporter.track('start_loading', { isfirst: UserData.isNew });
     UserData.startRecordRegisterTime();
     // The ad gate's verdict: at scene start it has not passed yet, so the timed interstitial waits.
-    if (shieldManager.isPassCheck()) this.scheduleInterstital();
+    if (adGate.isPassCheck()) this.scheduleInterstital();
     else eventManager.on(GameEvent.SCHEDULE_INTERSTITAL, this.scheduleInterstital, this);
     this.hideBlockInput();
     eventManager.on(GameEvent.SHOW_BLOCK_INPUT, this.showBlockInput, this);

@@ -12,23 +12,32 @@ async function until(w: GameWorld, test: () => boolean, rounds = 300): Promise<b
 }
 
 describe('code that comes with its bundle', () => {
-  it("is not there at the start; opening a screen of the bundle loads its subsystem's code, and only that", async () => {
-    const w = await bootGame({
-      stored: savedGame({ task: 12 }),
-      stubScreens: ['TOP_INFO_POPUP', 'TASK_PANEL_12'],
-      bundleCodeUpFront: false,
-    });
-    const { ComponentRegistry } = await import('../engine/scene/ComponentRegistry');
-    const registered = () => ComponentRegistry.names();
-    expect(registered()).not.toContain('StreetStallPanel');
-    expect(registered()).not.toContain('WangBaHomePanel');
-    expect(registered()).toContain('TownPanel');
+  it.each([
+    // A business screen brings the businesses' code, not the battler's.
+    ['STREET_STALL_PANEL', 'StreetStallPanel', 'StallGoods', 'WangBaHomePanel'],
+    // A system popup brings the system popups' code, not a subsystem's.
+    ['SETTING_POPUP', 'SettingPopup', 'ClearStoragePopup', 'StreetStallPanel'],
+  ])(
+    'is not there at the start; opening %s loads its own code, and only that',
+    async (key, component, alsoBrought, notBrought) => {
+      const w = await bootGame({
+        stored: savedGame({ task: 12 }),
+        stubScreens: ['TOP_INFO_POPUP', 'TASK_PANEL_12'],
+        bundleCodeUpFront: false,
+      });
+      const { ComponentRegistry } = await import('../engine/scene/ComponentRegistry');
+      const registered = () => ComponentRegistry.names();
+      expect(registered()).not.toContain(component);
+      expect(registered()).not.toContain(notBrought);
+      expect(registered()).toContain('TownPanel');
 
-    void w.ui.open(w.UI_CONFIG.STREET_STALL_PANEL);
-    expect(await until(w, () => w.ui.isOpened(w.UI_CONFIG.STREET_STALL_PANEL))).toBe(true);
-    const panel = w.find('Canvas/panelLayer/StreetStallPanel');
-    expect(panel?.getComponent('StreetStallPanel')).toBeTruthy();
-    expect(registered()).toContain('StallGoods');
-    expect(registered()).not.toContain('WangBaHomePanel');
-  }, 30_000);
+      const config = (w.UI_CONFIG as Record<string, Parameters<typeof w.ui.open>[0]>)[key];
+      void w.ui.open(config);
+      expect(await until(w, () => w.ui.isOpened(config))).toBe(true);
+      expect(w.ui.opeded.get(config?.name ?? key)?.getComponent(component)).toBeTruthy();
+      expect(registered()).toContain(alsoBrought);
+      expect(registered()).not.toContain(notBrought);
+    },
+    30_000,
+  );
 });

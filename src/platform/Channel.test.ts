@@ -284,6 +284,50 @@ describe('choosing the host channel', () => {
   });
 });
 
+describe("loading a mini-game host's channel code", () => {
+  const made = (name: string) => (() => ({ ...answering('success'), name })) as never;
+  it.each([
+    { host: 'desktop', atHand: false, fails: false, loaded: [], chosen: 'desktop' },
+    { host: 'wechat', atHand: false, fails: false, loaded: ['wechat'], chosen: 'wechat' },
+    { host: 'wechat', atHand: true, fails: false, loaded: [], chosen: 'at hand' },
+    { host: 'android', atHand: true, fails: false, loaded: [], chosen: 'at hand' },
+    // A failed load: one console line, and the host gets the desktop channel with its warning.
+    { host: 'douyin', atHand: false, fails: true, loaded: ['douyin'], chosen: 'desktop' },
+  ] as const)('$host (at hand: $atHand, failing: $fails) loads $loaded and takes $chosen', async (c) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await startPlatform();
+    const select = await import('./ChannelSelect');
+    const loaded: string[] = [];
+    const modules = Object.fromEntries(
+      (['wechat', 'kuaishou', 'douyin'] as const).map((host) => [
+        host,
+        async () => {
+          loaded.push(host);
+          if (c.fails) throw new Error('offline');
+          return made(host);
+        },
+      ]),
+    );
+    const table = c.atHand ? { [c.host]: made('at hand') } : {};
+    await select.loadHostChannel(c.host, table, modules);
+    const chosen = select.chooseChannel(table, c.host) as unknown as { name?: string };
+    expect(loaded).toEqual(c.loaded);
+    expect(chosen.name ?? 'desktop').toBe(c.chosen);
+    expect(error.mock.calls.map((call) => call[0])).toEqual(
+      c.fails ? ['Channel: 平台 douyin 的渠道代码加载失败'] : [],
+    );
+    vi.restoreAllMocks();
+  });
+
+  it('a channel the caller gives is kept and nothing is loaded', async () => {
+    const impl = answering('success');
+    const p = await startPlatform({ kind: PlatformKind.WECHAT_GAME, globals: { wx: {} }, impl });
+    expect(await p.channel.choose()).toBe(impl);
+    expect((await import('./ChannelSelect')).HOST_CHANNELS.wechat).toBeUndefined();
+  });
+});
+
 describe('link points of the records and the remote configuration', () => {
   it('level interstitials, full-screen videos, banner hiding and ad ids reach the chosen host', async () => {
     const impl = {

@@ -6,7 +6,7 @@ import { remoteConfigLoader } from '../core/res/RemoteConfigLoader';
 import { uiLinks } from '../core/ui/UILinks';
 import { PlatformKind, sys } from '../engine/index';
 import type { ChannelCallback, ChannelImpl, LaunchOptions, SceneOptions } from './ChannelImpl';
-import { chooseChannel } from './ChannelSelect';
+import { chooseChannel, loadHostChannel } from './ChannelSelect';
 import { hasHostGlobal, hostGlobal } from './HostGlobals';
 import { type RewardedVideoParam, VIDEO_TIP, type WrappedVideoRequest } from './RewardedVideoParam';
 import { showTip } from './Tips';
@@ -36,18 +36,33 @@ function platformIs(kind: PlatformKind): boolean {
 
 /**
  * The game's one door to its host: ads, share, login, recording, side bar and the Android start-up
- * calls. It picks the host's channel once, when created, and forwards each request to it; a
+ * calls. It picks the host's channel once, at start-up, and forwards each request to it; a
  * request the host lacks does nothing and gives nothing. Rewarded videos get the same treatment on
  * every host: the GM switch, the three tips and the count of watched videos.
  */
 export class Channel {
-  /** The host's channel, kept for the whole run. */
-  readonly channel: ChannelImpl;
   /** Where the promotion id comes from: the analytics start-up result, once the reporter has one. */
   initResSource: () => unknown = () => undefined;
+  private chosen: ChannelImpl | undefined;
 
-  constructor(channel: ChannelImpl = chooseChannel()) {
-    this.channel = channel;
+  /** Without a channel of the caller's own, the host's channel is picked on first use. */
+  constructor(channel?: ChannelImpl) {
+    this.chosen = channel;
+  }
+
+  /**
+   * The host's channel, picked once and kept for the whole run. The start-up picks it as soon as
+   * the host's own channel code is loaded (`choose`), before anything asks the host.
+   */
+  get channel(): ChannelImpl {
+    this.chosen ??= chooseChannel();
+    return this.chosen;
+  }
+
+  /** Loads the running host's channel code when it has its own, then picks the host's channel. */
+  async choose(): Promise<ChannelImpl> {
+    if (!this.chosen) await loadHostChannel();
+    return this.channel;
   }
 
   /** The Douyin mini-game platform. */

@@ -3,10 +3,7 @@ import { ChannelAndroid } from './android/ChannelAndroid';
 import type { ChannelImpl } from './ChannelImpl';
 import { ChannelDesktop } from './desktop/ChannelDesktop';
 import { hasHostGlobal, hostGlobal } from './HostGlobals';
-import { Byte } from './minigame/Byte';
-import { KuaiShou } from './minigame/KuaiShou';
 import type { MiniGameHost } from './minigame/MiniGameHost';
-import { WeChat } from './minigame/WeChat';
 
 /** The hosts that have (or will have) a channel of their own. */
 export type HostKind = 'wechat' | 'kuaishou' | 'douyin' | 'android' | 'desktop';
@@ -15,17 +12,57 @@ export type HostKind = 'wechat' | 'kuaishou' | 'douyin' | 'android' | 'desktop';
 export type HostChannelFactory = (runtime: unknown) => ChannelImpl;
 
 /**
- * The host channels the game has. A host listed here is used when the game runs on it; a host that
- * is missing falls back to the desktop channel. The mini-game hosts' channels plug in here.
+ * The host channels the game has at hand. A host listed here is used when the game runs on it; a
+ * host that is missing falls back to the desktop channel. The mini-game hosts' channels plug in
+ * here when the start-up has loaded them (`loadHostChannel`).
  */
 export type HostChannelTable = Partial<Record<Exclude<HostKind, 'desktop'>, HostChannelFactory>>;
 
 export const HOST_CHANNELS: HostChannelTable = {
   android: () => ChannelAndroid.ins,
-  wechat: onRuntime('wechat', (runtime) => new WeChat(runtime)),
-  kuaishou: onRuntime('kuaishou', (runtime) => new KuaiShou(runtime)),
-  douyin: onRuntime('douyin', (runtime) => new Byte(runtime)),
 };
+
+/** Loads one host's channel module and gives its factory. */
+export type HostChannelModule = () => Promise<HostChannelFactory>;
+
+/**
+ * The mini-game hosts' channels, each in code of its own: a page in a browser never loads them,
+ * and a mini-game host loads only its own, before the game starts.
+ */
+export const HOST_CHANNEL_MODULES: Partial<Record<HostKind, HostChannelModule>> = {
+  wechat: async () => {
+    const { WeChat } = await import('./minigame/WeChat');
+    return onRuntime('wechat', (runtime) => new WeChat(runtime));
+  },
+  kuaishou: async () => {
+    const { KuaiShou } = await import('./minigame/KuaiShou');
+    return onRuntime('kuaishou', (runtime) => new KuaiShou(runtime));
+  },
+  douyin: async () => {
+    const { Byte } = await import('./minigame/Byte');
+    return onRuntime('douyin', (runtime) => new Byte(runtime));
+  },
+};
+
+/**
+ * Puts the running host's channel into `table` when it comes in code of its own and is not there
+ * yet; resolves at once on the desktop and on hosts whose channel is at hand. A module that fails
+ * to load costs one console line, and the host then falls back to the desktop channel.
+ */
+export async function loadHostChannel(
+  host = detectHost(),
+  table: HostChannelTable = HOST_CHANNELS,
+  modules = HOST_CHANNEL_MODULES,
+): Promise<void> {
+  if (host === 'desktop' || table[host]) return;
+  const load = modules[host];
+  if (!load) return;
+  try {
+    table[host] = await load();
+  } catch (err) {
+    console.error(`Channel: 平台 ${host} 的渠道代码加载失败`, err);
+  }
+}
 
 /** A mini-game channel on its runtime object; without that object, the desktop channel. */
 function onRuntime(host: HostKind, make: (runtime: MiniGameHost) => ChannelImpl): HostChannelFactory {

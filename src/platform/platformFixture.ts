@@ -45,8 +45,8 @@ export interface PlatformStart {
 
 /**
  * One start of the platform side in a fresh module world: a headless engine on the given platform,
- * the planted host globals, a fake native bridge, recorded tips and the facade as the platform
- * picks it.
+ * the planted host globals, a fake native bridge, recorded tips and the facade with the channel
+ * the start-up picks.
  */
 export async function startPlatform(opts: PlatformStart = {}) {
   vi.resetModules();
@@ -68,6 +68,8 @@ export async function startPlatform(opts: PlatformStart = {}) {
   gameData.config = opts.config ?? {};
   const channelModule = await import('./Channel');
   const channel = opts.impl ? new channelModule.Channel(opts.impl) : channelModule.default;
+  // As the start-up does: the host's own channel code, then the pick.
+  await channel.choose();
   const tips: string[] = [];
   (await import('./Tips')).setTipSink((text) => tips.push(text));
   const user = (await import('../core/data/UserData')).default;

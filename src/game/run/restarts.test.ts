@@ -4,7 +4,7 @@
 // (the records flush every 123 ms), and the player goes on from what the saved records say to the
 // end of the story chain, the records checked after each task as on the main road.
 import { afterAll, describe, expect, it } from 'vitest';
-import { earnedRecords } from '../testing/earnedRecords';
+import { killAndRestart } from '../testing/earnedRecords';
 import { Player, type PlayWorld } from '../testing/Player';
 import { playRoad } from '../testing/playRoad';
 import { ROAD } from '../testing/road';
@@ -14,16 +14,6 @@ import { panelNode, readPlot } from '../testing/taskSceneWorld';
 
 const player = new Player();
 afterAll(() => player.done());
-
-/** Lets one flush pass, kills the game, boots it on its storage and checks nothing was lost. */
-async function killAndRestart(where: string): Promise<PlayWorld> {
-  await player.w.h.seconds(0.15);
-  const before = earnedRecords(player.w);
-  const w = await player.restart();
-  expect([where, earnedRecords(w)]).toEqual([where, before]);
-  expect(player.errors()).toEqual([]);
-  return w;
-}
 
 /**
  * A kill inside one task of the road: the touches before it, what the game shows once it is back,
@@ -119,7 +109,7 @@ describe('restarts on the main road', () => {
       if (!kill) return step;
       const play = async (w: PlayWorld) => {
         await kill.before(w);
-        const back = await killAndRestart(kill.where);
+        const back = await killAndRestart(player, kill.where);
         expect([kill.where, back.opened()]).toEqual([kill.where, expect.arrayContaining([kill.opens])]);
         await kill.after(back);
         kills.push(kill.where);
@@ -131,7 +121,7 @@ describe('restarts on the main road', () => {
     expect(player.w.records.task.hasTask()).toBe(false);
     expect(player.w.opened()).toContain('HomePanel');
     // Once more after the story's end: the home room with no task, nothing lost.
-    const after = await killAndRestart('after the end');
+    const after = await killAndRestart(player, 'after the end');
     expect([after.records.task.hasTask(), after.opened()]).toEqual([false, ['TopInfoPopup', 'HomePanel']]);
     expect(player.uncaught).toEqual([]);
     console.info(

@@ -3,8 +3,8 @@
 // saved before the kill (the records flush every 123 ms) and the player goes on to finish the task.
 import { afterAll, describe, expect, it } from 'vitest';
 import { savedBoard, shownBoard } from '../testing/cookWorld';
-import { earnedRecords } from '../testing/earnedRecords';
-import { Player, type PlayWorld } from '../testing/Player';
+import { killAndRestart } from '../testing/earnedRecords';
+import { Player } from '../testing/Player';
 import {
   AT_TASK_23,
   campRest,
@@ -19,16 +19,6 @@ import {
 const player = new Player();
 afterAll(() => player.done());
 
-/** Lets one flush pass, kills the game, boots it on its storage and checks nothing was lost. */
-async function killAndRestart(where: string): Promise<PlayWorld> {
-  await player.w.h.seconds(0.15);
-  const before = earnedRecords(player.w);
-  const w = await player.restart();
-  expect([where, earnedRecords(w)]).toEqual([where, before]);
-  expect(player.errors()).toEqual([]);
-  return w;
-}
-
 describe('restarts late on the main road', () => {
   it('comes back inside a cooking game and with a level open, and plays on to task 27', async () => {
     let w = await player.boot(AT_TASK_23);
@@ -41,7 +31,7 @@ describe('restarts late on the main road', () => {
     const before = w.cook.record.getInstance();
     expect([before.finishedFishs, before.ny_curPeifangNum]).toEqual([3, 1]);
     expect(w.opened()).toContain('CookPanel');
-    w = await killAndRestart('inside a cooking game');
+    w = await killAndRestart(player, 'inside a cooking game');
     expect(w.opened()).toContain('HomePanel');
     await intoSchool(w);
     expect(savedBoard(w)).toEqual(shownBoard(w));
@@ -56,7 +46,7 @@ describe('restarts late on the main road', () => {
     // Every level but the last won, the last one open: the wins and their IQ stay, the level opens again.
     await campUntilLast(w);
     expect(w.opened()).toContain('UniversalGameLevelPanel');
-    w = await killAndRestart('with a level open');
+    w = await killAndRestart(player, 'with a level open');
     expect(w.opened()).not.toContain('UniversalGameLevelPanel');
     await campRest(w);
 

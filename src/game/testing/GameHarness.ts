@@ -73,7 +73,12 @@ async function loadGame(bundleCodeUpFront: boolean) {
   // The code the bundles bring is loaded up front: a test moves on by frames, and a module loaded
   // on first use would arrive after wall-clock time instead, frames later than on a page.
   const modules = await import('../GameModules');
-  if (bundleCodeUpFront) await modules.loadBundleCode(modules.BUNDLED_CHUNKS);
+  // So are the running host's channel and the ad gate, which a page loads at start-up.
+  if (bundleCodeUpFront) {
+    await modules.loadBundleCode(modules.BUNDLED_CHUNKS);
+    await (await import('../../platform/ChannelSelect')).loadHostChannel();
+    await (await import('../../platform/AdGate')).default.load();
+  }
   const ui = (await import('../../core/ui/UIManager')).UIManager.instance;
   const { UI_CONFIG } = await import('../../core/ui/UIConfig');
   const { BaseUI } = await import('../../core/ui/BaseUI');
@@ -226,7 +231,8 @@ export async function bootGame(options: BootOptions = {}): Promise<GameWorld> {
     headless.ok(JSON.stringify({ data: { t: String(engine.sys.now()) } })),
   );
 
-  const game = await loadGame(options.bundleCodeUpFront ?? true);
+  const codeUpFront = options.bundleCodeUpFront ?? true;
+  const game = await loadGame(codeUpFront);
   const replacedIndexes = new Map<string, BundleIndex>();
   const stubCalls: StubCall[] = [];
   class StubScreen extends game.BaseUI {
@@ -316,11 +322,17 @@ export async function bootGame(options: BootOptions = {}): Promise<GameWorld> {
     },
     async untilStarted(maxFrames = 1200) {
       let entered = false;
-      const ok = await h.until(() => {
+      const started = () => {
         entered ||= !!world.loadingUI()?.entered;
         return entered && game.ui.opening.size === 0;
-      }, maxFrames);
-      return ok;
+      };
+      if (codeUpFront) return h.until(started, maxFrames);
+      // Code loaded on first use arrives after wall-clock time: leave some between the frames.
+      for (let i = 0; i < maxFrames && !started(); i++) {
+        await h.frames(1);
+        await new Promise((resolve) => setTimeout(resolve, 2));
+      }
+      return started();
     },
     open(key, ...args) {
       const config = (game.UI_CONFIG as Record<string, Parameters<typeof game.ui.open>[0]>)[key];

@@ -1,7 +1,8 @@
 // Node only (tests): what a player has earned, as the running game holds it, to compare across a
 // kill and a restart from the storage.
 
-import type { PlayWorld } from './Player';
+import { expect } from 'vitest';
+import type { Player, PlayWorld } from './Player';
 
 /**
  * The story's records (task, gold, items, bag), the battler's, and those of the cooking level and
@@ -23,4 +24,17 @@ export function earnedRecords(w: PlayWorld) {
     dish: JSON.stringify(cook.ny_curPeifang),
     board: JSON.stringify(cook.ny_cardListData),
   };
+}
+
+/**
+ * Lets one flush pass (the records flush every 123 ms), kills the player's game, boots it on its
+ * storage and checks that nothing earned was lost and no console error came.
+ */
+export async function killAndRestart(player: Player, where: string): Promise<PlayWorld> {
+  await player.w.h.seconds(0.15);
+  const before = earnedRecords(player.w);
+  const w = await player.restart();
+  expect([where, earnedRecords(w)]).toEqual([where, before]);
+  expect(player.errors()).toEqual([]);
+  return w;
 }

@@ -5,57 +5,31 @@
 import type { Node } from '../../engine/index';
 import { findNamed } from '../../shell/story/findNamed';
 import type { PlayWorld } from './Player';
+import {
+  CAFE,
+  closeTownScreens,
+  DUEL,
+  HOME,
+  HUD,
+  nodeAt,
+  STALL,
+  STORE,
+  shown,
+  TOWN,
+  tap,
+  waitFor,
+} from './playBasics';
 import { readPhone } from './storyLegs';
 import { BANDAGE_DROPS } from './taskScenePlays';
 import { dragTo, panelNode, readPlot } from './taskSceneWorld';
+import { toTown } from './townMoves';
 
-export const HUD = 'Canvas/popupLayer/TopInfoPopup';
-export const TOWN = 'Canvas/panelLayer/TownPanel';
-const STALL = 'Canvas/panelLayer/StreetStallPanel';
-export const STORE = 'Canvas/panelLayer/GeneralStorePanel';
-export const CAFE = 'Canvas/panelLayer/WangBaHomePanel';
-export const HOME = 'Canvas/panelLayer/HomePanel';
-export const DUEL = 'Canvas/panelLayer/WangBaRankGamePanel';
+/** Seconds a task scene's voice line takes to end. */
 const LINE_END = 6;
-
-/** Whether the node at that path stands and is shown. */
-export const shown = (w: PlayWorld, path: string) => !!w.find(path)?.activeInHierarchy;
-
-/** The first node of that name below the node at `root`; throws with the tree when there is none. */
-export function nodeAt(w: PlayWorld, root: string, name?: string): Node {
-  const base = w.find(root);
-  const node = base && (name ? findNamed(base, name) : base);
-  if (!node)
-    throw new Error(
-      `no ${name ?? 'node'} at ${root}:\n${w.dump('Canvas/popupLayer')}\n${w.dump('Canvas/panelLayer')}`,
-    );
-  return node;
-}
-
-/** Taps the node at `root` (or the first of that name below it) and lets the game settle. */
-export async function tap(w: PlayWorld, root: string, name?: string): Promise<void> {
-  await w.input.tapNode(nodeAt(w, root, name));
-  await w.settle();
-}
-
-/** Runs until the node is shown; throws with the console when it does not come. */
-export async function waitFor(w: PlayWorld, path: string, seconds = 10): Promise<void> {
-  const ok = await w.h.until(() => shown(w, path), seconds * 60);
-  if (!ok) throw new Error(`${path} did not come:\n${w.logs.map((l) => l.text).join('\n')}`);
-}
 
 async function dragOnto(w: PlayWorld, node: Node, to: Node): Promise<void> {
   const c = w.m.headless.TouchInjector;
   await w.input.drag([c.centreOf(node), c.centreOf(to)], 8);
-}
-
-/** Out to the town by the HUD's button, unless the town shows already. */
-export async function goOut(w: PlayWorld): Promise<void> {
-  if (shown(w, TOWN)) return;
-  await waitFor(w, `${HUD}/bottom/btnGoOut`);
-  await tap(w, HUD, 'btnGoOut');
-  await waitFor(w, TOWN);
-  await w.h.seconds(0.3);
 }
 
 /** The prologue: guide 2's four clues and the photo, guide 3's portraits, clues and scissors. */
@@ -303,7 +277,7 @@ export async function task7(w: PlayWorld): Promise<void> {
 export async function shopFor(w: PlayWorld, ids: number[], limit = Number.POSITIVE_INFINITY): Promise<void> {
   let bought = 0;
   const task = w.records.task.curTaskId;
-  await goOut(w);
+  await toTown(w);
   await tap(w, TOWN, 'btnGeneralStore');
   await w.h.seconds(0.4);
   const wanted = (id: number) =>
@@ -364,19 +338,6 @@ export async function backHome(w: PlayWorld): Promise<void> {
   await closeTownScreens(w);
   if (shown(w, `${HUD}/bottom/btnGoHome`)) await tap(w, HUD, 'btnGoHome');
   await w.h.seconds(0.6);
-}
-
-/** The town's screens a move may leave open, each shut by its close button. */
-const TOWN_SCREENS = [
-  STORE,
-  STALL,
-  'Canvas/panelLayer/CapsuleToyPanel',
-  'Canvas/panelLayer/SanitationCompanyPanel',
-  'Canvas/panelLayer/AnchorBasePanel',
-];
-
-export async function closeTownScreens(w: PlayWorld): Promise<void> {
-  for (const screen of TOWN_SCREENS) if (w.find(screen)) await tap(w, screen, 'btnClose');
 }
 
 /** Task 8: the fireworks given at home, the dialogue; out to the town, the show, the rest, the chats. */

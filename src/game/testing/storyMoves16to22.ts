@@ -6,9 +6,10 @@
 import { ALL_DISH_INGREDIENTS } from '../../shell/story/cookWords';
 import { QUIZ_RIGHT } from '../../shell/story/quizWords';
 import type { PlayWorld } from './Player';
+import { HOME, nodeAt, shown, TOWN, tap, waitFor } from './playBasics';
 import type { RoadStep } from './roadStep';
 import { readPhone } from './storyLegs';
-import { backHome, HOME, nodeAt, shown, TOWN, tap, waitFor } from './storyMoves';
+import { backHome } from './storyMoves';
 import { dragTo, panelNode, readPlot } from './taskSceneWorld';
 import { earnGold, toTown } from './townMoves';
 

@@ -3,9 +3,9 @@
 // and the summoning at home (task 29) with its dialogue and chats, after which the home room shows.
 
 import type { PlayWorld } from './Player';
+import { HOME, HUD, shown, TOWN, tap, waitFor } from './playBasics';
 import type { RoadStep } from './roadStep';
 import { readPhone } from './storyLegs';
-import { HOME, HUD, shown, TOWN, tap, waitFor } from './storyMoves';
 import { fiveDraw, hireAll } from './storyMoves16to22';
 import { readPlot } from './taskSceneWorld';
 import { CITY, earnGold, toTown } from './townMoves';

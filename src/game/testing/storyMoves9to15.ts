@@ -4,24 +4,12 @@
 
 import type { Node } from '../../engine/index';
 import type { PlayWorld } from './Player';
+import { CAFE, DUEL, HOME, HUD, shown, TOWN, tap, waitFor } from './playBasics';
 import type { RoadStep } from './roadStep';
 import { findThiefClues, readPhone, wearRightOutfits } from './storyLegs';
-import {
-  backHome,
-  CAFE,
-  cafeHome,
-  DUEL,
-  giveAtHome,
-  goOut,
-  HOME,
-  HUD,
-  shopFor,
-  shown,
-  TOWN,
-  tap,
-  waitFor,
-} from './storyMoves';
+import { backHome, cafeHome, giveAtHome, shopFor } from './storyMoves';
 import { readPlot } from './taskSceneWorld';
+import { toTown } from './townMoves';
 
 const COACH = 'Canvas/popupLayer/DjCoachPopup';
 const UPGRADE = 'Canvas/popupLayer/WangBaUpgradePopup';
@@ -113,7 +101,7 @@ async function towerDuel(w: PlayWorld): Promise<void> {
  */
 export async function task9(w: PlayWorld): Promise<void> {
   await backHome(w);
-  await goOut(w);
+  await toTown(w);
   await w.h.seconds(0.4);
   await tap(w, `${TOWN}/nodeDJCoach/btnDJCoach`);
   await waitFor(w, `${COACH}/panel/btnGo`);
@@ -159,7 +147,7 @@ export async function task10(w: PlayWorld): Promise<void> {
 export async function task11(w: PlayWorld): Promise<void> {
   const missing = () => TOYS.some((id) => w.records.user.gameItemGet(id) === 0);
   if (missing()) {
-    await goOut(w);
+    await toTown(w);
     await tap(w, TOWN, 'btnCapsuleToy');
     await waitFor(w, CAPSULE);
     for (let i = 0; i < 6 && missing(); i++) {
@@ -182,7 +170,7 @@ export async function task11(w: PlayWorld): Promise<void> {
 
 /** Home by the HUD (out first when the player is at home already), on until the scene stands. */
 async function sceneAtHome(w: PlayWorld, scene: string): Promise<void> {
-  if (shown(w, HOME)) await goOut(w);
+  if (shown(w, HOME)) await toTown(w);
   await backHome(w);
   await w.h.until(() => w.opened().includes(scene) && !!w.find(`${PANELS}/${scene}`), 600);
   await w.settle();
@@ -202,7 +190,7 @@ export async function task12(w: PlayWorld): Promise<void> {
 
 /** Task 13: out to the pond, its contract paid; the pond's screen closed, the chat. */
 export async function task13(w: PlayWorld): Promise<void> {
-  await goOut(w);
+  await toTown(w);
   await tap(w, TOWN, 'btnFish');
   await w.h.seconds(0.4);
   await tap(w, 'Canvas/popupLayer/FishContractPopup', 'btnPay');

@@ -4,7 +4,7 @@
 import type { Node } from '../../engine/index';
 import { findNamed } from '../../shell/story/findNamed';
 import type { PlayWorld } from './Player';
-import { closeTownScreens, HUD, shown, TOWN, tap, waitFor } from './storyMoves';
+import { closeTownScreens, HUD, shown, TOWN, tap, waitFor } from './playBasics';
 
 export const CITY = 'Canvas/panelLayer/MagicCityPanel';
 

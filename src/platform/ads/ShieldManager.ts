@@ -4,11 +4,9 @@ import { GameEvent } from '../../core/events/GameEvent';
 import HTTP from '../../core/net/HTTP';
 import TimeManager from '../../core/net/TimeManager';
 import type { AllowTime } from '../../core/res/RemoteConfig';
-import { remoteConfigLoader } from '../../core/res/RemoteConfigLoader';
 import { retryDelayMs, waitMs } from '../../core/res/RetryDelay';
 import { Settings } from '../../core/Settings';
 import { sys } from '../../engine/index';
-import reporter from '../analytics/Reporter';
 import channel from '../Channel';
 import { inAllowTime } from './adTimeWindow';
 import countdownVideoManager from './CountdownVideoManager';
@@ -204,10 +202,8 @@ function parseCity(data: unknown): string {
   }
 }
 
+// The remote configuration and the analytics start ask the gate through AdGate, which loads this
+// code on their first ask.
 export const shieldManager = ShieldManager.instance;
-
-// Both of the gate's callers ask through their link points.
-remoteConfigLoader.links.initAdGate = () => void shieldManager.init();
-reporter.links.initAdGate = () => void shieldManager.init();
 
 export default shieldManager;

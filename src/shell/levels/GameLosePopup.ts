@@ -10,8 +10,7 @@ import { Component, type ComponentSchema, type Node } from '../../engine/index';
 import '../../engine/ui/Button';
 import '../../engine/ui/Label';
 import '../../engine/ui/Sprite';
-import countdownVideoManager from '../../platform/ads/CountdownVideoManager';
-import shieldManager from '../../platform/ads/ShieldManager';
+import adGate from '../../platform/AdGate';
 import channel from '../../platform/Channel';
 
 /** Scenes of the lose popup's rewarded videos. */
@@ -40,7 +39,7 @@ export class GameLosePopup extends BaseUI {
     if (this.btnTime) this.btnTime.active = !p.noTimeBtn;
     if (!p.noSound) void audioManager2.playSound(EFFECT.GAME_LOSE);
     const seconds = Number(GameData.configFaXing.countdownVideoSecond);
-    if (seconds >= 0 && countdownVideoManager.canShow() && (await shieldManager.judgeTime())) {
+    if (seconds >= 0 && adGate.canShowCountdownVideo() && (await adGate.judgeTime())) {
       if (this.node?.isValid) {
         if (this.isScheduled(this.showCountdownVideo)) this.unschedule(this.showCountdownVideo);
         this.scheduleOnce(this.showCountdownVideo, seconds);
@@ -51,7 +50,7 @@ export class GameLosePopup extends BaseUI {
 
   /** The countdown video: the pending show is used up, success gives the more time. */
   showCountdownVideo(): void {
-    countdownVideoManager.takeShow();
+    adGate.takeCountdownVideo();
     channel.showRewardedVideoAd({
       scene: COUNTDOWN_VIDEO_SCENE,
       noTip: true,

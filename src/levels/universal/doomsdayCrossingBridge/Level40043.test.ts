@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/index';
+import { solve40043 } from '../../../game/testing/levelSolutions';
 import {
   bootUniversal,
   eventsSince,
@@ -43,27 +44,7 @@ async function openFridge(): Promise<void> {
 
 describe('level 40043 played', () => {
   it('wins by the intended solution: thirteen planks, the final walk and the win popup', async () => {
-    await toBridge('nodeAnswer1');
-    await drag('nodeAnswer2_1', 'nodeAnswer2_2', 1.4);
-    await toBridge('nodeAnswer2');
-    await toBridge('nodeAnswer3');
-    await toBridge('nodeAnswer4');
-    await toBridge('nodeAnswer5');
-    await openFridge();
-    await drag('nodeAnswer6_1', 'nodeAnswer6_2', 1.4);
-    await toBridge('nodeAnswer6');
-    await toBridge('nodeAnswer7');
-    await toBridge('nodeAnswer8');
-    await drag('nodeAnswer2_1', 'nodeAnswer9_1', 1.4);
-    await toBridge('nodeAnswer9');
-    await toBridge('nodeAnswer10');
-    await w.input.tapNode(node('nodeAnswer11_1'));
-    await w.h.frames(2);
-    await toBridge('nodeAnswer11');
-    const pack = centre('nodeAnswer14');
-    await w.input.longPress(pack.x, pack.y, 1.1);
-    await toBridge('nodeAnswer12');
-    await toBridge('nodeAnswer13', 0.6);
+    await solve40043(w);
     expect(planks()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13']);
     expect(zombie()).toBe('a3');
     const girl = level().skeGirl?.node.position;

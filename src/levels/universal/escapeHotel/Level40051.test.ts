@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/index';
+import { solve40051 } from '../../../game/testing/levelSolutions';
 import {
   bootUniversal,
   eventsSince,
@@ -58,18 +59,7 @@ async function expectCaughtAndRebuilt(within: number): Promise<void> {
 
 describe('level 40051 played', () => {
   it('wins by the intended solution: fourteen rungs, she runs off, the win popup says "上头条了家人们"', async () => {
-    for (const n of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) await toLadder(`right${n}`);
-    await tapTwice('btnRight11');
-    await toLadder('right11');
-    const cover = centre('nodeRight12');
-    await w.input.drag([cover, { x: cover.x - 40, y: cover.y }], 5);
-    await toLadder('right12');
-    await drag('nodeRight13_1', 'nodeRight13_2');
-    await toLadder('right13');
-    const gull = centre('nodeRight14_1');
-    await w.input.longPress(gull.x, gull.y, 1.1);
-    await w.h.seconds(2.1);
-    await toLadder('right14', 0.7);
+    await solve40051(w);
     expect(rungs()).toEqual(Array.from({ length: 14 }, (_, i) => `right${i + 1}`));
     expect(girlAt()).toEqual([6, -123]);
     await w.h.seconds(1 + 1 + 2.7 + 1.1 + 2.2);
