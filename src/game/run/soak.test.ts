@@ -7,8 +7,8 @@ import { savedGame } from '../../core/testing/SavedGame';
 import { bootLevels, openList, visibleSlots } from '../testing/levelWorld';
 import { compiledCode, heapUsed, liveCounts, mb } from '../testing/liveCounts';
 import { Player, type PlayWorld } from '../testing/Player';
+import { shown, tap, waitFor } from '../testing/playBasics';
 import { ROAD } from '../testing/road';
-import { shown, tap, waitFor } from '../testing/storyMoves';
 import { campSlots, levelReady, openLevel, toCamp, winLevel } from '../testing/storyMoves23to26';
 import { HOST, hostOf, levelHands } from '../testing/universalWorld';
 
