@@ -22,6 +22,7 @@ import {
 } from './testing/layoutBoxes';
 import { bootLevels } from './testing/levelWorld';
 import { bootStall, pick } from './testing/stallWorld';
+import { bootStore, openStore } from './testing/storeWorld';
 import { bootScenes } from './testing/taskSceneWorld';
 import { bootTown } from './testing/townWorld';
 
@@ -310,6 +311,21 @@ describe('names and captions left readable', () => {
     await w.h.seconds(1);
     const [bg, text] = nodes(w, path, ['bg', line]);
     expect(inside(boxOf(text), boxOf(bg))).toBe(true);
+  });
+
+  it("the store's restock button leaves every card's price in sight, and its order box the first row and its own title", async () => {
+    const w = await bootStore({ saved: { task: 4, gold: 5000 } });
+    await openStore(w);
+    const store = 'Canvas/panelLayer/GeneralStorePanel';
+    const [restock, order] = nodes(w, store, ['btnRestock', 'nodePurchaseOrder']);
+    const cards = nodes(w, `${store}/nodeGoodsContainer`);
+    expect(cards).toHaveLength(9);
+    const under = cards.filter((card) => overlaps(boxOf(restock), boxOf(card)));
+    expect(under.map((card) => card.name)).toEqual([]);
+    expect(inside(boxOf(restock), screenOf(w))).toBe(true);
+    expect(cards.slice(0, 3).filter((card) => overlaps(boxOf(order), boxOf(card)))).toEqual([]);
+    const lines = nodes(w, `${store}/nodePurchaseOrder`);
+    expect(lines.filter((line) => !inside(boxOf(line), boxOf(order))).map((line) => line.name)).toEqual([]);
   });
 
   it("the stall's hand points at the wished goods and leaves their name and price in sight", async () => {
