@@ -87,6 +87,30 @@ describe('start-up tasks', () => {
     expect(w.game.res.finish).toBe(w.game.res.total);
   });
 
+  it('a game in its prologue loads its guide while the start-up tasks still run, and opens it after them', async () => {
+    const GUIDE = 'assets/taskGuide2/TaskGuide2.prefab.json';
+    const w = await bootGame({
+      stored: {},
+      waitForStart: false,
+      setup: (world) => {
+        world.h.backend.files.script('assets/home/index.json', { hold: true });
+        world.h.backend.files.script(GUIDE, { hold: true });
+      },
+    });
+    const held = () => w.h.backend.files.held;
+    expect(await w.h.until(() => held().some((url) => url.includes(GUIDE)), 600)).toBe(true);
+    expect(held().some((url) => url.includes('assets/home/index.json'))).toBe(true);
+    expect(w.opened()).toEqual([]);
+    w.h.backend.files.release(GUIDE);
+    await w.h.frames(5);
+    expect(w.opened()).toEqual([]);
+    w.h.backend.files.release('assets/home/index.json');
+    expect(await w.untilStarted()).toBe(true);
+    await w.settle();
+    expect(w.opened()).toEqual(['TaskGuide2']);
+    expect(w.logs.filter((l) => l.level === 'error')).toEqual([]);
+  });
+
   // Without the home bundle the HUD and the home room (stand-ins kept there) cannot open either.
   it.each([
     ['a home asset', 'assets/home/prefab/TextTip.prefab.json', 'ResManager.bundleLoad error:', true],

@@ -76,6 +76,16 @@ export class LoadingUI extends BaseUI {
     this.startTime = sys.now();
     configArchiveLoader.setSource({ useLocalBin: () => channel.useLocalBin() });
     void ResManager2.init((finish, total) => this.onProgress(finish, total));
+    this.preloadGuide();
+  }
+
+  /**
+   * A game still in its prologue opens a guide first: its prefab loads beside the start-up tasks,
+   * so the guide shows as soon as they are done instead of after a load of its own.
+   */
+  private preloadGuide(): void {
+    if (!isGuideStage(TaskData.guide)) return;
+    void UIManager.instance.preloadPrefab(guideScreenOf(TaskData.guide));
   }
 
   /** The bar follows the count of finished steps; when all are done the game starts. */

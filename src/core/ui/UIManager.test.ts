@@ -192,6 +192,25 @@ describe('opening and closing screens', () => {
     expect(initCalls()).toEqual(['PanelA initData now']);
   });
 
+  it.each([
+    ['loads', [], ['PanelA initData now'], 0],
+    ['cannot be read', ['fail PanelA'], [], 1],
+  ])(
+    'shares one load between a preload and an open that meet while the prefab %s',
+    async (_case, first, inits, errors) => {
+      await play(first);
+      const preload = ui.preloadPrefab(cfg('PanelA'));
+      const opened = ui.open(cfg('PanelA'), 'now');
+      await done(preload);
+      expect(await done(opened)).toBe(inits.length > 0);
+      expect(initCalls()).toEqual(inits);
+      expect(logs.filter((l) => l.includes('ResManager.load error:'))).toHaveLength(errors);
+      // Once that load is over, a later open loads again (or builds from the cache).
+      await play(['heal PanelA', 'close PanelA', 'open PanelA again']);
+      expect(layerState(layer('panelLayer'))).toBe('PanelA');
+    },
+  );
+
   it('leaves the cache as it was when a preload fails', async () => {
     await done(ui.preloadPrefab(cfg('Missing')));
     expect(ui.prefabs.has('Missing')).toBe(false);

@@ -51,6 +51,8 @@ export class UIManager {
   readonly opening = new Set<string>();
   /** The outcome of each open under way, by screen name. */
   private readonly pending = new Map<string, Promise<boolean>>();
+  /** Prefab loads under way by screen name: a preload and an open that meet share one load. */
+  private readonly loading = new Map<string, Promise<Prefab | null>>();
   /** Tip nodes whose animation has ended, ready to be shown again. */
   readonly tipNodePool: Node[] = [];
   /** Other scene nodes handed over with the layers; nothing reads them. */
@@ -267,6 +269,7 @@ export class UIManager {
     this.prefabs.clear();
     this.opening.clear();
     this.pending.clear();
+    this.loading.clear();
     this.tipNodePool.length = 0;
     this.otherNodes.clear();
     this.currentPriority = 0;
@@ -274,17 +277,21 @@ export class UIManager {
   }
 
   /** The prefab of `config`, from the cache or loaded into it; null when it cannot be loaded. */
-  private async loadPrefab(config: UIConfig): Promise<Prefab | null> {
+  private loadPrefab(config: UIConfig): Promise<Prefab | null> {
     const cached = this.prefabs.get(config.name);
-    if (cached) return cached;
-    let prefab: Prefab;
-    try {
-      prefab = await ResManager2.load(config.path, Prefab);
-    } catch {
-      return null;
-    }
-    this.prefabs.set(config.name, prefab);
-    return prefab;
+    if (cached) return Promise.resolve(cached);
+    const underWay = this.loading.get(config.name);
+    if (underWay) return underWay;
+    const load = ResManager2.load(config.path, Prefab).then(
+      (prefab) => {
+        this.prefabs.set(config.name, prefab);
+        return prefab;
+      },
+      () => null,
+    );
+    this.loading.set(config.name, load);
+    void load.then(() => this.loading.delete(config.name));
+    return load;
   }
 
   /** The open screen's node, unless it was destroyed behind the manager's back (then forgotten). */
