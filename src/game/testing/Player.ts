@@ -6,26 +6,13 @@
 
 import { type Cooking, loadCooking } from './cookWorld';
 import { bootGame } from './GameHarness';
-import type { SceneWorld } from './taskSceneWorld';
+import { loadScenes, type SceneWorld } from './taskSceneWorld';
 import { type Host, loadHost } from './universalWorld';
 
 async function loadModules() {
   return {
-    hud: await import('../../shell/hud/TopInfoPopup'),
-    plot: await import('../../shell/story/TaskPlotPopup'),
-    panel1: await import('../../shell/story/TaskPanel1'),
-    panel2: await import('../../shell/story/TaskPanel2'),
-    panel5: await import('../../shell/story/TaskPanel5'),
-    panel12: await import('../../shell/story/TaskPanel12'),
-    panel15: await import('../../shell/story/TaskPanel15'),
-    panel20: await import('../../shell/story/TaskPanel20'),
-    panel21: await import('../../shell/story/TaskPanel21'),
-    panel23: await import('../../shell/story/TaskPanel23'),
-    panel29: await import('../../shell/story/TaskPanel29'),
-    prompt: await import('../../shell/story/TaskPromptPopup'),
+    ...(await loadScenes()),
     levels: await import('../../shell/levels/GameLevelPanel'),
-    audio: (await import('../../core/audio/AudioManager2')).default,
-    engine: await import('../../engine/index'),
     headless: await import('../../engine/headless'),
     g2: (await import('../../shell/story/guide/TaskGuide2')).TaskGuide2,
     g3: (await import('../../shell/story/guide/TaskGuide3')).TaskGuide3,

@@ -5,7 +5,8 @@ import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
 import { bootGame, type GameWorld } from './GameHarness';
 
-async function loadScenes() {
+/** The story screens' modules, as the scene worlds and the main road's player use them. */
+export async function loadScenes() {
   return {
     hud: await import('../../shell/hud/TopInfoPopup'),
     plot: await import('../../shell/story/TaskPlotPopup'),
