@@ -111,6 +111,7 @@ export class Level40043 extends UniversalGameLevel {
   stepY = 0;
   override levelDescs = [...LINES];
   override levelPrompts = [...PROMPTS];
+  override hasOpening = true;
   private opened = false;
 
   /** A bound node by its field name. */
@@ -151,7 +152,7 @@ export class Level40043 extends UniversalGameLevel {
     if (this.opened) return;
     this.opened = true;
     this.playEffect('0', this.levelDescs[0]);
-    this.scheduleOnce(() => this.panel?.hideMask(), 1.5);
+    this.scheduleOnce(() => this.openingEnded(), 1.5);
   }
 
   override getEffectPaths(): string[] {
