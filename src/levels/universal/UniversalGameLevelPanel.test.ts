@@ -81,6 +81,40 @@ describe('building', () => {
     w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL);
   });
 
+  it.each<[string, 'the list' | '"下一关"']>([
+    ['a level prefab failing to load', 'the list'],
+    ['an id without a prefab', '"下一关"'],
+    ['a level prefab failing to load', '"下一关"'],
+  ])(
+    '%s, entered through %s: the loading goes, a tip, the player is left at the list',
+    async (fault, way) => {
+      const failing = fault === 'a level prefab failing to load';
+      const own = await bootUniversal();
+      if (failing) own.h.backend.files.script('Level40043.prefab', { fail: 'offline' });
+      // 40001 (row 3) has no prefab, 40043 (row 4) the one that fails; "下一关" from the probe (row 2).
+      if (failing) own.records.user._levelRecord = { 40001: 3 };
+      await own.open('GAME_LEVEL_PANEL');
+      if (way === 'the list') {
+        own.records.gameData.curGameIndex = 4;
+        own.bus.emit(own.GameEvent.START_GAME);
+      } else {
+        await playRow(own, PROBE_ROW);
+        hostOf(own)?.showResult(true);
+        await own.h.until(() => own.opened().includes('GameWinPopup'), 300);
+        await own.h.seconds(0.3);
+        await own.input.tapNode(
+          own.find('Canvas/popupLayer/GameWinPopup/scaleNode/btnParent/btnNextLevel') as never,
+        );
+      }
+      await own.settle();
+      await own.h.seconds(1);
+      expect(own.records.gameData.curGameIndex).toBe(failing ? 4 : 3);
+      expect(own.tips).toEqual(['关卡暂未开放']);
+      expect(own.opened().filter((n) => n !== 'TopInfoPopup')).toEqual(['HomePanel', 'GameLevelPanel']);
+    },
+    60_000,
+  );
+
   it('builds the level with its title and time, reports it in, and the clock waits for the first touch', async () => {
     await playRow(w, PROBE_ROW);
     const h = host();
