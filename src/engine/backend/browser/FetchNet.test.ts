@@ -51,6 +51,13 @@ describe('FetchNet', () => {
     expect(res).toEqual(expected);
   });
 
+  it('asks past the browser cache only for a fresh request', async () => {
+    const net = new FetchNet(fakeFetch(async () => new Response('x')));
+    await settle(net.request(GET));
+    await settle(net.request({ ...GET, fresh: true }));
+    expect(calls.map((c) => c.init.cache)).toEqual([undefined, 'reload']);
+  });
+
   it('gives bytes for an arraybuffer reply', async () => {
     const net = new FetchNet(fakeFetch(async () => new Response(new Uint8Array([1, 2, 3]))));
     const res = await settle(net.request({ ...GET, responseType: 'arraybuffer' }));

@@ -41,6 +41,7 @@ export class FetchNet implements NetTransport {
       }
       const init: RequestInit = { method: req.method, headers: req.headers, signal: control.signal };
       if (req.body !== undefined && req.method !== 'GET') init.body = req.body;
+      if (req.fresh) init.cache = 'reload';
       let pending: Promise<Response>;
       try {
         pending = this.fetchFn(req.url, init);
