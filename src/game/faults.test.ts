@@ -1,7 +1,9 @@
 // The game on a broken network and a full disk: each fault is played out over the scripted network
 // and storage of the headless harness, from a booted game, and what the player keeps is checked.
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { savedGame } from '../core/testing/SavedGame';
+import { ok } from '../engine/headless';
 import { bootGame, type GameWorld } from './testing/GameHarness';
 
 const STUBS = ['TOP_INFO_POPUP', 'HOME_PANEL'];
@@ -56,5 +58,49 @@ describe('a full storage', () => {
     const again = await bootGame({ stored: today, deviceTime: at(10, 15), stubScreens: STUBS });
     await again.h.seconds(1);
     expect(await coachDay()).toBe(dayBefore + 1);
+  });
+});
+
+describe('start-up with the remote root down', () => {
+  const WAIT = '网络连接不畅，正在等待网络恢复…';
+  const LOADING = '正在加载，请稍候…';
+  const archive = new Uint8Array(readFileSync(new URL('../../remote/bin/merge.bin', import.meta.url)));
+  const remoteConfig = readFileSync(
+    new URL('../../remote/config/remoteConfig_402.json', import.meta.url),
+    'utf8',
+  );
+
+  it.each([
+    ['the back-off finds it again', false, 30, 32],
+    ['the browser reports it is online and the game goes on at once', true, 20, 20.5],
+  ])('back at 20 s: %s', async (_label, online, from, to) => {
+    let rootUp = false;
+    let t0 = 0;
+    const w = await bootGame({
+      stored: savedGame({ task: 3 }),
+      platform: { protocol: 'https:' },
+      stubScreens: STUBS,
+      waitForStart: false,
+      setup: (world) => {
+        const net = world.h.backend.net;
+        const down = { outcome: 'error' as const, status: 0 };
+        net.route('/bin/merge.bin', () => (rootUp ? ok(archive) : down));
+        net.route('remoteConfig_', () => (rootUp ? ok(remoteConfig) : down));
+        t0 = world.engine.director.time;
+      },
+    });
+    const line = () => w.loadingUI()?.loadingTip?.string;
+    await w.h.seconds(0.5);
+    expect(line()).toBe(LOADING);
+    await w.h.seconds(3);
+    expect(line()).toBe(WAIT);
+    await w.h.seconds(20 - 3.5);
+    rootUp = true;
+    if (online) w.h.backend.net.goOnline();
+    expect(await w.h.until(() => !!w.loadingUI()?.completed, 60 * 15)).toBe(true);
+    const t = w.engine.director.time - t0;
+    expect(t).toBeGreaterThanOrEqual(from);
+    expect(t).toBeLessThan(to);
+    expect(line()).toBe(LOADING);
   });
 });

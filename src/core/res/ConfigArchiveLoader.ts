@@ -7,7 +7,7 @@ import { HTTP } from '../net/HTTP';
 import { CCApi } from '../util/CCApi';
 import { adler32, zlibTrailer } from './Adler32';
 import { configManager2 } from './ConfigManager2';
-import { retryDelayMs, waitMs } from './RetryDelay';
+import { startupRetries } from './StartupRetries';
 
 /** The packaged copy of the archive: a buffer asset of the `resources` bundle. */
 export const LOCAL_BIN_PATH = 'resources/bin/merge';
@@ -65,9 +65,9 @@ const defaultSource: ArchiveSource = {
  * Fetches (or reads locally) the configuration archive, inflates it and fills the configuration
  * tables. A failed download, a missing local copy and an archive that does not inflate to a JSON
  * object, or whose content does not match the checksum the stream ends with, are all failures:
- * each is logged and tried again after a pause that starts at 1 s and doubles up to 30 s, until
- * one try succeeds. The try after bad content reads the file afresh, so a cached bad copy is not
- * taken again.
+ * each is logged and tried again after a pause that starts at 1 s and doubles up to 30 s (cut
+ * short when the device is online again), until one try succeeds. The try after bad content
+ * reads the file afresh, so a cached bad copy is not taken again.
  */
 export class ConfigArchiveLoader {
   source: ArchiveSource = defaultSource;
@@ -86,13 +86,14 @@ export class ConfigArchiveLoader {
         const result = this.jsZipGetData(bytes);
         if (result.ok) {
           configManager2.initConfig(result.archive);
+          startupRetries.succeeded('configArchive');
           return;
         }
         console.error('配置压缩包无法解析，稍后重新请求', result.error);
         fresh = true;
       }
       failures++;
-      await waitMs(retryDelayMs(failures));
+      await startupRetries.pause('configArchive', failures);
     }
   }
 

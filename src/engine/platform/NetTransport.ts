@@ -23,4 +23,9 @@ export interface NetResponse {
 
 export interface NetTransport {
   request(req: NetRequest): Promise<NetResponse>;
+  /**
+   * Calls `listener` each time the device reports that it is online again (where it can tell);
+   * returns the call that stops listening.
+   */
+  onOnline?(listener: () => void): () => void;
 }

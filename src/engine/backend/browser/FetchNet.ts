@@ -58,6 +58,17 @@ export class FetchNet implements NetTransport {
     });
   }
 
+  /** The page's "online" event: the browser reports that the network is back. */
+  onOnline(listener: () => void): () => void {
+    const target = globalThis as {
+      addEventListener?: Window['addEventListener'];
+      removeEventListener?: Window['removeEventListener'];
+    };
+    if (!target.addEventListener) return () => {};
+    target.addEventListener('online', listener);
+    return () => target.removeEventListener?.('online', listener);
+  }
+
   /** The body as asked for: text, a parsed JSON value (undefined when it does not parse) or bytes. */
   private static async read(res: Response, type: NonNullable<NetRequest['responseType']>): Promise<unknown> {
     if (type === 'arraybuffer') return res.arrayBuffer();
