@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { savedGame } from '../core/testing/SavedGame';
 import { ok } from '../engine/headless';
 import { bootGame, type GameWorld } from './testing/GameHarness';
+import { bootGuide, guide2, guide3, guidePath, playGuide2, playGuide3, until } from './testing/guideWorld';
 
 const STUBS = ['TOP_INFO_POPUP', 'HOME_PANEL'];
 const at = (d: number, h: number) => new Date(2027, 2, d, h, 0, 0).getTime();
@@ -103,4 +104,42 @@ describe('start-up with the remote root down', () => {
     expect(t).toBeLessThan(to);
     expect(line()).toBe(LOADING);
   });
+});
+
+describe("the prologue's hand-over with the network gone", () => {
+  const LINE = '网络连接失败，点击屏幕重试';
+
+  it.each([
+    ['guide 2 to guide 3, back at a tap', 2, 'assets/taskGuide3/', 'TaskGuide3', 'tap'],
+    ['guide 2 to guide 3, back when online', 2, 'assets/taskGuide3/', 'TaskGuide3', 'online'],
+    ['guide 3 to task scene 1, back at a tap', 3, 'assets/task1/', 'TaskPanel1', 'tap'],
+    ['guide 3 to task scene 1, back when online', 3, 'assets/task1/', 'TaskPanel1', 'online'],
+  ] as const)(
+    '%s',
+    async (_label, stage, files, next, recovery) => {
+      const w = await bootGuide(stage === 2 ? undefined : stage);
+      const guide = () => (stage === 2 ? guide2(w) : guide3(w));
+      w.h.backend.files.script(files, { fail: 'offline' });
+      await (stage === 2 ? playGuide2(w) : playGuide3(w));
+      await w.h.seconds(25);
+      const g = guide();
+      expect(g?.node.isValid).toBe(true);
+      expect(w.opened()).not.toContain(next);
+      expect(g?.nodeEffect?.active).toBe(true);
+      expect(g?.txtEffect?.string).toBe(LINE);
+      expect(w.records.task.guide).toBe(stage + 1);
+
+      // Still offline: a tap tries again and fails again, and the guide stays.
+      await w.input.tap(375, 667);
+      await w.h.seconds(2);
+      expect(guide()?.txtEffect?.string).toBe(LINE);
+
+      w.h.backend.files.script(files, {});
+      if (recovery === 'tap') await w.input.tap(375, 667);
+      else w.h.backend.net.goOnline();
+      await until(w, () => w.opened().includes(next) && !guide(), 10, `${next} in place of the guide`);
+      expect(w.find(guidePath(stage))).toBeNull();
+    },
+    120_000,
+  );
 });
