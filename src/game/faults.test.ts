@@ -6,8 +6,11 @@ import { savedGame } from '../core/testing/SavedGame';
 import { ok } from '../engine/headless';
 import { bootGame, type GameWorld } from './testing/GameHarness';
 import { bootGuide, guide2, guide3, guidePath, playGuide2, playGuide3, until } from './testing/guideWorld';
+import { bootStall, layOut, openStall, panelOf, type StallWorld, tapOn } from './testing/stallWorld';
 
 const STUBS = ['TOP_INFO_POPUP', 'HOME_PANEL'];
+/** The handbag that task 2 sells at the stall. */
+const HANDBAG = 88;
 const at = (d: number, h: number) => new Date(2027, 2, d, h, 0, 0).getTime();
 
 /** The coach's training day of a booted world. */
@@ -142,4 +145,22 @@ describe("the prologue's hand-over with the network gone", () => {
     },
     120_000,
   );
+});
+
+describe("the stall's warehouse with its line prefab not loaded yet and the network gone", () => {
+  it('does not open empty: it stays closed with one line, and opens with its lines once the network is back', async () => {
+    const w: StallWorld = await bootStall({ open: false });
+    w.h.backend.files.script('StallWarehouseItem', { fail: 'offline' });
+    await openStall(w);
+    const before = w.logs.length;
+    await tapOn(w, panelOf(w)?.btnAddGoods1?.node);
+    await w.h.seconds(1);
+    expect(w.opened()).not.toContain('StallWarehousePopup');
+    expect(w.opened()).toContain('StreetStallPanel');
+    expect(w.logs.slice(before).filter((l) => l.text.includes('StallWarehousePopup'))).toHaveLength(1);
+
+    w.h.backend.files.script('StallWarehouseItem', {});
+    await layOut(w, 1, HANDBAG);
+    expect(w.stall.record.isOnStall(HANDBAG)).toBe(true);
+  });
 });
