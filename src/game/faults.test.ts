@@ -4,9 +4,12 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { savedGame } from '../core/testing/SavedGame';
 import { ok } from '../engine/headless';
+import type { Node } from '../engine/index';
 import { bootGame, type GameWorld } from './testing/GameHarness';
 import { bootGuide, guide2, guide3, guidePath, playGuide2, playGuide3, until } from './testing/guideWorld';
+import { solve40051 } from './testing/levelSolutions';
 import { bootStall, layOut, openStall, panelOf, type StallWorld, tapOn } from './testing/stallWorld';
+import { bootUniversal, hostOf, playRow } from './testing/universalWorld';
 
 const STUBS = ['TOP_INFO_POPUP', 'HOME_PANEL'];
 /** The handbag that task 2 sells at the stall. */
@@ -162,5 +165,65 @@ describe("the stall's warehouse with its line prefab not loaded yet and the netw
     w.h.backend.files.script('StallWarehouseItem', {});
     await layOut(w, 1, HANDBAG);
     expect(w.stall.record.isOnStall(HANDBAG)).toBe(true);
+  });
+});
+
+describe('a level won while its win popup cannot load', () => {
+  const LEVEL = 40051;
+  const ROW = 5;
+  const IQ = 10002;
+  const COMPLETED = 3;
+
+  it.each([
+    ['offline once the level is open: the popup comes from what the level loaded with it', 'offline'],
+    [
+      'its one request dropped as the level opens: the level stays closed, the next start keeps the win',
+      'dropped',
+    ],
+    ['the popup still cannot open: the win is kept and the player is back at the list', 'gone'],
+  ] as const)(
+    '%s',
+    async (_label, fault) => {
+      const w = await bootUniversal();
+      const files = w.h.backend.files;
+      const iqBefore = Number(w.records.user.gameItemGet(IQ));
+      if (fault === 'dropped') {
+        let reads = 0;
+        files.script((url) => url.includes('GameWinPopup') && reads++ === 0, { fail: 'dropped' });
+        await playRow(w, ROW).catch(() => {});
+        await w.h.seconds(1);
+        expect(w.opened()).not.toContain('UniversalGameLevelPanel');
+      }
+      await playRow(w, ROW);
+      // The level's own opening plays before it takes touches.
+      await w.h.seconds(1.6);
+      if (fault === 'offline') files.script('GameWinPopup', { fail: 'offline' });
+      if (fault === 'gone') {
+        // Whatever the cause (here the manager refuses it), the win popup does not open.
+        const open = w.ui.open.bind(w.ui);
+        vi.spyOn(w.ui, 'open').mockImplementation((config, ...args) =>
+          config?.name === 'GameWinPopup' ? Promise.resolve(false) : open(config, ...args),
+        );
+      }
+      await solve40051(w);
+      await w.h.seconds(8);
+      await w.settle();
+      expect(w.records.user.levelRecordGet(LEVEL)).toBe(COMPLETED);
+      expect(Number(w.records.user.gameItemGet(IQ))).toBe(iqBefore + 1);
+      if (fault === 'gone') {
+        expect(w.opened()).not.toContain('UniversalGameLevelPanel');
+        expect(w.tips).toContain('网络连接失败，本关已通过并保存');
+      } else expect(w.opened()).toContain('GameWinPopup');
+    },
+    60_000,
+  );
+
+  it("offline once the level is open: the back button's quit popup still opens", async () => {
+    const w = await bootUniversal();
+    await playRow(w, ROW);
+    w.h.backend.files.script('QuitGamePopup', { fail: 'offline' });
+    await w.input.tapNode(hostOf(w)?.btnBack?.node as Node);
+    await w.settle();
+    expect(w.opened()).toContain('QuitGamePopup');
   });
 });
