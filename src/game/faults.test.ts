@@ -56,7 +56,7 @@ describe('a full storage', () => {
     const records = new Set(full.logged('storage write of').map((l) => l.text.match(/"([^"]+)"/)?.[1]));
     expect(full.logged('storage write of').length).toBe(records.size);
     expect(records.has('LocalStorage')).toBe(true);
-    expect(tips).toEqual(['存储空间不足，进度暂时无法保存，请清理手机空间后继续游戏']);
+    expect(tips).toEqual(['空间不足，清理后才能保存进度']);
 
     full.h.backend.storage.failWrites = null;
     await full.h.seconds(1);

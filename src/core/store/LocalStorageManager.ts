@@ -12,7 +12,7 @@ export const FLUSH_INTERVAL_MS = 123;
 /** Suffix of the key beside a record under which an unreadable stored text is kept. */
 export const BACKUP_SUFFIX = '.bak';
 /** Shown once when saves start failing (a full storage), until they succeed again. */
-export const SAVE_BLOCKED_TIP = '存储空间不足，进度暂时无法保存，请清理手机空间后继续游戏';
+export const SAVE_BLOCKED_TIP = '空间不足，清理后才能保存进度';
 
 export interface CalendarDate {
   year: number;
