@@ -1,6 +1,7 @@
 // The game on a broken network and a full disk: each fault is played out over the scripted network
 // and storage of the headless harness, from a booted game, and what the player keeps is checked.
 import { readFileSync } from 'node:fs';
+import { strFromU8, unzlibSync } from 'fflate';
 import { describe, expect, it, vi } from 'vitest';
 import { savedGame } from '../core/testing/SavedGame';
 import { ok } from '../engine/headless';
@@ -29,6 +30,49 @@ function spyTips(w: GameWorld): string[] {
   });
   return tips;
 }
+
+describe('the configuration archive on an http page', () => {
+  const LOCAL_FILE = 'assets/resources/bin/merge.bin';
+  const good = new Uint8Array(readFileSync(new URL('../../assets/resources/bin/merge.bin', import.meta.url)));
+  const goodText = strFromU8(unzlibSync(good));
+
+  /** The first single-bit flip of the archive that still inflates to a JSON object, with other content. */
+  function silentFlip(): Uint8Array {
+    for (let bit = 16; bit < good.length * 8; bit += 7) {
+      const flipped = good.slice();
+      flipped[bit >> 3] ^= 1 << (bit & 7);
+      try {
+        const text = strFromU8(unzlibSync(flipped));
+        const value = JSON.parse(text);
+        if (typeof value === 'object' && value && !Array.isArray(value) && text !== goodText) return flipped;
+      } catch {
+        // This flip is caught by the inflater or the JSON reader already.
+      }
+    }
+    throw new Error('no flip that changes the content silently');
+  }
+
+  it.each([
+    ['a cut-off archive', () => good.slice(0, 6000)],
+    ['an archive with one bit flipped that still reads as tables', silentFlip],
+  ])(
+    '%s holds the start-up until a good file is served, which the next try reads afresh',
+    async (_label, bad) => {
+      const w = await bootGame({
+        stored: savedGame({ task: 3 }),
+        stubScreens: STUBS,
+        waitForStart: false,
+        setup: (world) => world.h.backend.files.put(LOCAL_FILE, bad()),
+      });
+      await w.h.seconds(4);
+      expect(w.loadingUI()?.completed).toBe(false);
+      expect(w.logged('配置压缩包无法解析').length).toBeGreaterThan(0);
+      w.h.backend.files.put(LOCAL_FILE, good);
+      expect(await w.h.until(() => !!w.loadingUI()?.completed, 60 * 10)).toBe(true);
+      expect(w.configData.item?.[10001]?.name).toBe('金币');
+    },
+  );
+});
 
 describe('a full storage', () => {
   it('across a new day and back: the day is counted once, one line per record, one tip', async () => {
