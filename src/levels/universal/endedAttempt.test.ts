@@ -231,3 +231,23 @@ describe("the host's lose popup", () => {
     expect(w.find(`${LOSE}/scaleNode/txtLose`)?.active).toBe(line);
   });
 });
+
+describe('a level with its own hint flow', () => {
+  it.each<[string, boolean, string[]]>([
+    ['while the attempt runs, the hint button hands the press to the level', false, ['clickBtnPrompt']],
+    ['once a result shows, the press reaches nothing', true, []],
+  ])(
+    '%s',
+    async (_name, ended, log) => {
+      const own = await bootUniversal({ probeFlags: { isSpecialPrompt: true } });
+      await own.open('GAME_LEVEL_PANEL');
+      await playRow(own, PROBE_ROW);
+      if (ended) openHost(own).showResult(false);
+      await own.input.tapNode(own.find(`${HOST}/bottom/btnPrompt`) as never);
+      await own.h.frames(2);
+      expect(own.u.probe.probeLevelLog.filter((l) => l === 'clickBtnPrompt')).toEqual(log);
+      expect(own.videos).toEqual([]);
+    },
+    60_000,
+  );
+});
