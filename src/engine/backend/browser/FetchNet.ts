@@ -60,13 +60,9 @@ export class FetchNet implements NetTransport {
 
   /** The page's "online" event: the browser reports that the network is back. */
   onOnline(listener: () => void): () => void {
-    const target = globalThis as {
-      addEventListener?: Window['addEventListener'];
-      removeEventListener?: Window['removeEventListener'];
-    };
-    if (!target.addEventListener) return () => {};
-    target.addEventListener('online', listener);
-    return () => target.removeEventListener?.('online', listener);
+    if (typeof window === 'undefined') return () => {};
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
   }
 
   /** The body as asked for: text, a parsed JSON value (undefined when it does not parse) or bytes. */

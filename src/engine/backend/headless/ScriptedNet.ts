@@ -21,9 +21,11 @@ export class ScriptedNet implements NetTransport {
   defaultLatencyMs = 0;
 
   onOnline(listener: () => void): () => void {
-    const once = () => listener();
-    this.onlineListeners.add(once);
-    return () => this.onlineListeners.delete(once);
+    const entry = () => listener();
+    this.onlineListeners.add(entry);
+    return () => {
+      this.onlineListeners.delete(entry);
+    };
   }
 
   /** Plays the device reporting that the network is back, as a browser's "online" event. */
