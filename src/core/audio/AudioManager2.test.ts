@@ -177,7 +177,7 @@ describe('effects', () => {
     expect(ends).toEqual(heard);
   });
 
-  it('a sound of an earlier handler still loading is dropped by a later stop; the new handler\'s sounds play', async () => {
+  it("a sound of an earlier handler still loading is dropped by a later stop; the new handler's sounds play", async () => {
     const ends: string[] = [];
     void am.playSound('snd/long', () => ends.push('earlier'));
     await h.frames(1);

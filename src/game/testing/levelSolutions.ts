@@ -92,9 +92,33 @@ export async function solve40051(w: LevelHandsWorld): Promise<void> {
   await toLadder('right14', 0.7);
 }
 
+/** Swipes a part of the open level's scene by (dx, dy) from its centre. */
+async function swipe(w: LevelHandsWorld, name: string, dx: number, dy: number): Promise<void> {
+  const from = levelHands(w).centre(name);
+  await w.input.drag([from, { x: from.x + dx, y: from.y + dy }], 6);
+  await w.h.seconds(0.3);
+}
+
+/** 40024: the eleven rope pieces onto the girl's hands, the windows and the bin swiped open on the way. */
+export async function solve40024(w: LevelHandsWorld): Promise<void> {
+  const { drag } = levelHands(w);
+  const toHands = (name: string) => drag(name, 'nodeShouBox', 0.4);
+  for (const item of ['nodeShengzi', 'nodeMaojin', 'nodeBiHu', 'nodeChenyi', 'nodeGouSheng', 'nodeSiWa'])
+    await toHands(item);
+  await swipe(w, 'leftWindow', -60, 0);
+  await toHands('nodeKuZi');
+  await swipe(w, 'rightWindow', 60, 0);
+  await toHands('nodeBeiZi');
+  await toHands('nodeKongTiaoXian');
+  await swipe(w, 'nodeLaJiTong', 0, 60);
+  await toHands('nodeBianZi');
+  await toHands('nodeJiazi');
+}
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40041: solve40041,
   40043: solve40043,
   40051: solve40051,
+  40024: solve40024,
 };

@@ -53,6 +53,8 @@ export class UniversalGameLevel extends BaseUI {
   isDisplaySubmit = false;
   /** "是否显示按钮广告icon". */
   isDisplayAd = true;
+  /** The level draws its own bar (title, time, help, close): the host's bars hide. */
+  hasOwnBar = false;
 
   clickTimes = 0;
   rightAnswerCount = 10;

@@ -6,6 +6,12 @@ export interface LevelHost {
   levelId: number;
   /** Wall-clock ms of the attempt's first countdown start; 0 before it. */
   startTime: number;
+  /** Seconds left in the attempt; a level may add to it and then call `updateRemainingTime`. */
+  remainingTime: number;
+  /** A result is shown for this attempt (the host's own guard). */
+  readonly isShowResult: boolean;
+  /** Writes the time label after a change of `remainingTime` and tells the level the seconds. */
+  updateRemainingTime(): void;
   startCountdown(): void;
   stopCountdown(): void;
   showResult(win: boolean, showPopup?: boolean, immediate?: boolean): void;
