@@ -122,3 +122,14 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40051: solve40051,
   40024: solve40024,
 };
+
+/** Starts the clock with a first step and lets the time of the attempt run out. */
+async function outOfTime(w: LevelHandsWorld, first: () => Promise<void>): Promise<void> {
+  await first();
+  await w.h.seconds(181);
+}
+
+/** Each built scene level lost by a scripted run, by its id: the clock runs out after one step. */
+export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
+  40024: (w) => outOfTime(w, () => levelHands(w).drag('nodeShengzi', 'nodeShouBox', 0.4)),
+};
