@@ -209,12 +209,21 @@ export class GameScene extends Component {
     const loading = UIManager.instance.open(UI_CONFIG.GAME_LOADING_POPUP, info);
     const panel = panelOf(kind);
     if (panel) {
-      void UIManager.instance.open(panel);
+      // A family screen not built yet, or a prefab that fails to load, opens nothing.
+      void UIManager.instance.open(panel).then((shown) => {
+        if (!shown) this.levelNotOpen(loading);
+      });
       return;
     }
     if (!isOldGamePlay(kind)) console.error('GameScene.intoGame 未处理的玩法', kind);
-    // No panel will ever report this level built: the loading popup goes again, so the player is
-    // left where they were, and is told.
+    this.levelNotOpen(loading);
+  }
+
+  /**
+   * No screen will ever report this level built: the loading popup goes again, so the player is
+   * left where they were (the level list), and is told.
+   */
+  private levelNotOpen(loading: Promise<boolean>): void {
     void loading.then(() => {
       UIManager.instance.close(UI_CONFIG.GAME_LOADING_POPUP);
       void UIManager.instance.showTip(LEVEL_NOT_OPEN_TIP);

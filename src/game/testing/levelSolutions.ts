@@ -17,6 +17,12 @@ async function longPress(w: GameWorld, at: XY): Promise<void> {
 
 /** 40041: every item won and the fifteen planks laid, in laying order. */
 export async function solve40041(w: LevelHandsWorld): Promise<void> {
+  await lay40041UpToLast(w);
+  await levelHands(w).drag('nodeAnswer15', ON_BRIDGE_40041, 0.6);
+}
+
+/** 40041 played by its solution up to the last plank: fourteen planks laid, the open suitcase left. */
+export async function lay40041UpToLast(w: LevelHandsWorld): Promise<void> {
   const { drag, centre } = levelHands(w);
   const toBridge = (name: string, settle?: number) => drag(name, ON_BRIDGE_40041, settle);
   await drag('nodeAnswer1_1', 'nodeAnswer1_2', 1.2);
@@ -45,7 +51,6 @@ export async function solve40041(w: LevelHandsWorld): Promise<void> {
   await longPress(w, centre('nodeAnswer17'));
   await w.h.seconds(0.2);
   await toBridge('nodeAnswer14');
-  await toBridge('nodeAnswer15', 0.6);
 }
 
 /** 40043: the thirteen planks, the fridge opened twice on the way, the backpack held. */
