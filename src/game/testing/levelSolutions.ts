@@ -120,12 +120,49 @@ export async function solve40024(w: LevelHandsWorld): Promise<void> {
   await toHands('nodeJiazi');
 }
 
+/** Two taps on a node of the open level, a few frames apart. */
+async function doubleTap(w: LevelHandsWorld, name: string): Promise<void> {
+  const part = levelHands(w).node(name);
+  for (let i = 0; i < 2; i++) {
+    await w.input.tapNode(part);
+    await w.h.frames(3);
+  }
+  await w.h.seconds(0.3);
+}
+
+/** 40044: the thirteen rungs onto the girl, with the lid, the glass, the door and the tree opened on the way. */
+export async function solve40044(w: LevelHandsWorld): Promise<void> {
+  const { drag } = levelHands(w);
+  const toGirl = (name: string) => drag(name, 'nodeRole', 0.35);
+  for (const item of [
+    'nodeGuTou',
+    'nodeGou',
+    'nodeHuangGua',
+    'nodeDyg',
+    'nodeShe',
+    'nodeGuaiZhang',
+    'nodeXianRenZhang',
+    'nodePiDai',
+    'nodeJingZhenGu',
+  ])
+    await toGirl(item);
+  await doubleTap(w, 'nodeGuoGai');
+  await toGirl('nodeGuoCan');
+  await drag('nodeShiTou', 'nodeChuang', 0.35);
+  await toGirl('nodeYiJia');
+  await swipe(w, 'nodeMen', -60, 0);
+  await toGirl('nodeDaE');
+  await doubleTap(w, 'nodeShu');
+  await drag('nodeShuZhi', 'nodeRole', 0.1);
+}
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40041: solve40041,
   40043: solve40043,
   40051: solve40051,
   40024: solve40024,
+  40044: solve40044,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -137,4 +174,5 @@ async function outOfTime(w: LevelHandsWorld, first: () => Promise<void>): Promis
 /** Each built scene level lost by a scripted run, by its id: the clock runs out after one step. */
 export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40024: (w) => outOfTime(w, () => levelHands(w).drag('nodeShengzi', 'nodeShouBox', 0.4)),
+  40044: (w) => outOfTime(w, () => levelHands(w).drag('nodeGuTou', 'nodeRole', 0.4)),
 };

@@ -10,6 +10,8 @@ import type { Label } from '../../../engine/ui/Label';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/Label';
 import '../../../engine/ui/Sprite';
+import '../../../engine/ui/BlockInputEvents';
+import '../../../core/ui/ButtonEffect';
 import channel from '../../../platform/Channel';
 import levelReport from '../../universal/LevelReport';
 import { UniversalGameLevel } from '../../universal/UniversalGameLevel';
@@ -95,6 +97,8 @@ export class SceneKitBar extends UniversalGameLevel {
   protected winText = '';
   /** The voice clip of the win picture (first form of the win). */
   protected winSound = 0;
+  /** 1: tick, win picture, then the win; 2: the win a second after the last step. */
+  protected winForm: 1 | 2 = 1;
 
   override hasOwnBar = true;
 
@@ -131,6 +135,10 @@ export class SceneKitBar extends UniversalGameLevel {
 
   /** First form: the tick after 1.5 s, the win picture 1 s later, the win 2.5 s after that. */
   protected winSequence(): void {
+    if (this.winForm === 2) {
+      this.scheduleOnce(() => this.win(), 1);
+      return;
+    }
     this.scheduleOnce(() => {
       if (this.nodeRight) this.nodeRight.active = true;
       void audioManager2.playSound(RIGHT_FLAG);
@@ -204,6 +212,8 @@ export class SceneKitBar extends UniversalGameLevel {
 
   /** More time (the host has added it): the label and a fresh tick. */
   addTime(): void {
+    // A recovery the host did not take (the attempt was won) leaves the attempt as it is.
+    if (this.decided()) return;
     this.gameTime = this.panel ? this.panel.remainingTime : this.gameTime + ADD_SECONDS;
     this.useAddTimeCount++;
     this.panel?.stopCountdown();
