@@ -20,7 +20,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels, in the list's order. */
-const BUILT = [40041, 40043, 40051, 40024];
+const BUILT = [40041, 40043, 40051, 40024, 40044];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -44,7 +44,9 @@ const ROUND: [number, End][] = [
   [40041, 'trap'],
   [40041, 'quit'],
   [40024, 'quit'],
-  [40024, 'back'],
+  [40024, 'next'],
+  [40044, 'quit'],
+  [40044, 'back'],
 ];
 
 /** A trap of each built level sprung by touches: the bear touched, the chainsaw and the broken rung laid. */

@@ -25,7 +25,7 @@ const CERTIFICATE = 165;
 const IQ = 10002;
 const IQ_TARGET = 53;
 /** The last of the built levels in the camp's list. */
-const LAST_LEVEL = 40024;
+const LAST_LEVEL = 40044;
 const HOTEL_PRICE = 50_000n;
 const FLOOR_1_PRICE = 5_000n;
 /** The most moves a player makes on the cooking board before the run calls it stuck. */
