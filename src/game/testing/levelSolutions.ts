@@ -1,5 +1,6 @@
-// Node only (tests): the built levels won by their intended solutions, as a player drags and taps
-// them, from the moment the level's opening is over.
+// Node only (tests): the built levels won by their intended solutions and lost by one of their
+// traps, as a player drags and taps them, from the moment the level says it is ready. A level that
+// is built adds an entry to both tables: the runs play every listed level that has one.
 
 import type { GameWorld } from './GameHarness';
 import { type LevelHandsWorld, levelHands } from './universalWorld';
@@ -171,8 +172,17 @@ async function outOfTime(w: LevelHandsWorld, first: () => Promise<void>): Promis
   await w.h.seconds(181);
 }
 
-/** Each built scene level lost by a scripted run, by its id: the clock runs out after one step. */
+/**
+ * A loss of each built level by touches: the bear touched, the chainsaw and the broken rung laid;
+ * the scene levels, which have no trap, lose by time after one step.
+ */
 export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
+  40041: async (w) => {
+    await w.input.tapNode(levelHands(w).node('nodeAnswer4_2'));
+    await w.settle();
+  },
+  40043: (w) => levelHands(w).drag('nodeAnswer2_1', ON_BRIDGE_40043, 0.1),
+  40051: (w) => levelHands(w).drag('error1', ON_LADDER_40051, 0.1),
   40024: (w) => outOfTime(w, () => levelHands(w).drag('nodeShengzi', 'nodeShouBox', 0.4)),
   40044: (w) => outOfTime(w, () => levelHands(w).drag('nodeGuTou', 'nodeRole', 0.4)),
 };

@@ -91,6 +91,24 @@ describe('building', () => {
     expect([h.remainingTime, h.startTime, ticking()]).toEqual([30, 0, false]);
   });
 
+  it.each<[string, number, number]>([
+    ['a level without an opening: as it is attached', PROBE_ROW, 0],
+    ['40041: at the end of its 1.5 s opening', 1, 1.5],
+  ])('the ready signal of %s', async (_name, row, opening) => {
+    w.records.gameData.curGameIndex = row;
+    w.bus.emit(w.GameEvent.START_GAME);
+    let attached = -1;
+    let ready = -1;
+    for (let frame = 0; frame < 600 && ready < 0; frame++) {
+      const h = hostOf(w);
+      if (attached < 0 && h?.level?.node.parent) attached = frame;
+      if (attached >= 0 && h?.isLevelReady) ready = frame;
+      await w.h.frames(1);
+    }
+    expect(attached).toBeGreaterThanOrEqual(0);
+    expect((ready - attached) / 60).toBeCloseTo(opening, 1);
+  });
+
   it.each([
     [1, true],
     [0, false],

@@ -122,6 +122,8 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   private listening = false;
   /** A result is shown and its popup (or the rebuild) is still to come. */
   private resultPending = false;
+  /** The attempt's ready signal has come: the level's opening has ended and touches count. */
+  isLevelReady = false;
   /** The attempt's reported result: true won, false lost, null while it runs. */
   private attemptResult: boolean | null = null;
   /** Touches whose start came while a result showed: the rest of each goes nowhere. */
@@ -271,7 +273,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     console.log('UniversalGameLevelPanel 关卡', id);
     this.levelId = id;
     if (this.txtTitle) this.txtTitle.string = String(levelRow(id)?.gameTitle ?? '');
-    const entry = levelPrefabEntry(id);
+    const entry = this.prefabEntryOf(id);
     if (!entry) {
       console.error(`找不到关卡预制体：${id}`);
       this.leaveUnbuilt();
@@ -295,6 +297,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     }
     this.level = level;
     level.panel = this;
+    this.isLevelReady = false;
     this.usePromptCount = 0;
     this.useAddTimeCount = 0;
     this.startTime = 0;
@@ -310,6 +313,11 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     this.emit(GameEvent.HIDE_GAME_LOADING);
     levelReport.levelIn();
     UIManager.instance.close(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP);
+    if (!level.hasOpening) this.levelReady();
+  }
+
+  levelReady(): void {
+    this.isLevelReady = true;
   }
 
   initUI(): void {
@@ -446,6 +454,11 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
 
   reportVideo(type: VideoType, target = ''): void {
     levelReport.gameVideo(type, target);
+  }
+
+  /** The UI entry whose path is the level's prefab (see `levelPrefabEntry`). */
+  prefabEntryOf(levelId: number): UIConfig | undefined {
+    return levelPrefabEntry(levelId);
   }
 
   /** Whether a video asked for during build `ticket` answers after its attempt ended or was replaced. */

@@ -23,6 +23,13 @@ export interface LevelHost {
    * popup itself); it ends the attempt as `showResult` does, and a second result is dropped.
    */
   reportResult(win: boolean): void;
+  /**
+   * The level's ready signal: its opening has ended and touches count. The host sends it itself once
+   * a level without an opening is attached; a level with one (`hasOpening`) sends it at its end.
+   */
+  levelReady(): void;
+  /** Whether this attempt's ready signal has come. */
+  readonly isLevelReady: boolean;
   showDesc(text: string, autoHide?: boolean): void;
   hideDesc(): void;
   showMask(): void;
