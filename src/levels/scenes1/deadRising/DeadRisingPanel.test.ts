@@ -18,7 +18,6 @@ const at = (name: string) => {
   const p = node(name).position;
   return [Math.round(p.x * 10) / 10, Math.round(p.y * 10) / 10];
 };
-const rung = (name: string) => scenePath(w, `nodeMask/nodeTiZiParent/${name}`);
 const finds = () => w.tracks.filter((t) => t.name === 'find_target').map((t) => t.props.level_target);
 const anim = (name: string) =>
   (node(name).getComponent('Skeleton') as unknown as { animation: string }).animation;

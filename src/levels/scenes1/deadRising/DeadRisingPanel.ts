@@ -3,12 +3,23 @@ import '../../../engine/anim/Skeleton';
 import { Component, type ComponentSchema, type EventTouch, type Node, tween } from '../../../engine/index';
 import { NodeDefaultState } from '../kit/NodeDefaultState';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
+import { climbRung, dropRung, type LadderSpec } from '../kit/sceneMoves';
 
 /** A used item, the door and the lid are parked at least this high. */
 const USED_Y = 5000;
-const CLIMB_SECONDS = 0.25;
-/** Rungs given after this many no longer move the girl. */
-const CLIMBING_RUNGS = 10;
+/** Rung n lands at (15n − 20, 4.5 + 40n), dropping from 700; she climbs (15, 40) for the first ten. */
+const LADDER: LadderSpec = {
+  x0: -20,
+  dx: 15,
+  y0: 4.5,
+  dy: 40,
+  fromY: 700,
+  seconds: 0.25,
+  climbBy: { x: 15, y: 40 },
+  climbingRungs: 10,
+  moving: 'dong',
+  resting: 'dj',
+};
 const SAVED_LINE = '总算得救了';
 
 /** The hints, in the order of the solution; each rung's step removes its own. */
@@ -193,24 +204,10 @@ export class DeadRisingPanel extends SceneKitLevel {
   /** The rung drops into its place on the ladder; for the first ten she climbs one rung. */
   roleUp(rung: Node): void {
     this.curStep++;
-    const step = this.curStep;
-    rung.active = true;
-    rung.setPosition(15 * step - 20, 700, 0);
-    tween(rung)
-      .to(CLIMB_SECONDS, { yEx: 4.5 + 40 * step })
-      .start();
-    const girl = this.nodeRole;
-    if (girl && step <= CLIMBING_RUNGS) {
-      this.girl()?.setAnimation(0, 'dong', true);
-      tween(girl)
-        .by(CLIMB_SECONDS, { xEx: 15, yEx: 40 })
-        .call(() => {
-          if (this.alive()) this.girl()?.setAnimation(0, 'dj', true);
-        })
-        .start();
-    }
+    dropRung(rung, this.curStep, LADDER);
+    climbRung(this.nodeRole, this.girl(), this.curStep, LADDER, () => this.alive());
     this.cancel(this.checkWin);
-    this.scheduleOnce(this.checkWin, CLIMB_SECONDS);
+    this.scheduleOnce(this.checkWin, LADDER.seconds);
   }
 
   menTouchMove(event: EventTouch): void {
@@ -231,7 +228,7 @@ export class DeadRisingPanel extends SceneKitLevel {
     branch.opacityEx = 255;
     const restY = NodeDefaultState.of(branch)?.defPos.y ?? branch.position.y;
     branch.yEx = branch.position.y + 100;
-    tween(branch).to(CLIMB_SECONDS, { yEx: restY }).start();
+    tween(branch).to(LADDER.seconds, { yEx: restY }).start();
   }
 }
 

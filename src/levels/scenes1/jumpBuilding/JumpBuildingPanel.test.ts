@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, solve40024 } from '../../../game/testing/levelSolutions';
 import { bootSceneLevel, sceneLevel, scenePath } from '../../../game/testing/sceneKitWorld';
 import { eventsSince, hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
-import type { JumpBuildingPanel } from './JumpBuildingPanel';
 
 let w: UniversalWorld;
 
@@ -10,7 +9,6 @@ beforeEach(async () => {
   w = await bootSceneLevel(40024);
 }, 60_000);
 
-const level = () => sceneLevel<JumpBuildingPanel>(w);
 const hands = () => levelHands(w);
 const node = (name: string) => hands().node(name);
 const toHands = (name: string, settle = 0.4) => hands().drag(name, 'nodeShouBox', settle);

@@ -1,17 +1,17 @@
 import audioManager2 from '../../../core/audio/AudioManager2';
 import { UI_CONFIG } from '../../../core/ui/UIConfig';
-import { Func } from '../../../core/util/Func';
 import type { Skeleton } from '../../../engine/anim/Skeleton';
 import '../../../engine/anim/Skeleton';
 import { Component, type ComponentSchema, type EventTouch, type Node, tween } from '../../../engine/index';
-import type { Layout } from '../../../engine/ui/Layout';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import '../../../engine/ui/Layout';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
+import { hangPiece, type RopeSpec } from '../kit/sceneMoves';
 
 /** A used item is parked above this. */
 const USED_Y = 9000;
-const SLIDE_SECONDS = 0.25;
+/** She holds 30 units above the new piece's lower edge, after a 0.25 s slide. */
+const ROPE: RopeSpec = { hold: 30, seconds: 0.25 };
 const SLIDE_SOUND = 9;
 
 /** Each item: the rope piece it becomes, its voice clip, the girl's line and how long it shows. */
@@ -167,14 +167,10 @@ export class JumpBuildingPanel extends SceneKitLevel {
     this.isAnim = true;
     const rope = this.nodeShengParent?.getChildByName('Node');
     const girl = this.nodeRole;
-    if (!rope || !girl?.parent) return;
-    piece.setParent(rope);
-    piece.active = true;
-    rope.getComponent<Layout>('Layout')?.updateLayout();
-    const point = { x: piece.position.x, y: piece.position.y + 30 - piece.heightEx / 2 };
-    const to = Func.ins.getRelativePos3(piece, girl.parent, point);
+    const to = rope && girl ? hangPiece(piece, rope, girl, ROPE) : null;
+    if (!girl || !to) return;
     tween(girl)
-      .to(SLIDE_SECONDS, { xEx: to.x, yEx: to.y })
+      .to(ROPE.seconds, { xEx: to.x, yEx: to.y })
       .call(() => {
         if (!this.alive()) return;
         this.isAnim = false;
