@@ -93,7 +93,14 @@ describe.skipIf(!executable)('level 40024 in Chromium', () => {
   });
 
   it('grows half the rope by drags', async () => {
-    for (const item of ['nodeShengzi', 'nodeMaojin', 'nodeBiHu', 'nodeChenyi', 'nodeGouSheng', 'nodeRole/nodeSiWa'])
+    for (const item of [
+      'nodeShengzi',
+      'nodeMaojin',
+      'nodeBiHu',
+      'nodeChenyi',
+      'nodeGouSheng',
+      'nodeRole/nodeSiWa',
+    ])
       await toHands(page, item);
     expect(await ropePieces(page)).toBe(6);
     await page.screenshot({ path: `${SHOTS}/level40024-half-rope.png` });

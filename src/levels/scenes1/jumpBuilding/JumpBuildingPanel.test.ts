@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, solve40024 } from '../../../game/testing/levelSolutions';
-import { bootSceneLevel, sceneLevel, scenePath } from '../../../game/testing/sceneKitWorld';
+import { bootSceneLevel, scenePath } from '../../../game/testing/sceneKitWorld';
 import { eventsSince, hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
 
 let w: UniversalWorld;
