@@ -158,25 +158,24 @@ describe('level 40044 played', () => {
   it('the hint follows the rungs given in any order; the 11th to 13th rungs leave her where she is', async () => {
     await toGirl('nodeGuTou');
     expect(level().getPrompt()).toBe(DEAD_RISING_HINTS[1]);
-    for (const item of [
-      'nodeGou',
-      'nodeHuangGua',
-      'nodeDyg',
-      'nodeShe',
-      'nodeGuaiZhang',
-      'nodeXianRenZhang',
-      'nodePiDai',
-      'nodeJingZhenGu',
-    ])
-      await toGirl(item);
-    await doubleTap('nodeGuoGai', 0.2);
-    await toGirl('nodeGuoCan');
-    expect(at('nodeRole')).toEqual([0, 0]);
     await hands().drag('nodeShiTou', 'nodeChuang', 0.3);
-    await toGirl('nodeYiJia');
     const from = hands().centre('nodeMen');
     await w.input.drag([from, { x: from.x - 40, y: from.y }], 5);
-    await toGirl('nodeDaE');
+    await doubleTap('nodeGuoGai', 0.2);
+    // The freed ones first, then the rest from the last hint back.
+    for (const item of [
+      'nodeYiJia',
+      'nodeDaE',
+      'nodeGuoCan',
+      'nodeJingZhenGu',
+      'nodePiDai',
+      'nodeXianRenZhang',
+    ])
+      await toGirl(item);
+    expect(level().getPrompt()).toBe(DEAD_RISING_HINTS[1]);
+    for (const item of ['nodeGuaiZhang', 'nodeShe', 'nodeDyg', 'nodeHuangGua']) await toGirl(item);
+    expect(at('nodeRole')).toEqual([0, 0]);
+    await toGirl('nodeGou');
     expect(at('nodeRole')).toEqual([0, 0]);
     expect(level().getPrompt()).toBe(DEAD_RISING_HINTS[12]);
   });

@@ -1,15 +1,9 @@
-import { type Node, NodeEventType, Tween, type Vec3 } from '../../../engine/index';
+import { type Node, Tween, type Vec3 } from '../../../engine/index';
 import type { Sprite } from '../../../engine/ui/Sprite';
+import { TOUCHES } from '../../universal/UniversalGameLevel';
 
 /** How a scene keeps scales: 1, the x scale on both axes; 2, the two axes apart. */
 export type ScaleForm = 1 | 2;
-
-const TOUCHES = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
-] as const;
 
 /** Where each node's start state is kept. */
 const STATES = new WeakMap<Node, NodeDefaultState>();
