@@ -3,12 +3,12 @@ import '../../../engine/anim/Skeleton';
 import { Component, type ComponentSchema, type EventTouch, type Node, tween } from '../../../engine/index';
 import { NodeDefaultState } from '../kit/NodeDefaultState';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
-import { climbRung, dropRung, type LadderSpec } from '../kit/sceneMoves';
+import { climbRung, dropRung, type LadderLayout } from '../kit/sceneMoves';
 
 /** A used item, the door and the lid are parked at least this high. */
 const USED_Y = 5000;
 /** Rung n lands at (15n − 20, 4.5 + 40n), dropping from 700; she climbs (15, 40) for the first ten. */
-const LADDER: LadderSpec = {
+const LADDER: LadderLayout = {
   x0: -20,
   dx: 15,
   y0: 4.5,

@@ -6,12 +6,12 @@ import { Component, type ComponentSchema, type EventTouch, type Node, tween } fr
 import type { Sprite } from '../../../engine/ui/Sprite';
 import '../../../engine/ui/Layout';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
-import { hangPiece, type RopeSpec } from '../kit/sceneMoves';
+import { hangPiece, type RopeLayout } from '../kit/sceneMoves';
 
 /** A used item is parked above this. */
 const USED_Y = 9000;
 /** She holds 30 units above the new piece's lower edge, after a 0.25 s slide. */
-const ROPE: RopeSpec = { hold: 30, seconds: 0.25 };
+const ROPE: RopeLayout = { hold: 30, seconds: 0.25 };
 const SLIDE_SOUND = 9;
 
 /** Each item: the rope piece it becomes, its voice clip, the girl's line and how long it shows. */

@@ -7,7 +7,7 @@ import type { Layout } from '../../../engine/ui/Layout';
 // slides down each new piece, and a ladder whose rungs drop into place while a character climbs.
 
 /** A rope laid out by its layout node: where the character holds on a new piece. */
-export interface RopeSpec {
+export interface RopeLayout {
   /** Units above the new piece's lower edge (for a centred anchor) where the character ends. */
   hold: number;
   /** Seconds of the slide. */
@@ -18,17 +18,17 @@ export interface RopeSpec {
  * Hangs the piece at the end of the rope (moved under the rope's layout node, shown and laid out
  * at once) and returns the point of the character's slide, in the space of the character's parent.
  */
-export function hangPiece(piece: Node, rope: Node, character: Node, spec: RopeSpec): Vec3 | null {
+export function hangPiece(piece: Node, rope: Node, character: Node, how: RopeLayout): Vec3 | null {
   if (!character.parent) return null;
   piece.setParent(rope);
   piece.active = true;
   rope.getComponent<Layout>('Layout')?.updateLayout();
-  const point = { x: piece.position.x, y: piece.position.y + spec.hold - piece.heightEx / 2 };
+  const point = { x: piece.position.x, y: piece.position.y + how.hold - piece.heightEx / 2 };
   return Func.ins.getRelativePos3(piece, character.parent, point);
 }
 
 /** A ladder of rungs: where rung n lands, where it drops from, and how the character climbs. */
-export interface LadderSpec {
+export interface LadderLayout {
   x0: number;
   dx: number;
   y0: number;
@@ -45,11 +45,11 @@ export interface LadderSpec {
 }
 
 /** Rung number `step` (from 1) drops into its place: (x0 + dx·step, fromY) down to y0 + dy·step. */
-export function dropRung(rung: Node, step: number, spec: LadderSpec): void {
+export function dropRung(rung: Node, step: number, how: LadderLayout): void {
   rung.active = true;
-  rung.setPosition(spec.x0 + spec.dx * step, spec.fromY, 0);
+  rung.setPosition(how.x0 + how.dx * step, how.fromY, 0);
   tween(rung)
-    .to(spec.seconds, { yEx: spec.y0 + spec.dy * step })
+    .to(how.seconds, { yEx: how.y0 + how.dy * step })
     .start();
 }
 
@@ -61,15 +61,15 @@ export function climbRung(
   character: Node | null,
   ske: Skeleton | null,
   step: number,
-  spec: LadderSpec,
+  how: LadderLayout,
   alive: () => boolean,
 ): void {
-  if (!character || step > spec.climbingRungs) return;
-  ske?.setAnimation(0, spec.moving, true);
+  if (!character || step > how.climbingRungs) return;
+  ske?.setAnimation(0, how.moving, true);
   tween(character)
-    .by(spec.seconds, { xEx: spec.climbBy.x, yEx: spec.climbBy.y })
+    .by(how.seconds, { xEx: how.climbBy.x, yEx: how.climbBy.y })
     .call(() => {
-      if (alive()) ske?.setAnimation(0, spec.resting, true);
+      if (alive()) ske?.setAnimation(0, how.resting, true);
     })
     .start();
 }
