@@ -283,3 +283,14 @@ describe('which bar shows', () => {
     60_000,
   );
 });
+
+describe('the debug loss', () => {
+  it('opens the lose popup without more time, which could not bring the level back', async () => {
+    const w = await bootSceneLevel(40024);
+    await firstStep(w, 'nodeShengzi', 'nodeShouBox');
+    await press(w, 'debug/btnLose', 0.5);
+    expect(w.opened()).toContain('GameLosePopup');
+    expect(w.find(`${LOSE}/btnTime`)?.active).toBe(false);
+    expect(ticking(w)).toBe(false);
+  }, 60_000);
+});

@@ -1,7 +1,7 @@
 import audioManager2 from '../../../core/audio/AudioManager2';
 import { REMOTE_URL } from '../../../core/data/GameConst';
 import { VideoType } from '../../../core/data/GameEnums';
-import type { QuitGameParam } from '../../../core/ui/LevelPopupParams';
+import type { GameLoseParam, QuitGameParam } from '../../../core/ui/LevelPopupParams';
 import { UI_CONFIG, type UIConfig } from '../../../core/ui/UIConfig';
 import { UIManager } from '../../../core/ui/UIManager';
 import { Component, type ComponentSchema, type Node } from '../../../engine/index';
@@ -188,11 +188,16 @@ export class SceneKitBar extends UniversalGameLevel {
     void this.openOrUndo(UI_CONFIG.GAME_LOSE_POPUP, () => this.undecide());
   }
 
+  /**
+   * The debug loss: the lose popup without its add-time button, since the clock has not run out
+   * and the host takes no time recovery for such an attempt (the level would be left without a bar).
+   */
   clickLose(): void {
     if (this.decided()) return;
     this.decide();
     this.panel?.stopCountdown();
-    void this.openOrUndo(UI_CONFIG.GAME_LOSE_POPUP, () => this.undecide());
+    const param: GameLoseParam = { noTimeBtn: true };
+    void this.openOrUndo(UI_CONFIG.GAME_LOSE_POPUP, () => this.undecide(), param);
   }
 
   /** A result popup that could not open: the bar serves again, so the player can leave. */
