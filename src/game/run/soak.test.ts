@@ -262,7 +262,7 @@ describe('the soak', () => {
     const after = liveCounts(w);
     const heapAfter = await heapUsed();
     console.info(
-      `built level soak: ${ATTEMPTS} attempts (${ROUND.map(([id, end]) => `${id} ${end}`).join(', ')}) in ${((Date.now() - started) / 1000).toFixed(0)} s; counts ${JSON.stringify(after)}; heap ${mb(heapBefore)} → ${mb(heapAfter)} (${((heapAfter - heapBefore) / 1024).toFixed(0)} KB, of which compiled code ${Math.round((compiledCode() - codeBefore) / 1024)} KB; after each round ${marks.join(' ')} KB); taps ${player.figures.taps - from.taps}, drags ${player.figures.drags - from.drags}, game time ${(player.figures.gameSeconds - from.gameSeconds).toFixed(0)} s; errors ${player.errors().length}`,
+      `built level soak: ${ATTEMPTS} attempts (${ROUND.map(([id, end]) => `${id} ${end}`).join(', ')}) in ${((Date.now() - started) / 1000).toFixed(0)} s; counts ${JSON.stringify(after)}; heap ${mb(heapBefore)} → ${mb(heapAfter)} (${((heapAfter - heapBefore) / 1024).toFixed(0)} KB, of which compiled code ${Math.round((compiledCode() - codeBefore) / 1024)} KB; after each round ${marks.join(' ')} KB); taps ${player.figures.taps - from.taps}, drags ${player.figures.drags - from.drags}, game time ${(player.figures.gameSeconds - from.gameSeconds).toFixed(0)} s; errors ${unexpectedErrors(player.errors()).length} (and ${player.errors().length - unexpectedErrors(player.errors()).length} lines of listed levels not built yet)`,
     );
     expect(after).toEqual(before);
     expect(heapAfter - heapBefore).toBeLessThan(MB);

@@ -93,6 +93,34 @@ export async function playRow(w: UniversalWorld, row: number): Promise<void> {
   await w.h.until(() => !w.opened().includes('GameLoadingPopup') && !!hostOf(w)?.level, 300);
 }
 
+/**
+ * Between tests on one world: the host and its popups closed, the probe back to its defaults, the
+ * recorded run and the level records emptied.
+ */
+export async function resetUniversal(w: UniversalWorld): Promise<void> {
+  w.ui.close(w.UI_CONFIG.UNIVERSAL_GAME_LEVEL_PANEL);
+  for (const key of [
+    'GAME_WIN_POPUP',
+    'GAME_LOSE_POPUP',
+    'QUIT_GAME_POPUP',
+    'UNIVERSAL_GAME_PROMPT_POPUP',
+  ] as const)
+    w.ui.close(w.UI_CONFIG[key]);
+  await w.h.frames(2);
+  w.u.probe.ProbeLevel.onTimeUp = 'lose';
+  w.u.probe.ProbeLevel.winText = null;
+  for (const list of [w.tips, w.videos, w.videoPlan, w.interstitials, w.tracks, w.u.probe.probeLevelLog])
+    list.length = 0;
+  w.records.user._levelRecord = {};
+}
+
+/** The open host's component; throws with the panel layer's tree when none is open. */
+export function openHost(w: LevelHandsWorld) {
+  const h = hostOf(w);
+  if (!h) throw new Error(`no host:\n${w.dump('Canvas/panelLayer')}`);
+  return h;
+}
+
 /** The open host's component, or null. */
 export function hostOf(w: LevelHandsWorld) {
   return (w.find(HOST) as Node | null)?.getComponent(w.u.host.UniversalGameLevelPanel) ?? null;

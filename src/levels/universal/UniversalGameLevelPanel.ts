@@ -194,12 +194,13 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   }
 
   clickBtnPrompt(event?: unknown, data?: string): void {
+    // Once the attempt has its result, the hint button helps nothing, the level's own hint flow neither.
+    if (this.isShowResult) return;
     const level = this.level;
     if (level?.isSpecialPrompt) {
       level.clickBtnPrompt(event, data);
       return;
     }
-    if (this.isShowResult) return;
     this.stopCountdown();
     const scene = this.videoScene('提示');
     const ticket = this.buildTicket;

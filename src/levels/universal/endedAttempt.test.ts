@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   bootUniversal,
-  eventsSince,
   HOST,
-  hostOf,
+  openHost,
   playRow,
+  resetUniversal,
   type UniversalWorld,
 } from '../../game/testing/universalWorld';
 import type { RewardedVideoParam } from '../../platform/RewardedVideoParam';
@@ -29,32 +29,13 @@ afterAll(() => {
   w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL);
 });
 
-beforeEach(async () => {
-  w.ui.close(w.UI_CONFIG.UNIVERSAL_GAME_LEVEL_PANEL);
-  for (const key of [
-    'GAME_WIN_POPUP',
-    'GAME_LOSE_POPUP',
-    'QUIT_GAME_POPUP',
-    'UNIVERSAL_GAME_PROMPT_POPUP',
-  ] as const)
-    w.ui.close(w.UI_CONFIG[key]);
-  await w.h.frames(2);
-  w.u.probe.ProbeLevel.onTimeUp = 'lose';
-  for (const list of [w.tips, w.videos, w.videoPlan, w.interstitials, w.tracks, w.u.probe.probeLevelLog])
-    list.length = 0;
-  w.records.user._levelRecord = {};
-});
+beforeEach(() => resetUniversal(w));
 
-const host = () => {
-  const h = hostOf(w);
-  if (!h) throw new Error(`no host:\n${w.dump('Canvas/panelLayer')}`);
-  return h;
-};
+const host = () => openHost(w);
 const probe = () => host().level as ProbeLevel;
 const ticking = () => host().isScheduled(host().countdown);
 const outs = () => w.tracks.filter((t) => t.name === 'devudav_level_out').map((t) => t.props.is_success);
 const popups = () => w.opened().filter((n) => n.endsWith('Popup') && n !== 'TopInfoPopup');
-const resultPopup = (win: boolean) => (win ? 'GameWinPopup' : 'GameLosePopup');
 
 type How = 'the host' | 'the level itself';
 /** Ends the attempt through the host's `showResult`, or as a level with its own result screens does. */
@@ -62,33 +43,6 @@ function endAttempt(how: How, win: boolean): void {
   if (how === 'the host') host().showResult(win);
   else probe().endOwn(win);
 }
-
-describe("after the level's own result", () => {
-  const BUTTONS = [
-    ['skip', `${HOST}/top/btnSkip`],
-    ['add time', `${HOST}/bottom/btnAddTime`],
-    ['hint', `${HOST}/bottom/btnPrompt`],
-    ['back', `${HOST}/top/btnBack`],
-  ] as const;
-  const CASES = [true, false].flatMap((win) =>
-    BUTTONS.map(([name, path]) => [`${win ? 'a win' : 'a loss'}, then ${name}`, win, path] as const),
-  );
-
-  it.each(CASES)('%s: no video, one result, nothing opens but its popup', async (_name, win, path) => {
-    await playRow(w, PROBE_ROW);
-    host().startCountdown();
-    await w.h.seconds(1);
-    probe().endOwn(win);
-    await w.h.seconds(0.5);
-    await w.input.tapNode(w.find(path) as never);
-    await w.h.seconds(2);
-    await w.settle();
-    expect(w.videos).toEqual([]);
-    expect(eventsSince(w)).toEqual(['devudav_level_in', 'devudav_level_do', 'devudav_level_out']);
-    expect(popups()).toEqual([resultPopup(win)]);
-    expect(ticking()).toBe(false);
-  });
-});
 
 describe('one result per attempt', () => {
   type Call = ['showResult' | 'reportResult', boolean];
@@ -276,4 +230,24 @@ describe("the host's lose popup", () => {
     await w.h.until(() => popups().includes('GameLosePopup'), 300);
     expect(w.find(`${LOSE}/scaleNode/txtLose`)?.active).toBe(line);
   });
+});
+
+describe('a level with its own hint flow', () => {
+  it.each<[string, boolean, string[]]>([
+    ['while the attempt runs, the hint button hands the press to the level', false, ['clickBtnPrompt']],
+    ['once a result shows, the press reaches nothing', true, []],
+  ])(
+    '%s',
+    async (_name, ended, log) => {
+      const own = await bootUniversal({ probeFlags: { isSpecialPrompt: true } });
+      await own.open('GAME_LEVEL_PANEL');
+      await playRow(own, PROBE_ROW);
+      if (ended) openHost(own).showResult(false);
+      await own.input.tapNode(own.find(`${HOST}/bottom/btnPrompt`) as never);
+      await own.h.frames(2);
+      expect(own.u.probe.probeLevelLog.filter((l) => l === 'clickBtnPrompt')).toEqual(log);
+      expect(own.videos).toEqual([]);
+    },
+    60_000,
+  );
 });

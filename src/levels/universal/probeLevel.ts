@@ -54,6 +54,10 @@ export class ProbeLevel extends UniversalGameLevel {
     }
   }
 
+  override clickBtnPrompt(): void {
+    probeLevelLog.push('clickBtnPrompt');
+  }
+
   override revive(): void {
     probeLevelLog.push('revive');
   }
