@@ -155,6 +155,19 @@ describe('level 40044 played', () => {
     expect(node('nodeMen').position.y >= 5000).toBe(open);
   });
 
+  it('a swipe fires once: further moves of the same gesture play its sound no more', async () => {
+    const heard = () =>
+      w.h.backend.audio.history.filter((v) => v.clip.nativeUrl.endsWith('/bundles/deadRising/sound/15.mp3'))
+        .length;
+    const from = hands().centre('nodeMen');
+    await w.input.drag(
+      [from, { x: from.x - 35, y: from.y }, { x: from.x - 80, y: from.y }, { x: from.x - 120, y: from.y }],
+      9,
+    );
+    await w.h.frames(3);
+    expect([node('nodeMen').position.y, heard()]).toEqual([9999, 1]);
+  });
+
   it('the hint follows the rungs given in any order; the 11th to 13th rungs leave her where she is', async () => {
     await toGirl('nodeGuTou');
     expect(level().getPrompt()).toBe(DEAD_RISING_HINTS[1]);
