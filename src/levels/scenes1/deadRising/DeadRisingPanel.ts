@@ -1,6 +1,7 @@
 import type { Skeleton } from '../../../engine/anim/Skeleton';
 import '../../../engine/anim/Skeleton';
 import { Component, type ComponentSchema, type EventTouch, type Node, tween } from '../../../engine/index';
+import { loop } from '../../universal/skeletonClips';
 import { NodeDefaultState } from '../kit/NodeDefaultState';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
 import { climbRung, dropRung, type LadderLayout } from '../kit/sceneMoves';
@@ -149,7 +150,7 @@ export class DeadRisingPanel extends SceneKitLevel {
   /** The crutch shows in the zombie's grip whenever it is touched. */
   protected override lookAtTouch(item: Node): void {
     if (item !== this.nodeGuaiZhang) return;
-    this.nodeSangShiGuaiZhang?.setAnimation(0, 'a2', true);
+    loop(this.nodeSangShiGuaiZhang, 'a2');
     item.opacityEx = 255;
   }
 
@@ -167,7 +168,7 @@ export class DeadRisingPanel extends SceneKitLevel {
 
   protected override undoLook(item: Node): void {
     if (item === this.nodeGuaiZhang) {
-      this.nodeSangShiGuaiZhang?.setAnimation(0, 'a3', true);
+      loop(this.nodeSangShiGuaiZhang, 'a3');
       item.opacityEx = 0;
     } else if (item === this.nodeYiJia) this.swap(item, false);
   }

@@ -5,6 +5,7 @@ import '../../../engine/anim/Skeleton';
 import { Component, type ComponentSchema, type EventTouch, type Node, tween } from '../../../engine/index';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import '../../../engine/ui/Layout';
+import { loop } from '../../universal/skeletonClips';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
 import { hangPiece, type RopeLayout } from '../kit/sceneMoves';
 
@@ -123,7 +124,7 @@ export class JumpBuildingPanel extends SceneKitLevel {
   private stockings(on: boolean): void {
     const sprite = this.nodeSiWa?.getComponent<Sprite>('Sprite');
     if (sprite) sprite.enabled = on;
-    this.girl()?.setAnimation(0, on ? '2' : '1', true);
+    loop(this.girl(), on ? '2' : '1');
   }
 
   /** The whip waits for the lid, the clothes line for the undershirt. */

@@ -2,6 +2,7 @@ import { Func } from '../../../core/util/Func';
 import type { Skeleton } from '../../../engine/anim/Skeleton';
 import { type Node, tween, type Vec3 } from '../../../engine/index';
 import type { Layout } from '../../../engine/ui/Layout';
+import { loop } from '../../universal/skeletonClips';
 
 // The moves the scene levels share as data: a rope that grows piece by piece below a character who
 // slides down each new piece, and a ladder whose rungs drop into place while a character climbs.
@@ -65,11 +66,11 @@ export function climbRung(
   alive: () => boolean,
 ): void {
   if (!character || step > how.climbingRungs) return;
-  ske?.setAnimation(0, how.moving, true);
+  loop(ske, how.moving);
   tween(character)
     .by(how.seconds, { xEx: how.climbBy.x, yEx: how.climbBy.y })
     .call(() => {
-      if (alive()) ske?.setAnimation(0, how.resting, true);
+      if (alive()) loop(ske, how.resting);
     })
     .start();
 }
