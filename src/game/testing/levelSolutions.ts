@@ -157,6 +157,45 @@ export async function solve40044(w: LevelHandsWorld): Promise<void> {
   await drag('nodeShuZhi', 'nodeRole', 0.1);
 }
 
+/** 40035: twelve rope things onto the girl's hand, freed on the way, then the chair under her feet. */
+export async function solve40035(w: LevelHandsWorld): Promise<void> {
+  await rope40035UpTo(w, 12);
+  await levelHands(w).drag('nodeYiZi', 'nodeJiao', 0.2);
+}
+
+/** 40035 played by its solution until `pieces` rope pieces are given. */
+export async function rope40035UpTo(w: LevelHandsWorld, pieces: number): Promise<void> {
+  const { drag } = levelHands(w);
+  let given = 0;
+  const toHand = async (name: string) => {
+    if (given++ < pieces) await drag(name, 'nodeShou', 0.6);
+  };
+  for (const thing of [
+    'nodeYiFu',
+    'nodeXunRen',
+    'nodeZhiJin',
+    'nodeJianKong',
+    'nodePaoMain',
+    'nodeKaoChang',
+    'nodeXie',
+  ])
+    await toHand(thing);
+  if (given >= pieces) return;
+  await swipe(w, 'nodeChuang', -150, 0);
+  await w.h.seconds(0.8);
+  await toHand('nodeShengZi');
+  await swipe(w, 'nodeLaJiTong2', 0, 150);
+  await toHand('nodeXiGuan');
+  await drag('nodeChanZi', 'nodeLieFeng', 3.4);
+  await toHand('nodeShuiGuan');
+  await swipe(w, 'nodeMen', 0, 150);
+  await w.h.seconds(0.8);
+  await toHand('nodeGangGuan');
+  await doubleTap(w, 'nodeShu1');
+  await w.h.seconds(0.7);
+  await toHand('nodeShuZhi');
+}
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40041: solve40041,
@@ -164,6 +203,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40051: solve40051,
   40024: solve40024,
   40044: solve40044,
+  40035: solve40035,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -185,4 +225,5 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40051: (w) => levelHands(w).drag('error1', ON_LADDER_40051, 0.1),
   40024: (w) => outOfTime(w, () => levelHands(w).drag('nodeShengzi', 'nodeShouBox', 0.4)),
   40044: (w) => outOfTime(w, () => levelHands(w).drag('nodeGuTou', 'nodeRole', 0.4)),
+  40035: (w) => outOfTime(w, () => levelHands(w).drag('nodeYiFu', 'nodeShou', 0.6)),
 };
