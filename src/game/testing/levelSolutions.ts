@@ -196,6 +196,31 @@ export async function rope40035UpTo(w: LevelHandsWorld, pieces: number): Promise
   await toHand('nodeShuZhi');
 }
 
+/** 40003: the stove cut loose and given first, its lid, then every other thing, cut loose where it must be. */
+export async function solve40003(w: LevelHandsWorld): Promise<void> {
+  const { drag } = levelHands(w);
+  const cut = (name: string) => drag('daoNode', name, 1.3);
+  const give = (name: string) => drag(name, 'bedNode', 0.5);
+  await cut('zaoNode1');
+  await give('zaoNode2');
+  await give('gaiZi2');
+  for (const name of ['shanzi', 'menNode', 'clothNode', 'suoyiNode', 'zhizhuNode']) await give(name);
+  for (const [loose, piece] of [
+    ['xue1Node', 'xue2Node'],
+    ['hua1Node', 'hua2Node'],
+    ['yumi1', 'yumi2'],
+  ]) {
+    await cut(loose);
+    await give(piece);
+  }
+  await give('xiziNode');
+  await cut('laji1');
+  await give('laji2');
+  await give('chaiNode');
+  await cut('window1');
+  await give('window2');
+}
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40041: solve40041,
@@ -204,6 +229,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40024: solve40024,
   40044: solve40044,
   40035: solve40035,
+  40003: solve40003,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -226,4 +252,5 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40024: (w) => outOfTime(w, () => levelHands(w).drag('nodeShengzi', 'nodeShouBox', 0.4)),
   40044: (w) => outOfTime(w, () => levelHands(w).drag('nodeGuTou', 'nodeRole', 0.4)),
   40035: (w) => outOfTime(w, () => levelHands(w).drag('nodeYiFu', 'nodeShou', 0.6)),
+  40003: (w) => outOfTime(w, () => levelHands(w).drag('shanzi', 'bedNode', 0.5)),
 };

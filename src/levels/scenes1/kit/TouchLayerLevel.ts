@@ -179,11 +179,19 @@ export abstract class TouchLayerLevel extends UniversalGameLevel {
     const moved = this.isMoved;
     this.curTouchIndex = -1;
     this.clearConvertCache();
-    if (index === -1 || !start) return;
+    if (index === -1 || !start) {
+      this.gestureEnded();
+      return;
+    }
     event.propagationStopped = true;
     const end = event.getUILocation();
-    await this.judgeRelease(index, new Vec2(end.x - start.x, end.y - start.y), moved);
+    const judged = this.judgeRelease(index, new Vec2(end.x - start.x, end.y - start.y), moved);
+    this.gestureEnded();
+    await judged;
   }
+
+  /** Runs at every gesture end, picked or not, once the release's immediate part has run. */
+  protected gestureEnded(): void {}
 
   override onTouchCancel(event: EventTouch): void {
     void this.onTouchEnd(event);
