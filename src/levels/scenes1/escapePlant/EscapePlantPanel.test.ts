@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, rope40035UpTo, solve40035 } from '../../../game/testing/levelSolutions';
 import { bootTouchLevel, touchLevel } from '../../../game/testing/touchLayerWorld';
 import { eventsSince, hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
@@ -9,6 +9,11 @@ let w: UniversalWorld;
 beforeEach(async () => {
   w = await bootTouchLevel(40035);
 }, 60_000);
+
+// Nothing the player does fails on the console.
+afterEach(() => {
+  expect(w.logged('').filter((l) => l.level === 'error')).toEqual([]);
+});
 
 const level = () => touchLevel<EscapePlantPanel>(w);
 const hands = () => levelHands(w);

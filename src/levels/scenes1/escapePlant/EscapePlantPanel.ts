@@ -109,13 +109,13 @@ export class EscapePlantPanel extends TouchLayerLevel {
   protected override soundList: readonly string[] = SOUNDS;
   protected override dragSetsOpacity = true;
 
-  protected imageNode(): Node | null {
+  protected imageOf(): Node | null {
     return this.n('imgNode');
   }
-  protected touchLayer(): Node | null {
+  protected touchLayerOf(): Node | null {
     return this.n('nodeTouch');
   }
-  protected topLayer(): Node | null {
+  protected topLayerOf(): Node | null {
     return this.n('nodeTopLayer');
   }
 

@@ -58,11 +58,11 @@ export abstract class TouchLayerLevel extends UniversalGameLevel {
   private tapCount = 0;
 
   /** The scene picture: its x scale is the drag's scale; its sprite times the lines. */
-  protected abstract imageNode(): Node | null;
+  protected abstract imageOf(): Node | null;
   /** The node that takes every touch of the play area. */
-  protected abstract touchLayer(): Node | null;
+  protected abstract touchLayerOf(): Node | null;
   /** Where a picked entry is drawn during its gesture. */
-  protected abstract topLayer(): Node | null;
+  protected abstract topLayerOf(): Node | null;
   /** Sets the scene's start states and pushes the entries, in list order (see `push`). */
   protected abstract buildEntries(): void;
 
@@ -86,7 +86,7 @@ export abstract class TouchLayerLevel extends UniversalGameLevel {
   }
 
   override start(): void {
-    const layer = this.touchLayer();
+    const layer = this.touchLayerOf();
     if (!layer) return;
     layer.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     layer.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
@@ -146,7 +146,7 @@ export abstract class TouchLayerLevel extends UniversalGameLevel {
     this.curTouchIndex = index;
     event.propagationStopped = true;
     const info = this.touchNodeInfos[index];
-    const top = this.topLayer();
+    const top = this.topLayerOf();
     if (!info.placeToTop || !top || !info.originParent) return;
     const world = this.convertToWorldSpaceARWithCache(info.originPos, info.originParent);
     const at = this.convertToNodeSpaceARWithCache(world, top);
@@ -161,7 +161,7 @@ export abstract class TouchLayerLevel extends UniversalGameLevel {
     const parent = info.node.parent;
     if (info.drag && parent) {
       const q = this.convertToNodeSpaceARWithCache(event.getUILocation(), parent);
-      const s = this.imageNode()?.scale.x || 1;
+      const s = this.imageOf()?.scale.x || 1;
       const o = info.originPos;
       info.node.setPosition(o.x + (q.x - o.x) / s, o.y + (q.y - o.y) / s, o.z);
       if (this.dragSetsOpacity) info.node.opacityEx = 255;
@@ -302,7 +302,7 @@ export abstract class TouchLayerLevel extends UniversalGameLevel {
   /** A line in the host's bubble for `seconds`; a newer line restarts both timers. */
   showTip(text: string, seconds = TIP_SECONDS): void {
     this.panel?.showDesc(text);
-    const timer: Component = this.imageNode()?.getComponent('Sprite') ?? this;
+    const timer: Component = this.imageOf()?.getComponent('Sprite') ?? this;
     timer.unscheduleAllCallbacks();
     timer.scheduleOnce(() => {
       if (this.alive()) this.panel?.hideDesc();

@@ -29,13 +29,13 @@ export class TouchFixtureLevel extends TouchLayerLevel {
   protected override bundleName = 'fixture';
   protected override soundList = ['ok'];
 
-  protected imageNode(): Node | null {
+  protected imageOf(): Node | null {
     return this.imgNode;
   }
-  protected touchLayer(): Node | null {
+  protected touchLayerOf(): Node | null {
     return this.nodeTouch;
   }
-  protected topLayer(): Node | null {
+  protected topLayerOf(): Node | null {
     return this.nodeTopLayer;
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, solve40003 } from '../../../game/testing/levelSolutions';
 import { bootTouchLevel, touchLevel } from '../../../game/testing/touchLayerWorld';
 import { eventsSince, hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
@@ -10,6 +10,11 @@ beforeEach(async () => {
   w = await bootTouchLevel(40003);
   await w.h.seconds(0.5);
 }, 60_000);
+
+// Nothing the player does fails on the console.
+afterEach(() => {
+  expect(w.logged('').filter((l) => l.level === 'error')).toEqual([]);
+});
 
 const level = () => touchLevel<GuoDongPanel>(w);
 const hands = () => levelHands(w);

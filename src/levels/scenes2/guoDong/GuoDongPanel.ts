@@ -139,13 +139,13 @@ export class GuoDongPanel extends TouchLayerLevel {
   protected override soundList: readonly string[] = SOUNDS;
   protected override ownCompletion = true;
 
-  protected imageNode(): Node | null {
+  protected imageOf(): Node | null {
     return this.n('imgNode');
   }
-  protected touchLayer(): Node | null {
+  protected touchLayerOf(): Node | null {
     return this.n('imgNode');
   }
-  protected topLayer(): Node | null {
+  protected topLayerOf(): Node | null {
     return this.n('topLayer');
   }
 
