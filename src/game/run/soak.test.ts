@@ -22,7 +22,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40035, 40003];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40035, 40003, 40017];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -53,6 +53,8 @@ const ROUND: [number, End][] = [
   [40035, 'back'],
   [40003, 'quit'],
   [40003, 'back'],
+  [40017, 'quit'],
+  [40017, 'back'],
 ];
 
 const player = new Player();

@@ -221,6 +221,58 @@ export async function solve40003(w: LevelHandsWorld): Promise<void> {
   await give('window2');
 }
 
+/** The order 40017 takes for singers 2 to 4: legs, face against comb, rope against skirt. */
+export interface ChoirOrder {
+  legsRightFirst?: boolean;
+  combFirst?: boolean;
+  skirtFirst?: boolean;
+}
+
+/** 40017: the twelve steps of the four singers, singers 3 and 4 in the order given. */
+export async function solve40017(w: LevelHandsWorld, order: ChoirOrder = {}): Promise<void> {
+  const { drag, node } = levelHands(w);
+  const tap = async (name: string) => {
+    await w.input.tapNode(node(name));
+    await w.h.seconds(0.3);
+  };
+  await swipe(w, 'p1liuhai', 150, 0);
+  await drag('gaogenxie', 'p1xiezi1', 0.3);
+  await tap('p1shou1');
+  if (order.legsRightFirst) {
+    await swipe(w, 'p2tui1', 150, 0);
+    await swipe(w, 'p2tui3', -150, 0);
+  } else {
+    await swipe(w, 'p2tui1', -150, 0);
+    await swipe(w, 'p2tui2', 150, 0);
+  }
+  await drag('mabu', 'p2yan', 1.6);
+  await drag('shuitong', 'p2yifu1', 1.1);
+  const wipe = () => drag('mabu', 'p3tou', 1.6);
+  const comb = async () => {
+    await swipe(w, 'shuzi1', 0, 80);
+    await w.h.seconds(0.2);
+    await drag('shuzi2', 'p3tou1', 1.3);
+  };
+  if (order.combFirst) {
+    await comb();
+    await wipe();
+  } else {
+    await wipe();
+    await comb();
+  }
+  await drag('cloth', 'p3shen1', 0.3);
+  const rope = () => drag('shengzi', 'p4shen1', 0.8);
+  const skirt = () => swipe(w, 'p4tui', 0, -150);
+  if (order.skirtFirst) {
+    await skirt();
+    await rope();
+  } else {
+    await rope();
+    await skirt();
+  }
+  await tap('p4zui');
+}
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40041: solve40041,
@@ -230,6 +282,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40044: solve40044,
   40035: solve40035,
   40003: solve40003,
+  40017: (w) => solve40017(w),
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -253,4 +306,5 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40044: (w) => outOfTime(w, () => levelHands(w).drag('nodeGuTou', 'nodeRole', 0.4)),
   40035: (w) => outOfTime(w, () => levelHands(w).drag('nodeYiFu', 'nodeShou', 0.6)),
   40003: (w) => outOfTime(w, () => levelHands(w).drag('shanzi', 'bedNode', 0.5)),
+  40017: (w) => outOfTime(w, () => swipe(w, 'p1liuhai', 150, 0)),
 };
