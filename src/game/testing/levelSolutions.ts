@@ -170,15 +170,10 @@ export async function rope40035UpTo(w: LevelHandsWorld, pieces: number): Promise
   const toHand = async (name: string) => {
     if (given++ < pieces) await drag(name, 'nodeShou', 0.6);
   };
-  for (const thing of [
-    'nodeYiFu',
-    'nodeXunRen',
-    'nodeZhiJin',
-    'nodeJianKong',
-    'nodePaoMain',
-    'nodeKaoChang',
-    'nodeXie',
-  ])
+  // The seven things in sight, in an order of the player's own: each takes the next rope slot.
+  for (const thing of 'nodeXie nodeKaoChang nodePaoMain nodeJianKong nodeZhiJin nodeXunRen nodeYiFu'.split(
+    ' ',
+  ))
     await toHand(thing);
   if (given >= pieces) return;
   await swipe(w, 'nodeChuang', -150, 0);
@@ -204,7 +199,8 @@ export async function solve40003(w: LevelHandsWorld): Promise<void> {
   await cut('zaoNode1');
   await give('zaoNode2');
   await give('gaiZi2');
-  for (const name of ['shanzi', 'menNode', 'clothNode', 'suoyiNode', 'zhizhuNode']) await give(name);
+  // The rest in an order of the player's own: the strips stack as they come.
+  for (const name of ['zhizhuNode', 'clothNode', 'shanzi', 'suoyiNode', 'menNode']) await give(name);
   for (const [loose, piece] of [
     ['xue1Node', 'xue2Node'],
     ['hua1Node', 'hua2Node'],

@@ -6,28 +6,11 @@ import { playOnce } from '../../universal/bridge/bridgeSteps';
 import { TouchLayerLevel } from '../kit/TouchLayerLevel';
 import type { TouchNodeOptions } from '../kit/TouchNodeInfo';
 
-const SOUNDS = [
-  'yifu',
-  'kaochang',
-  'zhijin',
-  'xunren',
-  'paomain',
-  'xiedai',
-  'jiankong',
-  'shuiguan',
-  'wa',
-  'shuzhi',
-  'shu',
-  'gangguan',
-  'chuang',
-  'shengzi',
-  'lajitong',
-  'men',
-  'yizi',
-  'talk1',
-  'talk2',
-  'taigao',
-] as const;
+/** The sound names in their fixed order. */
+const SOUNDS =
+  'yifu kaochang zhijin xunren paomain xiedai jiankong shuiguan wa shuzhi shu gangguan chuang shengzi lajitong men yizi talk1 talk2 taigao'.split(
+    ' ',
+  );
 
 /** Where the girl stands before the first piece, and how far each piece lowers her. */
 export const GIRL_START_Y = 300;
@@ -64,7 +47,6 @@ const ROPE_THINGS: Record<string, [piece: string, sound: string, tip: string, li
   nodeShuZhi: ['nodeShuZhiX', 'shuzhi', '把掉下来的树枝拖给女孩', '这根树枝选得好！'],
 };
 
-const node = { type: 'node' } as const;
 const NODES = [
   'imgNode',
   'nodeTouch',
@@ -97,10 +79,10 @@ type NodeName = (typeof NODES)[number];
  * up, the tree shaken by a double tap). After twelve pieces the chair under her feet brings her
  * down, she thanks the player, and the level is won.
  */
-export class EscapePlantPanel extends TouchLayerLevel {
+export class EscapePlantPanel extends TouchLayerLevel<NodeName> {
   static override schema: ComponentSchema = {
     ...TouchLayerLevel.schema,
-    ...Object.fromEntries(NODES.map((name) => [name, node])),
+    ...TouchLayerLevel.nodeFields(NODES),
   };
 
   /** The tree's double taps. */
@@ -109,25 +91,7 @@ export class EscapePlantPanel extends TouchLayerLevel {
   protected override soundList: readonly string[] = SOUNDS;
   protected override dragSetsOpacity = true;
 
-  protected imageOf(): Node | null {
-    return this.n('imgNode');
-  }
-  protected touchLayerOf(): Node | null {
-    return this.n('nodeTouch');
-  }
-  protected topLayerOf(): Node | null {
-    return this.n('nodeTopLayer');
-  }
-
-  /** A bound node of the scene. */
-  n(name: NodeName): Node | null {
-    return (this as unknown as Record<string, Node | null>)[name] ?? null;
-  }
-
-  private show(name: NodeName, on: boolean): void {
-    const n = this.n(name);
-    if (n) n.active = on;
-  }
+  protected readonly layers = { image: 'imgNode', touch: 'nodeTouch', top: 'nodeTopLayer' } as const;
 
   protected override resetCounters(): void {
     this.clickShuCount = 0;

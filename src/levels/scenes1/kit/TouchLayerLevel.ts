@@ -5,6 +5,7 @@ import utils2 from '../../../core/util/Utils2';
 import {
   AudioClip,
   type Component,
+  type ComponentSchema,
   type EventTouch,
   type Node,
   NodeEventType,
@@ -31,7 +32,12 @@ type XY = { x: number; y: number; z?: number };
  * touches on the layer pick nothing and no longer wake the host's clock, and a time-out asks nothing
  * more; the host's time recovery clears it.
  */
-export abstract class TouchLayerLevel extends UniversalGameLevel {
+export abstract class TouchLayerLevel<Name extends string = string> extends UniversalGameLevel {
+  /** Schema fields binding the scene's nodes by their names. */
+  static nodeFields(names: readonly string[]): ComponentSchema {
+    return Object.fromEntries(names.map((name) => [name, { type: 'node' as const }]));
+  }
+
   /** Completed steps of the level's story. */
   curStep = 0;
   touchNodeInfos: TouchNodeInfo[] = [];
@@ -57,12 +63,36 @@ export abstract class TouchLayerLevel extends UniversalGameLevel {
   private tapEntry = -1;
   private tapCount = 0;
 
-  /** The scene picture: its x scale is the drag's scale; its sprite times the lines. */
-  protected abstract imageOf(): Node | null;
-  /** The node that takes every touch of the play area. */
-  protected abstract touchLayerOf(): Node | null;
-  /** Where a picked entry is drawn during its gesture. */
-  protected abstract topLayerOf(): Node | null;
+  /**
+   * The bound nodes of the scene picture (its x scale is the drag's scale, its sprite times the
+   * lines), of the layer that takes every touch of the play area, and of the top layer where a
+   * picked entry is drawn during its gesture.
+   */
+  protected abstract readonly layers: { image: Name; touch: Name; top: Name };
+
+  protected imageOf(): Node | null {
+    return this.n(this.layers.image);
+  }
+  protected touchLayerOf(): Node | null {
+    return this.n(this.layers.touch);
+  }
+  protected topLayerOf(): Node | null {
+    return this.n(this.layers.top);
+  }
+
+  /** A bound node of the scene by its field name. */
+  n(name: Name): Node | null {
+    return (this as unknown as Record<string, Node | null>)[name] ?? null;
+  }
+
+  protected show(name: Name, on: boolean): void {
+    const n = this.n(name);
+    if (n) n.active = on;
+  }
+
+  protected shown(name: Name): boolean {
+    return !!this.n(name)?.active;
+  }
   /** Sets the scene's start states and pushes the entries, in list order (see `push`). */
   protected abstract buildEntries(): void;
 

@@ -10,14 +10,10 @@ export const touchFixtureLog: string[] = [];
 /** Seconds the slow item's completion waits. */
 export const SLOW_SECONDS = 1;
 
-const node = { type: 'node' } as const;
-
 export class TouchFixtureLevel extends TouchLayerLevel {
   static override schema: ComponentSchema = {
     ...TouchLayerLevel.schema,
-    imgNode: node,
-    nodeTouch: node,
-    nodeTopLayer: node,
+    ...TouchLayerLevel.nodeFields(['imgNode', 'nodeTouch', 'nodeTopLayer']),
   };
   /** Whether "a" may be picked. */
   static gateA = true;
@@ -29,15 +25,7 @@ export class TouchFixtureLevel extends TouchLayerLevel {
   protected override bundleName = 'fixture';
   protected override soundList = ['ok'];
 
-  protected imageOf(): Node | null {
-    return this.imgNode;
-  }
-  protected touchLayerOf(): Node | null {
-    return this.nodeTouch;
-  }
-  protected topLayerOf(): Node | null {
-    return this.nodeTopLayer;
-  }
+  protected readonly layers = { image: 'imgNode', touch: 'nodeTouch', top: 'nodeTopLayer' } as const;
 
   protected buildEntries(): void {
     const scene = (name: string) => this.imgNode?.getChildByName(name) ?? null;

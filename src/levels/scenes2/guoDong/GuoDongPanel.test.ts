@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, solve40003 } from '../../../game/testing/levelSolutions';
-import { bootTouchLevel, touchLevel } from '../../../game/testing/touchLayerWorld';
-import { eventsSince, hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
+import {
+  bootTouchLevel,
+  consoleErrors,
+  expectLostByTime,
+  expectWon,
+  touchLevel,
+} from '../../../game/testing/touchLayerWorld';
+import { hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
 import type { GuoDongPanel } from './GuoDongPanel';
 
 let w: UniversalWorld;
@@ -11,9 +17,8 @@ beforeEach(async () => {
   await w.h.seconds(0.5);
 }, 60_000);
 
-// Nothing the player does fails on the console.
 afterEach(() => {
-  expect(w.logged('').filter((l) => l.level === 'error')).toEqual([]);
+  expect(consoleErrors(w)).toEqual([]);
 });
 
 const level = () => touchLevel<GuoDongPanel>(w);
@@ -22,8 +27,8 @@ const node = (name: string) => hands().node(name);
 const warmth = () => level().warmNumLabel?.string;
 const give = (name: string) => hands().drag(name, 'bedNode', 0.5);
 const cut = (name: string) => hands().drag('daoNode', name, 1.3);
-const outs = () => w.tracks.filter((t) => t.name === 'devudav_level_out').map((t) => t.props.is_success);
 const given = () => level().touchNodeInfos.filter((i) => i.isComplete).length - 1;
+const STOVE_TIP = '用刀把墙角的灶台砍下来，再把灶台拖给爷爷奶奶';
 
 describe('level 40003 played', () => {
   it('wins by giving the stove first and then everything: warmth up to 30, the popup 4 s after the last gift', async () => {
@@ -36,65 +41,42 @@ describe('level 40003 played', () => {
       if (seen.at(-1) !== now) seen.push(now);
     };
     await solve40003(w);
-    expect(seen).toEqual(
-      [-12, -9, -6, ...Array.from({ length: 12 }, (_, k) => -6 + 3 * (k + 1))].map((t) => `温度：${t}℃`),
-    );
+    // The stove and its lid 3 each, then 3 a strip.
+    const steps = [-12, -9, -6, ...Array.from({ length: 12 }, (_, k) => -3 + 3 * k)];
+    expect(seen).toEqual(steps.map((t) => `温度：${t}℃`));
     // The strips lie in giving order, 40 apart from 125 up.
+    const order = 'Zhizhu Cloth Shanzi Suoyi Men Xue Hua Yumi Xizi Laji Chai Window';
     const strips = (node('bzShanzi').parent?.children ?? []).filter((c) => c.active);
     expect(strips.map((s) => [s.name, Math.round(s.position.y)])).toEqual(
-      [
-        'bzShanzi',
-        'bzMen',
-        'bzCloth',
-        'bzSuoyi',
-        'bzZhizhu',
-        'bzXue',
-        'bzHua',
-        'bzYumi',
-        'bzXizi',
-        'bzLaji',
-        'bzChai',
-        'bzWindow',
-      ].map((name, k) => [name, 125 + 40 * k]),
+      order.split(' ').map((thing, k) => [`bz${thing}`, 125 + 40 * k]),
     );
     // 0.5 s since the last drop: "talkWin", the host's result 2 s after it, its popup 2 s later.
-    expect(hostOf(w)?.isScheduled(hostOf(w)!.countdown)).toBe(false);
+    const host = hostOf(w);
+    expect(host?.isScheduled(host.countdown)).toBe(false);
     await w.h.seconds(3.3);
     await w.settle();
     expect(w.opened()).not.toContain('GameWinPopup');
     await w.h.seconds(0.4);
     await w.settle();
-    expect(w.opened()).toContain('GameWinPopup');
-    expect(w.find('Canvas/popupLayer/GameWinPopup/scaleNode/descBox')?.active ?? false).toBe(false);
-    expect(eventsSince(w)).toEqual([
-      'devudav_level_in',
-      'devudav_level_do',
-      ...Array(14).fill('find_target'),
-      'devudav_level_out',
-    ]);
-    expect(outs()).toEqual([true]);
-    expect(w.records.user.levelRecordGet(40003)).toBe(3);
-    expect(w.records.user.gameItemGet(10002)).toBe(iq + 1);
+    expectWon(w, 40003, 14, null, iq);
   }, 60_000);
 
   it('loses by time: the lose popup with more time, no result event', async () => {
     await LEVEL_LOSSES[40003](w);
     await w.settle();
-    expect(w.opened().filter((n) => n === 'GameLosePopup')).toHaveLength(1);
-    expect(outs()).toEqual([]);
-    expect(eventsSince(w)).toEqual(['devudav_level_in', 'devudav_level_do', 'find_target']);
+    expectLostByTime(w, 1);
   }, 240_000);
 });
 
 describe('level 40003 rules', () => {
   it('a strip before the stove: the stove is refused for good and every hint carries the restart notice', async () => {
-    expect(level().getPrompt()).toBe('用刀把墙角的灶台砍下来，再把灶台拖给爷爷奶奶');
+    expect(level().getPrompt()).toBe(STOVE_TIP);
     await give('shanzi');
     await cut('zaoNode1');
     await give('zaoNode2');
     expect([node('zaoNode2').active, given(), warmth()]).toEqual([true, 1, '温度：-9℃']);
     expect(level().getPrompt()).toBe(
-      '用刀把墙角的灶台砍下来，再把灶台拖给爷爷奶奶\n(您已操作失误，灶台需要第一个拖动给爷爷奶奶，请重来关卡)',
+      `${STOVE_TIP}\n(您已操作失误，灶台需要第一个拖动给爷爷奶奶，请重来关卡)`,
     );
   }, 60_000);
 
@@ -114,12 +96,8 @@ describe('level 40003 rules', () => {
     // The corn hangs over the poster.
     node('yumi1').setPosition(node('hua1Node').position.x + 30, node('hua1Node').position.y);
     await cut('hua1Node');
-    expect([
-      node('hua1Node').active,
-      node('hua2Node').active,
-      node('yumi1').active,
-      node('yumi2').active,
-    ]).toEqual([false, true, true, false]);
+    const cutLoose = ['hua1Node', 'hua2Node', 'yumi1', 'yumi2'].map((n) => node(n).active);
+    expect(cutLoose).toEqual([false, true, true, false]);
   }, 60_000);
 
   it('the snow outside shows once the door board is given, and then the knife cuts it', async () => {

@@ -5,22 +5,9 @@ import '../../../engine/ui/Sprite';
 import { TouchLayerLevel } from '../../scenes1/kit/TouchLayerLevel';
 import type { TouchNodeInfo } from '../../scenes1/kit/TouchNodeInfo';
 
-const SOUNDS = [
-  'talk1',
-  'len1',
-  'len2',
-  'len3',
-  'len4',
-  'len5',
-  'len6',
-  'guiziMen',
-  'chaiZao',
-  'chaiYumi',
-  'chaiLaji',
-  'chaiWindow',
-  'dao',
-  'talkWin',
-] as const;
+/** The sound names in their fixed order. */
+const SOUNDS =
+  'talk1 len1 len2 len3 len4 len5 len6 guiziMen chaiZao chaiYumi chaiLaji chaiWindow dao talkWin'.split(' ');
 
 /** The grandparents' complaints after each strip, in turn. */
 export const COMPLAINTS = [
@@ -43,7 +30,6 @@ const COMPLAINT_SECONDS = 1.5;
 const FADE_SECONDS = 0.3;
 const WIN_DELAY = 2;
 
-const node = { type: 'node' } as const;
 const label = { type: 'component', cls: 'Label' } as const;
 const NODES = [
   'imgNode',
@@ -121,10 +107,10 @@ const CUTS: NodeName[] = ['zaoNode1', 'xue1Node', 'hua1Node', 'yumi1', 'laji1', 
  * rises; some things must first be cut loose with the knife. The stove must be the first gift:
  * once a strip lies on the bed it is refused for the rest of the attempt. Every thing given wins.
  */
-export class GuoDongPanel extends TouchLayerLevel {
+export class GuoDongPanel extends TouchLayerLevel<NodeName> {
   static override schema: ComponentSchema = {
     ...TouchLayerLevel.schema,
-    ...Object.fromEntries(NODES.map((name) => [name, node])),
+    ...TouchLayerLevel.nodeFields(NODES),
     warmNumLabel: label,
   };
 
@@ -139,24 +125,7 @@ export class GuoDongPanel extends TouchLayerLevel {
   protected override soundList: readonly string[] = SOUNDS;
   protected override ownCompletion = true;
 
-  protected imageOf(): Node | null {
-    return this.n('imgNode');
-  }
-  protected touchLayerOf(): Node | null {
-    return this.n('imgNode');
-  }
-  protected topLayerOf(): Node | null {
-    return this.n('topLayer');
-  }
-
-  n(name: NodeName): Node | null {
-    return (this as unknown as Record<string, Node | null>)[name] ?? null;
-  }
-
-  private show(name: NodeName, on: boolean): void {
-    const n = this.n(name);
-    if (n) n.active = on;
-  }
+  protected readonly layers = { image: 'imgNode', touch: 'imgNode', top: 'topLayer' } as const;
 
   protected override resetCounters(): void {
     this.warmNum = 0;

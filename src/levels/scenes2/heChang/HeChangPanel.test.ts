@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ChoirOrder, LEVEL_LOSSES, solve40017 } from '../../../game/testing/levelSolutions';
-import { bootTouchLevel, touchLevel } from '../../../game/testing/touchLayerWorld';
-import { eventsSince, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
+import {
+  bootTouchLevel,
+  consoleErrors,
+  expectLostByTime,
+  expectWon,
+  swipeNode,
+  touchLevel,
+} from '../../../game/testing/touchLayerWorld';
+import { levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
 import type { HeChangPanel } from './HeChangPanel';
 
 let w: UniversalWorld;
@@ -10,16 +17,14 @@ beforeEach(async () => {
   w = await bootTouchLevel(40017);
 }, 60_000);
 
-// Nothing the player does fails on the console.
 afterEach(() => {
-  expect(w.logged('').filter((l) => l.level === 'error')).toEqual([]);
+  expect(consoleErrors(w)).toEqual([]);
 });
 
 const level = () => touchLevel<HeChangPanel>(w);
 const hands = () => levelHands(w);
 const node = (name: string) => hands().node(name);
-const shown = (...names: string[]) => names.filter((n) => node(n).active);
-const outs = () => w.tracks.filter((t) => t.name === 'devudav_level_out').map((t) => t.props.is_success);
+const shown = (names: string) => names.split(' ').filter((n) => node(n).active);
 const finds = () => w.tracks.filter((t) => t.name === 'find_target').length;
 
 describe('level 40017 played', () => {
@@ -41,27 +46,15 @@ describe('level 40017 played', () => {
       };
       await solve40017(w, order);
       expect(bars).toEqual(Array.from({ length: 12 }, (_, k) => k + 1));
-      expect(shown('p2tui4', 'p3tou4', 'p3shen2', 'p4shen4', 'p1xiezi2', 'p1shou2')).toHaveLength(6);
-      expect(
-        shown('p2tui1', 'p2tui2', 'p2tui3', 'p3tou1', 'p3tou2', 'p3tou3', 'p4shen1', 'p4shen2', 'p4shen3'),
-      ).toEqual([]);
+      expect(shown('p2tui4 p3tou4 p3shen2 p4shen4 p1xiezi2 p1shou2')).toHaveLength(6);
+      expect(shown('p2tui1 p2tui2 p2tui3 p3tou1 p3tou2 p3tou3 p4shen1 p4shen2 p4shen3')).toEqual([]);
       // The host's tick shows now, its popup 2 s after the twelfth step (the mouth, 0.3 s ago).
       await w.h.seconds(1.5);
       await w.settle();
       expect(w.opened()).not.toContain('GameWinPopup');
       await w.h.seconds(0.4);
       await w.settle();
-      expect(w.opened()).toContain('GameWinPopup');
-      expect(w.find('Canvas/popupLayer/GameWinPopup/scaleNode/descBox')?.active ?? false).toBe(false);
-      expect(eventsSince(w)).toEqual([
-        'devudav_level_in',
-        'devudav_level_do',
-        ...Array(15).fill('find_target'),
-        'devudav_level_out',
-      ]);
-      expect(outs()).toEqual([true]);
-      expect(w.records.user.levelRecordGet(40017)).toBe(3);
-      expect(w.records.user.gameItemGet(10002)).toBe(iq + 1);
+      expectWon(w, 40017, 15, null, iq);
     },
     60_000,
   );
@@ -69,34 +62,26 @@ describe('level 40017 played', () => {
   it('loses by time: the lose popup with more time, no result event', async () => {
     await LEVEL_LOSSES[40017](w);
     await w.settle();
-    expect(w.opened().filter((n) => n === 'GameLosePopup')).toHaveLength(1);
-    expect(outs()).toEqual([]);
-    expect(eventsSince(w)).toEqual(['devudav_level_in', 'devudav_level_do', 'find_target']);
+    expectLostByTime(w, 1);
   }, 240_000);
 });
 
 describe('level 40017 rules', () => {
-  const swipe = async (name: string, dx: number, dy: number) => {
-    const from = hands().centre(name);
-    await w.input.drag([from, { x: from.x + dx, y: from.y + dy }], 6);
-    await w.h.seconds(0.4);
-  };
-
   it('the pocket needs only 50 up, and the comb comes out only then', async () => {
-    await swipe('shuzi1', 0, 40);
-    expect(shown('shuzi1', 'shuzi2')).toEqual(['shuzi1']);
-    await swipe('shuzi1', 0, 55);
-    expect(shown('shuzi1', 'shuzi2')).toEqual(['shuzi2']);
+    await swipeNode(w, 'shuzi1', 0, 40);
+    expect(shown('shuzi1 shuzi2')).toEqual(['shuzi1']);
+    await swipeNode(w, 'shuzi1', 0, 55);
+    expect(shown('shuzi1 shuzi2')).toEqual(['shuzi2']);
     expect(level().curStep).toBe(0);
   }, 60_000);
 
   it('the legs take two swipes the opposite ways for one step; the same way twice does not finish them', async () => {
-    await swipe('p2tui1', -150, 0);
-    expect([shown('p2tui2', 'p2tui3'), level().curStep]).toEqual([['p2tui2'], 0]);
-    await swipe('p2tui2', -150, 0);
-    expect([shown('p2tui2', 'p2tui4'), level().curStep]).toEqual([['p2tui2'], 0]);
-    await swipe('p2tui2', 150, 0);
-    expect([shown('p2tui2', 'p2tui4'), level().curStep, finds()]).toEqual([['p2tui4'], 1, 3]);
+    await swipeNode(w, 'p2tui1', -150, 0);
+    expect([shown('p2tui2 p2tui3'), level().curStep]).toEqual([['p2tui2'], 0]);
+    await swipeNode(w, 'p2tui2', -150, 0);
+    expect([shown('p2tui2 p2tui4'), level().curStep]).toEqual([['p2tui2'], 0]);
+    await swipeNode(w, 'p2tui2', 150, 0);
+    expect([shown('p2tui2 p2tui4'), level().curStep, finds()]).toEqual([['p2tui4'], 1, 3]);
   }, 60_000);
 
   it('a second wipe during the first counts nothing, and the cloth and the bucket dropped again do nothing', async () => {
@@ -108,13 +93,13 @@ describe('level 40017 rules', () => {
     await hands().drag('shuitong', 'p2yifu1', 1.1);
     await hands().drag('mabu', 'p2yan', 1.5);
     expect([finds(), level().curStep]).toEqual([2, 2]);
-    expect(shown('mabu', 'shuitong', 'p2yan', 'p2yifu1')).toEqual(['mabu', 'shuitong']);
+    expect(shown('mabu shuitong p2yan p2yifu1')).toEqual(['mabu', 'shuitong']);
   }, 60_000);
 
   it('a tap entry completes at the end of a drag that started on it', async () => {
     const hand = hands().centre('p1shou1');
     await w.input.drag([hand, { x: hand.x + 200, y: hand.y - 100 }], 6);
     await w.h.frames(2);
-    expect([shown('p1shou1', 'p1shou2'), level().curStep]).toEqual([['p1shou2'], 1]);
+    expect([shown('p1shou1 p1shou2'), level().curStep]).toEqual([['p1shou2'], 1]);
   }, 60_000);
 });

@@ -7,20 +7,10 @@ import { TouchLayerLevel } from '../../scenes1/kit/TouchLayerLevel';
 import type { TouchNodeInfo, TouchNodeOptions } from '../../scenes1/kit/TouchNodeInfo';
 import { playOnce } from '../../universal/bridge/bridgeSteps';
 
-const SOUNDS = [
-  'gaogenxie',
-  'p1shou1',
-  'p2yan',
-  'p2tui',
-  'shuitong',
-  'cloth',
-  'p3mabu',
-  'shuzi',
-  'shengzi',
-  'p4zui',
-  'p4tui',
-  'p1liuhai',
-] as const;
+/** The sound names in their fixed order. */
+const SOUNDS = 'gaogenxie p1shou1 p2yan p2tui shuitong cloth p3mabu shuzi shengzi p4zui p4tui p1liuhai'.split(
+  ' ',
+);
 
 /** Steps of the level; the bar fills by one of them each. */
 export const STEPS = 12;
@@ -34,7 +24,6 @@ const COMB_SECONDS = 1;
 const LEGS_TIP = '左右滑动二号歌手的腿，让他立正站好';
 const COMB_TIP = '向上滑一号歌手的口袋，再把梳子拖到三号歌手头上';
 
-const node = { type: 'node' } as const;
 const NODES = [
   'touchNode',
   'imgNode',
@@ -116,10 +105,10 @@ const HIDDEN: NodeName[] = [
  * water, a combed head, a jacket, a rope, a skirt's slit and a mouth); the bar fills a twelfth per
  * step and the twelfth wins the level.
  */
-export class HeChangPanel extends TouchLayerLevel {
+export class HeChangPanel extends TouchLayerLevel<NodeName> {
   static override schema: ComponentSchema = {
     ...TouchLayerLevel.schema,
-    ...Object.fromEntries(NODES.map((name) => [name, node])),
+    ...TouchLayerLevel.nodeFields(NODES),
     progressSpr: { type: 'component', cls: 'Sprite' },
     personNodes: { type: 'array', of: 'node', default: [] },
   };
@@ -132,28 +121,7 @@ export class HeChangPanel extends TouchLayerLevel {
   protected override ownCompletion = true;
   protected override stopSoundsOnSuccess = false;
 
-  protected imageOf(): Node | null {
-    return this.n('imgNode');
-  }
-  protected touchLayerOf(): Node | null {
-    return this.n('touchNode');
-  }
-  protected topLayerOf(): Node | null {
-    return this.n('topLayer');
-  }
-
-  n(name: NodeName): Node | null {
-    return (this as unknown as Record<string, Node | null>)[name] ?? null;
-  }
-
-  private show(name: NodeName, on: boolean): void {
-    const n = this.n(name);
-    if (n) n.active = on;
-  }
-
-  private shown(name: NodeName): boolean {
-    return !!this.n(name)?.active;
-  }
+  protected readonly layers = { image: 'imgNode', touch: 'touchNode', top: 'topLayer' } as const;
 
   override start(): void {
     super.start();
