@@ -2,7 +2,7 @@
 // their shipped rows, entered by their slot, with the run recorded.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { expect } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { GAME_ITEM, LEVEL_STATE } from '../../core/data/GameEnums';
 import {
   bootUniversal,
@@ -115,4 +115,20 @@ export async function swipeNode(
   const from = levelHands(w).centre(name);
   await w.input.drag([from, { x: from.x + dx, y: from.y + dy }], 6);
   await w.h.seconds(settle);
+}
+
+/**
+ * The frame of a touch-layer level's tests: before each, a fresh boot entered into the level (and
+ * `settle` seconds played), handed to `use`; after each, no console error.
+ */
+export function touchLevelTests(id: number, use: (w: UniversalWorld) => void, settle = 0): void {
+  let current: UniversalWorld | null = null;
+  beforeEach(async () => {
+    current = await bootTouchLevel(id);
+    if (settle) await current.h.seconds(settle);
+    use(current);
+  }, 60_000);
+  afterEach(() => {
+    if (current) expect(consoleErrors(current)).toEqual([]);
+  });
 }

@@ -1,25 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, solve40035 } from '../../../game/testing/levelSolutions';
 import {
-  bootTouchLevel,
-  consoleErrors,
   expectLostByTime,
   expectWon,
   pickedAt,
   swipeNode,
   touchLevel,
+  touchLevelTests,
 } from '../../../game/testing/touchLayerWorld';
 import { hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
 import type { EscapePlantPanel } from './EscapePlantPanel';
 
 let w: UniversalWorld;
 
-beforeEach(async () => {
-  w = await bootTouchLevel(40035);
-}, 60_000);
-
-afterEach(() => {
-  expect(consoleErrors(w)).toEqual([]);
+touchLevelTests(40035, (world) => {
+  w = world;
 });
 
 const level = () => touchLevel<EscapePlantPanel>(w);

@@ -3,7 +3,7 @@ import { Component, type ComponentSchema, type Node } from '../../../engine/inde
 import '../../../engine/anim/Skeleton';
 import '../../../engine/ui/Sprite';
 import { playOnce } from '../../universal/bridge/bridgeSteps';
-import { TouchLayerLevel } from '../kit/TouchLayerLevel';
+import { TouchLayerLevel, type TouchLayerOptions } from '../kit/TouchLayerLevel';
 import type { TouchNodeOptions } from '../kit/TouchNodeInfo';
 
 /** The sound names in their fixed order. */
@@ -87,11 +87,13 @@ export class EscapePlantPanel extends TouchLayerLevel<NodeName> {
 
   /** The tree's double taps. */
   clickShuCount = 0;
-  protected override bundleName = 'escapePlant';
-  protected override soundList: readonly string[] = SOUNDS;
-  protected override dragSetsOpacity = true;
 
-  protected readonly layers = { image: 'imgNode', touch: 'nodeTouch', top: 'nodeTopLayer' } as const;
+  protected readonly options: TouchLayerOptions<NodeName> = {
+    bundle: 'escapePlant',
+    sounds: SOUNDS,
+    layers: { image: 'imgNode', touch: 'nodeTouch', top: 'nodeTopLayer' },
+    dragSetsOpacity: true,
+  };
 
   protected override resetCounters(): void {
     this.clickShuCount = 0;

@@ -21,6 +21,28 @@ export const TIP_SECONDS = 2;
 
 type XY = { x: number; y: number; z?: number };
 
+/** What sets one touch-layer level apart from the others. */
+export interface TouchLayerOptions<Name extends string = string> {
+  /** The level's bundle: its sounds lie under the bundle's remote sound folder. */
+  bundle: string;
+  /** The level's sound names, in their fixed order. */
+  sounds: readonly string[];
+  /**
+   * The bound nodes of the scene picture (its x scale is the drag's scale, its sprite times the
+   * lines), of the layer that takes every touch of the play area, and of the top layer where a
+   * picked entry is drawn during its gesture.
+   */
+  layers: { image: Name; touch: Name; top: Name };
+  /** A dragged node is set fully opaque (an item kept invisible in its container shows). */
+  dragSetsOpacity?: boolean;
+  /** A release counts only once the gesture has moved. */
+  releaseNeedsMove?: boolean;
+  /** The level's own sounds are stopped before a completed entry's sound (by default). */
+  stopSoundsOnSuccess?: boolean;
+  /** The rules complete, report and voice their entries themselves (no completion by the template). */
+  ownCompletion?: boolean;
+}
+
 /**
  * The base of the levels whose whole play area is one touch layer: the level hit-tests its ordered
  * list of entries itself (list order is hit priority and hint order), drags the picked node on the
@@ -47,37 +69,21 @@ export abstract class TouchLayerLevel<Name extends string = string> extends Univ
   convertNodeSpaceARHistory: ConvertCacheEntry[] = [];
   convertWorldSpaceARHistory: ConvertCacheEntry[] = [];
 
-  /** The level's sound names, in their fixed order, under its bundle's remote sound folder. */
-  protected soundList: readonly string[] = [];
-  protected bundleName = '';
-  /** A dragged node is set fully opaque (an item kept invisible in its container shows). */
-  protected dragSetsOpacity = false;
-  /** A release counts only once the gesture has moved. */
-  protected releaseNeedsMove = false;
-  /** The level's own sounds are stopped before a completed entry's sound. */
-  protected stopSoundsOnSuccess = true;
-  /** The rules complete, report and voice their entries themselves (no completion by the template). */
-  protected ownCompletion = false;
+  /** How this level differs from the others in the points they do not share. */
+  protected abstract readonly options: TouchLayerOptions<Name>;
 
   /** The entry whose picked gesture ends are being counted, and their count (double taps). */
   private tapEntry = -1;
   private tapCount = 0;
 
-  /**
-   * The bound nodes of the scene picture (its x scale is the drag's scale, its sprite times the
-   * lines), of the layer that takes every touch of the play area, and of the top layer where a
-   * picked entry is drawn during its gesture.
-   */
-  protected abstract readonly layers: { image: Name; touch: Name; top: Name };
-
   protected imageOf(): Node | null {
-    return this.n(this.layers.image);
+    return this.n(this.options.layers.image);
   }
   protected touchLayerOf(): Node | null {
-    return this.n(this.layers.touch);
+    return this.n(this.options.layers.touch);
   }
   protected topLayerOf(): Node | null {
-    return this.n(this.layers.top);
+    return this.n(this.options.layers.top);
   }
 
   /** A bound node of the scene by its field name. */
@@ -145,11 +151,12 @@ export abstract class TouchLayerLevel<Name extends string = string> extends Univ
   }
 
   preloadSound(): void {
-    for (const name of this.soundList) this.loadRemote(this.soundUrl(name), AudioClip).catch(() => undefined);
+    for (const name of this.options.sounds)
+      this.loadRemote(this.soundUrl(name), AudioClip).catch(() => undefined);
   }
 
   soundUrl(name: string): string {
-    return `${REMOTE_URL}/bundles/${this.bundleName}/sound/${name}.mp3`;
+    return `${REMOTE_URL}/bundles/${this.options.bundle}/sound/${name}.mp3`;
   }
 
   /** Plays a sound of the list; `onEnd` runs when it ends by itself, while this level is on screen. */
@@ -161,7 +168,7 @@ export abstract class TouchLayerLevel<Name extends string = string> extends Univ
 
   /** Stops the level's own sounds (music and other screens' sounds go on). */
   stopAllSound(): void {
-    for (const name of this.soundList) audioManager2.stopSound(this.soundUrl(name));
+    for (const name of this.options.sounds) audioManager2.stopSound(this.soundUrl(name));
   }
 
   /** The touch: the clock, then the first entry in list order that holds it and no gate refuses. */
@@ -194,7 +201,7 @@ export abstract class TouchLayerLevel<Name extends string = string> extends Univ
       const s = this.imageOf()?.scale.x || 1;
       const o = info.originPos;
       info.node.setPosition(o.x + (q.x - o.x) / s, o.y + (q.y - o.y) / s, o.z);
-      if (this.dragSetsOpacity) info.node.opacityEx = 255;
+      if (this.options.dragSetsOpacity) info.node.opacityEx = 255;
     }
     if (!this.isMoved) {
       this.isMoved = true;
@@ -253,7 +260,8 @@ export abstract class TouchLayerLevel<Name extends string = string> extends Univ
       return;
     }
     // An entry that is complete already only goes back.
-    const passed = !info.isComplete && (moved || !this.releaseNeedsMove) && this.passes(info, delta, taps);
+    const passed =
+      !info.isComplete && (moved || !this.options.releaseNeedsMove) && this.passes(info, delta, taps);
     if (!passed) {
       info.undo?.();
       this.returnEntry(info);
@@ -261,7 +269,7 @@ export abstract class TouchLayerLevel<Name extends string = string> extends Univ
     }
     if (rule.kind === 'doubleTap') this.tapCount = 0;
     const later = info.success?.();
-    if (!this.ownCompletion) this.completeEntry(index);
+    if (!this.options.ownCompletion) this.completeEntry(index);
     if (later) {
       await later;
       if (!this.alive()) return;
@@ -302,7 +310,7 @@ export abstract class TouchLayerLevel<Name extends string = string> extends Univ
     const info = this.touchNodeInfos[index];
     this.complete(index);
     if (info.sound) {
-      if (this.stopSoundsOnSuccess) this.stopAllSound();
+      if (this.options.stopSoundsOnSuccess ?? true) this.stopAllSound();
       this.playLevelSound(info.sound);
     }
     if (info.textTip) this.showTip(info.textTip);

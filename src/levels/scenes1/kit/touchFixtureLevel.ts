@@ -4,7 +4,7 @@
 // prefab (`touchFixturePrefab`).
 import { Component, type ComponentSchema, type Node } from '../../../engine/index';
 import '../../../engine/ui/Sprite';
-import { TouchLayerLevel } from './TouchLayerLevel';
+import { TouchLayerLevel, type TouchLayerOptions } from './TouchLayerLevel';
 
 export const touchFixtureLog: string[] = [];
 /** Seconds the slow item's completion waits. */
@@ -22,10 +22,11 @@ export class TouchFixtureLevel extends TouchLayerLevel {
   nodeTouch: Node | null = null;
   nodeTopLayer: Node | null = null;
 
-  protected override bundleName = 'fixture';
-  protected override soundList = ['ok'];
-
-  protected readonly layers = { image: 'imgNode', touch: 'nodeTouch', top: 'nodeTopLayer' } as const;
+  protected readonly options: TouchLayerOptions = {
+    bundle: 'fixture',
+    sounds: ['ok'],
+    layers: { image: 'imgNode', touch: 'nodeTouch', top: 'nodeTopLayer' },
+  };
 
   protected buildEntries(): void {
     const scene = (name: string) => this.imgNode?.getChildByName(name) ?? null;

@@ -1,25 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, solve40003 } from '../../../game/testing/levelSolutions';
 import {
-  bootTouchLevel,
-  consoleErrors,
   expectLostByTime,
   expectWon,
   touchLevel,
+  touchLevelTests,
 } from '../../../game/testing/touchLayerWorld';
 import { hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
 import type { GuoDongPanel } from './GuoDongPanel';
 
 let w: UniversalWorld;
 
-beforeEach(async () => {
-  w = await bootTouchLevel(40003);
-  await w.h.seconds(0.5);
-}, 60_000);
-
-afterEach(() => {
-  expect(consoleErrors(w)).toEqual([]);
-});
+touchLevelTests(
+  40003,
+  (world) => {
+    w = world;
+  },
+  0.5,
+);
 
 const level = () => touchLevel<GuoDongPanel>(w);
 const hands = () => levelHands(w);

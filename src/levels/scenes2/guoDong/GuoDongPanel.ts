@@ -2,7 +2,7 @@ import { Component, type ComponentSchema, type Node } from '../../../engine/inde
 import type { Label } from '../../../engine/ui/Label';
 import '../../../engine/ui/Label';
 import '../../../engine/ui/Sprite';
-import { TouchLayerLevel } from '../../scenes1/kit/TouchLayerLevel';
+import { TouchLayerLevel, type TouchLayerOptions } from '../../scenes1/kit/TouchLayerLevel';
 import type { TouchNodeInfo } from '../../scenes1/kit/TouchNodeInfo';
 
 /** The sound names in their fixed order. */
@@ -121,11 +121,12 @@ export class GuoDongPanel extends TouchLayerLevel<NodeName> {
   qieNodeInfos: { node: Node }[] = [];
   isGameWin = false;
 
-  protected override bundleName = 'guoDong';
-  protected override soundList: readonly string[] = SOUNDS;
-  protected override ownCompletion = true;
-
-  protected readonly layers = { image: 'imgNode', touch: 'imgNode', top: 'topLayer' } as const;
+  protected readonly options: TouchLayerOptions<NodeName> = {
+    bundle: 'guoDong',
+    sounds: SOUNDS,
+    layers: { image: 'imgNode', touch: 'imgNode', top: 'topLayer' },
+    ownCompletion: true,
+  };
 
   protected override resetCounters(): void {
     this.warmNum = 0;

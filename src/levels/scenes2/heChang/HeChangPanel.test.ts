@@ -1,24 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type ChoirOrder, LEVEL_LOSSES, solve40017 } from '../../../game/testing/levelSolutions';
 import {
-  bootTouchLevel,
-  consoleErrors,
   expectLostByTime,
   expectWon,
   swipeNode,
   touchLevel,
+  touchLevelTests,
 } from '../../../game/testing/touchLayerWorld';
 import { levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
 import type { HeChangPanel } from './HeChangPanel';
 
 let w: UniversalWorld;
 
-beforeEach(async () => {
-  w = await bootTouchLevel(40017);
-}, 60_000);
-
-afterEach(() => {
-  expect(consoleErrors(w)).toEqual([]);
+touchLevelTests(40017, (world) => {
+  w = world;
 });
 
 const level = () => touchLevel<HeChangPanel>(w);

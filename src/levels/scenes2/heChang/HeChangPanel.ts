@@ -3,7 +3,7 @@ import { Component, type ComponentSchema, type Node, tween, type Vec2 } from '..
 import type { Sprite } from '../../../engine/ui/Sprite';
 import '../../../engine/anim/Skeleton';
 import '../../../engine/ui/Sprite';
-import { TouchLayerLevel } from '../../scenes1/kit/TouchLayerLevel';
+import { TouchLayerLevel, type TouchLayerOptions } from '../../scenes1/kit/TouchLayerLevel';
 import type { TouchNodeInfo, TouchNodeOptions } from '../../scenes1/kit/TouchNodeInfo';
 import { playOnce } from '../../universal/bridge/bridgeSteps';
 
@@ -116,12 +116,13 @@ export class HeChangPanel extends TouchLayerLevel<NodeName> {
   progressSpr: Sprite | null = null;
   personNodes: Node[] = [];
 
-  protected override bundleName = 'heChang';
-  protected override soundList: readonly string[] = SOUNDS;
-  protected override ownCompletion = true;
-  protected override stopSoundsOnSuccess = false;
-
-  protected readonly layers = { image: 'imgNode', touch: 'touchNode', top: 'topLayer' } as const;
+  protected readonly options: TouchLayerOptions<NodeName> = {
+    bundle: 'heChang',
+    sounds: SOUNDS,
+    layers: { image: 'imgNode', touch: 'touchNode', top: 'topLayer' },
+    ownCompletion: true,
+    stopSoundsOnSuccess: false,
+  };
 
   override start(): void {
     super.start();
