@@ -65,6 +65,8 @@ export class GameScene extends Component {
     audioManager2.init();
     const ui = UIManager.instance;
     for (const child of this.node.children.slice(1)) ui.bindLayer(child);
+    // Saves that cannot be written (a full storage) are told to the player as a floating tip.
+    LocalStorageManager.showTip = (text) => void ui.showTip(text);
     reporter.track('start_loading', { isfirst: UserData.isNew });
     UserData.startRecordRegisterTime();
     // The ad gate's verdict: at scene start it has not passed yet, so the timed interstitial waits.

@@ -9,6 +9,7 @@ import { EFFECT } from '../../core/ui/AudioConfig';
 import { BaseUI } from '../../core/ui/BaseUI';
 import '../../core/ui/ButtonEffect';
 import type { GameLoseParam, GameWinParam, QuitGameParam } from '../../core/ui/LevelPopupParams';
+import { screenParts } from '../../core/ui/ScreenParts';
 import { UI_CONFIG, type UIConfig, uiConfigOf } from '../../core/ui/UIConfig';
 import { UIManager } from '../../core/ui/UIManager';
 import {
@@ -33,6 +34,7 @@ import channel from '../../platform/Channel';
 import levelReport from './LevelReport';
 import type { LevelHost } from './levelHostLink';
 import { UniversalGameLevel } from './UniversalGameLevel';
+import { keepWinWithoutPopup } from './winWithoutPopup';
 
 /** Seconds an add-time video and a time recovery give. */
 export const EXTRA_SECONDS = 60;
@@ -421,7 +423,10 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
           UIManager.instance.close(UI_CONFIG.QUIT_GAME_POPUP);
         if (win) {
           const param: GameWinParam = { descTxt: level?.getWinText() ?? '' };
-          void this.open(UI_CONFIG.GAME_WIN_POPUP, param);
+          const levelId = this.levelId;
+          void this.open(UI_CONFIG.GAME_WIN_POPUP, param).then((shown) => {
+            if (!shown) keepWinWithoutPopup(levelId);
+          });
         } else if (showPopup) {
           const param: GameLoseParam = { timeOut: this.remainingTime <= 0 };
           void this.open(UI_CONFIG.GAME_LOSE_POPUP, param);
@@ -532,3 +537,9 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
 }
 
 Component.register(UniversalGameLevelPanel, 'UniversalGameLevelPanel');
+// Its result and quit popups load with it, so an attempt can end without the network.
+screenParts.register(UI_CONFIG.UNIVERSAL_GAME_LEVEL_PANEL, [
+  UI_CONFIG.GAME_WIN_POPUP,
+  UI_CONFIG.GAME_LOSE_POPUP,
+  UI_CONFIG.QUIT_GAME_POPUP,
+]);
