@@ -9,13 +9,13 @@ import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
+import { slotOfLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
 
-const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const HOST = 'Canvas/panelLayer/UniversalGameLevelPanel';
 const LEVEL = `${HOST}/nodeLevel/LEVEL_40024`;
 const SCENE = `${LEVEL}/nodeMask`;
@@ -73,6 +73,7 @@ describe.skipIf(!executable)('level 40024 in Chromium', () => {
 
   beforeAll(async () => {
     session = await openGameSession(executable as string);
+    // The levels before it in the list are won, so its slot is open.
     const done = { 40041: 3, 40043: 3, 40051: 3 };
     ({ page } = await openGame(session, { stored: savedGame({ task: 26, state: 0, levels: done }), errors }));
   });
@@ -84,7 +85,7 @@ describe.skipIf(!executable)('level 40024 in Chromium', () => {
   it('opens from its slot of the level list', async () => {
     await openLevelList(page);
     beforeLevel = errors.length;
-    await click(page, `${LIST}/pageView/view/content/page0/slot3`);
+    await click(page, slotOfLevel(40024));
     await waitActive(page, LEVEL, true, 20_000);
     await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
     await page.waitForTimeout(500);
