@@ -119,6 +119,8 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   private listening = false;
   /** A result is shown and its popup (or the rebuild) is still to come. */
   private resultPending = false;
+  /** A paid hint's popup is on its way. */
+  private promptOpening = false;
 
   /** The host shows at once, without the pop-in. */
   override showAnimation(): void {}
@@ -182,7 +184,8 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
       level.clickBtnPrompt(event, data);
       return;
     }
-    if (this.isShowResult) return;
+    // A hint paid for is still opening its popup: a second tap must not pay for it again.
+    if (this.isShowResult || this.promptOpening) return;
     this.stopCountdown();
     const scene = this.videoScene('提示');
     channel.showRewardedVideoAd({
@@ -192,7 +195,12 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
         const prompt = this.level?.getPrompt() ?? '';
         this.reportVideo(VideoType.Tip, prompt);
         this.usePromptCount++;
-        void this.open(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP, prompt, () => this.startCountdown());
+        this.promptOpening = true;
+        void this.open(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP, prompt, () => this.startCountdown()).finally(
+          () => {
+            this.promptOpening = false;
+          },
+        );
         if (TaskData.resId === TASK_RES_ID.INCREASE_IQ && TaskData.state === INCREASE_IQ_STATE.START)
           TaskData.videoNumber += 1;
       },

@@ -43,6 +43,8 @@ export class ChannelAndroid implements ChannelImpl {
   showRewardedVideoAd(request: WrappedVideoRequest): void {
     if (this.isVideoClicked) {
       this.showTip(VIDEO_LOADING_TIP);
+      // The refused request still gets its answer, so its caller is not left waiting.
+      request.error();
       return;
     }
     this.isVideoClicked = true;
@@ -56,6 +58,10 @@ export class ChannelAndroid implements ChannelImpl {
   /** Native callback: the last requested video earned its reward. */
   onVideoReward(): void {
     this.option?.success();
+  }
+
+  abandonRewardedVideo(request: WrappedVideoRequest): void {
+    if (this.option === request) this.option = null;
   }
 
   showInterstitialAd(_callback?: (...args: unknown[]) => void, _options?: SceneOptions): void {

@@ -78,6 +78,30 @@ describe('a rewarded request per unit', () => {
     },
   );
 
+  it.each(hosts)(
+    '%s: another request while one shows ends as not ready; a unit never answered is free after the bound',
+    async (host) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { p, fake } = await onHost(host);
+      const first = ask(p, 'hint');
+      await settle(p);
+      const other = ask(p, 'skip');
+      expect(other).toEqual(['error']);
+      expect(p.tips).toEqual(['广告还未准备好']);
+      // The host never closes the first video.
+      await p.harness.seconds(31);
+      expect(first).toEqual(['error']);
+      const next = ask(p, 'skip');
+      await settle(p);
+      expect(fake.rewarded[0].shows).toBe(2);
+      fake.rewarded[0].fireClose({ isEnded: true });
+      expect(next).toEqual(['success']);
+      // A late close of the abandoned video answers nothing more.
+      fake.rewarded[0].fireClose({ isEnded: true });
+      expect([first, next]).toEqual([['error'], ['success']]);
+    },
+  );
+
   it.each<[Host, 'show' | 'load', string]>([
     ['wechat', 'show', 'show_fail'],
     ['douyin', 'show', 'show_fail'],
