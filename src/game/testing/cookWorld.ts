@@ -222,7 +222,7 @@ export async function playStep(w: CookHands): Promise<string> {
   const empty = ends.find((e) => e.cardList.length === 0);
   if (full && empty) {
     const longest = [...piles].sort((a, b) => topRun(b.types).length - topRun(a.types).length)[0];
-    if (longest) return move(longest.node.name, empty.node.name, 1);
+    if (longest) return move(longest.node.name, empty.node.name, topRun(longest.types).length >= 10 ? 4 : 1);
   }
   await tapBoard(w, 'fapai', 2.5);
   return 'deal';
