@@ -225,6 +225,10 @@ describe('the lose check', () => {
       endnode1: [X, 'n_cu'],
     };
     const w = await level(stuck);
+    // A stuck board shown again offers at once; a refused deal runs no check.
+    expect(w.find(POPUP)?.getChildByName('tipView')?.active).toBe(true);
+    w.ui.close(w.UI_CONFIG.COOK_GOODS_POPUP);
+    await w.h.seconds(0.5);
     await tapBoard(w, 'fapai', 1);
     expect(w.find(POPUP)).toBeNull();
     // Moves and deals run the check: a cancelled lift of a full pile onto itself does not.
