@@ -1,7 +1,7 @@
 // Rewarded requests on a host stand-in that answers late, twice or never: one answer each.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChannelImpl } from './ChannelImpl';
-import { type Platform, startPlatform } from './platformFixture';
+import { askVideo, startPlatform } from './platformFixture';
 import type { WrappedVideoRequest } from './RewardedVideoParam';
 
 /** A host that keeps every request and answers only when the test says. */
@@ -15,16 +15,7 @@ function standIn() {
   return { host, requests, abandoned };
 }
 
-function ask(p: Platform, scene = 'hint') {
-  const answers: string[] = [];
-  p.channel.showRewardedVideoAd({
-    scene,
-    success: () => answers.push('success'),
-    fail: () => answers.push('fail'),
-    error: () => answers.push('error'),
-  });
-  return answers;
-}
+const ask = askVideo;
 
 type Step = ['wait', number] | ['answer', 'success' | 'fail' | 'error'] | ['hide'] | ['show'];
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformKind } from '../../engine/index';
-import { type Platform, startPlatform } from '../platformFixture';
+import { askVideo, type Platform, startPlatform } from '../platformFixture';
 import { FakeHost } from './fakeHost';
 
 type Host = 'wechat' | 'kuaishou' | 'douyin';
@@ -27,17 +27,7 @@ async function onHost(
   return { p, fake, tracked };
 }
 
-/** Asks for a rewarded video and records how it ended. */
-function ask(p: Platform, scene = 'hint') {
-  const answers: string[] = [];
-  p.channel.showRewardedVideoAd({
-    scene,
-    success: () => answers.push('success'),
-    fail: () => answers.push('fail'),
-    error: () => answers.push('error'),
-  });
-  return answers;
-}
+const ask = askVideo;
 
 const settle = (p: Platform) => p.harness.frames(2);
 
