@@ -108,6 +108,7 @@ export class Channel {
     // A button asks once until its answer: a second tap while its video is pending asks nothing.
     if (this.pendingVideos.some((p) => p.scene === param.scene)) {
       console.log(`视频"${param.scene}"还在等待结果，这次点击不再请求`);
+      if (!param.noTip) showTip(VIDEO_TIP.PENDING);
       return;
     }
     const answers: WrappedVideoRequest = {

@@ -112,13 +112,13 @@ describe('every rewarded request ends in one answer', () => {
 });
 
 describe('a button asks once until its answer', () => {
-  it('a second tap while its video is pending asks nothing; after the answer it asks again', async () => {
+  it('a second tap while its video is pending asks nothing, with the loading tip; after the answer it asks again', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { host, requests } = standIn();
     const p = await startPlatform({ impl: host });
     const first = ask(p, '视频-五连抽');
     const second = ask(p, '视频-五连抽');
-    expect(requests).toHaveLength(1);
+    expect([requests.length, p.tips]).toEqual([1, ['广告正在加载中']]);
     requests[0].success();
     expect([first, second]).toEqual([['success'], []]);
     ask(p, '视频-五连抽');

@@ -3,14 +3,14 @@ import { GameEvent } from '../../core/events/GameEvent';
 import { game, sceneManager, timers } from '../../engine/index';
 import type { ChannelImpl, SceneOptions } from '../ChannelImpl';
 import { setHostGlobal } from '../HostGlobals';
-import type { WrappedVideoRequest } from '../RewardedVideoParam';
+import { VIDEO_TIP, type WrappedVideoRequest } from '../RewardedVideoParam';
 import { showTip } from '../Tips';
 import GravityAndroid from './GravityAndroid';
 import { callNative, NATIVE_CLASS, NATIVE_SIGNATURE } from './NativeBridge';
 
 /** How long a rewarded-video request keeps the next one out. */
 export const VIDEO_LOCK_MS = 3000;
-export const VIDEO_LOADING_TIP = '广告正在加载中';
+export const VIDEO_LOADING_TIP = VIDEO_TIP.PENDING;
 
 function activity(method: string): void {
   callNative(NATIVE_CLASS.ACTIVITY, method, NATIVE_SIGNATURE.NO_ARGS);
