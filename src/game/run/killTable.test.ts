@@ -33,8 +33,12 @@ async function killTable<W extends GameWorld>(
   boot: (stored: Record<string, string>) => Promise<W>,
   check: (again: W, point: number, stored: Record<string, string>) => void | Promise<void>,
 ): Promise<number> {
-  const points = await new KillPoints(w).watch(step, seconds);
+  const kills = new KillPoints(w);
+  const points = await kills.watch(step, seconds);
   for (const [i, stored] of points.entries()) await check(await boot(stored), i, stored);
+  console.info(
+    `${expect.getState().currentTestName}: ${kills.frames} frames, ${points.length} kill points booted`,
+  );
   return points.length;
 }
 
@@ -67,6 +71,11 @@ describe('a kill at any frame of a cooking step loses nothing', () => {
         const sugarDone = record.ny_endPeifang.includes(1011) || record.ny_curPeifang.id !== 1011;
         const tang = cardCounts(savedBoard(again))[TANG] ?? 0;
         expect([tang + (sugarDone ? 10 : 0)], `kill point ${point}`).toEqual([10]);
+        // The fifth dish done gives the certificate, at the latest once the board is back.
+        const now = again.cook.user.gameItemGet(CERTIFICATE) ?? 0;
+        expect([now, task.state === COMPLETED], `kill point ${point}`).toEqual(
+          sugarDone ? [1, true] : [0, false],
+        );
       },
     );
     expect(n).toBeGreaterThan(2);

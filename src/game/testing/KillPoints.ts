@@ -7,6 +7,8 @@ import type { GameWorld } from './GameHarness';
  */
 export class KillPoints {
   readonly points: Record<string, string>[] = [];
+  /** Frames watched: each one a moment the game could have been killed. */
+  frames = 0;
   private readonly seen = new Set<string>();
 
   constructor(private readonly w: GameWorld) {}
@@ -15,7 +17,14 @@ export class KillPoints {
   async watch(step: () => Promise<void>, seconds: number): Promise<Record<string, string>[]> {
     const { director, FramePhase } = this.w.engine;
     this.note();
-    director.addStep(FramePhase.RENDER, () => this.note(), this);
+    director.addStep(
+      FramePhase.RENDER,
+      () => {
+        this.frames++;
+        this.note();
+      },
+      this,
+    );
     try {
       await step();
       await this.w.h.seconds(seconds);
