@@ -75,9 +75,9 @@ export class VideoRequest {
       return;
     }
     console.warn(`视频请求"${this.scene}"超过${VIDEO_ANSWER_BOUND_MS / 1000}秒没有回应，按未准备好结束`);
-    const wrapped = this.wrapped;
-    wrapped.error();
-    this.onExpired(wrapped);
+    // The host lets go first, so that a caller asking again from its error finds the unit free.
+    this.onExpired(this.wrapped);
+    this.wrapped.error();
   }
 
   private onHide(): void {
