@@ -92,6 +92,17 @@ describe('a rewarded request per unit', () => {
     },
   );
 
+  it('a caller that asks again from the error of a request given up on is served', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { p, fake } = await onHost('wechat');
+    const again: string[][] = [];
+    p.channel.showRewardedVideoAd({ scene: 'hint', error: () => again.push(ask(p, 'retry')) });
+    await settle(p);
+    await p.harness.seconds(31);
+    await settle(p);
+    expect([again, fake.rewarded[0].shows]).toEqual([[[]], 2]);
+  });
+
   it.each<[Host, 'show' | 'load', string]>([
     ['wechat', 'show', 'show_fail'],
     ['douyin', 'show', 'show_fail'],
