@@ -58,7 +58,8 @@ export class VideoRequest {
   }
 
   private spent(): number {
-    return this.spentMs + (this.frontSince == null ? 0 : sys.now() - this.frontSince);
+    // A device clock set back counts as no time rather than as time owed.
+    return this.spentMs + (this.frontSince == null ? 0 : Math.max(0, sys.now() - this.frontSince));
   }
 
   private arm(): void {
