@@ -5,7 +5,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { LEVEL_STATE } from '../../core/data/GameEnums';
 import { killAndRestart } from '../testing/earnedRecords';
-import { openLevel, slotOfLevel, unexpectedErrors } from '../testing/levelFrames';
+import { openLevel, showSlotPage, slotOfLevel, unexpectedErrors } from '../testing/levelFrames';
 import { Player } from '../testing/Player';
 import { shown } from '../testing/playBasics';
 import { playRoad } from '../testing/playRoad';
@@ -21,6 +21,8 @@ import {
 /** Universal ids that no level has a prefab for, with their preview and answer pictures in the remote root. */
 const NOT_BUILT = [40001, 40002];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
+/** The built levels, each won once by the camp's road. */
+const WON = { 40041: 3, 40043: 3, 40051: 3, 40024: 3, 40044: 3 };
 
 const player = new Player(NOT_BUILT);
 afterAll(() => player.done());
@@ -29,7 +31,7 @@ describe('levels listed before they are built', () => {
   it('the road from task 23 plays unchanged; each slot not built says "关卡暂未开放" and leaves the list up', async () => {
     const w = await player.boot(AT_TASK_23);
     await playRoad(player, ROAD_23_TO_26);
-    expect(player.saved('UserData')._levelRecord).toEqual({ 40041: 3, 40043: 3, 40051: 3 });
+    expect(player.saved('UserData')._levelRecord).toEqual(WON);
     await toCamp(w);
     // The second is behind the first; the player unlocks it as the list's unlock would.
     w.records.user.levelRecordSet(NOT_BUILT[1], LEVEL_STATE.UNLOCKED);
@@ -40,6 +42,8 @@ describe('levels listed before they are built', () => {
         tips.push(text);
         return showTip(text);
       };
+      // Rows past the first six lie on a later page of the list.
+      await showSlotPage(w, id);
       await w.input.tapNode(slotOfLevel(w, id));
       await w.settle();
       await w.h.seconds(1);
@@ -63,7 +67,7 @@ describe('levels listed before they are built', () => {
     expect(openLevel(w)).toBe(lastLevel(w));
     const back = await killAndRestart(player, 'with a level open');
     await campRest(back);
-    expect(player.saved('UserData')._levelRecord).toEqual({ 40041: 3, 40043: 3, 40051: 3 });
+    expect(player.saved('UserData')._levelRecord).toEqual(WON);
     expect(player.errors()).toEqual([]);
   }, 600_000);
 });

@@ -22,7 +22,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051];
+const BUILT = [40041, 40043, 40051, 40024, 40044];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -45,6 +45,10 @@ const ROUND: [number, End][] = [
   [40043, 'quit'],
   [40041, 'trap'],
   [40041, 'quit'],
+  [40024, 'quit'],
+  [40024, 'next'],
+  [40044, 'quit'],
+  [40044, 'back'],
 ];
 
 const player = new Player();
@@ -209,7 +213,10 @@ describe('the soak', () => {
         await toList();
       },
       quit: async () => {
-        await tap(w, `${HOST}/top/btnBack`);
+        // A level with a bar of its own is left by its own close button.
+        const id = openLevel(w);
+        const own = hostOf(w)?.level?.hasOwnBar;
+        await tap(w, own ? `${HOST}/nodeLevel/LEVEL_${id}/top/btnClose` : `${HOST}/top/btnBack`);
         await waitFor(w, `${QUIT}/btnHome`);
         // The popup takes touches once its pop-in is over.
         await w.h.seconds(0.5);

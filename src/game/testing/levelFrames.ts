@@ -128,3 +128,19 @@ export function slotOfLevel(w: GameWorld, levelId: number): Node {
   if (!row) throw new Error(`level ${levelId} is not in the list`);
   return slotOfRow(w, row);
 }
+
+/** Turns the open level list by its next-page arrow until the page of the level's slot shows. */
+export async function showSlotPage(w: GameWorld, levelId: number): Promise<void> {
+  const { page } = slotPlace(rowOf(w, levelId));
+  const list = 'Canvas/panelLayer/GameLevelPanel';
+  const current = () =>
+    (
+      w.find(`${list}/pageView`)?.getComponent('PageView') as { getCurrentPageIndex(): number } | null
+    )?.getCurrentPageIndex() ?? 0;
+  for (let turns = 0; current() !== page && turns < 20; turns++) {
+    const next = w.find(`${list}/btnNext`);
+    if (!next) throw new Error('the level list has no next-page arrow');
+    await w.input.tapNode(next);
+    await w.h.seconds(0.6);
+  }
+}

@@ -23,7 +23,8 @@ export const MOVE_THRESHOLD = 3;
 /** Seconds a line stays in the host's bubble. */
 export const LINE_SECONDS = 3;
 
-const TOUCHES = [
+/** The four touch events a dragged node listens to. */
+export const TOUCHES = [
   NodeEventType.TOUCH_START,
   NodeEventType.TOUCH_MOVE,
   NodeEventType.TOUCH_END,
@@ -53,6 +54,8 @@ export class UniversalGameLevel extends BaseUI {
   isDisplaySubmit = false;
   /** "是否显示按钮广告icon". */
   isDisplayAd = true;
+  /** The level draws its own bar (title, time, help, close): the host's bars hide. */
+  hasOwnBar = false;
 
   clickTimes = 0;
   rightAnswerCount = 10;

@@ -346,6 +346,11 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     const timed = level?.isDisplayTime ?? true;
     if (this.btnAddTime) this.btnAddTime.node.active = timed;
     if (this.txtTime) this.txtTime.node.active = timed;
+    // A level with a bar of its own shows only that one.
+    for (const bar of ['top', 'bottom']) {
+      const n = this.node.getChildByName(bar);
+      if (n) n.active = !level?.hasOwnBar;
+    }
     const timePanel = this.node.getChildByName('top')?.getChildByName('gh_yxn_panel3');
     if (timePanel) timePanel.active = timed;
     if (this.btnSubmit) this.btnSubmit.node.active = !!level?.isDisplaySubmit;
