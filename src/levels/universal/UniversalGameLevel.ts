@@ -8,7 +8,7 @@ import {
   type ComponentSchema,
   type EventTouch,
   type Node,
-  NodeEventType,
+  SingleDrag,
   tween,
   type Vec3,
 } from '../../engine/index';
@@ -23,19 +23,16 @@ export const MOVE_THRESHOLD = 3;
 /** Seconds a line stays in the host's bubble. */
 export const LINE_SECONDS = 3;
 
-const TOUCHES = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
-] as const;
-
 /**
  * The base of every level the universal host runs: the level's editor flags, its find counters,
  * lines and hints, the hooks the host calls during an attempt, and the touch, hit-test, report
  * and sound helpers the levels share. Once its node is destroyed (a retry, a loss without popup,
  * the next level), nothing it started acts any more: sound ends, waits and completions it set up
  * are dropped.
+ *
+ * One finger drags at a time: the nodes given to `addTouchEvent` share one drag, so while a finger
+ * holds one of them a second finger on any of them starts nothing (`SingleDrag`), and `startPos`
+ * and `siblingIndex` are always the dragged node's own.
  */
 export class UniversalGameLevel extends BaseUI {
   static override schema: ComponentSchema = {
@@ -62,6 +59,8 @@ export class UniversalGameLevel extends BaseUI {
   answerNodes: Node[] = [];
   startPos: Vec3 | null = null;
   siblingIndex = 0;
+  /** The one drag the level's touchable nodes share. */
+  private readonly drag = new SingleDrag();
   /** The host, set before the level's node enters the scene. */
   panel: LevelHost | null = null;
   isShowResult = false;
@@ -81,20 +80,18 @@ export class UniversalGameLevel extends BaseUI {
   addTouchEvent(nodes: (Node | null | undefined)[]): void {
     for (const node of nodes) {
       if (!node) continue;
-      node.on(TOUCHES[0], this.onTouchStart, this);
-      node.on(TOUCHES[1], this.onTouchMove, this);
-      node.on(TOUCHES[2], this.onTouchEnd, this);
-      node.on(TOUCHES[3], this.onTouchCancel, this);
+      this.drag.attach(node, {
+        start: (e) => this.onTouchStart(e),
+        move: (e) => this.onTouchMove(e),
+        end: (e) => this.onTouchEnd(e),
+        cancel: (e) => this.onTouchCancel(e),
+      });
     }
   }
 
   removeTouchEvent(nodes: (Node | null | undefined)[]): void {
     for (const node of nodes) {
-      if (!node) continue;
-      node.off(TOUCHES[0], this.onTouchStart, this);
-      node.off(TOUCHES[1], this.onTouchMove, this);
-      node.off(TOUCHES[2], this.onTouchEnd, this);
-      node.off(TOUCHES[3], this.onTouchCancel, this);
+      if (node) this.drag.detach(node);
     }
   }
 
