@@ -197,14 +197,15 @@ describe('reporter start-up', () => {
     async ({ token, warn, error }) => {
       const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const errored = vi.spyOn(console, 'error').mockImplementation(() => {});
-      const r = await startReporter({ token });
-      await r.start();
-      await r.reporter.init();
-      expect([warned.mock.calls.map((c) => c[0]), errored.mock.calls.map((c) => c[0])]).toEqual([
-        warn,
-        error,
-      ]);
-      vi.restoreAllMocks();
+      try {
+        const r = await startReporter({ token });
+        await r.start();
+        await r.reporter.init();
+        const lines = [warned.mock.calls.map((c) => c[0]), errored.mock.calls.map((c) => c[0])];
+        expect(lines).toEqual([warn, error]);
+      } finally {
+        vi.restoreAllMocks();
+      }
     },
   );
 
