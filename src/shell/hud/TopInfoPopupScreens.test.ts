@@ -27,3 +27,34 @@ describe('the bars on phones and tablets of other shapes', () => {
     60_000,
   );
 });
+
+describe('the pointing hand when the layout changes', () => {
+  // The hand sits with its corner on the go-out button: right by half its width, down by half its
+  // height from the button's centre.
+  it.each<[string, [number, number], [number, number]]>([
+    ['a phone turned to a taller shape', [375, 667], [390, 844]],
+    ['a browser bar that hides on a tall phone', [390, 760], [390, 844]],
+    ['a tablet window narrowed to a phone', [768, 1024], [390, 844]],
+  ])(
+    '%s: the hand stays on the button',
+    async (_n, before, after) => {
+      const w = await bootHud({ task: 4 }, { screen: before });
+      w.bus.emit(w.GameEvent.SHOW_TOP_INFO_POPUP);
+      await w.h.frames(1);
+      const { node, hud } = hudOf(w);
+      const hand = node.getChildByName('nodeHand') as NonNullable<ReturnType<typeof node.getChildByName>>;
+      const offset = () => {
+        const b = boxOf(hud.btnGoOut?.node as typeof hand);
+        const h = boxOf(hand);
+        return [h.left - (b.left + b.right) / 2, h.top - (b.bottom + b.top) / 2].map(Math.round);
+      };
+      expect(hand.active).toBe(true);
+      const placed = offset();
+      w.h.setFrameSize(...after);
+      await w.h.frames(1);
+      expect(offset()).toEqual(placed);
+      expect(placed).toEqual([0, 0]);
+    },
+    60_000,
+  );
+});
