@@ -101,21 +101,28 @@ describe.skipIf(!executable).each(SHAPES)('the game on a $name screen', (shape) 
     expect(gaps(await rectOf(page, `${HUD}/bottom`), canvas).bottom / k).toBeCloseTo(homeBar, 0);
   };
 
-  beforeAll(async () => {
-    session = await openGameSession(executable as string);
-    ({ page } = await openGame(session, {
+  /** A page of this shape at the home room, its dialogue read and the HUD's go-out button shown. */
+  const openAtHome = async (): Promise<Page> => {
+    const opened = await openGame(session, {
       stored: savedGame({ task: 26, state: 0, gold: 1000, items: { 88: 1, 87: 1 } }),
       errors,
       viewport: shape.viewport,
       phone: shape.touch ? { userAgent: ANDROID_UA } : undefined,
-    }));
-    if (shape.touch) cdp = await page.context().newCDPSession(page);
+    });
+    page = opened.page;
     await waitActive(page, HOME, true, 30_000);
     for (let i = 0; i < 40 && (await findNode(page, PLOT)); i++) {
       await tap(`${PLOT}/btnNext`).catch(() => {});
       await page.waitForTimeout(300);
     }
     await waitActive(page, `${HUD}/bottom/btnGoOut`);
+    return page;
+  };
+
+  beforeAll(async () => {
+    session = await openGameSession(executable as string);
+    await openAtHome();
+    if (shape.touch) cdp = await page.context().newCDPSession(page);
   }, 90_000);
 
   afterAll(async () => {
@@ -188,20 +195,38 @@ describe.skipIf(!executable).each(SHAPES)('the game on a $name screen', (shape) 
   }, 40_000);
 
   it.each([
-    { screen: 'street-stall', key: 'STREET_STALL_PANEL', bg: 'Canvas/panelLayer/StreetStallPanel/bg' },
-    { screen: 'battler-home', key: 'WANG_BA_HOME_PANEL', bg: 'Canvas/panelLayer/WangBaHomePanel/bg' },
-    { screen: 'cooking', key: 'COOK_PANEL', bg: 'Canvas/panelLayer/CookPanel/imgBg' },
-    { screen: 'settings', key: 'SETTING_POPUP', bg: 'Canvas/popupLayer/SettingPopup/mask' },
+    { screen: 'settings', key: 'SETTING_POPUP', bg: 'Canvas/popupLayer/SettingPopup/mask', fresh: false },
+    {
+      screen: 'street-stall',
+      key: 'STREET_STALL_PANEL',
+      bg: 'Canvas/panelLayer/StreetStallPanel/bg',
+      fresh: true,
+    },
+    {
+      screen: 'battler-home',
+      key: 'WANG_BA_HOME_PANEL',
+      bg: 'Canvas/panelLayer/WangBaHomePanel/bg',
+      fresh: true,
+    },
+    { screen: 'cooking', key: 'COOK_PANEL', bg: 'Canvas/panelLayer/CookPanel/imgBg', fresh: true },
   ])(
     'the $screen screen fills it',
-    async ({ screen, key, bg }) => {
-      expect(await open(key)).toBe(true);
-      await waitActive(page, bg, true, 20_000);
-      await page.waitForTimeout(1500);
-      await shot(screen);
-      await expectCovers(bg);
-      expect(unexpectedErrors(errors)).toEqual([]);
+    async ({ screen, key, bg, fresh }) => {
+      // A screen of its own opens over the home room of a page of its own, as from the town.
+      const main = page;
+      if (fresh) await openAtHome();
+      try {
+        expect(await open(key)).toBe(true);
+        await waitActive(page, bg, true, 20_000);
+        await page.waitForTimeout(1500);
+        await shot(screen);
+        await expectCovers(bg);
+        expect(unexpectedErrors(errors)).toEqual([]);
+      } finally {
+        if (fresh) await page.close();
+        page = main;
+      }
     },
-    40_000,
+    60_000,
   );
 });
