@@ -23,6 +23,11 @@ describe('the bars on phones and tablets of other shapes', () => {
       expect(screen.top - bar('top').top).toBeCloseTo(top, 1);
       expect(bar('bottom').bottom - screen.bottom).toBeCloseTo(bottom, 1);
       for (const name of ['top', 'bottom']) expect(inside(bar(name), screen), name).toBe(true);
+      // The top bar's picture runs from side to side, however wide the screen.
+      const picture = boxOf(
+        node.getChildByName('top')?.getChildByName('bgTop') as Parameters<typeof boxOf>[0],
+      );
+      expect([picture.left, picture.right]).toEqual([screen.left, screen.right]);
     },
     60_000,
   );
