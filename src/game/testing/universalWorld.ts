@@ -1,13 +1,20 @@
 // Node only (tests): a booted game whose universal level host runs real levels, with a probe
-// level under the key of level 40005, the run recorded (tips, videos, interstitials, events).
+// level routed to a prefab of its own under an id no level uses, the run recorded (tips, videos,
+// interstitials, events).
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
 import { bootGame, type GameWorld } from './GameHarness';
 import { NEIGHBOUR_SCREENS } from './hudWorld';
 import { type LevelRunRecords, recordLevelRun } from './levelWorld';
 
-/** The id the probe level plays as. */
-export const PROBE_ID = 40005;
+/** The id the probe level plays as: a universal id that no level has a prefab for. */
+export const PROBE_ID = 40002;
+/** Where the probe's prefab is put: a path of its own, reached through the host's routing. */
+const PROBE_ENTRY = {
+  path: 'universalGameLevel/prefab/probe/ProbeLevel',
+  parent: 'panelLayer',
+  name: 'ProbeLevel',
+} as const;
 
 /** The universal host's modules of one boot, and the built levels. */
 export async function loadHost() {
@@ -44,11 +51,16 @@ export async function bootUniversal(opts: UniversalBoot = {}): Promise<Universal
     stubScreens: NEIGHBOUR_SCREENS,
     platform: opts.screen ? { frameWidth: opts.screen[0], frameHeight: opts.screen[1] } : undefined,
     setup: async (w) => {
-      u = await loadHost();
-      w.swapScreens(
-        { [`LEVEL_${PROBE_ID}`]: u.probe.probeLevelPrefab('Level40005', opts.probeFlags) },
+      const host = await loadHost();
+      u = host;
+      w.addPrefabs(
+        { [PROBE_ENTRY.path]: host.probe.probeLevelPrefab(PROBE_ENTRY.name, opts.probeFlags) },
         'probe',
       );
+      const route = host.host.UniversalGameLevelPanel.prototype.prefabEntryOf;
+      host.host.UniversalGameLevelPanel.prototype.prefabEntryOf = function (id: number) {
+        return id === PROBE_ID ? PROBE_ENTRY : route.call(this, id);
+      };
     },
   });
   const w = recordLevelRun(world) as UniversalWorld;
