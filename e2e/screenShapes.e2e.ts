@@ -12,6 +12,7 @@ import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, type HookRect, waitActive } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
+import { openScreen } from './support/openScreen';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf } from './support/pointer';
 
@@ -82,10 +83,7 @@ describe.skipIf(!executable).each(SHAPES)('the game on a $name screen', (shape) 
     else await page.mouse.click(c.x, c.y);
   };
 
-  const open = (key: string, args = '[]') =>
-    page.evaluate(
-      `Promise.all([import('/src/core/ui/UIManager.ts'), import('/src/core/ui/UIConfig.ts')]).then(([m, c]) => m.UIManager.instance.open(c.UI_CONFIG.${key}, ...${args}))`,
-    ) as Promise<boolean>;
+  const open = (key: string) => openScreen(page, key);
 
   /** Expects the node to cover the canvas to within a CSS pixel on every side. */
   const expectCovers = async (path: string) => {
