@@ -45,13 +45,13 @@ describe('screens fill phones and tablets of other shapes', () => {
       const w = await bootUniversal({ screen: [width, height] });
       await playRow(w, 1);
       const level = w.find('Canvas/panelLayer/UniversalGameLevelPanel/nodeLevel/Level40041') as Node;
-      const part = (name: string) => level.getChildByName(name) as Node;
+      const child = (name: string) => level.getChildByName(name) as Node;
       const screen = screenOf(w);
-      expect(rounded(boxOf(part('bg')))).toEqual(rounded(screen));
+      expect(rounded(boxOf(child('bg')))).toEqual(rounded(screen));
       for (const name of ['bankNear', 'bankFar'])
-        expect(overlaps(boxOf(part(name)), screen), name).toBe(true);
+        expect(overlaps(boxOf(child(name)), screen), name).toBe(true);
       // Neither end of the river's middle line shows: it leaves the screen on both sides.
-      const river = part('river');
+      const river = child('river');
       const half = river.uiTransform.width / 2;
       const ends = [-half, half].map((x) => river.getWorldMatrix().transformPoint(x, 0));
       const onScreen = (p: { x: number; y: number }) =>
