@@ -8,6 +8,7 @@ import UserData from '../../core/data/UserData';
 import { GameEvent } from '../../core/events/GameEvent';
 import { configData } from '../../core/res/ConfigDataEnum';
 import { BaseUI } from '../../core/ui/BaseUI';
+import { PlaceWatch } from '../../core/ui/PlaceWatch';
 import { SwitchImg } from '../../core/ui/SwitchImg';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
 import { UIManager } from '../../core/ui/UIManager';
@@ -95,6 +96,11 @@ export class TopInfoPopup extends BaseUI {
   private readonly flight = new BagFlight(this);
   /** Slide-ins of the banner that have not arrived yet. */
   private readonly slidesIn = new Set<Tween<Node>>();
+  /** The button the hand points at; the hand follows it when the layout moves it. */
+  private handTarget: Button | null = null;
+  private readonly handWatch = new PlaceWatch(() => {
+    if (this.nodeHand?.active) this.moveHandTo(this.handTarget);
+  });
 
   override onLoad(): void {
     super.onLoad();
@@ -111,6 +117,11 @@ export class TopInfoPopup extends BaseUI {
     this.on(GameEvent.TASK_SET_ENTRANCE_ACTIVE, this.setEntranceActive);
     this.on(GameEvent.SIDE_BAR_REWARD_CHANGE, this.freshSideBarBtn);
     this.on(GameEvent.UPDATE_PURCHASE_ORDER, this.updatePurchaseOrder);
+  }
+
+  override onDestroy(): void {
+    this.handWatch.stop();
+    super.onDestroy();
   }
 
   /** Every activation (the first one and each show) re-reads everything the HUD shows. */
@@ -316,15 +327,25 @@ export class TopInfoPopup extends BaseUI {
     if (this.nodeHand) this.nodeHand.active = false;
   }
 
-  /** The hand at the button, moved right by half its width and down by half its height. */
+  /** Shows the hand at the button; it stays there when the layout changes. */
   private placeHand(target: Button | null): void {
     const hand = this.nodeHand;
     const space = hand?.parent;
     if (!hand || !space || !target) return;
+    this.handTarget = target;
+    this.handWatch.watch(target.node, space);
+    this.moveHandTo(target);
+    hand.active = true;
+  }
+
+  /** The hand at the button, moved right by half its width and down by half its height. */
+  private moveHandTo(target: Button | null): void {
+    const hand = this.nodeHand;
+    const space = hand?.parent;
+    if (!hand || !space || !target?.node.isValid) return;
     const p = Func.ins.getRelativePos3(target.node, space);
     const size = hand.getComponent(UITransform);
     hand.setPosition(p.x + (size?.width ?? 0) / 2, p.y - (size?.height ?? 0) / 2, 0);
-    hand.active = true;
   }
 
   private setTaskButtonInteractable(on: boolean): void {
