@@ -71,7 +71,7 @@ export class UniversalGameLevel extends BaseUI {
   startPos: Vec3 | null = null;
   siblingIndex = 0;
   /** The one drag the level's touchable nodes share. */
-  private readonly drag = new SingleDrag();
+  protected readonly drag = new SingleDrag();
   /** The host, set before the level's node enters the scene. */
   panel: LevelHost | null = null;
   isShowResult = false;
