@@ -4,7 +4,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { LEVEL_STATE } from '../../core/data/GameEnums';
 import { savedGame } from '../../core/testing/SavedGame';
-import { levelReady, openLevel, slotOfLevel, unexpectedErrors } from '../testing/levelFrames';
+import { frameOfLevel, levelReady, openLevel, slotOfLevel, unexpectedErrors } from '../testing/levelFrames';
 import { LEVEL_LOSSES } from '../testing/levelSolutions';
 import { bootLevels, openList, visibleSlots } from '../testing/levelWorld';
 import { compiledCode, heapUsed, liveCounts, mb } from '../testing/liveCounts';
@@ -12,7 +12,6 @@ import { Player, type PlayWorld } from '../testing/Player';
 import { shown, tap, waitFor } from '../testing/playBasics';
 import { ROAD } from '../testing/road';
 import { takeNextLevel, toCamp, winLevel } from '../testing/storyMoves23to26';
-import { HOST, hostOf } from '../testing/universalWorld';
 
 const CYCLES = 10;
 const ATTEMPTS = 100;
@@ -22,10 +21,11 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051];
+const BUILT = [40041, 40043, 40051, 40008];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
+const RETRY = 'Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge';
 
 /**
  * How an attempt ends: a trap sprung (the level starts again and the next attempt plays on in it),
@@ -45,6 +45,9 @@ const ROUND: [number, End][] = [
   [40043, 'quit'],
   [40041, 'trap'],
   [40041, 'quit'],
+  [40008, 'trap'],
+  [40008, 'quit'],
+  [40008, 'next'],
 ];
 
 const player = new Player();
@@ -185,7 +188,7 @@ describe('the soak', () => {
       }),
     );
     await toCamp(w);
-    const listShown = () => shown(w, LIST) && !hostOf(w) && !w.opened().includes('GameLoadingPopup');
+    const listShown = () => shown(w, LIST) && !openLevel(w) && !w.opened().includes('GameLoadingPopup');
     const toList = async () => {
       const ok = await w.h.until(listShown, 600);
       if (!ok) throw new Error(`the list did not come back:\n${w.dump('Canvas')}`);
@@ -193,10 +196,20 @@ describe('the soak', () => {
     };
     const ends: Record<End, () => Promise<void>> = {
       trap: async () => {
-        const first = hostOf(w)?.level;
-        await LEVEL_LOSSES[openLevel(w)](w);
-        const ok = await w.h.until(() => hostOf(w)?.level !== first && openLevel(w) > 0, 900);
-        if (!ok) throw new Error(`level ${openLevel(w)} did not start again:\n${w.dump(HOST)}`);
+        const id = openLevel(w);
+        const frame = frameOfLevel(id);
+        const first = frame?.attempt(w);
+        await LEVEL_LOSSES[id](w);
+        // A level that ends in the lose popup is retried from it; the others start again by themselves.
+        const again = () => frame?.attempt(w) !== first && openLevel(w) > 0;
+        if (!(await w.h.until(() => again() || shown(w, RETRY), 900)))
+          throw new Error(`level ${id} did not end:\n${w.dump('Canvas')}`);
+        if (!again()) {
+          await w.h.seconds(0.5);
+          await tap(w, RETRY);
+        }
+        if (!(await w.h.until(again, 900)))
+          throw new Error(`level ${id} did not start again:\n${w.dump('Canvas/panelLayer')}`);
         await levelReady(w);
       },
       next: async () => {
@@ -209,7 +222,7 @@ describe('the soak', () => {
         await toList();
       },
       quit: async () => {
-        await tap(w, `${HOST}/top/btnBack`);
+        await tap(w, frameOfLevel(openLevel(w))?.back ?? '');
         await waitFor(w, `${QUIT}/btnHome`);
         // The popup takes touches once its pop-in is over.
         await w.h.seconds(0.5);
