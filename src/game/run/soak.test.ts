@@ -33,7 +33,7 @@ const RETRY = 'Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge';
  */
 type End = 'trap' | 'next' | 'back' | 'quit';
 
-/** Ten attempts, in the order they run; an attempt with no level open enters its level by its slot. */
+/** Twenty attempts, in the order they run (a hundred end at the list); an attempt with no level open enters its level by its slot. */
 const ROUND: [number, End][] = [
   [40041, 'trap'],
   [40041, 'next'],
@@ -47,7 +47,14 @@ const ROUND: [number, End][] = [
   [40041, 'quit'],
   [40008, 'trap'],
   [40008, 'quit'],
+  [40008, 'back'],
+  [40008, 'trap'],
   [40008, 'next'],
+  [40041, 'trap'],
+  [40041, 'next'],
+  [40043, 'trap'],
+  [40043, 'next'],
+  [40008, 'quit'],
 ];
 
 const player = new Player();
