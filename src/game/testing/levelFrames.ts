@@ -115,6 +115,11 @@ export function builtLevels(w: GameWorld): number[] {
   return listedLevels(w).filter(isBuilt);
 }
 
+/** The level records of a player who has won every built level of the list. */
+export function allBuiltCompleted(w: GameWorld): Record<number, LEVEL_STATE> {
+  return Object.fromEntries(builtLevels(w).map((id) => [id, LEVEL_STATE.COMPLETED]));
+}
+
 /** Whether the player's record has the level completed. */
 export function isCompleted(w: GameWorld, levelId: number): boolean {
   return w.records.user.levelRecordGet(levelId) === LEVEL_STATE.COMPLETED;
