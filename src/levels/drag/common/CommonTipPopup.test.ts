@@ -16,7 +16,8 @@ afterAll(() => resetBrolt(w));
 
 beforeEach(() => resetBrolt(w));
 
-const text = (path: string) => (w.find(`${POPUP}/content/${path}`)?.getComponent('Label') as Label).string;
+const text = (path: string) =>
+  (w.find(`${POPUP}/content/${path}`)?.getComponent('Label') as Label | null | undefined)?.string;
 const shown = (path: string) => !!w.find(`${POPUP}/content/${path}`)?.activeInHierarchy;
 
 async function open(data: CommonTipsPopupData): Promise<void> {
