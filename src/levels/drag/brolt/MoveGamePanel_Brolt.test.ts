@@ -160,6 +160,53 @@ describe('the frame', () => {
   });
 });
 
+describe('ends and help', () => {
+  it('a lose-and-retry: the lose mark for 2 s, then a fresh attempt with full time and no popup', async () => {
+    await playBroltRow(w, 1);
+    await broltHands(w).drag('moneys/money1', 'waterBarrier');
+    await w.h.seconds(5);
+    frame().GameLoseByReset();
+    frame().GameLoseByReset();
+    expect([shownAt(`${BROLT}/m_loseNode`), outs()]).toEqual([true, [false]]);
+    await w.h.seconds(2.1);
+    expect([shownAt(`${BROLT}/m_loseNode`), popups(), frame().gameTime, ticking()]).toEqual([
+      false,
+      [],
+      120,
+      false,
+    ]);
+    expect(broltHands(w).node('waterBarrier').active).toBe(true);
+    expect(events('devudav_level_do')).toHaveLength(1);
+  });
+
+  it('back, then home: the attempt reported lost, the frame closed', async () => {
+    await playBroltRow(w, 1);
+    await tapIn('top/closeBtn');
+    await w.h.seconds(0.5);
+    await w.input.tapNode(w.find('Canvas/popupLayer/QuitGamePopup/scaleNode/btnHome') as never);
+    await w.settle();
+    await w.h.frames(3);
+    expect([outs(), w.opened().includes('MoveGamePanel_Brolt')]).toEqual([[false], false]);
+  });
+
+  it.each([['fail'], ['error']] as const)(
+    'a hint video that ends in %s restarts the clock and gives nothing',
+    async (end) => {
+      await playBroltRow(w, 1);
+      w.videoPlan.push(end);
+      await tapIn('bottom/tipBtn');
+      expect([ticking(), popups(), events('game_video')]).toEqual([true, [], []]);
+    },
+  );
+
+  it('a hint bought during the IQ task counts for the task', async () => {
+    await playBroltRow(w, 1);
+    const before = w.b.task.videoNumber;
+    await tapIn('bottom/tipBtn');
+    expect(w.b.task.videoNumber).toBe(before + 1);
+  });
+});
+
 describe('one result per attempt', () => {
   it('after a time-out a drop lands nowhere and the level gives no second result', async () => {
     await playBroltRow(w, 1);
