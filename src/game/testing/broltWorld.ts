@@ -63,6 +63,20 @@ export async function bootBrolt(opts: BroltBoot = {}): Promise<BroltWorld> {
   return w;
 }
 
+/** Boots as `bootBrolt` does and opens the level list, which keeps the HUD hidden over the levels. */
+export async function bootBroltAtList(opts: BroltBoot = {}): Promise<BroltWorld> {
+  const w = await bootBrolt(opts);
+  await w.open('GAME_LEVEL_PANEL');
+  await w.h.frames(3);
+  return w;
+}
+
+/** Between tests: `resetBrolt`, then the level of a row played until it is ready. */
+export async function replayBroltRow(w: BroltWorld, row = 1): Promise<void> {
+  await resetBrolt(w);
+  await playBroltRow(w, row);
+}
+
 export const BROLT = 'Canvas/panelLayer/MoveGamePanel_Brolt';
 
 /** The open frame's component, or null (found by its registered name, whichever boot loaded it). */

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   BROLT,
   type BroltWorld,
-  bootBrolt,
+  bootBroltAtList,
   broltHands,
   openBrolt,
   playBroltRow,
@@ -19,14 +19,10 @@ const LOSE = 'Canvas/popupLayer/GameLosePopup';
 const TIP = 'Canvas/popupLayer/CommonTiipPopup';
 
 beforeAll(async () => {
-  w = await bootBrolt();
-  await w.open('GAME_LEVEL_PANEL');
-  await w.h.frames(3);
+  w = await bootBroltAtList();
 }, 60_000);
 
-afterAll(() => {
-  w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL);
-});
+afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));
 
 beforeEach(() => resetBrolt(w));
 

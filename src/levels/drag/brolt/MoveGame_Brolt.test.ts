@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   type BroltWorld,
-  bootBrolt,
+  bootBroltAtList,
   broltHands,
   openBrolt,
-  playBroltRow,
-  resetBrolt,
+  replayBroltRow,
 } from '../../../game/testing/broltWorld';
 
 // The pick, the hints and the steps every brolt level shares, seen on 40008's banknotes.
@@ -13,19 +12,12 @@ import {
 let w: BroltWorld;
 
 beforeAll(async () => {
-  w = await bootBrolt();
-  await w.open('GAME_LEVEL_PANEL');
-  await w.h.frames(3);
+  w = await bootBroltAtList();
 }, 60_000);
 
-afterAll(() => {
-  w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL);
-});
+afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));
 
-beforeEach(async () => {
-  await resetBrolt(w);
-  await playBroltRow(w, 1);
-});
+beforeEach(() => replayBroltRow(w));
 
 const level = () => broltHands(w).level();
 

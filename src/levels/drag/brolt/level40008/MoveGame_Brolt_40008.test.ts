@@ -2,11 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Skeleton } from '../../../../engine/anim/Skeleton';
 import {
   type BroltWorld,
-  bootBrolt,
+  bootBroltAtList,
   broltHands,
   openBrolt,
-  playBroltRow,
-  resetBrolt,
+  replayBroltRow,
 } from '../../../../game/testing/broltWorld';
 
 // 雨中破屋 played by drags: which target a banknote or the cloth goes to, and what each changes.
@@ -14,19 +13,12 @@ import {
 let w: BroltWorld;
 
 beforeAll(async () => {
-  w = await bootBrolt();
-  await w.open('GAME_LEVEL_PANEL');
-  await w.h.frames(3);
+  w = await bootBroltAtList();
 }, 60_000);
 
-afterAll(() => {
-  w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL);
-});
+afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));
 
-beforeEach(async () => {
-  await resetBrolt(w);
-  await playBroltRow(w, 1);
-});
+beforeEach(() => replayBroltRow(w));
 
 const hands = () => broltHands(w);
 const shown = (path: string) => hands().node(path).active;
