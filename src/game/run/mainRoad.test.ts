@@ -18,5 +18,6 @@ describe('the main road from a fresh install', () => {
     expect(w.opened()).toContain('HomePanel');
     expect(w.find('Canvas/panelLayer/HomePanel')?.activeInHierarchy).toBe(true);
     console.info(`the whole story: ${player.line()}, lowest gold ${player.lowestGold}`);
+    console.info(`game time by task:\n${player.timeTable()}`);
   }, 600_000);
 });

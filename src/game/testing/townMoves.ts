@@ -53,6 +53,7 @@ export async function earnGold(w: PlayWorld, gold: bigint, minutes = 60): Promis
   await collectBubbles(w);
   for (let t = 0; t < minutes * 6 && w.records.user.gold < gold; t++) {
     await w.h.seconds(10);
+    w.figures.waitSeconds += 10;
     await collectBubbles(w);
   }
   if (w.records.user.gold < gold)
