@@ -95,6 +95,8 @@ export class TopInfoPopup extends BaseUI {
   private readonly flight = new BagFlight(this);
   /** Slide-ins of the banner that have not arrived yet. */
   private readonly slidesIn = new Set<Tween<Node>>();
+  /** The hand is up at the phone button (not at the go-out or go-home button). */
+  private handAtPhone = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -141,6 +143,7 @@ export class TopInfoPopup extends BaseUI {
 
   updateMobileMessage(): void {
     pulse(this.btnPhone, MobilePhoneData.redDot);
+    this.pointAtPhone();
   }
 
   updatePurchaseOrder(): void {
@@ -167,7 +170,9 @@ export class TopInfoPopup extends BaseUI {
       goHomeShown: goHome?.active ?? false,
     });
     if (TaskData.resId === TASK_RES_ID.THIEF) void UIManager.instance.preloadPrefab(UI_CONFIG.TASK_PANEL_12);
+    this.handAtPhone = false;
     if (pointer.hand && pointer.pulse) this.placeHand(this.pairButton(pointer.pulse));
+    else this.pointAtPhone();
     pulse(this.btnGoOut, pointer.pulse === 'goOut');
     pulse(this.btnGoHome, pointer.pulse === 'goHome');
     const hasTask = TaskData.hasTask();
@@ -301,6 +306,21 @@ export class TopInfoPopup extends BaseUI {
   private onItemChange(): void {
     this.freshTask();
     this.updateIQ();
+  }
+
+  /**
+   * Between two tasks, when the story goes on in a chat not read yet and no other pointer is up,
+   * the hand points at the phone; once the chats are read it goes again.
+   */
+  private pointAtPhone(): void {
+    const waiting = !TaskData.hasTask() && MobilePhoneData.redDot;
+    if (waiting && !this.nodeHand?.active) {
+      this.placeHand(this.btnPhone);
+      this.handAtPhone = this.nodeHand?.active ?? false;
+    } else if (!waiting && this.handAtPhone) {
+      if (this.nodeHand) this.nodeHand.active = false;
+      this.handAtPhone = false;
+    }
   }
 
   private readonly detailSlideOut = (): void => this.hideTaskAnimaion();
