@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { GAME_ITEM } from '../core/data/GameEnums';
 import { placeholderTextLayout } from '../engine/assets/placeholderTextLayout';
 import type { Node } from '../engine/index';
+import { bootBusiness } from './testing/businessWorld';
 import { bootCafe, HOME as CAFE_HOME, openDuel, openScreen } from './testing/cafeWorld';
 import { bootCooking, tapBoard } from './testing/cookWorld';
 import { bootGuide, guide2 } from './testing/guideWorld';
@@ -16,6 +17,7 @@ import {
   captionClashes,
   centred,
   gapBetween,
+  hiddenUnder,
   inside,
   overlaps,
   screenOf,
@@ -492,5 +494,30 @@ describe('the internet café', () => {
       ...side.filter((b) => b !== box && on(timer, b)).map((b) => `timer on ${b.name}`),
       ...(caption && overlaps(boxOf(timer), caption) ? ["timer on the box's name"] : []),
     ]).toEqual([]);
+  });
+});
+
+describe('popups over the HUD', () => {
+  const HUD_TOP = 'Canvas/popupLayer/TopInfoPopup/top';
+
+  it.each([
+    { popup: "the flower shop's contract", key: 'FLOWER_SHOP_CONTRACT_POPUP', task: 17, arg: [] },
+    { popup: "the sanitation company's contract", key: 'CONTRACT_POPUP', task: 22, arg: [22] },
+    { popup: "the hotel's contract", key: 'CONTRACT_POPUP', task: 25, arg: [25] },
+  ] as const)("$popup: its gold bar's gold and close lie on nothing of the HUD left in sight", async (c) => {
+    const w = await bootBusiness({ saved: { task: c.task, state: 0, gold: 3690 } });
+    w.bus.emit(w.GameEvent.SHOW_TOP_INFO_POPUP);
+    await w.settle();
+    await w.open(c.key, ...c.arg);
+    await w.h.seconds(1);
+    const root = `Canvas/popupLayer/${w.UI_CONFIG[c.key].name}`;
+    const covers = nodes(w, root);
+    const bar = nodes(w, `${root}/TopGold`, ['goldBg/txtMoney', 'btnClose']);
+    expect(bar).toHaveLength(2);
+    const hud = nodes(w, HUD_TOP, ['txtMoney', 'imgGold', 'btnTask']).filter((n) => !hiddenUnder(n, covers));
+    const faults = bar.flatMap((b) =>
+      hud.filter((h) => overlaps(boxOf(b), boxOf(h))).map((h) => `${b.name} on the HUD's ${h.name}`),
+    );
+    expect(faults).toEqual([]);
   });
 });

@@ -60,6 +60,8 @@ export function screenOf(w: { find(path: string): Node | null }): Box {
 export interface PlaceholderLook {
   caption?: string;
   glyph?: string;
+  /** "#RGB", "#RRGGBB" or "#RRGGBBAA". */
+  color?: string;
 }
 
 const manifests = new Map<string, Record<string, PlaceholderLook>>();
@@ -114,4 +116,16 @@ export function captionClashes(list: Node[]): string[] {
       .filter((b) => a.box && b.box && overlaps(a.box, b.box))
       .map((b) => `${a.name} / ${b.name}`),
   );
+}
+
+/** Whether a node draws a placeholder picture with no see-through colour. */
+export function opaque(node: Node): boolean {
+  const hex = lookOf(node)?.color?.replace('#', '') ?? '';
+  return hex !== '' && (hex.length !== 8 || hex.slice(6).toUpperCase() === 'FF');
+}
+
+/** Whether one of `covers` (drawn later) hides the whole of `node` under an opaque picture. */
+export function hiddenUnder(node: Node, covers: Node[]): boolean {
+  const box = boxOf(node);
+  return covers.some((c) => c.activeInHierarchy && opaque(c) && inside(box, boxOf(c)));
 }
