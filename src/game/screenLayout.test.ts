@@ -8,6 +8,7 @@ import type { Node } from '../engine/index';
 import { bootBusiness } from './testing/businessWorld';
 import { bootCafe, HOME as CAFE_HOME, openDuel, openScreen } from './testing/cafeWorld';
 import { bootCooking, tapBoard } from './testing/cookWorld';
+import { bootDraw } from './testing/drawWorld';
 import { bootGuide, guide2 } from './testing/guideWorld';
 import { bootHome, homeOf } from './testing/homeWorld';
 import {
@@ -519,5 +520,25 @@ describe('popups over the HUD', () => {
       hud.filter((h) => overlaps(boxOf(b), boxOf(h))).map((h) => `${b.name} on the HUD's ${h.name}`),
     );
     expect(faults).toEqual([]);
+  });
+});
+
+describe("the draw machines' need lists", () => {
+  it.each([
+    { key: 'CAPSULE_TOY_PANEL', task: 6 },
+    { key: 'FISH_PANEL', task: 19 },
+    { key: 'MOUNTAIN_PANEL', task: 16 },
+  ] as const)('$key in task $task: the list and its toggle keep off the gold bar', async ({ key, task }) => {
+    const { w } = await bootDraw(key, { task, state: 0, gold: 100 });
+    await w.h.seconds(1);
+    const content = `Canvas/panelLayer/${w.UI_CONFIG[key].name}/nodeContent`;
+    const [gold] = [
+      ...nodes(w, content, ['goldRow']),
+      ...(w.find(`${content}/TopGold`) ? nodes(w, `${content}/TopGold`, ['goldBg']) : []),
+    ];
+    expect(gold).toBeDefined();
+    const list = nodes(w, content, ['nodeBuyList', 'btnUp']);
+    expect(list).toHaveLength(2);
+    expect(list.filter((n) => overlaps(boxOf(n), boxOf(gold))).map((n) => n.name)).toEqual([]);
   });
 });
