@@ -542,3 +542,29 @@ describe("the draw machines' need lists", () => {
     expect(list.filter((n) => overlaps(boxOf(n), boxOf(gold))).map((n) => n.name)).toEqual([]);
   });
 });
+
+describe('the recruit screens under a gold bar', () => {
+  it.each([
+    { key: 'FLOWER_SHOP_RECRUIT_PANEL', task: 22 },
+    { key: 'SANITATION_COMPANY_RECRUIT_PANEL', task: 27 },
+  ] as const)('$key: its title clear of the bar, one close button', async ({ key, task }) => {
+    const w = await bootBusiness({ saved: { task, state: 0, gold: 100 } });
+    await w.open(key);
+    await w.h.seconds(1);
+    const root = w.find(`Canvas/panelLayer/${w.UI_CONFIG[key].name}`) as Node;
+    const all: Node[] = [];
+    const walk = (n: Node) => {
+      all.push(n);
+      for (const c of n.children) walk(c);
+    };
+    walk(root);
+    const [bar] = all.filter((n) => n.name === 'TopGold').map((n) => n.getChildByName('bar') as Node);
+    const [title] = all.filter((n) => n.name === 'txtTitle');
+    expect([bar?.activeInHierarchy, title?.activeInHierarchy]).toEqual([true, true]);
+    const closes = all.filter((n) => n.name === 'btnClose' && n.activeInHierarchy);
+    expect({ titleOnBar: overlaps(boxOf(title), boxOf(bar)), closes: closes.length }).toEqual({
+      titleOnBar: false,
+      closes: 1,
+    });
+  });
+});
