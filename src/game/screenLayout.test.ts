@@ -388,6 +388,59 @@ describe("the cooking school's first-game guide", () => {
     }
     expect(outside).toEqual([]);
   });
+
+  it("keeps each step text off the guide's hand, and the deal step off the columns and pots", async () => {
+    const w = await bootCooking();
+    const board = 'Canvas/panelLayer/CookPanel/gameNode/qipanNode';
+    const mask = 'Canvas/panelLayer/CookPanel/yindaoNode/mask';
+    const places = nodes(w, board).filter((n) => /^(list|endnode)/.test(n.name));
+    const faults: string[] = [];
+    const look = async () => {
+      await w.h.seconds(0.6);
+      const [hand] = nodes(w, mask, ['imgArrow']);
+      for (const step of nodes(w, mask).filter((n) => /^t\d$/.test(n.name))) {
+        const parts = nodes(w, `${mask}/${step.name}`, ['img', 'txt']);
+        for (const part of parts)
+          if (hand && overlaps(boxOf(part), boxOf(hand)))
+            faults.push(`${step.name}/${part.name} under the hand`);
+        if (step.name === 't6')
+          for (const part of parts)
+            for (const place of places)
+              if (overlaps(boxOf(part), boxOf(place))) faults.push(`t6/${part.name} on ${place.name}`);
+      }
+    };
+    await look();
+    for (const [tap, settle] of [
+      ['list2_01', 2],
+      ['list2_02', 2],
+      ['list2_02', 2],
+      ['endnode1', 4],
+    ] as const) {
+      await tapBoard(w, tap, settle);
+      await look();
+    }
+    expect(nodes(w, mask).map((n) => n.name)).toContain('t6');
+    expect(faults).toEqual([]);
+  });
+
+  it("keeps the locked columns' and pots' numbers off their padlocks", async () => {
+    const w = await bootCooking();
+    const board = 'Canvas/panelLayer/CookPanel/gameNode/qipanNode';
+    const locks = nodes(w, board)
+      .map((place) => place.getChildByName('lock'))
+      .filter((lock): lock is Node => !!lock?.activeInHierarchy);
+    const numbered = locks.filter(
+      (lock) => !!(lock.getChildByName('txt')?.getComponent('Label') as { string: string } | null)?.string,
+    );
+    expect(numbered.length).toBeGreaterThan(3);
+    const faults = numbered
+      .filter((lock) => {
+        const padlock = captionBox(lock);
+        return padlock && overlaps(boxOf(lock.getChildByName('txt') as Node), padlock);
+      })
+      .map((lock) => lock.parent?.name);
+    expect(faults).toEqual([]);
+  });
 });
 
 describe('the internet café', () => {
