@@ -259,6 +259,22 @@ describe('names and captions left readable', () => {
         ),
     },
     {
+      screen: 'task scene 20: no tick on a dish not cooked yet',
+      boot: async () => {
+        const w = await bootScenes({ task: 20 }, { stubPlot: true });
+        await w.h.frames(2);
+        return w;
+      },
+      faults: (w: Finder) =>
+        named(
+          w,
+          panel(20),
+          dishes.map((d) => `nodeCompleted${d}`),
+        )
+          .filter((tick) => tick.activeInHierarchy)
+          .map((tick) => `${tick.name} shown`),
+    },
+    {
       screen: 'task scene 23: the guard and the place beside the four places to fill',
       boot: async () => {
         const w = await bootScenes({ task: 23 }, { stubPlot: true });
