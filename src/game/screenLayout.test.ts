@@ -516,6 +516,23 @@ describe('the internet café', () => {
     expect(on(hand, button)).toBe(true);
   });
 
+  it.each([
+    ['a rank duel', 1],
+    ['a super-tower duel', 2],
+  ])("%s: the fighters' cards of the intro keep off the surrender button", async (_duel, gameType) => {
+    const w = await bootCafe({ battler: { rank: 1 } });
+    await w.open('WANG_BA_DATA_LOADING_POPUP');
+    await w.open('WANG_BA_RANK_GAME_PANEL', 1, gameType);
+    const duel = 'Canvas/panelLayer/WangBaRankGamePanel';
+    const covered = new Set<string>();
+    for (let frame = 0; frame < 150; frame++) {
+      const [surrender, ...cards] = nodes(w, duel, ['btnCapitulate', 'sprPlayerBody', 'sprEnemyBody']);
+      for (const card of cards) if (on(card, surrender)) covered.add(card.name);
+      await w.h.frames(1);
+    }
+    expect([...covered]).toEqual([]);
+  });
+
   it("a won duel's new badge, grown in, keeps below the result's title", async () => {
     const w = await bootCafe({ battler: { rank: 0 } });
     await openDuel(w, 1);
