@@ -332,6 +332,32 @@ describe('names and captions left readable', () => {
     expect(inside(boxOf(text), boxOf(bg))).toBe(true);
   });
 
+  it("the level list's locks leave the locked levels' pictures readable", async () => {
+    const w = await bootLevels();
+    await w.open('GAME_LEVEL_PANEL');
+    await w.h.seconds(1.5);
+    const list = w.find('Canvas/panelLayer/GameLevelPanel') as Node;
+    const items: Node[] = [];
+    const walk = (n: Node) => {
+      if (n.getChildByName('icon') && n.getChildByName('lock')) items.push(n);
+      for (const c of n.children) walk(c);
+    };
+    walk(list);
+    const locked = items.filter((item) =>
+      ['lock', 'lock2'].some((l) => item.getChildByName(l)?.activeInHierarchy),
+    );
+    expect(locked.length).toBeGreaterThan(0);
+    const faults = locked.flatMap((item) =>
+      onCaptions(
+        [item.getChildByName('icon') as Node],
+        ['lock', 'lock2', 'name']
+          .map((n) => item.getChildByName(n) as Node)
+          .filter((n) => n.activeInHierarchy),
+      ).map((f) => `${item.name}: ${f}`),
+    );
+    expect(faults).toEqual([]);
+  });
+
   it("the store's restock button leaves every card's price in sight, and its order box the first row and its own title", async () => {
     const w = await bootStore({ saved: { task: 4, gold: 5000 } });
     await openStore(w);

@@ -66,12 +66,16 @@ export interface PlaceholderLook {
 
 const manifests = new Map<string, Record<string, PlaceholderLook>>();
 
-/** The images of the manifest at `assets/<folder>/manifest.json` (none when there is no such file). */
+/**
+ * The images of the manifest at `assets/<folder>/manifest.json`, or of a folder of the remote root
+ * for a folder starting with "/remote/" (none when there is no such file).
+ */
 function manifestImages(folder: string): Record<string, PlaceholderLook> {
   let images = manifests.get(folder);
   if (!images) {
     try {
-      const url = new URL(`../../../assets/${folder}/manifest.json`, import.meta.url);
+      const at = folder.startsWith('/') ? `../../..${folder}` : `../../../assets/${folder}`;
+      const url = new URL(`${at}/manifest.json`, import.meta.url);
       images = (JSON.parse(readFileSync(url, 'utf8')).images ?? {}) as Record<string, PlaceholderLook>;
     } catch {
       images = {};
