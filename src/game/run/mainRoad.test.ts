@@ -23,5 +23,7 @@ describe('the main road from a fresh install', () => {
     // whole story takes under half an hour of game time.
     expect(Math.max(...player.times.map((t) => t.waited))).toBeLessThanOrEqual(180);
     expect(player.figures.gameSeconds).toBeLessThan(30 * 60);
+    // Our own content gives the console nothing to warn of along the way.
+    expect(w.logs.filter((l) => l.level === 'warn').map((l) => l.text)).toEqual([]);
   }, 600_000);
 });
