@@ -28,6 +28,7 @@ import { bootStall, pick } from './testing/stallWorld';
 import { bootStore, openStore } from './testing/storeWorld';
 import { bootScenes } from './testing/taskSceneWorld';
 import { bootTown } from './testing/townWorld';
+import { bootUniversal } from './testing/universalWorld';
 
 /** Enough room between the HUD's buttons and a map's tiles for a finger to tell them apart. */
 const MIN_GAP = 12;
@@ -356,6 +357,22 @@ describe('names and captions left readable', () => {
       ).map((f) => `${item.name}: ${f}`),
     );
     expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { popup: 'UNIVERSAL_GAME_PROP_POPUP_2', args: [{ script: null, showTip: false }] },
+    { popup: 'UNIVERSAL_GAME_PROMPT_POPUP', args: ['把斧头扔进漩涡', () => {}] },
+  ] as const)("$popup: a video's tip keeps within the popup's width", async ({ popup, args }) => {
+    const w = await bootUniversal();
+    await w.open(popup, ...args);
+    await w.h.seconds(1);
+    void w.ui.showTip('观看广告完成');
+    await w.h.frames(3);
+    const [bg] = nodes(w, `Canvas/popupLayer/${w.UI_CONFIG[popup].name}/scaleNode`, ['bg']);
+    const tip = w.find('Canvas/tipLayer')?.children.at(-1)?.getChildByName('bg') as Node;
+    const [panel, toast] = [boxOf(bg), boxOf(tip)];
+    // Inside the panel with its edges in sight on both sides.
+    expect([toast.left - panel.left >= MIN_GAP, panel.right - toast.right >= MIN_GAP]).toEqual([true, true]);
   });
 
   it("the store's restock button leaves every card's price in sight, and its order box the first row and its own title", async () => {
