@@ -587,6 +587,21 @@ describe('the internet café', () => {
     expect(on(badge, title)).toBe(false);
   });
 
+  it("a duel's result stands on a panel of its own: the fighters do not show through its reward and buttons", async () => {
+    const w = await bootCafe({ battler: { rank: 0 } });
+    await openDuel(w, 1);
+    await openScreen(w, 'WANG_BA_RANK_RESULT_POPUP', { level: 1, isWin: 1, gameType: 1, reward: 18 });
+    await w.h.seconds(2);
+    const result = 'Canvas/popupLayer/WangBaRankResultPopup/scaleNode';
+    const covers = nodes(w, result);
+    const parts = [
+      ...nodes(w, `${result}/winPanel`, ['reward', 'btnDouble']),
+      ...nodes(w, result, ['btnClose']),
+    ];
+    expect(parts).toHaveLength(3);
+    expect(parts.filter((p) => !hiddenUnder(p, covers)).map((p) => p.name)).toEqual([]);
+  });
+
   it("the welfare list's counts lie below their items' names, inside their rows", async () => {
     const w = await bootCafe();
     await openScreen(w, 'WANG_BA_FU_LI_POPUP');

@@ -131,5 +131,5 @@ export function opaque(node: Node): boolean {
 /** Whether one of `covers` (drawn later) hides the whole of `node` under an opaque picture. */
 export function hiddenUnder(node: Node, covers: Node[]): boolean {
   const box = boxOf(node);
-  return covers.some((c) => c.activeInHierarchy && opaque(c) && inside(box, boxOf(c)));
+  return covers.some((c) => c !== node && c.activeInHierarchy && opaque(c) && inside(box, boxOf(c)));
 }
