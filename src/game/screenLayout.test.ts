@@ -42,6 +42,15 @@ function nodes(w: Finder, parent: string, names?: string[]): Node[] {
   return kids.filter((n): n is Node => !!n && n.activeInHierarchy);
 }
 
+/** The nodes of `over` lying on the placeholder caption of a node of `under`. */
+const onCaptions = (under: Node[], over: Node[]) =>
+  under.flatMap((u) => {
+    const caption = captionBox(u);
+    return caption
+      ? over.filter((o) => overlaps(boxOf(o), caption)).map((o) => `${o.name} on ${u.name}`)
+      : [];
+  });
+
 const hudColumn = (w: Finder) => nodes(w, 'Canvas/popupLayer/TopInfoPopup/right');
 
 const TOWN_TILES = [
@@ -72,6 +81,17 @@ describe('the maps and the HUD', () => {
     const w = await bootTown();
     expect(hudColumn(w).length).toBeGreaterThan(3);
     expect(crowded(nodes(w, 'Canvas/panelLayer/TownPanel', TOWN_TILES), hudColumn(w))).toEqual([]);
+  });
+
+  it("the town's pointing hands leave the places' names readable", async () => {
+    const w = await bootTown({ saved: { task: 27 } });
+    const town = 'Canvas/panelLayer/TownPanel';
+    const hands = (w.find(`${town}/nodeHands`) as Node).children;
+    expect(hands.length).toBeGreaterThan(8);
+    for (const hand of hands) hand.active = true;
+    const tiles = nodes(w, town, [...TOWN_TILES, 'nodeDJCoach/btnDJCoach']);
+    expect(tiles.map((t) => t.name)).toContain('btnDJCoach');
+    expect(onCaptions(tiles, hands)).toEqual([]);
   });
 
   it("the magic city's buildings keep clear of the column, and the locked ones' marks of their names", async () => {
@@ -207,14 +227,6 @@ describe('names and captions left readable', () => {
       return node;
     });
   };
-  /** The nodes of `over` lying on the placeholder caption of a node of `under`. */
-  const onCaptions = (under: Node[], over: Node[]) =>
-    under.flatMap((u) => {
-      const caption = captionBox(u);
-      return caption
-        ? over.filter((o) => overlaps(boxOf(o), caption)).map((o) => `${o.name} on ${u.name}`)
-        : [];
-    });
   const panel = (n: number) => `Canvas/panelLayer/TaskPanel${n}`;
   const dishes = [1, 2, 3, 4, 5];
   const roles = ['nodeRole1', 'nodeRole2', 'nodeRole3', 'nodeRole4'];
