@@ -86,7 +86,7 @@ describe('the maps and the HUD', () => {
   it("the town's pointing hands leave the places' names readable", async () => {
     const w = await bootTown({ saved: { task: 27 } });
     const town = 'Canvas/panelLayer/TownPanel';
-    const hands = (w.find(`${town}/nodeHands`) as Node).children;
+    const hands = [...(w.find(`${town}/nodeHands`) as Node).children];
     expect(hands.length).toBeGreaterThan(8);
     for (const hand of hands) hand.active = true;
     const tiles = nodes(w, town, [...TOWN_TILES, 'nodeDJCoach/btnDJCoach']);

@@ -8,6 +8,7 @@ import {
   seen,
   setStory,
 } from '../../game/testing/hudWorld';
+import { boxOf, captionBox, inside, overlaps } from '../../game/testing/layoutBoxes';
 
 /** Items the story pointers look at; each case starts with none of them. */
 const STORY_ITEMS = [24, 25, 26, 27, 28, 29, 30, 32, 88];
@@ -109,10 +110,13 @@ describe('the pulse and the hand that point along the story', () => {
     expect(hud.nodeHand?.active).toBe(at !== null);
     if (at) expect(seen(w, hud.nodeHand, hud[at]?.node)).toBe(true);
     if (at === 'btnPhone') {
-      const target = hud.btnPhone!.node.worldPosition;
-      const p = hud.nodeHand!.worldPosition;
-      const size = hud.nodeHand!.getComponent(w.engine.UITransform)!;
-      expect([p.x, p.y]).toEqual([target.x + size.width / 2, target.y - size.height / 2]);
+      // Beside the phone, on the screen, touching the button and off its name.
+      const [hand, phone] = [boxOf(hud.nodeHand!), boxOf(hud.btnPhone!.node)];
+      const screen = boxOf(w.find('Canvas')!);
+      expect(inside(hand, screen)).toBe(true);
+      expect(overlaps(hand, phone)).toBe(true);
+      const name = captionBox(hud.btnPhone!.node);
+      expect(name && overlaps(hand, name)).toBe(false);
     }
   });
 

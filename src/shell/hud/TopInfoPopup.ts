@@ -34,6 +34,8 @@ export const BANNER_SHOWN_X = 11;
 const BANNER_IN_SECONDS = 1;
 const BANNER_OUT_SECONDS = 0.5;
 const BANNER_HOLD_SECONDS = 3;
+/** How far the hand beside a button reaches over its edge. */
+const HAND_TOUCH = 12;
 
 export const TIP_NO_TASK = '当前任务已做完';
 export const TIP_NO_ORDER = '当前没有收购单哦';
@@ -315,7 +317,7 @@ export class TopInfoPopup extends BaseUI {
   private pointAtPhone(): void {
     const waiting = !TaskData.hasTask() && MobilePhoneData.redDot;
     if (waiting && !this.nodeHand?.active) {
-      this.placeHand(this.btnPhone);
+      this.placeHandBeside(this.btnPhone);
       this.handAtPhone = this.nodeHand?.active ?? false;
     } else if (!waiting && this.handAtPhone) {
       if (this.nodeHand) this.nodeHand.active = false;
@@ -344,6 +346,21 @@ export class TopInfoPopup extends BaseUI {
     const p = Func.ins.getRelativePos3(target.node, space);
     const size = hand.getComponent(UITransform);
     hand.setPosition(p.x + (size?.width ?? 0) / 2, p.y - (size?.height ?? 0) / 2, 0);
+    hand.active = true;
+  }
+
+  /**
+   * The hand left of a button of the right-hand column, level with it and touching its edge, so it
+   * stays on the screen and off the button's name.
+   */
+  private placeHandBeside(target: Button | null): void {
+    const hand = this.nodeHand;
+    const space = hand?.parent;
+    if (!hand || !space || !target) return;
+    const p = Func.ins.getRelativePos3(target.node, space);
+    const width = hand.getComponent(UITransform)?.width ?? 0;
+    const buttonWidth = target.node.getComponent(UITransform)?.width ?? 0;
+    hand.setPosition(p.x - buttonWidth / 2 - width / 2 + HAND_TOUCH, p.y, 0);
     hand.active = true;
   }
 
