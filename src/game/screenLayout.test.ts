@@ -637,6 +637,25 @@ describe('the internet café', () => {
     expect(faults).toEqual([]);
   });
 
+  it("the home's pointing hands stay on the screen and off the buttons' names", async () => {
+    const w = await bootCafe();
+    const hands = ['nodeHandRank', 'nodeHandFuLi', 'nodeHandClose'].map(
+      (n) => w.find(`${CAFE_HOME}/${n}`) as Node,
+    );
+    for (const hand of hands) hand.active = true;
+    const buttons = [
+      ...nodes(w, `${CAFE_HOME}/leftBtn`),
+      ...nodes(w, `${CAFE_HOME}/rightBtn`),
+      ...nodes(w, `${CAFE_HOME}/downBtn`),
+    ];
+    const [hpBar] = nodes(w, `${CAFE_HOME}/enemyHp`, ['hpBg']);
+    expect([
+      ...hands.filter((h) => !inside(boxOf(h), screenOf(w))).map((h) => `${h.name} off the screen`),
+      ...onCaptions(buttons, hands),
+      ...hands.filter((h) => on(h, hpBar)).map((h) => `${h.name} on the enemy's bar`),
+    ]).toEqual([]);
+  });
+
   it("the home's back button and side buttons a finger apart; the enemy's bar and the box's timer off them", async () => {
     const w = await bootCafe();
     const [back] = nodes(w, `${CAFE_HOME}/btnHome`, ['btnClose']);
