@@ -11,6 +11,7 @@ import { bootCooking, tapBoard } from './testing/cookWorld';
 import { bootDraw } from './testing/drawWorld';
 import { bootGuide, guide2 } from './testing/guideWorld';
 import { bootHome, homeOf } from './testing/homeWorld';
+import { bootHud, hudOf, setStory } from './testing/hudWorld';
 import {
   type Box,
   boxOf,
@@ -93,6 +94,28 @@ describe('the maps and the HUD', () => {
     expect(tiles.map((t) => t.name)).toContain('btnDJCoach');
     expect(onCaptions(tiles, hands)).toEqual([]);
   });
+
+  it.each([
+    ['go out', { cur: 2, done: 1, items: { [GAME_ITEM.BAG]: 1 }, at: 'home' as const }, 'btnGoOut'],
+    ['go home', { cur: 0, done: 2, at: 'town' as const }, 'btnGoHome'],
+  ] as const)(
+    "the HUD's hand at its %s button leaves the button's name readable",
+    async (_b, facts, name) => {
+      const w = await bootHud({ task: 2, gold: 1000 });
+      w.bus.emit(w.GameEvent.SHOW_TOP_INFO_POPUP);
+      await w.h.seconds(1);
+      setStory(w, { state: 0, reward: false, firework: 0, cake: 0, ...facts });
+      const { hud } = hudOf(w);
+      const button = (name === 'btnGoOut' ? hud.btnGoOut : hud.btnGoHome)?.node as Node;
+      expect(hud.nodeHand?.active).toBe(true);
+      const names = [
+        ...button.children.filter((c) => c.activeInHierarchy && c.getComponent('Label')).map(boxOf),
+        ...[captionBox(button)].filter((b): b is Box => b !== null),
+      ];
+      expect(names.length).toBeGreaterThan(0);
+      expect(names.filter((b) => overlaps(boxOf(hud.nodeHand as Node), b))).toEqual([]);
+    },
+  );
 
   it("the magic city's buildings keep clear of the column, and the locked ones' marks of their names", async () => {
     const w = await bootTown({ real: ['MAGIC_CITY_PANEL'], saved: { guide: 4, task: 26 } });
