@@ -29,7 +29,7 @@ import { bootStall, pick } from './testing/stallWorld';
 import { bootStore, openStore } from './testing/storeWorld';
 import { bootScenes } from './testing/taskSceneWorld';
 import { bootTown } from './testing/townWorld';
-import { bootUniversal } from './testing/universalWorld';
+import { bootUniversal, playRow } from './testing/universalWorld';
 
 /** Enough room between the HUD's buttons and a map's tiles for a finger to tell them apart. */
 const MIN_GAP = 12;
@@ -408,6 +408,26 @@ describe('names and captions left readable', () => {
     const [panel, toast] = [boxOf(bg), boxOf(tip)];
     // Inside the panel with its edges in sight on both sides.
     expect([toast.left - panel.left >= MIN_GAP, panel.right - toast.right >= MIN_GAP]).toEqual([true, true]);
+  });
+
+  it("the first bridge level's things carry names large enough to read", async () => {
+    /** The smallest caption, in design pixels, a player reads on a phone. */
+    const READABLE = 18;
+    const w = await bootUniversal();
+    await playRow(w, 1);
+    await w.h.seconds(1.6);
+    const small: string[] = [];
+    let named = 0;
+    const walk = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      const caption = captionBox(n);
+      if (caption) named++;
+      if (caption && caption.top - caption.bottom < READABLE) small.push(n.name);
+      for (const c of n.children) walk(c);
+    };
+    walk(w.find('Canvas/panelLayer') as Node);
+    expect(named).toBeGreaterThan(10);
+    expect(small).toEqual([]);
   });
 
   it("the store's restock button leaves every card's price in sight, and its order box the first row and its own title", async () => {
