@@ -472,6 +472,20 @@ describe("the cooking school's first-game guide", () => {
   /** Room left between a guide text and the screen's edges. */
   const MARGIN = 12;
 
+  /** Looks at the guide, then plays its first four steps by the taps it asks for, looking after each. */
+  const throughGuide = async (w: Parameters<typeof tapBoard>[0], look: () => Promise<void>) => {
+    await look();
+    for (const [tap, settle] of [
+      ['list2_01', 2],
+      ['list2_02', 2],
+      ['list2_02', 2],
+      ['endnode1', 4],
+    ] as const) {
+      await tapBoard(w, tap, settle);
+      await look();
+    }
+  };
+
   it('keeps each step text clear of the screen edges, wherever the framed pile is', async () => {
     const w = await bootCooking();
     const mask = 'Canvas/panelLayer/CookPanel/yindaoNode/mask';
@@ -490,16 +504,7 @@ describe("the cooking school's first-game guide", () => {
         for (const part of [step, ...step.children.filter((c) => c.activeInHierarchy)])
           if (!inside(boxOf(part), room)) outside.push(`${step.name}/${part.name}`);
     };
-    await look();
-    for (const [tap, settle] of [
-      ['list2_01', 2],
-      ['list2_02', 2],
-      ['list2_02', 2],
-      ['endnode1', 4],
-    ] as const) {
-      await tapBoard(w, tap, settle);
-      await look();
-    }
+    await throughGuide(w, look);
     expect(outside).toEqual([]);
   });
 
@@ -523,16 +528,7 @@ describe("the cooking school's first-game guide", () => {
               if (overlaps(boxOf(part), boxOf(place))) faults.push(`t6/${part.name} on ${place.name}`);
       }
     };
-    await look();
-    for (const [tap, settle] of [
-      ['list2_01', 2],
-      ['list2_02', 2],
-      ['list2_02', 2],
-      ['endnode1', 4],
-    ] as const) {
-      await tapBoard(w, tap, settle);
-      await look();
-    }
+    await throughGuide(w, look);
     expect(nodes(w, mask).map((n) => n.name)).toContain('t6');
     expect(faults).toEqual([]);
   });
