@@ -21,6 +21,7 @@ import {
   gapBetween,
   hiddenUnder,
   inside,
+  lookOf,
   overlaps,
   screenOf,
 } from './testing/layoutBoxes';
@@ -651,6 +652,24 @@ describe('the internet café', () => {
     ];
     expect(parts).toHaveLength(3);
     expect(parts.filter((p) => !hiddenUnder(p, covers)).map((p) => p.name)).toEqual([]);
+  });
+
+  it("a box's award stands on a dark layer over the whole box list", async () => {
+    const w = await bootCafe();
+    w.cafe.boxData.setNorSupriseBoxNum(2);
+    await openScreen(w, 'WANG_BA_SUPRISE_BOX_POPUP');
+    await w.h.seconds(1);
+    const box = 'Canvas/popupLayer/WangBaSupriseBoxPopup/root';
+    await w.input.tapNode(w.find(`${box}/touchArea/nodeItme1/btn`) as Node);
+    await w.h.seconds(1);
+    const [layer] = nodes(w, box, ['nodeAwardPlane']);
+    const [list] = nodes(w, box, ['touchArea']);
+    const hex = lookOf(layer)?.color?.replace('#', '') ?? '';
+    const alpha = hex.length === 8 ? Number.parseInt(hex.slice(6), 16) / 255 : 1;
+    expect({ covers: inside(boxOf(list), boxOf(layer)), dark: alpha >= 0.85 }).toEqual({
+      covers: true,
+      dark: true,
+    });
   });
 
   it("the welfare list's counts lie below their items' names, inside their rows", async () => {
