@@ -121,6 +121,8 @@ export async function task25(w: PlayWorld): Promise<void> {
   await w.h.until(() => !!w.find(HOTEL) && !!findNamed(w.find(HOTEL) as Node, 'EsportsHotelItem'), 600);
   await w.h.seconds(0.5);
   await tap(w, HOTEL, 'btnUnlock');
+  // The finish button shows where "开业" was; the player looks before tapping it.
+  await w.h.seconds(0.5);
   await tap(w, HOTEL, 'btnComplete');
   await w.h.seconds(0.3);
   await tap(w, 'Canvas/popupLayer/EsportsHotelUnlockPopup', 'btnClose');

@@ -130,6 +130,8 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   private attemptResult: boolean | null = null;
   /** Touches whose start came while a result showed: the rest of each goes nowhere. */
   private readonly heldTouches = new Set<number>();
+  /** A paid hint's popup is on its way. */
+  private promptOpening = false;
 
   /** The host shows at once, without the pop-in. */
   override showAnimation(): void {}
@@ -203,6 +205,8 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
       level.clickBtnPrompt(event, data);
       return;
     }
+    // A hint paid for is still opening its popup: a second tap must not pay for it again.
+    if (this.promptOpening) return;
     this.stopCountdown();
     const scene = this.videoScene('提示');
     const ticket = this.buildTicket;
@@ -218,7 +222,12 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
         // The attempt ended while the video played: no hint popup over the result.
         if (late) return;
         this.usePromptCount++;
-        void this.open(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP, prompt, () => this.startCountdown());
+        this.promptOpening = true;
+        void this.open(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP, prompt, () => this.startCountdown()).finally(
+          () => {
+            this.promptOpening = false;
+          },
+        );
       },
       fail: () => this.startCountdown(),
       error: () => this.startCountdown(),
