@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tapOn, videos } from '../../game/testing/businessWorld';
 import { bootDraw, DRAW_SECONDS, type DrawKey, rewards } from '../../game/testing/drawWorld';
+import { HeldVideos } from '../../game/testing/HeldVideos';
 
 const DUCK = 32;
 const DRAGON = 51;
@@ -41,6 +42,19 @@ describe('draw pools and plain draws', () => {
       expect(w.videoScenes).toHaveLength(1);
     },
   );
+});
+
+describe('a five-draw tapped twice while its video plays', () => {
+  it('asks one video and draws five once', async () => {
+    const { w, panel } = await bootDraw('FISH_PANEL', { task: 5, gold: 100 });
+    const host = new HeldVideos(w);
+    await tapOn(w, node(panel.btnNiu5));
+    await tapOn(w, node(panel.btnNiu5));
+    host.answerAll('success', 2);
+    await w.h.seconds(DRAW_SECONDS);
+    await w.settle();
+    expect([host.asked.length, rewards(w).map((r) => r.length)]).toEqual([1, [5]]);
+  });
 });
 
 describe('a draw whose reward popup cannot open', () => {
@@ -356,14 +370,14 @@ describe('order button and staff', () => {
       record: 'FishData',
       label: 'txtYield',
       recruit: 'FISH_RECRUIT_PANEL',
-      income: '收益:3/秒',
+      income: '收益:15/秒',
     },
     {
       key: 'SANITATION_COMPANY_PANEL',
       record: 'SanitationCompanyData',
       label: 'txtOutput',
       recruit: 'SANITATION_COMPANY_RECRUIT_PANEL',
-      income: '收益:12/秒',
+      income: '收益:24/秒',
     },
   ] as const)(
     '$key: the staff labels follow a hire once the recruit screen closes',
@@ -371,7 +385,7 @@ describe('order button and staff', () => {
       const { w, panel } = await bootDraw(key, { task: 23, gold: 100 });
       const labels = () =>
         ['txtYieldMul', label].map((n) => (panel as unknown as Record<string, { string: string }>)[n].string);
-      expect(labels()).toEqual(['收益x1', key === 'FISH_PANEL' ? '收益:2/秒' : '收益:10/秒']);
+      expect(labels()).toEqual(['收益x1', key === 'FISH_PANEL' ? '收益:10/秒' : '收益:20/秒']);
       await tapOn(
         w,
         (panel as unknown as { btnRecruit?: { node: never } }).btnRecruit?.node ??

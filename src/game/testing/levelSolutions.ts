@@ -2,6 +2,7 @@
 // traps, as a player drags and taps them, from the moment the level says it is ready. A level that
 // is built adds an entry to both tables: the runs play every listed level that has one.
 
+import { broltHands } from './broltWorld';
 import type { GameWorld } from './GameHarness';
 import { type LevelHandsWorld, levelHands } from './universalWorld';
 
@@ -269,6 +270,34 @@ export async function solve40017(w: LevelHandsWorld, order: ChoirOrder = {}): Pr
   await tap('p4zui');
 }
 
+/** 40008's targets in the order they open, each with the banknote (or the cloth) spent on it. */
+const BUY_40008: [from: string, to: string][] = [
+  ['moneys/money1', 'waterBarrier'],
+  ['moneys/money2', 'wallOld'],
+  ['moneys/money3', 'tableOld'],
+  ['moneys/money4', 'groundOld'],
+  ['moneys/money5', 'windowOld'],
+  ['moneys/money6', 'mouse'],
+  ['moneys/money7', 'mom'],
+  ['towel', 'boy'],
+  ['moneys/money8', 'boy'],
+  ['moneys/money9', 'bedOld'],
+];
+
+/** 40008: the shelter first, the wall before the cloth, the baby dried before it is wrapped. */
+export async function solve40008(w: GameWorld): Promise<void> {
+  const { drag } = broltHands(w);
+  for (const [from, to] of BUY_40008) await drag(from, to);
+}
+
+/** 40008 lost: the wet baby wrapped first (the cloth has nowhere to go), then every banknote spent. */
+export async function lose40008(w: GameWorld): Promise<void> {
+  const { drag } = broltHands(w);
+  await drag('moneys/money1', 'boy');
+  const rest = BUY_40008.filter(([from, to]) => from !== 'towel' && to !== 'boy');
+  for (const [i, [, to]] of rest.entries()) await drag(`moneys/money${i + 2}`, to);
+}
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40041: solve40041,
@@ -276,6 +305,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40051: solve40051,
   40024: solve40024,
   40044: solve40044,
+  40008: solve40008,
   40035: solve40035,
   40003: solve40003,
   40017: (w) => solve40017(w),
@@ -300,6 +330,7 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40051: (w) => levelHands(w).drag('error1', ON_LADDER_40051, 0.1),
   40024: (w) => outOfTime(w, () => levelHands(w).drag('nodeShengzi', 'nodeShouBox', 0.4)),
   40044: (w) => outOfTime(w, () => levelHands(w).drag('nodeGuTou', 'nodeRole', 0.4)),
+  40008: lose40008,
   40035: (w) => outOfTime(w, () => levelHands(w).drag('nodeYiFu', 'nodeShou', 0.6)),
   40003: (w) => outOfTime(w, () => levelHands(w).drag('shanzi', 'bedNode', 0.5)),
   40017: (w) => outOfTime(w, () => swipe(w, 'p1liuhai', 150, 0)),

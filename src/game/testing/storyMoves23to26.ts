@@ -20,7 +20,7 @@ import { nodeAt, shown, TOWN, tap, waitFor } from './playBasics';
 import type { RoadStep } from './roadStep';
 import { readPhone } from './storyLegs';
 import { dragTo, panelNode, readPlot } from './taskSceneWorld';
-import { CITY, earnGold, toCity, toTown } from './townMoves';
+import { CITY, earnGold, priceOf, toCity, toTown } from './townMoves';
 
 const COOK = 'Canvas/panelLayer/CookPanel';
 const HOTEL = 'Canvas/panelLayer/EsportsHotelPanel';
@@ -31,8 +31,6 @@ const REWARD = 'Canvas/popupLayer/GetRewardPopup';
 const CERTIFICATE = 165;
 const IQ = 10002;
 const IQ_TARGET = 53;
-const HOTEL_PRICE = 50_000n;
-const FLOOR_1_PRICE = 5_000n;
 /** The most moves a player makes on the cooking board before the run calls it stuck. */
 const COOK_MOVES = 800;
 
@@ -121,7 +119,8 @@ export async function task24(w: PlayWorld): Promise<void> {
  * bought and finished by video, its popups, back to the city, the chats.
  */
 export async function task25(w: PlayWorld): Promise<void> {
-  await earnGold(w, HOTEL_PRICE + FLOOR_1_PRICE, 200);
+  // The hotel's contract is row 0 of its table, floor 1 the row after.
+  await earnGold(w, priceOf(w, 'hotlenumber', 0) + priceOf(w, 'hotlenumber', 1), 200);
   await toCity(w);
   await tap(w, CITY, 'btnEsportsHotel2');
   await waitFor(w, 'Canvas/popupLayer/ContractPopup');
@@ -130,6 +129,8 @@ export async function task25(w: PlayWorld): Promise<void> {
   await w.h.until(() => !!w.find(HOTEL) && !!findNamed(w.find(HOTEL) as Node, 'EsportsHotelItem'), 600);
   await w.h.seconds(0.5);
   await tap(w, HOTEL, 'btnUnlock');
+  // The finish button shows where "开业" was; the player looks before tapping it.
+  await w.h.seconds(0.5);
   await tap(w, HOTEL, 'btnComplete');
   await w.h.seconds(0.3);
   await tap(w, 'Canvas/popupLayer/EsportsHotelUnlockPopup', 'btnClose');

@@ -462,6 +462,20 @@ describe('after the result', () => {
     },
   );
 
+  it('the first hint tapped twice while its popup loads costs one video', async () => {
+    await playRow(w, PROBE_ROW);
+    host().startCountdown();
+    const hint = w.find(`${HOST}/bottom/btnPrompt`) as never;
+    await w.input.tapNode(hint);
+    await w.input.tapNode(hint);
+    await w.settle();
+    expect([w.videos.length, host().usePromptCount, isOpen('UniversalGamePromptPopup')]).toEqual([
+      1,
+      1,
+      true,
+    ]);
+  });
+
   it("the hint popup's return after the level ended its attempt leaves the clock stopped", async () => {
     await playRow(w, PROBE_ROW);
     host().startCountdown();

@@ -9,6 +9,7 @@ import { EFFECT } from '../../core/ui/AudioConfig';
 import { BaseUI } from '../../core/ui/BaseUI';
 import '../../core/ui/ButtonEffect';
 import type { GameLoseParam, GameWinParam, QuitGameParam } from '../../core/ui/LevelPopupParams';
+import { leaveUnbuiltLevel, NO_PREFAB_TIP } from '../../core/ui/leaveUnbuiltLevel';
 import { screenParts } from '../../core/ui/ScreenParts';
 import { UI_CONFIG, type UIConfig, uiConfigOf } from '../../core/ui/UIConfig';
 import { UIManager } from '../../core/ui/UIManager';
@@ -46,8 +47,8 @@ export const DESC_SECONDS = 3;
 /** The line bubble's height with and without a submit button. */
 const DESC_Y_WITH_COMMIT = -345;
 const DESC_Y = -452;
-/** The tip of a level id that has no prefab. */
-export const NO_PREFAB_TIP = '关卡暂未开放';
+
+export { NO_PREFAB_TIP };
 
 /** Level ids whose prefab is found under another UI key than "LEVEL_" + id. */
 export const FALLBACK_LEVEL_KEYS: Readonly<Record<number, string>> = Object.freeze({
@@ -130,6 +131,8 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   private attemptResult: boolean | null = null;
   /** Touches whose start came while a result showed: the rest of each goes nowhere. */
   private readonly heldTouches = new Set<number>();
+  /** A paid hint's popup is on its way. */
+  private promptOpening = false;
 
   /** The host shows at once, without the pop-in. */
   override showAnimation(): void {}
@@ -204,6 +207,8 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
       level.clickBtnPrompt(event, data);
       return;
     }
+    // A hint paid for is still opening its popup: a second tap must not pay for it again.
+    if (this.promptOpening) return;
     this.stopCountdown();
     const scene = this.videoScene('提示');
     const ticket = this.buildTicket;
@@ -219,7 +224,12 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
         // The attempt ended while the video played: no hint popup over the result.
         if (late) return;
         this.usePromptCount++;
-        void this.open(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP, prompt, () => this.startCountdown());
+        this.promptOpening = true;
+        void this.open(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP, prompt, () => this.startCountdown()).finally(
+          () => {
+            this.promptOpening = false;
+          },
+        );
       },
       fail: () => this.startCountdown(),
       error: () => this.startCountdown(),
@@ -524,24 +534,9 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     }
   }
 
-  /**
-   * A level that cannot be built: the loading popup goes (once it is up), the player is told, and
-   * the screen closes back to the level list.
-   */
+  /** A level that cannot be built: back to the level list with the tip (see `leaveUnbuiltLevel`). */
   private leaveUnbuilt(): void {
-    const ui = UIManager.instance;
-    const loading = UI_CONFIG.GAME_LOADING_POPUP;
-    const finish = () => {
-      if (ui.opening.has(loading.name)) {
-        this.scheduleOnce(finish, 0);
-        return;
-      }
-      if (ui.isOpened(loading)) ui.close(loading);
-      void ui.showTip(NO_PREFAB_TIP);
-      this.close();
-    };
-    // Not at once: the screen may still be on its way into the UI manager's list of open screens.
-    this.scheduleOnce(finish, 0);
+    leaveUnbuiltLevel(this);
   }
 }
 
