@@ -10,7 +10,7 @@ import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
-import { slotOfLevel } from './support/levelSlots';
+import { showSlotPage, slotOfLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode, dragNode, swipeFromNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
@@ -49,7 +49,7 @@ describe.skipIf(!executable)('level 40035 in Chromium', () => {
 
   beforeAll(async () => {
     session = await openGameSession(executable as string);
-    const won = Object.fromEntries([40041, 40043, 40051, 40024, 40044].map((id) => [id, 3]));
+    const won = Object.fromEntries([40041, 40043, 40051, 40024, 40044, 40008].map((id) => [id, 3]));
     const stored = savedGame({ task: 26, state: 0, levels: won });
     ({ page } = await openGame(session, { stored, errors }));
     await openLevelList(page);
@@ -61,6 +61,7 @@ describe.skipIf(!executable)('level 40035 in Chromium', () => {
   });
 
   it('opens from its slot with the host bar over the scene', async () => {
+    await showSlotPage(page, 40035);
     await clickNode(page, slotOfLevel(40035), { requireActive: true });
     await waitActive(page, LEVEL, true, 20_000);
     await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
