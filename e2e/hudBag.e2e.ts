@@ -22,7 +22,7 @@ const SCREEN_MODULES = [
   '/src/shell/bag/BagPopup.ts',
   '/src/shell/bag/BagItem.ts',
   '/src/shell/bag/ItemDetailPopup.ts',
-  '/src/shell/goods/GoodsAnimation.ts',
+  '/src/core/ui/GoodsAnimation.ts',
 ];
 
 /** The saved game's storage texts. */

@@ -6,6 +6,7 @@ import { GameEvent } from '../core/events/GameEvent';
 import { configArchiveLoader } from '../core/res/ConfigArchiveLoader';
 import ResManager2 from '../core/res/ResManager2';
 import { BaseUI } from '../core/ui/BaseUI';
+import { goodsAnimation } from '../core/ui/GoodsAnimation';
 import { UI_CONFIG } from '../core/ui/UIConfig';
 import { UIManager } from '../core/ui/UIManager';
 import { CCApi } from '../core/util/CCApi';
@@ -15,7 +16,6 @@ import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
 import reporter from '../platform/analytics/Reporter';
 import channel from '../platform/Channel';
-import { goodsAnimation } from '../shell/goods/GoodsAnimation';
 import { firstScreenOf, guideScreenOf, isGuideStage } from './FirstScreen';
 
 /** Raw storage key: "1" once the Android app was initialised after the player's consent. */
