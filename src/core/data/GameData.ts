@@ -1,12 +1,12 @@
 import { sys, timers } from '../../engine/index';
 import { configData } from '../res/ConfigDataEnum';
 import { ConfigFaXing, RealConfig } from '../res/RemoteConfig';
-import type { StorageData } from '../store/StorageData';
+import type { SavedRecord } from '../store/RecordText';
 
 /** A record waiting to load once local storage has started (records with a daily reset). */
 export interface DeferredLoad {
   key: string;
-  item: StorageData;
+  item: SavedRecord;
 }
 
 /**
@@ -35,7 +35,7 @@ export class GameDataState {
   configFaXing: Record<string, unknown> = { ...new ConfigFaXing() };
   configSubscribe: unknown = undefined;
   localStorageGetItemList: DeferredLoad[] = [];
-  localStorageSetItemRecord = new Map<string, StorageData>();
+  localStorageSetItemRecord = new Map<string, SavedRecord>();
   talkBeforeGetSundry = false;
   talkBeforeByFurniture = false;
   djCoachIsAllComplete = false;

@@ -4,8 +4,7 @@ import EventManager from '../events/EventManager';
 import { GameEvent } from '../events/GameEvent';
 import TimeManager from '../net/TimeManager';
 import { ObjectUtils } from '../util/ObjectUtils';
-import { isNumberText, readRecordText, writeRecordText } from './RecordText';
-import type { StorageData } from './StorageData';
+import { isNumberText, readRecordText, type SavedRecord, writeRecordText } from './RecordText';
 
 export const MANAGER_KEY = 'LocalStorage';
 export const FLUSH_INTERVAL_MS = 123;
@@ -81,12 +80,12 @@ export class LocalStorageManager {
   }
 
   /** Queues `record` under `key`; a later call before the next flush replaces the earlier one. */
-  setItem(key: string, record: StorageData): void {
+  setItem(key: string, record: SavedRecord): void {
     GameData.localStorageSetItemRecord.set(key, record);
   }
 
   /** Loads the text under `key` into `record`, or defers that until storage has started. */
-  getItem(key: string, record: StorageData): void {
+  getItem(key: string, record: SavedRecord): void {
     const store = storage();
     const hasReset = typeof record.reset === 'function';
     if ((!this.inited && hasReset) || !store) {
@@ -129,7 +128,7 @@ export class LocalStorageManager {
     const pending = GameData.localStorageSetItemRecord;
     const store = storage();
     if (pending.size === 0 || !store) return;
-    const kept = new Map<string, StorageData>();
+    const kept = new Map<string, SavedRecord>();
     for (const [key, record] of pending) {
       let text: string;
       try {
