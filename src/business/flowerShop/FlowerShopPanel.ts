@@ -5,7 +5,6 @@ import { GameEvent } from '../../core/events/GameEvent';
 import { configData } from '../../core/res/ConfigDataEnum';
 import { BaseUI } from '../../core/ui/BaseUI';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
-import { UIManager } from '../../core/ui/UIManager';
 import { BigNumber } from '../../core/util/BigNumber';
 import {
   Component,
@@ -24,9 +23,9 @@ import '../../engine/ui/BlockInputEvents';
 import '../../engine/ui/Button';
 import channel from '../../platform/Channel';
 import FlowerShopData, { FLOWER_SLOTS } from '../FlowerShopData';
-import { freshOrderBadge, openPurchaseOrder } from '../generalStore/orderBadge';
-import { currentNeeds, fillNeedRows, ownsAll } from '../needList';
-import { grantReward } from '../reward/grantReward';
+import { freshOrderBadge, openOrderByBadge } from '../generalStore/orderBadge';
+import { currentNeeds, fillNeedRows, foldNeedList, ownsAll } from '../needList';
+import { showEarnedReward } from '../reward/grantReward';
 import { attachTopGold } from '../topGold/attachTopGold';
 
 /** The picture of a slot already collected. */
@@ -168,9 +167,7 @@ export class FlowerShopPanel extends BaseUI {
     if (this.nodeEdit) this.nodeEdit.active = false;
     // The task has taken the flowers: the bouquet is the player's even when its popup cannot show.
     const rewardList = [GAME_ITEM.BOUQUET];
-    void this.open(UI_CONFIG.GET_REWARD_POPUP, { rewardList, scene: '准备花束' }).then((shown) => {
-      if (!shown) grantReward({ rewardList });
-    });
+    showEarnedReward(rewardList, '准备花束');
   }
 
   clickBtnRecruit(): void {
@@ -178,14 +175,11 @@ export class FlowerShopPanel extends BaseUI {
   }
 
   clickBtnList(): void {
-    if (this.nodeNewBuy?.active) openPurchaseOrder();
-    else UIManager.instance.showTip('当前没有收购单哦');
+    openOrderByBadge(this.nodeNewBuy);
   }
 
   clickBtnUp(): void {
-    if (this.nodeBuyList) this.nodeBuyList.active = false;
-    if (this.btnUp) this.btnUp.active = false;
-    if (this.btnDown) this.btnDown.active = true;
+    foldNeedList(this.nodeBuyList, this.btnUp, this.btnDown);
     this.listen(false);
   }
 
