@@ -1,5 +1,6 @@
-// Node only (tests): the built levels won by their intended solutions, as a player drags and taps
-// them, from the moment the level's opening is over.
+// Node only (tests): the built levels won by their intended solutions and lost by one of their
+// traps, as a player drags and taps them, from the moment the level says it is ready. A level that
+// is built adds an entry to both tables: the runs play every listed level that has one.
 
 import type { GameWorld } from './GameHarness';
 import { type LevelHandsWorld, levelHands } from './universalWorld';
@@ -17,6 +18,12 @@ async function longPress(w: GameWorld, at: XY): Promise<void> {
 
 /** 40041: every item won and the fifteen planks laid, in laying order. */
 export async function solve40041(w: LevelHandsWorld): Promise<void> {
+  await lay40041UpToLast(w);
+  await levelHands(w).drag('nodeAnswer15', ON_BRIDGE_40041, 0.6);
+}
+
+/** 40041 played by its solution up to the last plank: fourteen planks laid, the open suitcase left. */
+export async function lay40041UpToLast(w: LevelHandsWorld): Promise<void> {
   const { drag, centre } = levelHands(w);
   const toBridge = (name: string, settle?: number) => drag(name, ON_BRIDGE_40041, settle);
   await drag('nodeAnswer1_1', 'nodeAnswer1_2', 1.2);
@@ -45,7 +52,6 @@ export async function solve40041(w: LevelHandsWorld): Promise<void> {
   await longPress(w, centre('nodeAnswer17'));
   await w.h.seconds(0.2);
   await toBridge('nodeAnswer14');
-  await toBridge('nodeAnswer15', 0.6);
 }
 
 /** 40043: the thirteen planks, the fridge opened twice on the way, the backpack held. */
@@ -97,4 +103,14 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40041: solve40041,
   40043: solve40043,
   40051: solve40051,
+};
+
+/** A loss of each built level sprung by touches: the bear touched, the chainsaw and the broken rung laid. */
+export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
+  40041: async (w) => {
+    await w.input.tapNode(levelHands(w).node('nodeAnswer4_2'));
+    await w.settle();
+  },
+  40043: (w) => levelHands(w).drag('nodeAnswer2_1', ON_BRIDGE_40043, 0.1),
+  40051: (w) => levelHands(w).drag('error1', ON_LADDER_40051, 0.1),
 };

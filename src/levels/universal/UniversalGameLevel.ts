@@ -65,6 +65,11 @@ export class UniversalGameLevel extends BaseUI {
   /** The host, set before the level's node enters the scene. */
   panel: LevelHost | null = null;
   isShowResult = false;
+  /**
+   * The level plays an opening before touches count; it then calls `panel.levelReady()` when the
+   * opening ends (without one, the host sends that signal as soon as the level is attached).
+   */
+  hasOpening = false;
   effectCount = 0;
   getAnswerIndexs: number[] = [];
 
@@ -251,6 +256,12 @@ export class UniversalGameLevel extends BaseUI {
   clickBtnSubmit(): void {}
 
   updateRemainingTime(_seconds: number): void {}
+
+  /** The end of a level's opening (`hasOpening`): the host's input blocker goes, the ready signal. */
+  protected openingEnded(): void {
+    this.panel?.hideMask();
+    this.panel?.levelReady();
+  }
 
   /** Puts a dragged node back where and at the sibling place it was when the drag began. */
   protected returnNode(node: Node): void {

@@ -5,7 +5,7 @@ import { UniversalGameLevel } from '../UniversalGameLevel';
 const node = { type: 'node' } as const;
 const skeleton = { type: 'component', cls: 'Skeleton' } as const;
 
-/** Seconds the host's mask stays up while the opening line starts. */
+/** Seconds the host's mask stays up while the opening line starts; then the level is ready. */
 const OPENING_MASK_SECONDS = 1.5;
 
 /**
@@ -29,6 +29,7 @@ export abstract class BridgeLevel extends UniversalGameLevel {
   nodeGirl: Node | null = null;
   skeGirl: Skeleton | null = null;
   errorAnswer = 0;
+  override hasOpening = true;
   /** The heroine's move per piece laid. */
   stepX = 0;
   stepY = 0;
@@ -44,7 +45,7 @@ export abstract class BridgeLevel extends UniversalGameLevel {
     this.opened = true;
     this.panel?.showMask();
     this.playEffect(this.opening.sound, this.opening.line);
-    this.scheduleOnce(() => this.panel?.hideMask(), OPENING_MASK_SECONDS);
+    this.scheduleOnce(() => this.openingEnded(), OPENING_MASK_SECONDS);
   }
 
   /** Plays a sound of this level; at its end the callback, then the win check. */
