@@ -70,3 +70,11 @@ export interface ConvertCacheEntry {
   offsetVec3: Vec3;
   oldPos: Vec3;
 }
+
+/** The names of a space-separated list as a type ("a b" gives "a" | "b"). */
+export type NamesOf<S extends string> = S extends `${infer First} ${infer Rest}` ? First | NamesOf<Rest> : S;
+
+/** The names of a space-separated list, typed by their union. */
+export function namesOf<S extends string>(list: S): NamesOf<S>[] {
+  return list.split(' ') as NamesOf<S>[];
+}

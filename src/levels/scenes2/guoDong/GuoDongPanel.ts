@@ -3,7 +3,7 @@ import type { Label } from '../../../engine/ui/Label';
 import '../../../engine/ui/Label';
 import '../../../engine/ui/Sprite';
 import { TouchLayerLevel, type TouchLayerOptions } from '../../scenes1/kit/TouchLayerLevel';
-import type { TouchNodeInfo } from '../../scenes1/kit/TouchNodeInfo';
+import { namesOf, type TouchNodeInfo } from '../../scenes1/kit/TouchNodeInfo';
 
 /** The sound names in their fixed order. */
 const SOUNDS =
@@ -31,56 +31,13 @@ const FADE_SECONDS = 0.3;
 const WIN_DELAY = 2;
 
 const label = { type: 'component', cls: 'Label' } as const;
-const NODES = [
-  'imgNode',
-  'topLayer',
-  'bedNode',
-  'daoNode',
-  'zaoNode1',
-  'zaoNode2',
-  'gaiZi1',
-  'gaiZi2',
-  'hezi1',
-  'hezi2',
-  'hezigaiNode',
-  'shanzi',
-  'menNode',
-  'clothNode',
-  'suoyiNode',
-  'zhizhuNode',
-  'xiziNode',
-  'chaiNode',
-  'xue1Node',
-  'hua1Node',
-  'yumi1',
-  'laji1',
-  'window1',
-  'xue2Node',
-  'hua2Node',
-  'yumi2',
-  'laji2',
-  'window2',
-  'bzShanzi',
-  'bzMen',
-  'bzCloth',
-  'bzSuoyi',
-  'bzZhizhu',
-  'bzXue',
-  'bzHua',
-  'bzYumi',
-  'bzXizi',
-  'bzLaji',
-  'bzChai',
-  'bzWindow',
-  'rili1',
-  'rili2',
-  'bzRili',
-  'beiru',
-  'bzBeiru',
-  'guizimen1',
-  'guizimen2',
-] as const;
+// The scene's bound nodes, by their names in the prefab.
+const NODE_NAMES =
+  'imgNode topLayer bedNode daoNode zaoNode1 zaoNode2 gaiZi1 gaiZi2 hezi1 hezi2 hezigaiNode shanzi menNode clothNode suoyiNode zhizhuNode xiziNode chaiNode xue1Node hua1Node yumi1 laji1 window1 xue2Node hua2Node yumi2 laji2 window2 bzShanzi bzMen bzCloth bzSuoyi bzZhizhu bzXue bzHua bzYumi bzXizi bzLaji bzChai bzWindow rili1 rili2 bzRili beiru bzBeiru guizimen1 guizimen2';
+const NODES = namesOf(NODE_NAMES);
 type NodeName = (typeof NODES)[number];
+/** The picture itself takes the touches. */
+const LAYERS = { image: 'imgNode', touch: 'imgNode', top: 'topLayer' } as const;
 
 /** The gifts in list order after the knife, the stove and its lid: node, strip, preset origin, hint. */
 const GIFTS: [NodeName, NodeName, [number, number] | null, string][] = [
@@ -124,7 +81,7 @@ export class GuoDongPanel extends TouchLayerLevel<NodeName> {
   protected readonly options: TouchLayerOptions<NodeName> = {
     bundle: 'guoDong',
     sounds: SOUNDS,
-    layers: { image: 'imgNode', touch: 'imgNode', top: 'topLayer' },
+    layers: LAYERS,
     ownCompletion: true,
   };
 

@@ -4,7 +4,7 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import '../../../engine/anim/Skeleton';
 import '../../../engine/ui/Sprite';
 import { TouchLayerLevel, type TouchLayerOptions } from '../../scenes1/kit/TouchLayerLevel';
-import type { TouchNodeInfo, TouchNodeOptions } from '../../scenes1/kit/TouchNodeInfo';
+import { namesOf, type TouchNodeInfo, type TouchNodeOptions } from '../../scenes1/kit/TouchNodeInfo';
 import { playOnce } from '../../universal/bridge/bridgeSteps';
 
 /** The sound names in their fixed order. */
@@ -24,80 +24,18 @@ const COMB_SECONDS = 1;
 const LEGS_TIP = '左右滑动二号歌手的腿，让他立正站好';
 const COMB_TIP = '向上滑一号歌手的口袋，再把梳子拖到三号歌手头上';
 
-const NODES = [
-  'touchNode',
-  'imgNode',
-  'topLayer',
-  'p1liuhai',
-  'p1xiezi1',
-  'p1xiezi2',
-  'gaogenxie',
-  'p1shou1',
-  'p1shou2',
-  'shuzi1',
-  'shuzi2',
-  'shuzi3',
-  'p2tui1',
-  'p2tui2',
-  'p2tui3',
-  'p2tui4',
-  'p2yan',
-  'p2yifu1',
-  'p2yifu2',
-  'mabu',
-  'shuitong',
-  'p3tou',
-  'p3tou1',
-  'p3tou2',
-  'p3tou3',
-  'p3tou4',
-  'p3shen1',
-  'p3shen2',
-  'cloth',
-  'p4shen1',
-  'p4shen2',
-  'p4shen3',
-  'p4shen4',
-  'p4shengzi',
-  'shengzi',
-  'p4tui',
-  'p4zui',
-] as const;
+// The scene's bound nodes, by their names in the prefab.
+const NODE_NAMES =
+  'touchNode imgNode topLayer p1liuhai p1xiezi1 p1xiezi2 gaogenxie p1shou1 p1shou2 shuzi1 shuzi2 shuzi3 p2tui1 p2tui2 p2tui3 p2tui4 p2yan p2yifu1 p2yifu2 mabu shuitong p3tou p3tou1 p3tou2 p3tou3 p3tou4 p3shen1 p3shen2 cloth p4shen1 p4shen2 p4shen3 p4shen4 p4shengzi shengzi p4tui p4zui';
+const NODES = namesOf(NODE_NAMES);
 type NodeName = (typeof NODES)[number];
 
-const SHOWN: NodeName[] = [
-  'p1liuhai',
-  'p1xiezi1',
-  'gaogenxie',
-  'p1shou1',
-  'p2tui1',
-  'p2yan',
-  'p2yifu1',
-  'p3tou1',
-  'shuzi1',
-  'cloth',
-  'p3shen1',
-  'p4shen1',
-  'p4tui',
-  'p4zui',
-];
-const HIDDEN: NodeName[] = [
-  'p1xiezi2',
-  'p1shou2',
-  'p2tui2',
-  'p2tui3',
-  'p2tui4',
-  'p3tou2',
-  'p3tou3',
-  'p3tou4',
-  'shuzi2',
-  'shuzi3',
-  'p3shen2',
-  'p4shen2',
-  'p4shen3',
-  'p4shen4',
-  'p4shengzi',
-];
+const SHOWN: NodeName[] = namesOf(
+  'p1liuhai p1xiezi1 gaogenxie p1shou1 p2tui1 p2yan p2yifu1 p3tou1 shuzi1 cloth p3shen1 p4shen1 p4tui p4zui',
+);
+const HIDDEN: NodeName[] = namesOf(
+  'p1xiezi2 p1shou2 p2tui2 p2tui3 p2tui4 p3tou2 p3tou3 p3tou4 shuzi2 shuzi3 p3shen2 p4shen2 p4shen3 p4shen4 p4shengzi',
+);
 
 /**
  * Level 40017: four singers of a choir stand on stage in a sorry state. Twelve swipes, taps and
