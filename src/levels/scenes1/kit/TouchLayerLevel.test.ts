@@ -42,11 +42,12 @@ beforeAll(async () => {
 }, 60_000);
 
 let scale = 1;
-async function enter(s = 1): Promise<void> {
+async function enter(s = 1, needsMove = false): Promise<void> {
   scale = s;
   await resetUniversal(w);
   fx.touchFixtureLog.length = 0;
   fx.TouchFixtureLevel.gateA = true;
+  fx.TouchFixtureLevel.needsMove = needsMove;
   await playRow(w, ROW);
   await w.h.frames(2);
 }
@@ -202,6 +203,17 @@ describe('the release', () => {
     await act();
     expect(fx.touchFixtureLog).toEqual(done);
     expect(level().curTouchIndex).toBe(-1);
+  });
+
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['a still touch on a drop entry on its target', () => pickAt(at('a', -40)).then(() => {}), []],
+    ['a tap', () => pickAt(at('tap')).then(() => {}), []],
+    ['a drag onto the target', () => gesture(at('a'), at('target')), ['a']],
+  ])('a level whose releases need a move: %s', async (_name, act, done) => {
+    await enter(1, true);
+    part('target').setPosition(60, 0);
+    await act();
+    expect(fx.touchFixtureLog).toEqual(done);
   });
 
   it.each<[string, string[], string[]]>([

@@ -17,16 +17,21 @@ export class TouchFixtureLevel extends TouchLayerLevel {
   };
   /** Whether "a" may be picked. */
   static gateA = true;
+  /** Whether a release counts only after a move (as for levels whose items must be carried). */
+  static needsMove = false;
 
   imgNode: Node | null = null;
   nodeTouch: Node | null = null;
   nodeTopLayer: Node | null = null;
 
-  protected readonly options: TouchLayerOptions = {
-    bundle: 'fixture',
-    sounds: ['ok'],
-    layers: { image: 'imgNode', touch: 'nodeTouch', top: 'nodeTopLayer' },
-  };
+  protected get options(): TouchLayerOptions {
+    return {
+      bundle: 'fixture',
+      sounds: ['ok'],
+      layers: { image: 'imgNode', touch: 'nodeTouch', top: 'nodeTopLayer' },
+      releaseNeedsMove: TouchFixtureLevel.needsMove,
+    };
+  }
 
   protected buildEntries(): void {
     const scene = (name: string) => this.imgNode?.getChildByName(name) ?? null;
