@@ -40,4 +40,20 @@ describe('code that comes with its bundle', () => {
     },
     30_000,
   );
+
+  it('a fresh install shows prologue guide 2 with no code of the level hub, the system popups or the ad gate', async () => {
+    const w = await bootGame({ bundleCodeUpFront: false });
+    expect(await until(w, () => w.opened().includes('TaskGuide2'))).toBe(true);
+    await w.h.seconds(2);
+    const { ComponentRegistry } = await import('../engine/scene/ComponentRegistry');
+    const registered = ComponentRegistry.names();
+    // The start-up fetched the home bundle's level hub prefabs ahead, without their code.
+    expect(
+      registered.filter((n) =>
+        ['GameLoadingPopup', 'GameLevelNewLevelItem', 'GameWinPopup', 'SettingPopup'].includes(n),
+      ),
+    ).toEqual([]);
+    const adGate = (await import('../platform/AdGate')).default;
+    expect(adGate.codeLoaded).toBe(false);
+  }, 30_000);
 });
