@@ -88,13 +88,14 @@ describe('modules of the bundled subsystems in the initial code', () => {
 });
 
 describe('the initial chunks', () => {
-  it('are the start-up sources and their static imports, without the chunks loaded later', () => {
+  it('are the start-up sources and their static imports, without the chunks loaded later or on test pages only', () => {
     const manifest = {
       'index.html': {
         file: 'static/index.js',
         imports: ['_shared.js'],
-        dynamicImports: ['src/game/GameBoot.ts'],
+        dynamicImports: ['src/engine/backend/browser/TestHook.ts', 'src/game/GameBoot.ts'],
       },
+      'src/engine/backend/browser/TestHook.ts': { file: 'static/TestHook.js', imports: ['index.html'] },
       'src/game/GameBoot.ts': {
         file: 'static/GameBoot.js',
         imports: ['index.html', '_shared.js', '_more.js'],
