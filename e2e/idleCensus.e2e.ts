@@ -14,6 +14,37 @@ import { openGameSession } from './support/gameSession';
 const executable = await chromiumPath();
 const HOME = 'Canvas/panelLayer/HomePanel';
 const COUNT_MS = 2000;
+/** Game pages that share the census, each taking every other screen. */
+const PAGES = 2;
+/** Frames two seconds of a design's movement may draw at 60 frames a second, with a little room. */
+const MOVING_FRAMES = 130;
+
+/** The screens whose design moves while the player does nothing, why, and what may change. */
+const MOVING: Record<string, { why: string; nodes: RegExp }> = {
+  ANCHOR_BASE_PANEL: { why: 'the anchor figures loop', nodes: /\/skeRole(Black)?$/ },
+  CAPSULE_TOY_PANEL: { why: 'the capsule machine loops', nodes: /\/skeAnim1$/ },
+  FISH_RECRUIT_PANEL: { why: 'the role picture breathes', nodes: /\/imgRole(Black)?$/ },
+  FLOWER_SHOP_RECRUIT_PANEL: { why: 'the role picture breathes', nodes: /\/imgRole(Black)?$/ },
+  SANITATION_COMPANY_RECRUIT_PANEL: { why: 'the role picture breathes', nodes: /\/imgRole(Black)?$/ },
+  LEVEL_40041: { why: "the level's figures loop", nodes: /\/Level40041\// },
+  LEVEL_40043: { why: "the level's figures loop", nodes: /\/Level40043\/ske/ },
+  LEVEL_40051: { why: "the level's figures loop", nodes: /\/Level40051\/.*ske/ },
+  STALL_NPC: { why: 'the customer walks to the stall', nodes: /\/StallNpc/ },
+  TASK_PANEL_20: { why: 'the cook loops and the hand points', nodes: /\/(skeCook|nodeHand)$/ },
+  TASK_PANEL_21: { why: 'the hearts float', nodes: /\/(nodeHeart\/aixin\d|nodeNormal)$/ },
+  UNIVERSAL_GAME_LEVEL_PANEL: { why: 'a tip rises and fades over it', nodes: /\/TextTip$/ },
+  DJ_COACH_POPUP: { why: 'the coach figure loops', nodes: /\/nodeCoach$/ },
+  GAME_LOADING_POPUP: {
+    why: 'the loading figure loops and the bar fills',
+    nodes: /\/(loadingAnim|barBg\/bar)$/,
+  },
+  GET_REWARD_POPUP: { why: 'the light turns and the card figure loops', nodes: /\/(nodeLight2?|card\/ske)$/ },
+  WANG_BA_EQUIP_POPUP: { why: 'the role figure loops', nodes: /\/spRole$/ },
+  TASK_GUIDE_1: { why: 'the hand points', nodes: /\/(nodeHand|nodeEffect)$/ },
+  TASK_GUIDE_2: { why: 'the hand points', nodes: /\/nodeHand$/ },
+  TASK_GUIDE_3: { why: 'the hand points', nodes: /\/nodeHand$/ },
+  FIREWORK_TIP: { why: 'the fireworks go off', nodes: /\/firework\d$/ },
+};
 
 /** What one screen did at rest. */
 interface Census {
@@ -22,8 +53,8 @@ interface Census {
   stood: boolean;
   /** Frames drawn in the two seconds after it settled. */
   drawn: number;
-  /** Paths of the nodes whose changes drew those frames, most often first. */
-  changed: string[];
+  /** Paths of the nodes whose changes drew those frames, most often first, with their counts. */
+  changed: [string, number][];
 }
 
 // Runs in the page, sent as text so that the page itself runs the imports of the game's own
@@ -59,7 +90,7 @@ const CENSUS = `async ({ key, countMs }) => {
   let drawn = 0;
   const changed = new Map();
   if (open) {
-    await still(3000);
+    await still(1500);
     const render = CanvasRenderer.prototype.render;
     CanvasRenderer.prototype.render = function (...args) {
       if (renderMark.all) changed.set('(all)', (changed.get('(all)') ?? 0) + 1);
@@ -75,9 +106,9 @@ const CENSUS = `async ({ key, countMs }) => {
   await wait(300);
   const same = JSON.stringify(opened()) === JSON.stringify(base);
   for (const name of opened()) if (!base.includes(name)) ui.close({ name });
-  await still(2000);
-  const list = [...changed].sort((a, b) => b[1] - a[1]).map(([p, n]) => p + ' x' + n);
-  return { key, stood: open && same && (window.__censusErrors ?? 0) === errors, drawn, changed: list.slice(0, 6) };
+  await still(1000);
+  const list = [...changed].sort((a, b) => b[1] - a[1]);
+  return { key, stood: open && same && (window.__censusErrors ?? 0) === errors, drawn, changed: list };
 }`;
 
 /** The census of the screen of `key`. */
@@ -87,39 +118,64 @@ function census(page: Page, key: string): Promise<Census> {
 
 describe.skipIf(!executable)('every screen at rest in Chromium', () => {
   let session: BrowserSession;
-  let page: Page;
+  const pages: Page[] = [];
   const errors: string[] = [];
 
   beforeAll(async () => {
     session = await openGameSession(executable as string);
-    ({ page } = await openGame(session, {
-      stored: savedGame({ task: 0, completed: 6, gold: 1_000_000 }),
-      errors,
-    }));
-    await waitActive(page, HOME, true, 30_000);
-    page.on('pageerror', () => page.evaluate('window.__censusErrors = (window.__censusErrors ?? 0) + 1'));
+    for (let i = 0; i < PAGES; i++) {
+      const { page } = await openGame(session, {
+        stored: savedGame({ task: 0, completed: 6, gold: 1_000_000 }),
+        errors,
+      });
+      await waitActive(page, HOME, true, 30_000);
+      page.on(
+        'pageerror',
+        () => void page.evaluate('window.__censusErrors = (window.__censusErrors ?? 0) + 1'),
+      );
+      pages.push(page);
+    }
   });
 
   afterAll(async () => {
     await session?.close();
   });
 
-  it('draws nothing on a screen with nothing animated, and lists those that move', async () => {
-    const keys = (await page.evaluate(
+  it('draws nothing on a screen with nothing moving, and only the moving parts of the others', async () => {
+    const keys = (await pages[0].evaluate(
       "import('/src/core/ui/UIConfig.ts').then((m) => Object.keys(m.UI_CONFIG))",
     )) as string[];
-    const all: Census[] = [];
-    for (const key of keys) all.push(await census(page, key));
+    const shares = pages.map(async (page, i) => {
+      const out: Census[] = [];
+      for (const key of keys.filter((_, k) => k % PAGES === i)) out.push(await census(page, key));
+      return out;
+    });
+    const all = (await Promise.all(shares)).flat();
     const stood = all.filter((c) => c.stood);
     const moving = stood.filter((c) => c.drawn > 0);
+    const shown = (c: Census) => c.changed.slice(0, 6).map(([p, n]) => `${p} ×${n}`);
     console.info(
       `idle census: ${stood.length} screens at rest, ${moving.length} drawing:\n${moving
-        .map((c) => `  ${c.key}: ${c.drawn} frames in 2 s (${c.changed.join(', ')})`)
+        .map(
+          (c) =>
+            `  ${c.key}: ${c.drawn} frames in 2 s, ${MOVING[c.key]?.why ?? 'NOT EXPECTED'} (${shown(c).join(', ')})`,
+        )
         .join('\n')}\nnot standing on their own: ${all
         .filter((c) => !c.stood)
         .map((c) => c.key)
         .join(' ')}`,
     );
-    expect(stood.length).toBeGreaterThan(20);
+    expect(stood.length).toBeGreaterThan(80);
+    // A still screen draws nothing; a moving one no more than its movement, and only where it moves.
+    expect(stood.filter((c) => !MOVING[c.key] && c.drawn > 0).map((c) => [c.key, shown(c)])).toEqual([]);
+    const beyond = stood
+      .filter((c) => MOVING[c.key])
+      .map((c) => ({
+        key: c.key,
+        drawn: c.drawn <= MOVING_FRAMES,
+        others: c.changed.map(([p]) => p).filter((p) => !MOVING[c.key].nodes.test(p)),
+      }))
+      .filter((c) => !c.drawn || c.others.length > 0);
+    expect(beyond).toEqual([]);
   }, 1_200_000);
 });

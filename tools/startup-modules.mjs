@@ -54,10 +54,8 @@ export function startupModules(root) {
     },
     load(id) {
       if (id !== RESOLVED_ID) return null;
-      this.addWatchFile?.(srcDir);
-      return startupModulePaths(srcDir)
-        .map((rel) => `import ${JSON.stringify(join(srcDir, rel))};`)
-        .join('\n');
+      const modules = startupModulePaths(srcDir);
+      return modules.map((rel) => `import ${JSON.stringify(join(srcDir, rel))};`).join('\n');
     },
   };
 }

@@ -395,23 +395,7 @@ export class CanvasRenderer {
       y0 = Math.min(y0, box.y - CULL_MARGIN);
       y1 = Math.max(y1, box.y + box.height + CULL_MARGIN);
     } else if (!(x0 <= x1)) return null;
-    const t = this.painter.worldToCanvas.multiply(m);
-    // The four corners through the matrix, without allocating.
-    let minX = Number.POSITIVE_INFINITY;
-    let maxX = Number.NEGATIVE_INFINITY;
-    let minY = Number.POSITIVE_INFINITY;
-    let maxY = Number.NEGATIVE_INFINITY;
-    for (let k = 0; k < 4; k++) {
-      const x = k & 1 ? x1 : x0;
-      const y = k & 2 ? y1 : y0;
-      const cx = t.a * x + t.c * y + t.tx;
-      const cy = t.b * x + t.d * y + t.ty;
-      if (cx < minX) minX = cx;
-      if (cx > maxX) maxX = cx;
-      if (cy < minY) minY = cy;
-      if (cy > maxY) maxY = cy;
-    }
-    return [minX, minY, maxX, maxY];
+    return onCanvas(this.painter.worldToCanvas.multiply(m), x0, y0, x1, y1, 0);
   }
 
   /** Grows `dirty` by where the subtree of a changed node draws now. */
@@ -542,13 +526,20 @@ function inset(box: Rect, dx: number, dy: number): Rect | null {
 
 /** Canvas pixels [x0, y0, x1, y1] around `box` (node space, widened by `margin`) under `t`, then by `pixels`. */
 function canvasBox(t: Mat3, box: Rect, margin: number, pixels = 0): number[] {
+  const { x, y, width, height } = box;
+  return onCanvas(t, x - margin, y - margin, x + width + margin, y + height + margin, pixels);
+}
+
+/** The canvas box around the node-space box (x0, y0)-(x1, y1) under `t`, widened by `pixels`. */
+function onCanvas(t: Mat3, x0: number, y0: number, x1: number, y1: number, pixels: number): number[] {
+  // The four corners through the matrix, without allocating.
   let minX = Number.POSITIVE_INFINITY;
   let maxX = Number.NEGATIVE_INFINITY;
   let minY = Number.POSITIVE_INFINITY;
   let maxY = Number.NEGATIVE_INFINITY;
   for (let k = 0; k < 4; k++) {
-    const x = k & 1 ? box.x + box.width + margin : box.x - margin;
-    const y = k & 2 ? box.y + box.height + margin : box.y - margin;
+    const x = k & 1 ? x1 : x0;
+    const y = k & 2 ? y1 : y0;
     const cx = t.a * x + t.c * y + t.tx;
     const cy = t.b * x + t.d * y + t.ty;
     if (cx < minX) minX = cx;
