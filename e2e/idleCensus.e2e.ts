@@ -90,7 +90,7 @@ const CENSUS = `async ({ key, countMs }) => {
   let drawn = 0;
   const changed = new Map();
   if (open) {
-    await still(1500);
+    await still(3000);
     const render = CanvasRenderer.prototype.render;
     CanvasRenderer.prototype.render = function (...args) {
       if (renderMark.all) changed.set('(all)', (changed.get('(all)') ?? 0) + 1);
@@ -106,7 +106,7 @@ const CENSUS = `async ({ key, countMs }) => {
   await wait(300);
   const same = JSON.stringify(opened()) === JSON.stringify(base);
   for (const name of opened()) if (!base.includes(name)) ui.close({ name });
-  await still(1000);
+  await still(1500);
   const list = [...changed].sort((a, b) => b[1] - a[1]);
   return { key, stood: open && same && (window.__censusErrors ?? 0) === errors, drawn, changed: list };
 }`;

@@ -40,9 +40,12 @@ const NO_BOX = { x: 0, y: 0, width: 0, height: 0 } as Rect;
 const CULL_MARGIN = 4;
 /** Canvas pixels added around the part drawn again, for edges drawn between pixels. */
 const EDGE_PIXELS = 2;
-/** Design units of the largest rounded corner of a placeholder shape, and the room kept beside one. */
+/** Design units of the largest rounded corner of a placeholder shape. */
 const MAX_CORNER = 18;
-const CORNER_MARGIN = 3;
+/** Design units a placeholder shape's border reaches past its box. */
+const BORDER_HALF = 1.5;
+/** Canvas pixels an anti-aliased edge blends into beside where it falls. */
+const AA_PIXELS = 1;
 /** Share of an ellipse's width (or height) between its box's edge and the largest box inside it. */
 const INSCRIBED = (1 - Math.SQRT1_2) / 2;
 /** A part larger than this share of the canvas is drawn as a whole frame. */
@@ -166,7 +169,7 @@ export class CanvasRenderer {
     if (root?.active && !this.fullRedraw) this.findCovers(root, root._world(), 1, this.seq);
     if (clip !== null) {
       const part = clip[0];
-      this.edges.grow(part, EDGE_PIXELS, frame.width, frame.height);
+      this.edges.grow(part, frame.width, frame.height);
       const area = (part[2] - part[0]) * (part[3] - part[1]);
       if (area > PARTIAL_SHARE * frame.width * frame.height) clip = null;
     }
@@ -287,8 +290,8 @@ export class CanvasRenderer {
 
   /**
    * Records the edges of the node's drawing that a partial frame's cut could blend differently:
-   * vector graphics, placeholder shapes (with an inner box clear of their rounded corners), turned
-   * pictures, ellipse masks (with the box inside the ellipse) and turned masks.
+   * vector graphics, placeholder shapes (with the flat box inside their border and corners),
+   * turned pictures, ellipse masks (with the box inside the ellipse) and turned masks.
    */
   private noteEdges(world: Mat3, box: Rect | null, comps: readonly Component[]): void {
     const t = this.painter.worldToCanvas.multiply(world);
@@ -305,14 +308,18 @@ export class CanvasRenderer {
           c.type === MaskType.ELLIPSE && upright
             ? inset(box, INSCRIBED * box.width, INSCRIBED * box.height)
             : null;
-        this.edges.add(canvasBox(t, box, 0), inner && canvasBox(t, inner, 0, -1));
+        this.edges.add(canvasBox(t, box, 0, AA_PIXELS), inner && canvasBox(t, inner, 0, -AA_PIXELS));
       } else if (c instanceof Sprite || c instanceof Skeleton || c instanceof Armature) {
         const look = c instanceof Sprite ? c.spriteFrame?.look : { radius: undefined };
         // A picture drawn upright has straight edges; a placeholder shape has rounded corners.
         if (look === undefined || (look === null && upright)) continue;
-        const corner = (look?.radius ?? MAX_CORNER) + CORNER_MARGIN;
+        // Upright, its inside is flat: a part lying wholly in there cuts no edge of it.
+        const corner = (look?.radius ?? MAX_CORNER) + BORDER_HALF;
         const inner = upright ? inset(box, corner, corner) : null;
-        this.edges.add(canvasBox(t, box, CULL_MARGIN), inner && canvasBox(t, inner, 0, -1));
+        this.edges.add(
+          canvasBox(t, box, BORDER_HALF, AA_PIXELS),
+          inner && canvasBox(t, inner, 0, -AA_PIXELS),
+        );
       }
     }
   }
