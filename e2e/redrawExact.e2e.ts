@@ -30,6 +30,7 @@ const CASES = [
   'a sprite moving across the edge of an inverted ellipse mask',
   'a stroke beside a picture',
   'a label changed among rounded shapes it overlaps',
+  'a label changed among square shapes it overlaps',
 ];
 
 describe.skipIf(!executable)('drawing part by part in Chromium', () => {

@@ -15,6 +15,7 @@ import { RichText } from '../../ui/RichText';
 import { Sprite } from '../../ui/Sprite';
 import { WebView } from '../../ui/WebView';
 import { type Context2D, Painter } from './Painter';
+import { placeholderBorder, placeholderRadius } from './PlaceholderDrawer';
 import { graphicsBounds } from './ShapeBounds';
 import { ShapeDrawer } from './ShapeDrawer';
 import { ShapeEdges } from './ShapeEdges';
@@ -40,10 +41,6 @@ const NO_BOX = { x: 0, y: 0, width: 0, height: 0 } as Rect;
 const CULL_MARGIN = 4;
 /** Canvas pixels added around the part drawn again, for edges drawn between pixels. */
 const EDGE_PIXELS = 2;
-/** Design units of the largest rounded corner of a placeholder shape. */
-const MAX_CORNER = 18;
-/** Design units a placeholder shape's border reaches past its box. */
-const BORDER_HALF = 1.5;
 /** Canvas pixels an anti-aliased edge blends into beside where it falls. */
 const AA_PIXELS = 1;
 /** Share of an ellipse's width (or height) between its box's edge and the largest box inside it. */
@@ -313,13 +310,13 @@ export class CanvasRenderer {
         const look = c instanceof Sprite ? c.spriteFrame?.look : { radius: undefined };
         // A picture drawn upright has straight edges; a placeholder shape has rounded corners.
         if (look === undefined || (look === null && upright)) continue;
-        // Upright, its inside is flat: a part lying wholly in there cuts no edge of it.
-        const corner = (look?.radius ?? MAX_CORNER) + BORDER_HALF;
+        // Upright with square corners it is drawn as rectangles, which cut alike; upright with
+        // round ones, its inside is flat: a part lying wholly in there cuts no edge of it.
+        if (upright && look?.radius === 0) continue;
+        const edge = look ? placeholderBorder(box.width, box.height) / 2 : 0;
+        const corner = look ? placeholderRadius(look, box.width, box.height) + edge : 0;
         const inner = upright ? inset(box, corner, corner) : null;
-        this.edges.add(
-          canvasBox(t, box, BORDER_HALF, AA_PIXELS),
-          inner && canvasBox(t, inner, 0, -AA_PIXELS),
-        );
+        this.edges.add(canvasBox(t, box, edge, AA_PIXELS / 2), inner && canvasBox(t, inner, 0, -AA_PIXELS));
       }
     }
   }

@@ -74,6 +74,9 @@ export class RecordingContext {
   stroke(): void {
     this.record('stroke', this.strokeStyle);
   }
+  strokeRect(): void {
+    this.record('stroke', this.strokeStyle);
+  }
   clip(rule = 'nonzero'): void {
     this.record('clip', '', rule);
   }
