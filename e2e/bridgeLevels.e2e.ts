@@ -8,6 +8,7 @@ import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { waitActive, waitGone } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
+import { slotOfLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { clickNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
@@ -44,10 +45,10 @@ describe.skipIf(!executable)('bridge levels in Chromium', () => {
   });
 
   it.each([
-    [1, 'Level40043', 'level40043.png'],
-    [2, 'Level40051', 'level40051.png'],
-  ])('slot %i opens %s, and its back button leads home to the list', async (slot, name, shot) => {
-    await click(page, `${LIST}/pageView/view/content/page0/slot${slot}`);
+    [40043, 'Level40043', 'level40043.png'],
+    [40051, 'Level40051', 'level40051.png'],
+  ])('the slot of %i opens %s, and its back button leads home to the list', async (levelId, name, shot) => {
+    await click(page, slotOfLevel(levelId));
     await waitActive(page, `${HOST}/nodeLevel/${name}`, true, 20_000);
     await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
     await waitActive(page, `${HOST}/nodeMask`, false);

@@ -144,7 +144,8 @@ describe.skipIf(!executable)('businesses in Chromium', () => {
     const item = `${HOTEL}/svFloor/view/content/EsportsHotelItem`;
     await click(page, `${item}/nodeLocked/btnUnlock`);
     await waitActive(page, `${item}/nodeUnlocking/btnComplete`);
-    await page.waitForTimeout(300);
+    // The finish button takes the place of "开业": a tap on it right away would be a double tap.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/hotel-opening.png` });
     await click(page, `${item}/nodeUnlocking/btnComplete`);
     await waitPresent(page, 'Canvas/popupLayer/EsportsHotelUnlockPopup');

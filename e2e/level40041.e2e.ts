@@ -9,13 +9,13 @@ import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
+import { slotOfLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
 
-const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const HOST = 'Canvas/panelLayer/UniversalGameLevelPanel';
 const LEVEL = `${HOST}/nodeLevel/Level40041`;
 const WIN = 'Canvas/popupLayer/GameWinPopup';
@@ -76,7 +76,7 @@ describe.skipIf(!executable)('level 40041 in Chromium', () => {
   it('opens from the level list of the training camp', async () => {
     await openLevelList(page);
     beforeLevel = errors.length;
-    await click(page, `${LIST}/pageView/view/content/page0/slot0`);
+    await click(page, slotOfLevel(40041));
     await waitActive(page, LEVEL, true, 20_000);
     await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
     await waitActive(page, `${HOST}/nodeMask`, false);

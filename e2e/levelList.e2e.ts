@@ -11,6 +11,7 @@ import { findNode, waitActive, waitGone } from './support/engineHook';
 import { FIXTURE_LEVEL_MODULE, serveFixtureLevel, useFixtureLevels } from './support/fixtureLevel';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
+import { slotOfRow } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { clickNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
@@ -20,18 +21,17 @@ const executable = await chromiumPath();
 const HOME = 'Canvas/panelLayer/HomePanel';
 const HUD = 'Canvas/popupLayer/TopInfoPopup';
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
-const SLOTS = `${LIST}/pageView/view/content/page0`;
 const LOADING = 'Canvas/popupLayer/GameLoadingPopup';
 const LEVEL = 'Canvas/panelLayer/UniversalGameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup';
 
 const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
 
-/** Which marks a slot shows. */
-async function marks(page: Page, slot: number): Promise<string[]> {
+/** Which marks the slot of a row shows. */
+async function marks(page: Page, row: number): Promise<string[]> {
   const shown: string[] = [];
   for (const mark of ['lock', 'lock2', 'gou'])
-    if ((await findNode(page, `${SLOTS}/slot${slot}/${mark}`))?.active) shown.push(mark);
+    if ((await findNode(page, `${slotOfRow(row)}/${mark}`))?.active) shown.push(mark);
   return shown;
 }
 
@@ -65,16 +65,16 @@ describe.skipIf(!executable)('level list in Chromium', () => {
     await waitActive(page, HUD, false);
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SHOTS}/level-list.png` });
-    expect([await marks(page, 0), await marks(page, 1), await marks(page, 2)]).toEqual([
+    expect([await marks(page, 1), await marks(page, 2), await marks(page, 3)]).toEqual([
       [],
       ['lock'],
       ['lock'],
     ]);
-    expect((await findNode(page, `${SLOTS}/slot3`))?.active).toBe(false);
+    expect((await findNode(page, slotOfRow(4)))?.active).toBe(false);
   });
 
   it('starts the first level behind the loading popup and wins it', async () => {
-    await click(page, `${SLOTS}/slot0`);
+    await click(page, slotOfRow(1));
     await waitActive(page, LOADING);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/level-loading.png` });
@@ -93,7 +93,7 @@ describe.skipIf(!executable)('level list in Chromium', () => {
     await waitActive(page, LIST);
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SHOTS}/level-list-after-win.png` });
-    expect([await marks(page, 0), await marks(page, 1), await marks(page, 2)]).toEqual([
+    expect([await marks(page, 1), await marks(page, 2), await marks(page, 3)]).toEqual([
       ['gou'],
       [],
       ['lock'],

@@ -10,6 +10,7 @@ import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
+import { slotOfLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { clickNode } from './support/pointer';
 import { storedTexts } from './support/savedStorage';
@@ -18,7 +19,6 @@ import { openLevelList } from './support/trainingCamp';
 const executable = await chromiumPath();
 
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
-const SLOTS = `${LIST}/pageView/view/content/page0`;
 const HOST = 'Canvas/panelLayer/UniversalGameLevelPanel';
 const LEVEL = `${HOST}/nodeLevel/Level40041`;
 const QUIT = 'Canvas/popupLayer/QuitGamePopup';
@@ -35,11 +35,11 @@ async function levelReady(page: Page, level: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** Which of a slot's marks show. */
-async function marks(page: Page, slot: number): Promise<string[]> {
+/** Which of a level's slot's marks show. */
+async function marks(page: Page, levelId: number): Promise<string[]> {
   const out: string[] = [];
   for (const m of ['lock', 'lock2', 'gou'])
-    if ((await findNode(page, `${SLOTS}/slot${slot}/${m}`))?.active) out.push(m);
+    if ((await findNode(page, `${slotOfLevel(levelId)}/${m}`))?.active) out.push(m);
   return out;
 }
 
@@ -59,7 +59,7 @@ describe.skipIf(!executable)('the level road in Chromium', () => {
   });
 
   it('falls, a quit, a skip to the win, the next level, home, and a restart from storage', async () => {
-    await click(page, `${SLOTS}/slot0`);
+    await click(page, slotOfLevel(40041));
     await levelReady(page, 'Level40041');
     for (let fall = 0; fall < 3; fall++) {
       await click(page, `${LEVEL}/nodeAnswer4_2`);
@@ -81,9 +81,9 @@ describe.skipIf(!executable)('the level road in Chromium', () => {
     await waitGone(page, HOST, 15_000);
     await waitActive(page, LIST);
     await page.waitForTimeout(400);
-    expect(await marks(page, 0)).toEqual([]);
+    expect(await marks(page, 40041)).toEqual([]);
 
-    await click(page, `${SLOTS}/slot0`);
+    await click(page, slotOfLevel(40041));
     await levelReady(page, 'Level40041');
     await click(page, `${HOST}/top/btnSkip`);
     await waitActive(page, WIN, true, 10_000);
@@ -99,21 +99,21 @@ describe.skipIf(!executable)('the level road in Chromium', () => {
     await click(page, `${QUIT}/scaleNode/btnHome`);
     await waitGone(page, HOST, 15_000);
     await page.waitForTimeout(400);
-    expect([await marks(page, 0), await marks(page, 1), await marks(page, 2)]).toEqual([
+    expect([await marks(page, 40041), await marks(page, 40043), await marks(page, 40051)]).toEqual([
       ['gou'],
       [],
       ['lock'],
     ]);
 
     // The game started again from what it stored, with a level open at the moment it was left.
-    await click(page, `${SLOTS}/slot1`);
+    await click(page, slotOfLevel(40043));
     await levelReady(page, 'Level40043');
     const stored = await storedTexts(page);
     await page.close();
     ({ page } = await openGame(session, { stored, errors }));
     await openLevelList(page);
     await page.screenshot({ path: `${SHOTS}/level-road-restarted.png` });
-    expect([await marks(page, 0), await marks(page, 1), await marks(page, 2)]).toEqual([
+    expect([await marks(page, 40041), await marks(page, 40043), await marks(page, 40051)]).toEqual([
       ['gou'],
       [],
       ['lock'],

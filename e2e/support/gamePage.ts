@@ -30,6 +30,8 @@ export interface GamePageOptions {
   screens?: string[];
   /** A script run in the page after `screens`, before start-up goes on. */
   beforeStart?: string;
+  /** Runs on the new page before it loads the game (init scripts, routes). */
+  beforeLoad?: (page: Page) => Promise<unknown>;
   /** Another frame than `VIEWPORT`, in CSS pixels, and the screen's pixels per CSS pixel. */
   viewport?: { width: number; height: number; scale?: number };
 }
@@ -46,6 +48,7 @@ export async function openGame(session: BrowserSession, options: GamePageOptions
   const page = await session.browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
   if (options.errors) collectErrors(page, options.errors, !options.pageErrorsOnly);
   if (options.stored) await seedStorage(page, options.stored);
+  await options.beforeLoad?.(page);
   const prepares = !!options.screens || !!options.beforeStart;
   let releaseConfig: () => void = () => {};
   if (options.holdConfig || prepares) {

@@ -47,6 +47,20 @@ describe('esports hotel record', () => {
     expect(r.hotel.floor).toBe(result === 1 ? floor : 0);
   });
 
+  it.each([
+    { doubled: false, paid: 100n },
+    { doubled: true, paid: 115n },
+  ])(
+    'a gift of 100 with factor 1.15, doubled $doubled, pays $paid as the popup shows',
+    async ({ doubled, paid }) => {
+      const r = await hotel();
+      r.setTable('hotlenumber', [FLOORS[0], { ...FLOORS[1], unlock_gift: 100, secretary_up: 1.15 }]);
+      r.user.gold = 0n;
+      r.hotel.receiveUnlockReward(1, doubled);
+      expect(r.user.gold).toBe(paid);
+    },
+  );
+
   it('a bought floor counts down, then earns every 5 s; its gift waits until taken', async () => {
     const r = await hotel();
     r.hotel.initData();

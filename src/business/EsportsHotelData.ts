@@ -6,6 +6,7 @@ import { GameEvent } from '../core/events/GameEvent';
 import { configData } from '../core/res/ConfigDataEnum';
 import { StorageData } from '../core/store/StorageData';
 import { timers } from '../engine/index';
+import { wholeGold } from './wholeGold';
 
 const OUTPUT_INTERVAL_S = 5;
 
@@ -14,13 +15,7 @@ export const UNLOCK_FLOOR_OK = 1;
 
 type Row = Record<string, unknown>;
 
-/**
- * Gold as a whole number, rounded down, with the float error of products of decimal factors taken
- * off first (30 × 1.2 × 1.5 is 53.999… in floating point, and is 54 gold).
- */
-export function wholeGold(amount: number): number {
-  return Math.floor(Math.round(amount * 1e6) / 1e6);
-}
+export { wholeGold };
 
 /**
  * The esports hotel's saved record: the floors bought, their opening countdowns, their opening
@@ -97,8 +92,10 @@ export class EsportsHotelData extends StorageData {
   /** Pays floor `f`'s opening gift (times `secretary_up` when doubled). */
   receiveUnlockReward(f: number, doubled = false): void {
     const row = this.floorRow(f);
-    const gift = (Number(row?.unlock_gift) || 0) * (doubled ? Number(row?.secretary_up) || 1 : 1);
-    UserData.gold = UserData.gold + BigInt(Math.floor(gift));
+    // The gift the reward popup shows: whole gold, doubled by the whole-number rule.
+    const gift = Math.floor(Number(row?.unlock_gift) || 0);
+    const paid = doubled ? wholeGold(gift * (Number(row?.secretary_up) || 1)) : gift;
+    UserData.gold = UserData.gold + BigInt(paid);
     const i = this.unlockingFloors.indexOf(f);
     if (i >= 0) this.unlockingFloors.splice(i, 1);
     this.setItem();

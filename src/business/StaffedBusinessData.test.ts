@@ -78,6 +78,22 @@ describe.each(['fish', 'flower', 'sanitation'] as Name[])('%s record', (name) =>
   });
 });
 
+describe('income with a decimal staff factor', () => {
+  it.each([
+    { output: 9, up: 1.2, perTick: 54n },
+    { output: 3, up: 1.5, perTick: 22n },
+  ])('$output × $up × 5 s pays $perTick a tick', async ({ output, up, perTick }) => {
+    const r = await startRecords();
+    r.setTable('flower', [{ ...ROW, output, secretary_up: [up] }]);
+    r.user.init();
+    r.flower.recruitListPush(0);
+    r.flower.contracted = true;
+    r.flower.initData();
+    await r.harness.seconds(5.05);
+    expect(r.flower.gold).toBe(perTick);
+  });
+});
+
 describe('differences between the three', () => {
   it('only the fish pond announces its contract', async () => {
     const r = await businesses();

@@ -3,6 +3,7 @@ import EventManager from '../core/events/EventManager';
 import { configData } from '../core/res/ConfigDataEnum';
 import { StorageData } from '../core/store/StorageData';
 import { timers } from '../engine/index';
+import { wholeGold } from './wholeGold';
 
 /** Seconds between two income ticks of a bought business. */
 export const OUTPUT_INTERVAL_S = 5;
@@ -99,7 +100,7 @@ export abstract class StaffedBusinessData extends StorageData {
     const staff = this._recruitList.length;
     const ups = Array.isArray(row.secretary_up) ? row.secretary_up : [];
     const multiple = staff === 0 ? 1 : Number(ups[staff - 1]) || 1;
-    const income = Math.floor((Number(row.output) || 0) * multiple * OUTPUT_INTERVAL_S);
+    const income = wholeGold((Number(row.output) || 0) * multiple * OUTPUT_INTERVAL_S);
     this._gold = this.gold + BigInt(income);
     EventManager.emit(this.goldEvent);
   }

@@ -184,6 +184,7 @@ describe('contract errands', () => {
     await w.h.until(() => !!nodeIn(w, hotel, 'EsportsHotelItem'));
     await w.h.seconds(0.5);
     await tapNamed(w, hotel, 'btnUnlock');
+    await w.h.seconds(0.5);
     await tapNamed(w, hotel, 'btnComplete');
     await w.h.seconds(0.3);
     await tapNamed(w, 'Canvas/popupLayer/EsportsHotelUnlockPopup', 'btnClose');

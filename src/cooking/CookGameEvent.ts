@@ -58,6 +58,7 @@ export const CookGameEvent = {
   gameLost: 'gameLost',
   closeMap: 'closeMap',
   unlockArea: 'showUnlockArea',
+  restartLevel: 'restartLevel',
   dlbChange: 'dlbChange',
   changeAreaBg: 'changeAreaBg',
   showSameCard: 'showSameCard',

@@ -3,6 +3,7 @@ import { savedGame } from '../core/testing/SavedGame';
 import {
   bootCooking,
   type CookWorld,
+  cookLevel,
   openPanel,
   playStep,
   savedBoard,
@@ -20,14 +21,21 @@ const dishesOfRun = (w: CookWorld) => {
 };
 
 /** Plays until the run has that many dishes (or the reward popup opened); fails past the budget. */
-async function playUntil(w: CookWorld, dishes: number): Promise<string[]> {
+async function playUntil(
+  w: CookWorld,
+  dishes: number,
+  opts: { decline?: boolean; budget?: number } = {},
+): Promise<string[]> {
   const log: string[] = [];
-  for (let step = 0; step < STEP_BUDGET; step++) {
+  const budget = opts.budget ?? STEP_BUDGET;
+  for (let step = 0; step < budget; step++) {
     if (dishesOfRun(w) >= dishes) return log;
-    log.push(await playStep(w));
+    log.push(await playStep(w, opts));
     expect(savedBoard(w), `after ${log.at(-1)}`).toEqual(shownBoard(w));
   }
-  throw new Error(`stuck after ${STEP_BUDGET} steps: ${log.slice(-20).join(', ')}`);
+  throw new Error(
+    `stuck after ${budget} steps at ${dishesOfRun(w)} dishes (${log.filter((l) => l.startsWith('declined')).length} declined): ${log.slice(-20).join(', ')}`,
+  );
 }
 
 /** The reward popup shows the certificate with the cooking scene; its button closes it. */
@@ -93,6 +101,28 @@ describe('story task 24 by play', () => {
     expect(task.curTaskId).toBe(25);
     // A second grant never comes: the task has left its start.
     expect(w.records.user.gameItemGet(CERTIFICATE)).toBe(1);
+  }, 240_000);
+
+  it('with no video to be had: the board lost, "不 了", the level dealt again, five dishes, the certificate', async () => {
+    const yu = (top: string) => [...Array(14).fill('n_yu'), top];
+    const stuck = {
+      list2_01: yu('n_mianfen'),
+      list2_02: yu('n_hongzao'),
+      list2_03: yu('n_tang'),
+      list2_04: yu('n_xia'),
+      endnode1: ['n_cu'],
+    };
+    const w = await bootCooking({
+      level: cookLevel({ board: stuck, pool: ['n_mianfen', 'n_hongzao', 'n_tang'] }),
+    });
+    // The host has no ad to show: every request ends as not ready.
+    w.game.channel.channel.showRewardedVideoAd = (request) => request.error();
+    // Without props the small player loses often: each loss deals the level again.
+    const log = await playUntil(w, 5, { decline: true, budget: 3000 });
+    expect(log[0]).toBe('declined tipView');
+    await w.h.seconds(1);
+    expect([w.cook.task.completeId, w.records.user.gameItemGet(CERTIFICATE)]).toEqual([24, 1]);
+    await takeCertificate(w);
   }, 240_000);
 
   it('a run restarted after three dishes of a level needs two more', async () => {

@@ -34,3 +34,25 @@ export function levelIdAt(classify: number, row: number): number | undefined {
 export function levelRow(levelId: number): GameLevelRow | undefined {
   return configManager2.getConfigData<GameLevelRow>(ConfigConst.GAME_LEVEL)?.[levelId];
 }
+
+/**
+ * The row "下一关" starts: the first row, from `current` on and then from the top, whose level is
+ * not completed; nothing when every row is.
+ */
+export function nextLevelRow(
+  classify: number,
+  current: number,
+  completed: (levelId: number) => boolean,
+): number | undefined {
+  const rows = classifyList(classify)?.length ?? 0;
+  const order = [...range(current, rows), ...range(1, current - 1)];
+  return order.find((row) => {
+    const levelId = levelIdAt(classify, row);
+    return levelId !== undefined && !completed(levelId);
+  });
+}
+
+/** The whole numbers from `first` to `last`, both included (empty when last < first). */
+function range(first: number, last: number): number[] {
+  return last < first ? [] : Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}

@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { STARTUP_RECORD_MODULES } from 'virtual:startup-records';
 import { describe, expect, it } from 'vitest';
@@ -47,6 +48,77 @@ describe('game modules', () => {
       /from '(node:|vitest)/.test(readFileSync(new URL(p, import.meta.url), 'utf8')),
     );
     expect(nodeOnly).toEqual([]);
+  });
+});
+
+/** A module as the code test reads it: its path from src/game (as the loader's globs give it) and its text. */
+interface ModuleText {
+  path: string;
+  text: string;
+}
+
+/**
+ * The modules that register a component but that the game never loads (a module named in lower
+ * camel case, say): a prefab naming that component would fail at run time. Modules of the tests'
+ * own (named as fixtures, or saying "Tests only" on their first line) are left out.
+ */
+function skippedComponentModules(modules: ModuleText[], loaded: ReadonlySet<string>): string[] {
+  return modules
+    .filter((m) => /\bComponent\.register\(/.test(m.text))
+    .filter((m) => !/[Ff]ixture/.test(m.path) && !m.text.startsWith('// Tests only'))
+    .filter((m) => !loaded.has(m.path))
+    .map((m) => m.path);
+}
+
+/** Every game module outside the engine (which loads its own), the tests and their helpers, by its path from src/game. */
+function sourceModules(): ModuleText[] {
+  const src = fileURLToPath(new URL('..', import.meta.url));
+  const game = fileURLToPath(new URL('.', import.meta.url));
+  const out: ModuleText[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== 'testing' && full !== join(src, 'engine')) walk(full);
+      } else if (
+        entry.name.endsWith('.ts') &&
+        !entry.name.endsWith('.test.ts') &&
+        !entry.name.endsWith('.d.ts')
+      ) {
+        const rel = relative(game, full).split('\\').join('/');
+        out.push({ path: rel.startsWith('..') ? rel : `./${rel}`, text: readFileSync(full, 'utf8') });
+      }
+    }
+  };
+  walk(src);
+  return out;
+}
+
+describe('components', () => {
+  it('every module that registers a component is loaded by the game', () => {
+    expect(skippedComponentModules(sourceModules(), new Set(ALL))).toEqual([]);
+  });
+
+  const register = "Component.register(X, 'X');";
+  it.each<[string, ModuleText, string[]]>([
+    [
+      'a component in a module named in lower camel case',
+      { path: '../levels/drag/dragPiece.ts', text: register },
+      ['../levels/drag/dragPiece.ts'],
+    ],
+    ['a component in a module the loader takes', { path: '../levels/drag/DragPiece.ts', text: register }, []],
+    [
+      'a module without a component',
+      { path: '../levels/drag/pieceMath.ts', text: 'export const x = 1;' },
+      [],
+    ],
+    [
+      "a module of the tests' own",
+      { path: '../levels/drag/probePiece.ts', text: `// Tests only: a probe.\n${register}` },
+      [],
+    ],
+  ])('%s', (_name, module, named) => {
+    expect(skippedComponentModules([module], new Set(['../levels/drag/DragPiece.ts']))).toEqual(named);
   });
 });
 

@@ -32,8 +32,11 @@ const STUBS = [
   'TOP_INFO_POPUP',
 ];
 
-async function bootAtHome(levels: Record<number, LEVEL_STATE> = {}): Promise<GameWorld> {
-  const w = await bootGame({ stored: savedGame({ task: 3, levels }), stubScreens: STUBS });
+async function bootAtHome(
+  levels: Record<number, LEVEL_STATE> = {},
+  setup?: (w: GameWorld) => void,
+): Promise<GameWorld> {
+  const w = await bootGame({ stored: savedGame({ task: 3, levels }), stubScreens: STUBS, setup });
   w.setTable('classifyList1', CLASSIFY);
   w.setTable('gameLevel', LEVELS);
   w.stubCalls.length = 0;
@@ -187,6 +190,41 @@ describe('starting levels', () => {
     expect(w.logged('页面未打开，无需关闭')).toHaveLength(1);
     expect(w.gameScene()?.lastGameIndex).toBe(3);
   });
+});
+
+describe('a level whose family screen cannot open', () => {
+  // Row 4 is a level of the drag family; rows 1 to 3 are won, so "下一关" after row 1 opens row 4.
+  const FAULTS: Record<string, (w: GameWorld) => void> = {
+    'not built yet': (w) => w.dropScreens(['MOVE_GAME_PANEL_BROLT']),
+    'failing to load': (w) => w.h.backend.files.script('MoveGamePanel_Brolt', { fail: 'offline' }),
+  };
+  it.each<[string, 'the list' | '"下一关"']>([
+    ['not built yet', 'the list'],
+    ['failing to load', 'the list'],
+    ['not built yet', '"下一关"'],
+    ['failing to load', '"下一关"'],
+  ])(
+    'a panel %s, entered through %s: the loading goes, a tip, the player stays at the list',
+    async (fault, way) => {
+      const w = await bootAtHome(
+        Object.fromEntries([40001, 40002, 40018].map((id) => [id, LEVEL_STATE.COMPLETED])),
+        FAULTS[fault],
+      );
+      await w.open('GAME_LEVEL_PANEL');
+      const tips = tipsOf(w);
+      if (way === 'the list') await start(w, 4);
+      else {
+        await start(w, 1);
+        await emit(w, w.GameEvent.START_NEXT_LEVEL, 1);
+      }
+      await w.h.frames(10);
+      await w.settle();
+      expect(w.records.gameData.curGameIndex).toBe(4);
+      expect(w.opened()).not.toContain('GameLoadingPopup');
+      expect(tips).toEqual(['关卡暂未开放']);
+      expect(layer(w, 'panelLayer')).toEqual(['HomePanel[off]', 'GameLevelPanel']);
+    },
+  );
 });
 
 describe('scary levels', () => {

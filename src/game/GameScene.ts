@@ -5,7 +5,7 @@ import { GAME_PLAY } from '../core/data/GamePlay';
 import UserData from '../core/data/UserData';
 import { eventManager } from '../core/events/EventManager';
 import { GameEvent } from '../core/events/GameEvent';
-import { classifyList, type LevelTaskInfo, levelIdAt, levelRow, type ScaryParam } from '../core/LevelTables';
+import { type LevelTaskInfo, levelIdAt, levelRow, nextLevelRow, type ScaryParam } from '../core/LevelTables';
 import { policyForScreen } from '../core/ScreenPolicy';
 import LocalStorageManager from '../core/store/LocalStorageManager';
 import { BGM } from '../core/ui/AudioConfig';
@@ -24,6 +24,8 @@ const FULL_SCREEN_VIDEO_INTERVAL = 60;
 const FULL_SCREEN_VIDEO_SCENE = '60s间隔';
 /** The tip for a level that no family plays. */
 export const LEVEL_NOT_OPEN_TIP = '关卡暂未开放';
+/** The tip when every level of the list is completed. */
+export const NO_NEXT_LEVEL_TIP = '后续关卡开发中，敬请期待';
 
 interface QorvSdk {
   qorv_network?: { init?(): unknown };
@@ -63,6 +65,8 @@ export class GameScene extends Component {
     audioManager2.init();
     const ui = UIManager.instance;
     for (const child of this.node.children.slice(1)) ui.bindLayer(child);
+    // Saves that cannot be written (a full storage) are told to the player as a floating tip.
+    LocalStorageManager.showTip = (text) => void ui.showTip(text);
     reporter.track('start_loading', { isfirst: UserData.isNew });
     UserData.startRecordRegisterTime();
     // The ad gate's verdict: at scene start it has not passed yet, so the timed interstitial waits.
@@ -176,18 +180,18 @@ export class GameScene extends Component {
   /** Starts the first level not completed, from the current row on and then from the top. */
   startNextLevel(): void {
     const classify = GameData.curGameClassify;
-    const current = GameData.curGameIndex;
-    const rows = classifyList(classify)?.length ?? 0;
-    const order = [...range(current, rows), ...range(1, current - 1)];
-    for (const row of order) {
-      const levelId = levelIdAt(classify, row);
-      if (levelId === undefined || UserData.levelRecordGet(levelId) === LEVEL_STATE.COMPLETED) continue;
+    const row = nextLevelRow(
+      classify,
+      GameData.curGameIndex,
+      (levelId) => UserData.levelRecordGet(levelId) === LEVEL_STATE.COMPLETED,
+    );
+    if (row !== undefined) {
       GameData.curGameIndex = row;
       this.startGame();
       return;
     }
     this.closeCurGame();
-    void UIManager.instance.showTip('后续关卡开发中，敬请期待');
+    void UIManager.instance.showTip(NO_NEXT_LEVEL_TIP);
   }
 
   /** The kind of play of the level in that row of that classify list. */
@@ -209,12 +213,21 @@ export class GameScene extends Component {
     const loading = UIManager.instance.open(UI_CONFIG.GAME_LOADING_POPUP, info);
     const panel = panelOf(kind);
     if (panel) {
-      void UIManager.instance.open(panel);
+      // A family screen not built yet, or a prefab that fails to load, opens nothing.
+      void UIManager.instance.open(panel).then((shown) => {
+        if (!shown) this.levelNotOpen(loading);
+      });
       return;
     }
     if (!isOldGamePlay(kind)) console.error('GameScene.intoGame 未处理的玩法', kind);
-    // No panel will ever report this level built: the loading popup goes again, so the player is
-    // left where they were, and is told.
+    this.levelNotOpen(loading);
+  }
+
+  /**
+   * No screen will ever report this level built: the loading popup goes again, so the player is
+   * left where they were (the level list), and is told.
+   */
+  private levelNotOpen(loading: Promise<boolean>): void {
     void loading.then(() => {
       UIManager.instance.close(UI_CONFIG.GAME_LOADING_POPUP);
       void UIManager.instance.showTip(LEVEL_NOT_OPEN_TIP);
@@ -247,11 +260,6 @@ export class GameScene extends Component {
       console.error('发行SDK初始化失败', err);
     }
   }
-}
-
-/** The whole numbers from `first` to `last`, both included (empty when last < first). */
-function range(first: number, last: number): number[] {
-  return last < first ? [] : Array.from({ length: last - first + 1 }, (_, i) => first + i);
 }
 
 Component.register(GameScene, 'GameScene');

@@ -5,6 +5,7 @@ import UserData from '../core/data/UserData';
 import { GameEvent } from '../core/events/GameEvent';
 import { configArchiveLoader } from '../core/res/ConfigArchiveLoader';
 import ResManager2 from '../core/res/ResManager2';
+import { startupRetries } from '../core/res/StartupRetries';
 import { BaseUI } from '../core/ui/BaseUI';
 import { UI_CONFIG } from '../core/ui/UIConfig';
 import { UIManager } from '../core/ui/UIManager';
@@ -28,6 +29,8 @@ export const COOKING_BUNDLES = ['script', 'cookFramework'];
 /** The package logo under the remote root. */
 export const LOGO_URL = `${REMOTE_URL}/packageRes/${PACKAGE_ID}/logo.png`;
 const HEARTBEAT_MS = 180_000;
+/** The loading line while a start-up download keeps failing. */
+export const NETWORK_WAIT_TIP = '网络连接不畅，正在等待网络恢复…';
 /** The loading screen goes this long after the first screen was asked for. */
 const REMOVE_AFTER = 3;
 
@@ -44,6 +47,7 @@ export class LoadingUI extends BaseUI {
     packageIdLabel: { type: 'component' as const, cls: 'Label' },
     ruanZhuLabel: { type: 'component' as const, cls: 'Label' },
     healthLabel: { type: 'component' as const, cls: 'Label' },
+    loadingTip: { type: 'component' as const, cls: 'Label' },
     spLogo: { type: 'component' as const, cls: 'Sprite' },
     imgAge: { type: 'component' as const, cls: 'Sprite' },
   };
@@ -53,6 +57,8 @@ export class LoadingUI extends BaseUI {
   packageIdLabel: Label | null = null;
   ruanZhuLabel: Label | null = null;
   healthLabel: Label | null = null;
+  /** The line above the bar: the scene's loading text, or that the start-up waits for the network. */
+  loadingTip: Label | null = null;
   spLogo: Sprite | null = null;
   imgAge: Sprite | null = null;
   /** Device time when the five tasks started. */
@@ -61,6 +67,9 @@ export class LoadingUI extends BaseUI {
   completed = false;
   /** Set once the first screen has been asked for. */
   entered = false;
+  /** The scene's own loading line, shown again once the network is back. */
+  private loadingText = '';
+  private stopRetryWatch: () => void = () => {};
 
   override onLoad(): void {
     reporter.track('page_show', { isFirst: UserData.isNew });
@@ -71,6 +80,7 @@ export class LoadingUI extends BaseUI {
     reporter.userSetOnce({ user_pag: PACKAGE_ID });
     reporter.userSet({ user_Version: GAME_VERSION });
     this.showTexts();
+    this.watchRetries();
     this.loadLogo();
     this.loadCookingBundles();
     this.startTime = sys.now();
@@ -86,6 +96,21 @@ export class LoadingUI extends BaseUI {
   private preloadGuide(): void {
     if (!isGuideStage(TaskData.guide)) return;
     void UIManager.instance.preloadPrefab(guideScreenOf(TaskData.guide));
+  }
+
+  override onDestroy(): void {
+    this.stopRetryWatch();
+    super.onDestroy();
+  }
+
+  /** While a start-up download keeps failing, the line above the bar says the game waits for the network. */
+  private watchRetries(): void {
+    this.loadingText = this.loadingTip?.string ?? '';
+    const show = (waiting: boolean) => {
+      if (this.loadingTip?.isValid) this.loadingTip.string = waiting ? NETWORK_WAIT_TIP : this.loadingText;
+    };
+    this.stopRetryWatch = startupRetries.onChange(show);
+    show(startupRetries.waiting);
   }
 
   /** The bar follows the count of finished steps; when all are done the game starts. */

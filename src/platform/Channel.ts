@@ -10,6 +10,7 @@ import { chooseChannel, loadHostChannel } from './ChannelSelect';
 import { hasHostGlobal, hostGlobal } from './HostGlobals';
 import { type RewardedVideoParam, VIDEO_TIP, type WrappedVideoRequest } from './RewardedVideoParam';
 import { showTip } from './Tips';
+import { VideoRequest } from './VideoRequest';
 
 export { AD_STATE, AD_STATE_TIP, type RewardedVideoParam } from './RewardedVideoParam';
 
@@ -44,6 +45,10 @@ export class Channel {
   /** Where the promotion id comes from: the analytics start-up result, once the reporter has one. */
   initResSource: () => unknown = () => undefined;
   private chosen: ChannelImpl | undefined;
+  /** Rewarded requests handed to the host and not answered yet. */
+  private pendingVideos: VideoRequest[] = [];
+  /** Rewarded requests asked for in this run (the GM switch's included). */
+  private videoAsks = 0;
 
   /** Without a channel of the caller's own, the host's channel is picked on first use. */
   constructor(channel?: ChannelImpl) {
@@ -90,14 +95,23 @@ export class Channel {
   /**
    * A rewarded video. With the GM switch on the success runs at once and nothing else happens;
    * otherwise the host shows the video and the outcome shows a tip (unless `noTip`), runs the
-   * caller's callback and, for a success, counts the video in the player record.
+   * caller's callback and, for a success, counts the video in the player record. Each request
+   * gets exactly one answer (`VideoRequest`), and a request whose scene is still pending is not
+   * asked again.
    */
   showRewardedVideoAd(param: RewardedVideoParam): void {
+    this.videoAsks += 1;
     if (GameData.config.isGM) {
       param.success?.();
       return;
     }
-    const request: WrappedVideoRequest = {
+    // A button asks once until its answer: a second tap while its video is pending asks nothing.
+    if (this.pendingVideos.some((p) => p.scene === param.scene)) {
+      console.log(`视频"${param.scene}"还在等待结果，这次点击不再请求`);
+      if (!param.noTip) showTip(VIDEO_TIP.PENDING);
+      return;
+    }
+    const answers: WrappedVideoRequest = {
       success: () => {
         reportToPublisher(true);
         if (!param.noTip) showTip(VIDEO_TIP.SUCCESS);
@@ -116,7 +130,25 @@ export class Channel {
       },
       scene: param.scene,
     };
-    this.channel.showRewardedVideoAd(request);
+    const request = new VideoRequest(
+      answers,
+      (done) => {
+        this.pendingVideos = this.pendingVideos.filter((p) => p !== done);
+      },
+      (wrapped) => this.channel.abandonRewardedVideo?.(wrapped),
+    );
+    this.pendingVideos.push(request);
+    this.channel.showRewardedVideoAd(request.wrapped);
+  }
+
+  /** Whether a rewarded request is waiting for its host's answer. */
+  hasPendingVideo(): boolean {
+    return this.pendingVideos.length > 0;
+  }
+
+  /** How many rewarded requests this run has asked for; a caller compares two readings. */
+  get rewardedAsks(): number {
+    return this.videoAsks;
   }
 
   showInterstitialAd(callback?: (...args: unknown[]) => void, options: SceneOptions = { scene: '' }): void {

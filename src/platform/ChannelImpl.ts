@@ -24,6 +24,8 @@ export interface LaunchOptions {
  */
 export interface ChannelImpl {
   showRewardedVideoAd(request: WrappedVideoRequest): void;
+  /** The facade gave up waiting for this request (it has ended through `error`): free what serves it. */
+  abandonRewardedVideo?(request: WrappedVideoRequest): void;
   initAdParam?(adParam: AdParam | undefined): void;
   canShare?(): boolean;
   share?(callback?: ChannelCallback, caller?: unknown, options?: SceneOptions): void;

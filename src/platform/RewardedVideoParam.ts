@@ -42,4 +42,6 @@ export const VIDEO_TIP = {
   SUCCESS: '观看广告完成',
   FAIL: '请观看完整广告',
   ERROR: '广告还未准备好',
+  /** A request while an earlier one is still waiting for its answer. */
+  PENDING: '广告正在加载中',
 } as const;

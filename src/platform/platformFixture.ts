@@ -86,3 +86,15 @@ export async function startPlatform(opts: PlatformStart = {}) {
 }
 
 export type Platform = Awaited<ReturnType<typeof startPlatform>>;
+
+/** Asks the facade for a rewarded video and records how it ended, in order. */
+export function askVideo(p: Platform, scene = 'hint'): string[] {
+  const answers: string[] = [];
+  p.channel.showRewardedVideoAd({
+    scene,
+    success: () => answers.push('success'),
+    fail: () => answers.push('fail'),
+    error: () => answers.push('error'),
+  });
+  return answers;
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tapOn, videos } from '../../game/testing/businessWorld';
 import { bootDraw, DRAW_SECONDS, type DrawKey, rewards } from '../../game/testing/drawWorld';
+import { HeldVideos } from '../../game/testing/HeldVideos';
 
 const DUCK = 32;
 const DRAGON = 51;
@@ -41,6 +42,19 @@ describe('draw pools and plain draws', () => {
       expect(w.videoScenes).toHaveLength(1);
     },
   );
+});
+
+describe('a five-draw tapped twice while its video plays', () => {
+  it('asks one video and draws five once', async () => {
+    const { w, panel } = await bootDraw('FISH_PANEL', { task: 5, gold: 100 });
+    const host = new HeldVideos(w);
+    await tapOn(w, node(panel.btnNiu5));
+    await tapOn(w, node(panel.btnNiu5));
+    host.answerAll('success', 2);
+    await w.h.seconds(DRAW_SECONDS);
+    await w.settle();
+    expect([host.asked.length, rewards(w).map((r) => r.length)]).toEqual([1, [5]]);
+  });
 });
 
 describe('a draw whose reward popup cannot open', () => {

@@ -12,6 +12,7 @@ import type { Skeleton } from '../../engine/anim/Skeleton';
 import {
   Component,
   type ComponentSchema,
+  director,
   type Node,
   random,
   SpriteFrame,
@@ -47,6 +48,8 @@ const STATE_INTERVAL_S = 5;
 /** The gold button's bob: 10 px up and down, 0.7 s each way. */
 const BOB_PX = 10;
 const BOB_S = 0.7;
+/** Two taps closer than this are one double tap. */
+const DOUBLE_TAP_S = 0.4;
 
 /**
  * One floor of the esports hotel: locked with its price, opening with its countdown (a video
@@ -92,6 +95,8 @@ export class EsportsHotelItem extends BaseUI {
   private points: Vec3[] = [];
   private pictureOf = 0;
   private bobbing = false;
+  /** Engine time of the last "开业" on this floor. */
+  private unlockedAt = Number.NEGATIVE_INFINITY;
 
   override showAnimation(): void {}
 
@@ -138,12 +143,17 @@ export class EsportsHotelItem extends BaseUI {
       return;
     }
     const result = EsportsHotelData.unlockFloor(f);
-    if (result === UNLOCK_FLOOR_OK) this.initData(f);
-    else if (result === 0) UIManager.instance.showTip('钞票不足');
+    if (result === UNLOCK_FLOOR_OK) {
+      this.unlockedAt = director.time;
+      this.initData(f);
+    } else if (result === 0) UIManager.instance.showTip('钞票不足');
     else UIManager.instance.showTip(`需要智商提升至${result}`);
   }
 
   clickBtnComplete(): void {
+    // The finish button takes the place of "开业": the second tap of a double tap on "开业" lands
+    // on it, and must not start a video the player never saw offered.
+    if (director.time - this.unlockedAt < DOUBLE_TAP_S) return;
     const f = this.floor;
     channel.showRewardedVideoAd({
       scene: '视频-电竞酒店完成解锁',

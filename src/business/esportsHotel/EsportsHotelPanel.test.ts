@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TouchInjector } from '../../engine/headless';
 import { type BusinessWorld, bootBusiness, tapOn } from '../../game/testing/businessWorld';
 
 const IQ = 10002;
@@ -110,6 +111,21 @@ describe('hotel floors', () => {
     expect(panel.items.slice(0, 2).map(stateOf)).toEqual(['opening', 'earning']);
     expect(popupNames(g.w)).toEqual(['EsportsHotelUnlockPopup']);
     expect(panel.items[1].txtIncome?.string).toBe('24/秒');
+  });
+
+  it('a double tap on "开业" opens the floor and asks no finish video', async () => {
+    const g = await hotelGame({}, { gold: 25_000, iq: 50 });
+    const panel = await openHotel(g);
+    const at = TouchInjector.centreOf(button(panel.items[0].btnUnlock));
+    // The finish button shows where "开业" was; the second tap of the double tap lands on it.
+    await g.w.input.tap(at.x, at.y);
+    await g.w.h.frames(4);
+    await g.w.input.tap(at.x, at.y);
+    await g.w.settle();
+    expect([stateOf(panel.items[0]), g.w.videoScenes]).toEqual(['opening', []]);
+    await g.w.h.seconds(1);
+    await tapOn(g.w, button(panel.items[0].btnComplete));
+    expect(g.w.videoScenes).toEqual(['视频-电竞酒店完成解锁']);
   });
 
   it('a countdown ending while the panel is open turns the floor to earning in place, without a popup', async () => {

@@ -31,7 +31,8 @@ describe('the flower shop', () => {
     expect(slot(0).getChildByName('name')?.getComponent(w.engine.Label)?.string).toBe('红玫瑰');
     await tapOn(w, slot(2).getChildByName('flower'));
     const call = w.stubCalls.find((c) => c.name === 'GetRewardPopup');
-    expect(call?.args[0]).toEqual({ rewardList: [ROSE], quantitys: [3], scene: '收取花' });
+    expect(call?.args[0]).toEqual({ rewardList: [ROSE], quantitys: [3], scene: '收取花', granted: true });
+    expect(w.records.user.gameItemGet(ROSE)).toBe(3);
     expect(record.flowers.slice(0, 4)).toEqual([0, STAR, 0, 0]);
     expect([0, 1].map((i) => slot(i).getChildByName('frame')?.active)).toEqual([false, true]);
     await tapOn(w, slot(0).getChildByName('flower'));
@@ -40,7 +41,7 @@ describe('the flower shop', () => {
 
   it.each([
     { popup: 'loading', rose: 1, star: 1, slots: [0, 0] },
-    { popup: 'missing', rose: 0, star: 0, slots: [ROSE, STAR] },
+    { popup: 'missing', rose: 1, star: 1, slots: [0, 0] },
   ])(
     'two flowers tapped in a row while the reward popup is $popup: rose $rose, star $star granted',
     async ({ popup, rose, star, slots }) => {
@@ -49,7 +50,7 @@ describe('the flower shop', () => {
       await w.input.tapNode(slot(0).getChildByName('flower')!);
       await w.input.tapNode(slot(1).getChildByName('flower')!);
       await w.settle();
-      if (rose) await w.input.tapNode(w.find('Canvas/popupLayer/GetRewardPopup/btnGet')!);
+      if (popup === 'loading') await w.input.tapNode(w.find('Canvas/popupLayer/GetRewardPopup/btnGet')!);
       await w.settle();
       await tapOn(w, slot(1).getChildByName('flower'));
       await w.settle();

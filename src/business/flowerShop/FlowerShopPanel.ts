@@ -132,20 +132,16 @@ export class FlowerShopPanel extends BaseUI {
 
   /** A tap on a slot's picture collects every slot holding that flower. */
   clickFlower(index: number): void {
-    // The popup grants the flowers when it opens: while it loads a second open would be dropped
-    // and that flower lost, so taps wait; a popup that cannot open puts the slots back.
+    // One reward popup at a time: while it loads a second open would be dropped, so taps wait.
     if (this.collecting) return;
-    const before = [...FlowerShopData.flowers];
     const reward = FlowerShopData.getFlower(index);
     if (!reward) return;
+    // The emptied slots and the flowers go into the same save; the popup only shows them.
+    const quantitys = grantReward(reward);
     this.collecting = true;
     this.updateFlower();
-    const undo = () => {
-      FlowerShopData._flowers = before;
-      FlowerShopData.setItem();
-      if (this.isValid) this.updateFlower();
-    };
-    void this.openOrUndo(UI_CONFIG.GET_REWARD_POPUP, undo, { ...reward, scene: '收取花' }).finally(() => {
+    const shown = { ...reward, quantitys, scene: '收取花', granted: true };
+    void this.open(UI_CONFIG.GET_REWARD_POPUP, shown).finally(() => {
       this.collecting = false;
     });
   }
@@ -166,11 +162,10 @@ export class FlowerShopPanel extends BaseUI {
     if (!this.bouquetAtStart() || !ownsAll(currentNeeds())) return;
     TaskData.changeState(PREPARE_BOUQUET_STATE.COMPLETED);
     if (this.nodeEdit) this.nodeEdit.active = false;
-    // The task has taken the flowers: the bouquet is the player's even when its popup cannot show.
+    // The task has taken the flowers: the bouquet is granted with it, in the same save.
     const rewardList = [GAME_ITEM.BOUQUET];
-    void this.open(UI_CONFIG.GET_REWARD_POPUP, { rewardList, scene: '准备花束' }).then((shown) => {
-      if (!shown) grantReward({ rewardList });
-    });
+    const quantitys = grantReward({ rewardList });
+    void this.open(UI_CONFIG.GET_REWARD_POPUP, { rewardList, quantitys, scene: '准备花束', granted: true });
   }
 
   clickBtnRecruit(): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tapOn, videos } from '../../game/testing/businessWorld';
+import { HeldVideos } from '../../game/testing/HeldVideos';
 import { bootStore, openOrder, openStore } from '../../game/testing/storeWorld';
 
 const ORDER = { id: 9, goods: [51, 52], acquisition: [30000, 50000], up_times: 2, up_multiple: [1.5, 2] };
@@ -36,17 +37,15 @@ describe('the purchase order', () => {
     expect(w.records.task.videoNumber).toBe(0);
   });
 
-  it('markups tapped while their videos are still playing stop at the last one: 160 000', async () => {
+  it('markups tapped while their video is still playing ask one video and buy one markup', async () => {
     const w = await orderAt(5, { 51: 1, 52: 1 });
     const popup = await openOrder(w);
-    const pending: (() => void)[] = [];
-    w.game.channel.channel.showRewardedVideoAd = (request) => {
-      pending.push(() => request.success());
-    };
-    for (let i = 0; i < 3; i++) await tapOn(w, button(popup.btnMarkup));
-    for (const end of pending) end();
+    const host = new HeldVideos(w);
+    for (let i = 0; i < 5; i++) await tapOn(w, button(popup.btnMarkup));
+    host.answerAll('success', 2);
     await w.settle();
-    expect([w.store.record.markupNumber, popup.sellPrice]).toEqual([2, 160000]);
+    expect([host.asked.length, w.store.record.markupNumber, popup.sellPrice]).toEqual([1, 1, 120000]);
+    expect(w.records.user.numberOfAdsViewed).toBe(1);
   });
 
   it('keeps the markups when reopened; a new order from the story resets them', async () => {

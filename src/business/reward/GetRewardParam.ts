@@ -8,4 +8,9 @@ export interface GetRewardParam {
   callback?: () => void;
   /** The quantity of each item, parallel to `rewardList`; drawn from the item table when absent. */
   quantitys?: number[];
+  /**
+   * The opener granted the items already, with the change that earned them, so that one save
+   * holds both (give `quantitys`, as `grantReward` returned them): the popup only shows them.
+   */
+  granted?: boolean;
 }

@@ -22,7 +22,8 @@ const LIGHT2_TURN_S = 2.1;
 
 /**
  * The reward popup: one card per item given by a draw, a harvest or a story step. The items are
- * granted the moment it opens; a video grants them once more (heirlooms excepted).
+ * granted the moment it opens (unless its opener granted them already); a video grants them once
+ * more (heirlooms excepted).
  */
 export class GetRewardPopup extends BaseUI {
   static override schema: ComponentSchema = {
@@ -85,7 +86,7 @@ export class GetRewardPopup extends BaseUI {
         }
       }
       total += BigInt(Math.floor(Number(row?.price) || 0)) * BigInt(quantity);
-      UserData.gameItemChange(id, id === GAME_ITEM.GOLD ? BigInt(quantity) : quantity);
+      if (!param?.granted) UserData.gameItemChange(id, id === GAME_ITEM.GOLD ? BigInt(quantity) : quantity);
       this.rewardNumList.push(quantity);
     });
     if (this.txtPrice) this.txtPrice.string = `物品价值：${total}`;

@@ -3,6 +3,7 @@ import { GAME_ITEM } from '../../core/data/GameEnums';
 import UserData from '../../core/data/UserData';
 import { GameEvent } from '../../core/events/GameEvent';
 import { BaseUI } from '../../core/ui/BaseUI';
+import { screenParts } from '../../core/ui/ScreenParts';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
 import { BigNumber } from '../../core/util/BigNumber';
 import { Component, type ComponentSchema, instantiate, Prefab } from '../../engine/index';
@@ -82,3 +83,5 @@ export class StallWarehousePopup extends BaseUI {
 }
 
 Component.register(StallWarehousePopup, 'StallWarehousePopup');
+// Its lines are what the warehouse is for: it opens only with their prefab, never empty.
+screenParts.register(UI_CONFIG.STALL_WAREHOUSE_POPUP, [UI_CONFIG.STALL_WAREHOUSE_ITEM]);

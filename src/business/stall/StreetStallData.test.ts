@@ -31,6 +31,16 @@ describe('the stall record', () => {
     });
   });
 
+  it('an unlock opens a locked slot only: a late second unlock keeps the goods laid out', async () => {
+    const r = await stallAt(5, { [BAG]: 1 }, { stalls: [0, 0, 0, 0, BAG, -1, -1] });
+    expect([r.stall.unlockStall(4), r.stall.unlockStall(5), r.stall.unlockStall(5)]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(r.stall.stalls).toEqual([0, 0, 0, 0, BAG, 0, -1]);
+  });
+
   it('draws its wishes among laid-out items still owned, slots counted', async () => {
     const r = await stallAt(
       5,

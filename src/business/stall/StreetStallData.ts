@@ -46,10 +46,12 @@ export class StreetStallData extends StorageData {
     return this.stalls[slot] ?? STALL_LOCKED;
   }
 
-  unlockStall(slot: number): void {
-    if (!this.isSlot(slot)) return;
+  /** Opens a locked slot; a slot already open (a second or late unlock) keeps what it holds. */
+  unlockStall(slot: number): boolean {
+    if (!this.isSlot(slot) || this.stalls[slot] !== STALL_LOCKED) return false;
     this.stalls[slot] = STALL_EMPTY;
     this.setItem();
+    return true;
   }
 
   get multiple(): number {

@@ -139,7 +139,7 @@ export class StreetStallPanel extends BaseUI {
     channel.showRewardedVideoAd({
       scene: '视频-解锁摊位',
       success: () => {
-        StreetStallData.unlockStall(n);
+        if (!StreetStallData.unlockStall(n)) return;
         this.setActive(this.unlockButton(n), false);
         this.setActive(this.addButton(n), true);
         this.updateMultiple(n);

@@ -171,7 +171,9 @@ export class WangBaSupriseBoxPopup extends BattlerPopup {
     });
   }
 
+  /** Opens a box of the kind; the stock is read again here, so a late or second success opens none. */
   private openBox(kind: number): void {
+    if (this.count(kind) <= 0) return;
     this.checkVidoeOpen = true;
     this.awardPanel(kind);
     if (kind === NORMAL) {
@@ -192,7 +194,7 @@ export class WangBaSupriseBoxPopup extends BattlerPopup {
     channel.showRewardedVideoAd({
       scene: VIDEO_SCENE_AGAIN,
       success: () => {
-        if (!this.isValid) return;
+        if (!this.isValid || !this.checkVidoeOpen) return;
         if (this.nodeAwardPlaneShowNode) this.nodeAwardPlaneShowNode.active = false;
         this.checkVidoeOpen = false;
         this.awardPanel(this.boxType);

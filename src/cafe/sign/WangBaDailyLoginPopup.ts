@@ -132,20 +132,18 @@ export class WangBaDailyLoginPopup extends BattlerPopup {
       num: doubled && !single ? cfg.reward_num * 2 : cfg.reward_num,
       name: GooldsTypeName[cfg.reward_type],
     };
-    this.showReward(reward);
+    // The day's mark and its reward change together, so that one save holds both.
+    grant(reward);
+    this.showReward({ ...reward, granted: true });
   }
 
   /**
-   * The reward popup grants the day as it opens. One opening at a time: a second day claimed while
-   * the popup still loads would be dropped with its reward; a popup that cannot open still pays.
+   * The reward popup shows the day already paid. One opening at a time: a second day claimed while
+   * the popup still loads would otherwise be dropped by the UI manager.
    */
   private showReward(reward: GoodsReward): void {
     const ui = UIManager.instance;
-    this.rewardShown = this.rewardShown
-      .then(() => ui.open(UI_CONFIG.WANG_BA_GET_GOODS_POPUP, reward))
-      .then((shown) => {
-        if (!shown) grant(reward);
-      });
+    this.rewardShown = this.rewardShown.then(() => ui.open(UI_CONFIG.WANG_BA_GET_GOODS_POPUP, reward));
   }
 
   onSign(): void {
@@ -170,11 +168,12 @@ export class WangBaDailyLoginPopup extends BattlerPopup {
 
   /** "多领一天": the next day at once, doubled. */
   onSignMore(): void {
-    if (!WangBaSignData.moreSign || WangBaSignData.curentDay >= DAYS) return;
+    if (!this.mayTakeMore()) return;
     channel.showRewardedVideoAd({
       scene: VIDEO_SCENE_MORE,
       success: () => {
-        if (!this.isValid) return;
+        // Read again: a second success for the same offer must not take a third day.
+        if (!this.isValid || !this.mayTakeMore()) return;
         this.currenDay = WangBaSignData.curentDay + 1;
         this.claim(true);
         WangBaSignData.addCurrentDay();
@@ -182,6 +181,11 @@ export class WangBaDailyLoginPopup extends BattlerPopup {
         this.buttons();
       },
     });
+  }
+
+  /** The extra day is on offer: not taken yet today, today's day signed, and a day left. */
+  private mayTakeMore(): boolean {
+    return WangBaSignData.moreSign && !this.pending() && WangBaSignData.curentDay < DAYS;
   }
 
   override clickBtnClose(): void {

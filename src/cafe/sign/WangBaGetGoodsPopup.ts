@@ -14,6 +14,8 @@ export interface GoodsReward {
   type: GooldsType;
   num: number;
   name: string;
+  /** The opener has granted it already (with the change that earned it): the popup only shows it. */
+  granted?: boolean;
 }
 
 export const GOLDEN_FINGER = '金手指';
@@ -25,7 +27,7 @@ const PICTURES: Partial<Record<GooldsType, string>> = {
   [GooldsType.SupBox]: 'box_1',
 };
 
-/** The reward of a sign-in day: granted the moment the popup opens, then shown. */
+/** The reward of a sign-in day: granted the moment the popup opens (unless already granted), then shown. */
 export class WangBaGetGoodsPopup extends BattlerPopup {
   static override schema: ComponentSchema = {
     labGoodsName: { type: 'component', cls: 'Label' },
@@ -42,7 +44,7 @@ export class WangBaGetGoodsPopup extends BattlerPopup {
     this.type = reward.type;
     this.goodsNum = reward.num;
     this.goodsName = reward.name;
-    grant(reward);
+    if (!reward.granted) grant(reward);
   }
 
   override start(): void {

@@ -76,16 +76,17 @@ export abstract class CardStack extends Component {
     return holder.convertToWorldSpaceAREx(v3(0, this.emptyLandingY, 0));
   }
 
-  /** Writes this container's cards into the saved board. */
+  /**
+   * Writes this container's cards into the saved board, the cards still flying here included: a
+   * move is saved whole the moment it starts, so a game ended mid-flight keeps every card.
+   */
   save(): void {
-    CookUserData.getInstance().updataNYCardListData({ name: this.node.name, cl: this.types });
+    CookUserData.getInstance().updataNYCardListData({ name: this.node.name, cl: this.savedTypes() });
   }
 
-  /** Saves the entry with cards still to come on top (the panel closes before they land). */
-  saveWith(coming: string[]): void {
-    const record = CookUserData.getInstance();
-    const saved = record.ny_cardListData.find((e) => e.name === this.node.name)?.cl ?? [];
-    record.updataNYCardListData({ name: this.node.name, cl: [...saved, ...coming] });
+  /** What the saved entry holds: the cards, bottom first, then those on their way. */
+  protected savedTypes(): string[] {
+    return [...this.types, ...this.incoming];
   }
 
   /** A new card view of the type on top (not laid out, not saved). */

@@ -1,14 +1,21 @@
-import { Component, type Node, tween, UIOpacity, v3 } from '../../engine/index';
+import { Component, type Node, tween, UIOpacity, type Vec3, v3 } from '../../engine/index';
 import { CookGameEvent } from '../CookGameEvent';
 import { CookUserData } from '../data/CookUserData';
 import { GameConstant } from '../GameConstant';
-import { CARD_STEP, CardStack, HOLDER_BASE_HEIGHT } from './CardStack';
+import { CARD_STEP, CardStack } from './CardStack';
 import { NyListScript } from './NyListScript';
 
 /** Cards of one type a collector needs to clear into a food. */
 export const CLEAR_AT = 10;
 /** Full width of the progress bar. */
 const BAR_WIDTH = 105;
+
+/** A cleared food on its way to the recipe; `delivered` runs once it has counted there (or was not needed). */
+export interface FoodDelivery {
+  pos: Vec3;
+  type: string;
+  delivered: () => void;
+}
 
 /** A collector: takes runs of one type and clears ten or more of them into one food. */
 export class NyEndlistScript extends CardStack {
@@ -18,6 +25,11 @@ export class NyEndlistScript extends CardStack {
   protected readonly emptyLandingY = 72;
   /** The card types, bottom first. */
   cardTypeList: string[] = [];
+  /**
+   * Cards of clears whose food has not reached the recipe yet. They stay in the saved entry until
+   * it has, so a board restored in between clears them again.
+   */
+  private clearing: string[] = [];
 
   override onLoad(): void {
     this.resizeHolder();
@@ -45,9 +57,14 @@ export class NyEndlistScript extends CardStack {
   }
 
   override clearCard(): void {
+    this.clearing = [];
     super.clearCard();
     this.cardTypeList = [];
     this.resMask();
+  }
+
+  protected override savedTypes(): string[] {
+    return [...this.clearing, ...super.savedTypes()];
   }
 
   errClick(): void {
@@ -80,22 +97,41 @@ export class NyEndlistScript extends CardStack {
     bus.emit(CookGameEvent.noByCardList);
   }
 
-  /** Ten or more cards vanish top first, 0.03 s apart, and become one food of the top type. */
+  /**
+   * Ten or more cards of one type at the bottom vanish top first, 0.03 s apart, and become one food
+   * of that type. They leave the saved entry only when their food is delivered.
+   */
   clear(): void {
-    if (this.cardList.length < CLEAR_AT) return;
-    const cards = [...this.cardList];
-    const type = this.getTopType();
-    this.cardList = [];
-    this.cardTypeList = [];
+    const types = this.types;
+    let n = 0;
+    while (n < types.length && types[n] === types[0]) n++;
+    if (n < CLEAR_AT) return;
+    const type = types[0];
+    const cards = this.cardList.slice(0, n);
+    this.cardList = this.cardList.slice(n);
+    this.cardTypeList = this.cardTypeList.slice(n);
+    this.clearing.push(...types.slice(0, n));
+    this.layout();
     this.save();
-    this.holder().uiTransform.height = HOLDER_BASE_HEIGHT;
     const fromTop = cards.reverse();
     fromTop.forEach((card, a) => {
-      this.scheduleOnce(() => this.vanish(card, a === fromTop.length - 1, type), 0.03 * a);
+      this.scheduleOnce(() => this.vanish(card, a === fromTop.length - 1, type, n), 0.03 * a);
     });
   }
 
-  private vanish(card: Node, last: boolean, type: string): void {
+  /** The food of a clear of `n` cards has been delivered (or was not needed): they leave the save. */
+  private delivered(n: number): void {
+    if (this.isValid) {
+      this.clearing.splice(0, n);
+      this.save();
+      return;
+    }
+    const record = CookUserData.getInstance();
+    const saved = record.ny_cardListData.find((e) => e.name === this.node.name)?.cl ?? [];
+    record.updataNYCardListData({ name: this.node.name, cl: saved.slice(n) });
+  }
+
+  private vanish(card: Node, last: boolean, type: string, n: number): void {
     const opacity = card.getComponent(UIOpacity) ?? card.addComponent(UIOpacity);
     const p = card.position;
     tween(card)
@@ -107,12 +143,12 @@ export class NyEndlistScript extends CardStack {
         card.setScale(1, 1);
         if (opacity) opacity.opacity = 255;
         card.active = false;
-        if (last) this.cleared(type);
+        if (last) this.cleared(type, n);
       })
       .start();
   }
 
-  private cleared(type: string): void {
+  private cleared(type: string, n: number): void {
     this.resMask();
     if (
       CookUserData.getInstance().isYindao &&
@@ -121,7 +157,12 @@ export class NyEndlistScript extends CardStack {
     ) {
       this.bus.emit(CookGameEvent.yindao);
     }
-    this.bus.emit(CookGameEvent.addfood, { pos: this.node.worldPosition.clone(), type });
+    const food: FoodDelivery = {
+      pos: this.node.worldPosition.clone(),
+      type,
+      delivered: () => this.delivered(n),
+    };
+    this.bus.emit(CookGameEvent.addfood, food);
   }
 }
 

@@ -214,8 +214,9 @@ export class NyFlyCardScript extends Component {
       const landing = this.local(end.getTopCardPos());
       const magnet = magnets?.children[n];
       const types = cards.map((c) => c.getComponent(NyCardMd)?.type ?? '');
-      this.pending.add(end, types);
       const fly = () => {
+        // The cards leave their piles and are saved on the collector in the same frame.
+        this.pending.add(end, types);
         let arrived = 0;
         cards.forEach((card, s) => {
           const copy = this.getCardNode(types[s]);

@@ -118,6 +118,8 @@ export class NyQipanScript extends BaseUI {
       const pile = candidates[k];
       if (pile) for (const t of cl) pile.addCard(t);
     });
+    // A clear that had not delivered its food when the board was left finishes now.
+    for (const end of this.endlistArr) end.clear();
   }
 
   /** The deal button. */

@@ -187,6 +187,34 @@ describe('closing the panel while cards fly', () => {
   });
 });
 
+describe('a collector clearing when the board is left', () => {
+  it.each([
+    ['back pressed while its cards vanish', 0.75],
+    ['back pressed while its food flies', 1.6],
+  ])('%s: reopened, the food counts once and the cards are gone', async (_case, after) => {
+    const w = await level({ list2_01: [A, A, A, A], endnode1: Array(6).fill(A) });
+    await tapBoard(w, 'list2_01', 0.5);
+    await tapBoard(w, 'endnode1', after);
+    w.ui.close(w.UI_CONFIG.COOK_PANEL);
+    await w.h.seconds(1);
+    await w.open('COOK_PANEL');
+    await w.h.seconds(4);
+    const record = w.cook.record.getInstance();
+    expect([record.ny_curPeifang.foodData[0].num, savedBoard(w).endnode1, shownBoard(w).endnode1]).toEqual([
+      0,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('a collector restored with ten of a type clears at once into its food', async () => {
+    const w = await level({ list2_01: [B], endnode1: Array(10).fill(A) });
+    await w.h.seconds(4);
+    const record = w.cook.record.getInstance();
+    expect([record.ny_curPeifang.foodData[0].num, savedBoard(w)]).toEqual([0, { list2_01: [B] }]);
+  });
+});
+
 describe('the lose check', () => {
   it('a stuck board offers the bomb while it was not had, else the revive', async () => {
     const stuck = {
@@ -197,6 +225,10 @@ describe('the lose check', () => {
       endnode1: [X, 'n_cu'],
     };
     const w = await level(stuck);
+    // A stuck board shown again offers at once; a refused deal runs no check.
+    expect(w.find(POPUP)?.getChildByName('tipView')?.active).toBe(true);
+    w.ui.close(w.UI_CONFIG.COOK_GOODS_POPUP);
+    await w.h.seconds(0.5);
     await tapBoard(w, 'fapai', 1);
     expect(w.find(POPUP)).toBeNull();
     // Moves and deals run the check: a cancelled lift of a full pile onto itself does not.

@@ -1,8 +1,9 @@
 import type { CardStack } from './CardStack';
 
 /**
- * Cards on their way to a pile or collector that must not be lost if the panel closes before
- * they land: each container's types still in flight, in landing order.
+ * Cards on their way to a pile or collector: each container's types still in flight, in landing
+ * order. The target's saved entry holds them from the start of the flight, so neither a closed
+ * panel nor a game ended mid-flight loses them.
  */
 export class PendingCards {
   private readonly byTarget = new Map<CardStack, string[]>();
@@ -12,6 +13,7 @@ export class PendingCards {
     list.push(...types);
     this.byTarget.set(target, list);
     target.incoming.push(...types);
+    target.save();
   }
 
   /** One card of the type reached the target. */
@@ -25,12 +27,9 @@ export class PendingCards {
     if (list.length === 0) this.byTarget.delete(target);
   }
 
-  /** Writes every container's saved entry as if its cards had landed, then forgets them. */
+  /** The panel closes: the saved entries hold the cards already, so they are only forgotten here. */
   settle(): void {
-    for (const [target, types] of this.byTarget) {
-      if (types.length > 0) target.saveWith(types);
-      target.incoming = [];
-    }
+    for (const target of this.byTarget.keys()) target.incoming = [];
     this.byTarget.clear();
   }
 }

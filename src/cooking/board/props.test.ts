@@ -185,17 +185,32 @@ describe('the lose popup', () => {
     expect(savedBoard(w)).toEqual(shownBoard(w));
   });
 
-  it('"不 了" closes the popup and leaves the board as it was', async () => {
-    const board = stuck([A, B, C, 'n_xia']);
-    const w = await level(board);
-    w.cook.bus.getInstance().emit('gameLoss');
-    await w.h.seconds(1);
-    await w.input.tapNode(w.find(`${POPUP}/tipView/noBtn`) as never);
-    await w.h.seconds(1);
-    expect(w.find(POPUP)).toBeNull();
-    expect(w.videos).toEqual([]);
-    expect(shownBoard(w)).toEqual(board);
-  });
+  it.each([
+    ['the bomb offer', 'tipView', [-1, -1, -1]],
+    ['the revive offer', 'fuhuoView', [-1, -1, 0]],
+  ])(
+    '"不 了" on %s deals the level again: same dishes, a fresh board, no video',
+    async (_case, view, goods) => {
+      // One dish done opens the dish lock of list1_1: it is full too.
+      const board = { ...stuck([A, B, C, 'n_xia']), list1_1: [...Array(14).fill('n_yu'), 'n_jiang'] };
+      const w = await level(board, { done: [1001], goods });
+      const record = w.cook.record.getInstance();
+      const dishes = [[...record.ny_curPeifangList], [...record.ny_endPeifang], record.ny_curPeifang.id];
+      // The stuck board that was left offers the way on as soon as it shows again.
+      await w.h.seconds(1);
+      await w.input.tapNode(w.find(`${POPUP}/${view}/noBtn`) as never);
+      await w.h.seconds(4);
+      expect([w.find(POPUP), w.videos, w.tips.at(-1)]).toEqual([null, [], '牌桌重新洗好了，再来一局']);
+      expect([[...record.ny_curPeifangList], [...record.ny_endPeifang], record.ny_curPeifang.id]).toEqual(
+        dishes,
+      );
+      const shown = shownBoard(w);
+      expect(shown).not.toEqual(board);
+      expect(Object.values(shown).every((cards) => cards.length < 15)).toBe(true);
+      expect(savedBoard(w)).toEqual(shown);
+      expect(slots(w)).toEqual([-1, -1, -1]);
+    },
+  );
 });
 
 describe('locks', () => {

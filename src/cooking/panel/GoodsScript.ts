@@ -15,7 +15,7 @@ export const VIDEO_REVIVE = '视频-复活';
 
 /**
  * The lose popup of the card board: it offers the bomb while it was not had in this level, else a
- * revive, each for a video; "不 了" leaves the board as it is.
+ * revive, each for a video; "不 了" deals the level again.
  */
 export class GoodsScript extends BaseUI {
   static override schema = {};
@@ -77,14 +77,19 @@ export class GoodsScript extends BaseUI {
     });
   }
 
-  /** "不 了": the board stays stuck; the game-over record goes to a view this game does not show. */
+  /**
+   * "不 了": the game-over record goes to a view this game does not show, and the stuck board
+   * starts over on a fresh deal (its dishes kept), so that no board needs a video to go on.
+   */
   clickClose(): void {
-    if (this.data.type === 'tipView' || this.data.type === 'fuhuoView') {
+    const lost = this.data.type === 'tipView' || this.data.type === 'fuhuoView';
+    if (lost) {
       const view = GameViewDef.nyGameEdnPop;
       view.data = { type: 'gameLost', time: Math.floor((sys.now() - GameConstant.gameStartTime) / 1000) };
       ViewManager.getInstance().show(view);
     }
     this.closePop();
+    if (lost) GlobalEventManager.getInstance().emit(CookGameEvent.restartLevel);
   }
 
   closePop(): void {

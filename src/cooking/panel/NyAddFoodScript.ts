@@ -1,4 +1,5 @@
 import { Component, instantiate, type Node, tween, type Vec3, v3 } from '../../engine/index';
+import type { FoodDelivery } from '../board/NyEndlistScript';
 import { CardImg } from '../CardImg';
 import { CookGameEvent } from '../CookGameEvent';
 import { yfoodConfig } from '../config/yfoodConfig';
@@ -15,7 +16,7 @@ export class NyAddFoodScript extends Component {
   tip: Node | null = null;
   tip_t1_position: Vec3 = v3();
   /** Foods in the air, delivered if the panel closes before they land. */
-  private flying: { node: Node; type: string }[] = [];
+  private flying: { node: Node; food: FoodDelivery }[] = [];
 
   override onLoad(): void {
     const t1 = this.tip?.getChildByName('t1');
@@ -27,23 +28,29 @@ export class NyAddFoodScript extends Component {
   }
 
   override onDestroy(): void {
-    const record = CookUserData.getInstance();
-    for (const f of this.flying) record.changeNYCurPeifang(f.type);
+    const flying = this.flying;
     this.flying = [];
+    for (const f of flying) deliver(f.food);
   }
 
-  addfood(food: { pos: Vec3; type: string }): void {
+  addfood(food: FoodDelivery): void {
     const id = yfoodConfig.getInstance().getByBgimg(food.type);
     const needed = CookUserData.getInstance().ny_curPeifang.foodData.some((f) => f.id === id && f.num > 0);
-    if (!needed) return;
+    if (!needed) {
+      food.delivered();
+      return;
+    }
     const node = this.takeNode();
-    if (!node) return;
+    if (!node) {
+      deliver(food);
+      return;
+    }
     const start = this.node.convertToNodeSpaceAREx(food.pos);
     node.setPosition(start.x, start.y);
     CardImg.getInstance().setNodeImg(node, food.type, CardImgType.icon);
     GameConstant.addFoodNum += 1;
     node.setScale(0, 0);
-    const entry = { node, type: food.type };
+    const entry = { node, food };
     this.flying.push(entry);
     const land = this.tip_t1_position;
     tween(node)
@@ -54,7 +61,7 @@ export class NyAddFoodScript extends Component {
       .call(() => {
         node.active = false;
         this.flying = this.flying.filter((f) => f !== entry);
-        CookUserData.getInstance().changeNYCurPeifang(food.type);
+        deliver(food);
       })
       .start();
   }
@@ -72,6 +79,12 @@ export class NyAddFoodScript extends Component {
     copy.active = true;
     return copy;
   }
+}
+
+/** The food counts on the recipe and its cards leave the collector's save, in the same frame. */
+function deliver(food: FoodDelivery): void {
+  CookUserData.getInstance().changeNYCurPeifang(food.type);
+  food.delivered();
 }
 
 Component.register(NyAddFoodScript, 'NyAddFoodScript');

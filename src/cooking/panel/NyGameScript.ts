@@ -1,6 +1,7 @@
 import { GameEvent } from '../../core/events/GameEvent';
 import { BaseUI } from '../../core/ui/BaseUI';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
+import { UIManager } from '../../core/ui/UIManager';
 import { Component, type Node, sys, tween, v3 } from '../../engine/index';
 import channel from '../../platform/Channel';
 import { NyQipanScript } from '../board/NyQipanScript';
@@ -19,6 +20,8 @@ import type { NyTipScript } from './NyTipScript';
 
 /** The board slides this far out between two levels. */
 const SLIDE_X = -900;
+/** Shown when a lost level is dealt again. */
+export const TIP_RESTART = '牌桌重新洗好了，再来一局';
 
 /**
  * The cooking panel: it reads the cooking store and configuration, starts a level of dishes (or
@@ -46,6 +49,7 @@ export class NyGameScript extends BaseUI {
     const bus = GlobalEventManager.getInstance();
     bus.on(CookGameEvent.resLock, this.resLockNum, this);
     bus.on(CookGameEvent.lvup, this.lvup, this);
+    bus.on(CookGameEvent.restartLevel, this.restartLevel, this);
   }
 
   override start(): void {
@@ -85,21 +89,12 @@ export class NyGameScript extends BaseUI {
       if (first !== undefined) record.newNYCurPeifang(first);
       else console.error('烹饪关卡没有可做的菜品');
       record.gametime = 0;
-      if (levelUp && board) {
-        const node = board.node;
-        const y = node.position.y;
-        tween(node)
-          .to(0.5, { position: v3(SLIDE_X, y, 0) }, { easing: 'backOut' })
-          .call(() => board.initCard(true))
-          .to(0.5, { position: v3(0, y, 0) }, { easing: 'backOut' })
-          .delay(0.5)
-          .call(() => board.clickFapai())
-          .start();
-      } else {
-        this.scheduleOnce(() => this.board?.clickFapai(), 0.5);
-      }
+      if (levelUp && board) this.slideAndDeal(board);
+      else this.scheduleOnce(() => this.board?.clickFapai(), 0.5);
     } else {
       board?.initCard();
+      // A board left stuck (the game closed over its lose popup) offers the way on again.
+      this.scheduleOnce(() => GlobalEventManager.getInstance().emit(CookGameEvent.gameLoss), 0.5);
     }
     GameConstant.isFapai = true;
     GameConstant.gameStartTime = sys.now();
@@ -118,6 +113,36 @@ export class NyGameScript extends BaseUI {
     if (newYearConfig.getInstance().getById(id)) return true;
     console.error(`烹饪存档的当前菜品${id}不在菜谱表中，重新开始一关`);
     return false;
+  }
+
+  /** The board slides out, comes back empty and is dealt. */
+  private slideAndDeal(board: NyQipanScript): void {
+    const node = board.node;
+    const y = node.position.y;
+    tween(node)
+      .to(0.5, { position: v3(SLIDE_X, y, 0) }, { easing: 'backOut' })
+      .call(() => board.initCard(true))
+      .to(0.5, { position: v3(0, y, 0) }, { easing: 'backOut' })
+      .delay(0.5)
+      .call(() => board.clickFapai())
+      .start();
+  }
+
+  /**
+   * The lost level starts over: the same dishes to cook with the progress made on them, a full
+   * deck and a fresh deal, the props of the level to be had again.
+   */
+  restartLevel(): void {
+    const board = this.board;
+    if (!board) return;
+    const record = CookUserData.getInstance();
+    record.ny_shengyuCardNum = systemConfig.getInstance().InitCardNum;
+    record.startGoods();
+    GameConstant.byList = null;
+    GameConstant.isFapai = true;
+    GameConstant.gameStartTime = sys.now();
+    void UIManager.instance.showTip(TIP_RESTART);
+    this.slideAndDeal(board);
   }
 
   lvup(): void {

@@ -1,6 +1,7 @@
 import { GAME_ITEM } from '../../core/data/GameEnums';
 import TaskData from '../../core/data/TaskData';
 import { GET_HOTEL_MANAGEMENT_CERTIFICATE_STATE, TASK_RES_ID } from '../../core/data/TaskEnums';
+import UserData from '../../core/data/UserData';
 import { BaseUI } from '../../core/ui/BaseUI';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
 import { UIManager } from '../../core/ui/UIManager';
@@ -186,9 +187,13 @@ export class NyTipScript extends BaseUI {
     const record = CookUserData.getInstance();
     const d = record.finishedFishs + record.ny_curPeifangNum;
     if (d >= CERTIFICATE_DISHES && certificateTaskRunning()) {
+      // The task's end and the certificate go into the same save; the popup only shows it.
       TaskData.changeState(GET_HOTEL_MANAGEMENT_CERTIFICATE_STATE.COMPLETED);
+      UserData.gameItemChange(GAME_ITEM.HOTEL_MANAGEMENT_CERTIFICATE, 1);
       void UIManager.instance.open(UI_CONFIG.GET_REWARD_POPUP, {
         rewardList: [GAME_ITEM.HOTEL_MANAGEMENT_CERTIFICATE],
+        quantitys: [1],
+        granted: true,
         scene: CERTIFICATE_SCENE,
         callback: () =>
           void UIManager.instance.open(UI_CONFIG.TASK_PLOT_POPUP, {

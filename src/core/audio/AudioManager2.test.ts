@@ -92,7 +92,11 @@ describe('effects', () => {
     const warn = vi.spyOn(console, 'warn');
     let ends = 0;
     const playing = am.playSound('snd/none', () => ends++, loop);
-    if (stop) am.stopAllSound();
+    // The stop comes from a later handler, while the clip is still loading.
+    if (stop) {
+      await h.frames(1);
+      am.stopAllSound();
+    }
     await h.until(() => warn.mock.calls.length > 0 || ends > 0, 30);
     await playing;
     expect(ends).toBe(endCount);
@@ -156,6 +160,34 @@ describe('effects', () => {
     void am.playSound('snd/a', () => ends.push('after'));
     await h.seconds(1.2);
     expect(ends).toEqual(['after']);
+  });
+
+  it.each([
+    ['before the request', 'before', ['a']],
+    ['after the request', 'after', ['a']],
+  ])('a stopAllSound of the same handler %s does not stop it', async (_c, when, heard) => {
+    // The held clip plays at once otherwise: this shows the start waits for the handler.
+    void am.playSound('snd/a');
+    await h.seconds(1.2);
+    const ends: string[] = [];
+    if (when === 'before') am.stopAllSound();
+    void am.playSound('snd/a', () => ends.push('a'));
+    if (when === 'after') am.stopAllSound();
+    await h.seconds(1.2);
+    expect(ends).toEqual(heard);
+  });
+
+  it("a sound of an earlier handler still loading is dropped by a later stop; the new handler's sounds play", async () => {
+    const ends: string[] = [];
+    void am.playSound('snd/long', () => ends.push('earlier'));
+    await h.frames(1);
+    // One handler: the slide and the voice line together, after a stop.
+    am.stopAllSound();
+    void am.playSound('snd/a', () => ends.push('slide'));
+    void am.playSound('snd/b', () => ends.push('voice'));
+    await h.seconds(2.2);
+    expect(ends).toEqual(['slide', 'voice']);
+    expect(live()).toEqual([]);
   });
 
   it.each([

@@ -37,8 +37,16 @@ export class AudioManager2 {
   private musicLoads = 0;
   /** Bumped by every music request and stop: a load that finds it changed does not play. */
   private musicTicket = 0;
-  /** Bumped by `stopAllSound`: an effect whose clip was loading then never starts. */
-  private soundEpoch = 0;
+  /**
+   * Handlers are told apart by turns: a turn lasts until the current handler has returned (its
+   * microtasks drained). An effect starts only after the handler that asked for it, so a
+   * `stopAllSound` of that same handler, before or after the request, does not stop it; one of a
+   * later handler drops it while its clip still loads.
+   */
+  private turn = 0;
+  private turnOpen = false;
+  /** The turn of the latest `stopAllSound`. */
+  private stoppedTurn = -1;
 
   /** A music clip load is in flight. */
   get isMusicLoading(): boolean {
@@ -101,9 +109,11 @@ export class AudioManager2 {
    */
   async playSound(path: string, onEnd?: () => void, loop = false): Promise<void> {
     this.init();
-    const epoch = this.soundEpoch;
-    const clip = this.heldClip(path) ?? (await this.loadClip(path));
-    if (epoch !== this.soundEpoch) return;
+    const asked = this.currentTurn();
+    const held = this.heldClip(path);
+    // A held clip too waits for the asking handler to return.
+    const clip = held ? await Promise.resolve(held) : await this.loadClip(path);
+    if (this.stoppedTurn > asked) return;
     if (!clip) {
       if (onEnd && !loop) {
         console.warn(`AudioManager: ${path} could not be played; counted as ended`);
@@ -139,9 +149,12 @@ export class AudioManager2 {
     this.byAddress(url, (s) => s.paused)?.resume();
   }
 
-  /** Stops every effect, playing or still loading; none of them reports an end. */
+  /**
+   * Stops every effect playing, and those still loading that earlier handlers asked for; none of
+   * them reports an end. Effects the current handler asks for, before or after, still play.
+   */
   stopAllSound(): void {
-    this.soundEpoch++;
+    this.stoppedTurn = this.currentTurn();
     for (const source of this.playingList.splice(0)) {
       source.setEndedListener(null);
       source.stop();
@@ -160,6 +173,18 @@ export class AudioManager2 {
   /** Releases the clip's reference in the resource manager. */
   release(path: string): void {
     ResManager2.release(path);
+  }
+
+  /** The number of the current turn, opening a new one when the previous handler has returned. */
+  private currentTurn(): number {
+    if (!this.turnOpen) {
+      this.turn++;
+      this.turnOpen = true;
+      queueMicrotask(() => {
+        this.turnOpen = false;
+      });
+    }
+    return this.turn;
   }
 
   private music(): AudioSource {

@@ -35,7 +35,7 @@ export class GameDataState {
   configFaXing: Record<string, unknown> = { ...new ConfigFaXing() };
   configSubscribe: unknown = undefined;
   localStorageGetItemList: DeferredLoad[] = [];
-  localStorageSetItemRecord = new Map<string, StorageData>();
+  localStorageSetItemRecord = new Map<string, object>();
   talkBeforeGetSundry = false;
   talkBeforeByFurniture = false;
   djCoachIsAllComplete = false;

@@ -181,6 +181,19 @@ export class UserData extends StorageData {
     this.setItem();
   }
 
+  /**
+   * A won level: its first win counts a passed level and adds one IQ (which may complete the story
+   * task of raising IQ); every win marks it completed. The win popup records a win this way, and so
+   * does a level host whose win popup cannot open.
+   */
+  recordLevelWin(levelId: number): void {
+    if (this.levelRecordGet(levelId) !== LEVEL_STATE.COMPLETED) {
+      this.AddTodayPassLevelNum();
+      this.gameItemChange(GAME_ITEM.INTEL, 1);
+    }
+    this.levelRecordSet(levelId, LEVEL_STATE.COMPLETED);
+  }
+
   levelRecordSetByArray(levelIds: number[], state: LEVEL_STATE): void {
     for (const id of levelIds) this._levelRecord[id] = state;
     EventManager.emit(GameEvent.LEVEL_RECORD_CHANGE);

@@ -26,6 +26,8 @@ export interface HTTPOptions {
   data?: string;
   requestHeader?: HTTPHeader[];
   responseType?: 'text' | 'json' | 'arraybuffer';
+  /** Ask the server again instead of taking a cached copy (a file that came back bad). */
+  fresh?: boolean;
 }
 
 const TIMEOUT_MS = 30_000;
@@ -111,6 +113,7 @@ export class HTTP {
           body: options.data,
           responseType: options.responseType ?? 'text',
           timeout: TIMEOUT_MS,
+          ...(options.fresh ? { fresh: true } : {}),
         });
       } catch {
         finish(HTTPCode.ERROR, null);

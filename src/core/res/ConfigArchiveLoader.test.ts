@@ -2,7 +2,7 @@ import { strToU8, zlibSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { packArchive, readArchive } from '../../../tools/pack-config.mjs';
 import { HeadlessHarness, ok } from '../../engine/headless';
-import { director, PlatformKind } from '../../engine/index';
+import { assetManager, director, PlatformKind } from '../../engine/index';
 import { ConfigArchiveLoader, LOCAL_BIN_PATH } from './ConfigArchiveLoader';
 import { clearConfigData, configData } from './ConfigDataEnum';
 import { DATA_DIR, loadConfigFromData } from './NodeConfigLoader';
@@ -25,6 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   clearConfigData();
+  assetManager.reset();
 });
 
 /** A loader that downloads from the scripted network. */
@@ -150,6 +151,77 @@ describe('loadBin', () => {
     await p;
     expect(localReads).toBe(local ? 1 : 0);
     expect(h.backend.net.log).toHaveLength(local ? 0 : 1);
+  });
+});
+
+describe('an archive that came back bad', () => {
+  /** The packaged copy as the page reads it: through the asset loader, from the bundle's file. */
+  const LOCAL_FILE = 'assets/resources/bin/merge.bin';
+
+  it('on an http page reads the packaged copy again, past the cache, and starts once it is good', async () => {
+    const files = h.backend.files;
+    files.put(LOCAL_FILE, good.slice(0, 4000));
+    const loader = new ConfigArchiveLoader();
+    loader.setSource({ useLocalBin: () => true });
+    let done = false;
+    void loader.loadBin().then(() => {
+      done = true;
+    });
+    await h.seconds(0.5);
+    expect(done).toBe(false);
+    files.put(LOCAL_FILE, good);
+    await h.seconds(1.5);
+    expect(done).toBe(true);
+    expect(files.log.filter((u) => u === LOCAL_FILE)).toHaveLength(2);
+    expect(files.freshLog).toEqual([LOCAL_FILE]);
+    expect(configData.mainTask?.length).toBe(29);
+  });
+
+  it('downloads the remote copy again past the cache after bad content, not after a failed request', async () => {
+    const net = h.backend.net;
+    const replies = [{ outcome: 'error' as const, status: 0 }, ok(good.slice(0, 4000)), ok(good)];
+    net.route('/bin/merge.bin', () => replies.shift() ?? ok(good));
+    let done = false;
+    void remoteLoader()
+      .loadBin()
+      .then(() => {
+        done = true;
+      });
+    await h.seconds(4);
+    expect(done).toBe(true);
+    expect(net.log.map((r) => r.fresh ?? false)).toEqual([false, false, true]);
+  });
+
+  /** A small archive whose one text holds digits a flipped bit can turn into other digits. */
+  const small = zlibSync(
+    strToU8(JSON.stringify({ 'configs/item.json': [{ id: 10001, name: '金币x2000' }] })),
+  );
+  const smallText = JSON.stringify({ 'configs/item.json': [{ id: 10001, name: '金币x2000' }] });
+
+  it('refuses every single-bit flip of the stream that changes its content', () => {
+    const loader = new ConfigArchiveLoader();
+    const accepted: number[] = [];
+    for (let bit = 0; bit < small.length * 8; bit++) {
+      const flipped = small.slice();
+      flipped[bit >> 3] ^= 1 << (bit & 7);
+      const result = loader.jsZipGetData(flipped);
+      if (result.ok && JSON.stringify(result.archive) !== smallText) accepted.push(bit);
+    }
+    expect(accepted).toEqual([]);
+    expect(loader.jsZipGetData(small)).toEqual({ ok: true, archive: JSON.parse(smallText) });
+  });
+
+  it('logs a checksum mismatch as a corrupt archive and fetches it again', async () => {
+    const bad = good.slice();
+    bad[bad.length - 1] ^= 1;
+    const net = h.backend.net;
+    let calls = 0;
+    net.route('/bin/merge.bin', () => ok(++calls === 1 ? bad : good));
+    const p = remoteLoader().loadBin();
+    await h.seconds(1.5);
+    await p;
+    expect(errors).toHaveBeenCalledWith('配置压缩包无法解析，稍后重新请求', '校验和不符，内容已损坏');
+    expect(calls).toBe(2);
   });
 });
 

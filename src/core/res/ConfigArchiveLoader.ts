@@ -5,8 +5,9 @@ import { PlatformKind, sys } from '../../engine/index';
 import { REMOTE_URL } from '../data/GameConst';
 import { HTTP } from '../net/HTTP';
 import { CCApi } from '../util/CCApi';
+import { adler32, zlibTrailer } from './Adler32';
 import { configManager2 } from './ConfigManager2';
-import { retryDelayMs, waitMs } from './RetryDelay';
+import { startupRetries } from './StartupRetries';
 
 /** The packaged copy of the archive: a buffer asset of the `resources` bundle. */
 export const LOCAL_BIN_PATH = 'resources/bin/merge';
@@ -19,8 +20,11 @@ export type ArchiveResult = { ok: true; archive: Record<string, unknown> } | { o
 export interface ArchiveSource {
   /** Read the packaged asset instead of downloading. */
   useLocalBin(): boolean;
-  /** Bytes of a buffer asset by its path ("bundle/inner path"), or null on failure. */
-  loadLocalBuffer(path: string): Promise<Uint8Array | null>;
+  /**
+   * Bytes of a buffer asset by its path ("bundle/inner path"), or null on failure. With `fresh`
+   * the file is read again, past the copy already loaded and past the browser's cache.
+   */
+  loadLocalBuffer(path: string, fresh?: boolean): Promise<Uint8Array | null>;
   /** The remote root. */
   remoteUrl(): string;
 }
@@ -49,8 +53,8 @@ function defaultUseLocalBin(): boolean {
 
 const defaultSource: ArchiveSource = {
   useLocalBin: defaultUseLocalBin,
-  loadLocalBuffer: (path) =>
-    assetManager.load(path, BufferAsset).then(
+  loadLocalBuffer: (path, fresh) =>
+    (fresh ? assetManager.reload(path, BufferAsset) : assetManager.load(path, BufferAsset)).then(
       (asset) => asset.bytes,
       () => null,
     ),
@@ -60,8 +64,10 @@ const defaultSource: ArchiveSource = {
 /**
  * Fetches (or reads locally) the configuration archive, inflates it and fills the configuration
  * tables. A failed download, a missing local copy and an archive that does not inflate to a JSON
- * object are all failures: each is logged and tried again after a pause that starts at 1 s and
- * doubles up to 30 s, until one try succeeds.
+ * object, or whose content does not match the checksum the stream ends with, are all failures:
+ * each is logged and tried again after a pause that starts at 1 s and doubles up to 30 s (cut
+ * short when the device is online again), until one try succeeds. The try after bad content
+ * reads the file afresh, so a cached bad copy is not taken again.
  */
 export class ConfigArchiveLoader {
   source: ArchiveSource = defaultSource;
@@ -73,29 +79,41 @@ export class ConfigArchiveLoader {
 
   /** Loads the archive into the tables; resolves once it has succeeded. */
   async loadBin(): Promise<void> {
-    for (let failures = 0; ; ) {
-      const bytes = await this.fetchBytes();
+    for (let failures = 0, fresh = false; ; ) {
+      const bytes = await this.fetchBytes(fresh);
       if (bytes) {
         console.log('开始解压zip');
         const result = this.jsZipGetData(bytes);
         if (result.ok) {
           configManager2.initConfig(result.archive);
+          startupRetries.succeeded('configArchive');
           return;
         }
         console.error('配置压缩包无法解析，稍后重新请求', result.error);
+        fresh = true;
       }
       failures++;
-      await waitMs(retryDelayMs(failures));
+      await startupRetries.pause('configArchive', failures);
     }
   }
 
-  /** Inflates the archive's bytes (zlib) and parses them as UTF-8 JSON of one object. */
+  /**
+   * Inflates the archive's bytes (zlib), checks the inflated content against the stream's own
+   * checksum, and parses it as UTF-8 JSON of one object.
+   */
   jsZipGetData(bytes: Uint8Array): ArchiveResult {
-    let text: string;
+    let inflated: Uint8Array;
     try {
-      text = strFromU8(unzlibSync(bytes));
+      inflated = unzlibSync(bytes);
     } catch (err) {
       return { ok: false, error: `解压失败: ${String(err)}` };
+    }
+    if (adler32(inflated) !== zlibTrailer(bytes)) return { ok: false, error: '校验和不符，内容已损坏' };
+    let text: string;
+    try {
+      text = strFromU8(inflated);
+    } catch (err) {
+      return { ok: false, error: `文本解码失败: ${String(err)}` };
     }
     let value: unknown;
     try {
@@ -108,16 +126,17 @@ export class ConfigArchiveLoader {
     return { ok: true, archive: value as Record<string, unknown> };
   }
 
-  private async fetchBytes(): Promise<Uint8Array | null> {
+  /** The archive's bytes; `fresh` reads the file again past every cache (after bad content). */
+  private async fetchBytes(fresh: boolean): Promise<Uint8Array | null> {
     if (this.source.useLocalBin()) {
       console.log('使用本地bin文件');
-      const bytes = await this.source.loadLocalBuffer(LOCAL_BIN_PATH);
+      const bytes = await this.source.loadLocalBuffer(LOCAL_BIN_PATH, fresh);
       if (!bytes) console.error('读取本地bin文件出错', LOCAL_BIN_PATH);
       return bytes;
     }
     const url = this.source.remoteUrl() + REMOTE_BIN_PATH;
     console.log('开始请求merge.zip', url);
-    const res = await HTTP.open('GET', url, { responseType: 'arraybuffer' });
+    const res = await HTTP.open('GET', url, { responseType: 'arraybuffer', ...(fresh ? { fresh } : {}) });
     if (res.errCode !== 0) {
       console.error('请求merge.zip出错', res.errMsg);
       return null;

@@ -4,7 +4,7 @@ import { eventManager } from '../events/EventManager';
 import { GameEvent } from '../events/GameEvent';
 import { HTTP } from '../net/HTTP';
 import type { AdParam, ConfigFaXingBlock, RealConfigBlock, SubscribeTemplate } from './RemoteConfig';
-import { retryDelayMs, waitMs } from './RetryDelay';
+import { startupRetries } from './StartupRetries';
 
 /** What the document hands over: the game block, the ad-pacing block and the template list. */
 export interface RemoteSelection {
@@ -60,8 +60,9 @@ export function remoteConfigUrl(remoteUrl = REMOTE_URL, packageId = PACKAGE_ID):
 /**
  * Fetches the remote configuration once per run and takes its blocks over into the run-time state.
  * A failed fetch and a file that is not a JSON object are logged and tried again after a pause of
- * 1 s, doubling up to 30 s, until one succeeds. A document that lacks its game block or its ad-pacing
- * block leaves that block at its defaults, with a console error, so that readers always find one.
+ * 1 s, doubling up to 30 s (cut short when the device is online again), until one succeeds. A
+ * document that lacks its game block or its ad-pacing block leaves that block at its defaults,
+ * with a console error, so that readers always find one.
  */
 export class RemoteConfigLoader {
   links: RemoteConfigLinks = {
@@ -75,13 +76,14 @@ export class RemoteConfigLoader {
     for (let failures = 0; ; ) {
       const doc = await this.fetchDocument();
       if (doc) {
+        startupRetries.succeeded('remoteConfig');
         this.apply(doc);
         onTaken?.();
         eventManager.emit(GameEvent.ON_LOAD_REMOTE_CONFIG_COMPLETE);
         return;
       }
       failures++;
-      await waitMs(retryDelayMs(failures));
+      await startupRetries.pause('remoteConfig', failures);
     }
   }
 

@@ -94,8 +94,8 @@ export class ResManager2 {
     this.tasks = {
       loadBin: () => {
         configArchiveLoader.setSource({
-          loadLocalBuffer: (path) =>
-            this.load(path, BufferAsset).then(
+          loadLocalBuffer: (path, fresh) =>
+            (fresh ? this.reload(path, BufferAsset) : this.load(path, BufferAsset)).then(
               (asset) => asset.bytes,
               () => null,
             ),
@@ -162,19 +162,39 @@ export class ResManager2 {
     kind?: AssetKind<T>,
     progress?: ProgressCallback,
   ): Promise<T> {
+    const asset = await this.bundleAsset(path, kind, false);
+    if (progress) this.step(progress);
+    else this.addRef(asset, path);
+    return asset;
+  }
+
+  /**
+   * Loads "bundle/path" again from its file, past the copy already loaded and every cache, for a
+   * file whose content was bad; the old copy's reference under `path` is dropped first.
+   */
+  async reload<T extends Asset = Asset>(path: string, kind?: AssetKind<T>): Promise<T> {
+    const asset = await this.bundleAsset(path, kind, true);
+    this.release(path);
+    this.addRef(asset, path);
+    return asset;
+  }
+
+  /** The asset at "bundle/path", read afresh when `fresh`; a failure is logged and rejects with null. */
+  private async bundleAsset<T extends Asset>(
+    path: string,
+    kind: AssetKind<T> | undefined,
+    fresh: boolean,
+  ): Promise<T> {
     const p = splitPath(path);
-    let asset: T;
     try {
       if (!p) throw new Error('not a "bundle/path" address');
       const bundle = await this.getBundle(p.bundle);
-      asset = await bundle.load(subPath(p.inner, kind), kind);
+      const inner = subPath(p.inner, kind);
+      return await (fresh ? bundle.reload(inner, kind) : bundle.load(inner, kind));
     } catch (err) {
       console.error('ResManager.load error:', p?.inner ?? path, reason(err));
       return failed();
     }
-    if (progress) this.step(progress);
-    else this.addRef(asset, path);
-    return asset;
   }
 
   /**

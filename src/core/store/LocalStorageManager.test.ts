@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SAVE_BLOCKED_TIP } from './LocalStorageManager';
 import { startGame } from './startFixture';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m, d, h, min).getTime();
@@ -223,18 +224,80 @@ describe('damaged storage never stops the game', () => {
 
   it('a failing write is logged once and the record stays queued until a write succeeds', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const g = await startAndInit({}, at(2027, 2, 10));
     const storage = g.harness.backend.storage;
     storage.failWrites = (key) => key === 'PlainData';
     g.plain.setGold(77n);
     await g.harness.seconds(1);
     expect(storage.getItem('PlainData')).toContain('"100n"');
-    expect(error.mock.calls.filter(([m]) => String(m).includes('saving "PlainData" failed'))).toHaveLength(1);
+    const lines = [...error.mock.calls, ...warn.mock.calls].filter(([m]) =>
+      String(m).includes('"PlainData"'),
+    );
+    expect(lines).toHaveLength(1);
     storage.failWrites = null;
     await g.harness.seconds(0.2);
     expect(storage.getItem('PlainData')).toContain('"77n"');
     expect(g.gameData.localStorageSetItemRecord.size).toBe(0);
+  });
+});
+
+describe('a full storage', () => {
+  it('keeps the day record queued, so a start of the same day after space was freed is no new day', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const yesterday = await startAndInit({}, at(2027, 2, 9));
+    const full = await startGame({
+      stored: yesterday.dump,
+      deviceTime: DEVICE,
+      internetTime: at(2027, 2, 10, 9),
+    });
+    const storage = full.harness.backend.storage;
+    storage.failWrites = () => true;
+    const daily = new full.DailyData();
+    await initStorage(full);
+    await full.harness.seconds(2);
+    expect(full.manager.isNewDay).toBe(true);
+    // The reset count is saved with the record: one reset yesterday, one today.
+    expect(daily.resets).toBe(2);
+    expect(ownRecord(storage.dump()).date).toEqual({ year: 2027, month: 2, date: 9 });
+    storage.failWrites = null;
+    await full.harness.seconds(0.2);
+    expect(ownRecord(storage.dump()).date).toEqual({ year: 2027, month: 2, date: 10 });
+    const again = await startAndInit(storage.dump(), at(2027, 2, 10, 15));
+    expect(again.manager.isNewDay).toBe(false);
+    expect(again.manager.accumulativeTotalPlayDay).toBe(2);
+    expect(again.daily.resets).toBe(2);
+  });
+
+  it('says once per record that saving fails and shows one tip, however long it lasts', async () => {
+    const lines: string[] = [];
+    for (const level of ['log', 'warn', 'error'] as const)
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) =>
+        lines.push(args.map(String).join(' ')),
+      );
+    const g = await startGame({ deviceTime: DEVICE, internetTime: at(2027, 2, 10) });
+    const tips: string[] = [];
+    g.manager.showTip = (text) => tips.push(text);
+    const storage = g.harness.backend.storage;
+    storage.failWrites = () => true;
+    const plain = new g.PlainData();
+    new g.DailyData();
+    await initStorage(g);
+    for (let i = 0; i < 100; i++) {
+      plain.setGold(BigInt(i));
+      await g.harness.seconds(0.1);
+    }
+    const failing = lines.filter((l) => l.includes('failed'));
+    expect(failing).toHaveLength(3);
+    expect(tips).toEqual([SAVE_BLOCKED_TIP]);
+    storage.failWrites = null;
+    await g.harness.seconds(0.2);
+    expect(storage.getItem('PlainData')).toContain('"99n"');
+    storage.failWrites = () => true;
+    plain.setGold(5n);
+    await g.harness.seconds(0.5);
+    expect(tips).toEqual([SAVE_BLOCKED_TIP, SAVE_BLOCKED_TIP]);
   });
 });
 

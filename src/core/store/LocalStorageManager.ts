@@ -11,6 +11,8 @@ export const MANAGER_KEY = 'LocalStorage';
 export const FLUSH_INTERVAL_MS = 123;
 /** Suffix of the key beside a record under which an unreadable stored text is kept. */
 export const BACKUP_SUFFIX = '.bak';
+/** Shown once when saves start failing (a full storage), until they succeed again. */
+export const SAVE_BLOCKED_TIP = '空间不足，清理后才能保存进度';
 
 export interface CalendarDate {
   year: number;
@@ -29,7 +31,9 @@ function storage(): KeyValueStore | null {
 /**
  * Keeps the saved records in local storage, one key per record, and decides once per start
  * (on internet time) whether this start is the first of a new calendar day. Saves are queued and
- * written together every 123 ms.
+ * written together every 123 ms; the manager's own record goes through the same queue. A save that
+ * fails (a full storage) stays queued and is tried again at every flush; the storage says once per
+ * key that it failed, and the player is told once, by a tip, until every save has gone through.
  */
 export class LocalStorageManager {
   static readonly instance = new LocalStorageManager();
@@ -42,8 +46,10 @@ export class LocalStorageManager {
   inited = false;
   private starting = false;
   private flushTimer: number | null = null;
-  /** Keys whose last write failed; each failure streak is logged once. */
+  /** Keys whose last write failed. */
   private failing = new Set<string>();
+  /** Shows a floating tip; the game plugs in the UI manager's (nothing above storage is reached from here). */
+  showTip: (text: string) => void = (text) => console.warn(text);
 
   get accumulativeTotalPlayDay(): number {
     return this._accumulativeTotalPlayDay;
@@ -70,7 +76,9 @@ export class LocalStorageManager {
       this._accumulativeTotalPlayDay++;
     }
     if (this._registerTimeStamp === 0) this._registerTimeStamp = now;
-    this.writeOwnRecord();
+    this.queueOwnRecord();
+    // The day record is written at once, before anything of this run can read it back.
+    this.intervalSetItem();
     this.inited = true;
     this.starting = false;
     const deferred = GameData.localStorageGetItemList;
@@ -81,7 +89,7 @@ export class LocalStorageManager {
   }
 
   /** Queues `record` under `key`; a later call before the next flush replaces the earlier one. */
-  setItem(key: string, record: StorageData): void {
+  setItem(key: string, record: object): void {
     GameData.localStorageSetItemRecord.set(key, record);
   }
 
@@ -124,12 +132,16 @@ export class LocalStorageManager {
     return isNumberText(text);
   }
 
-  /** Writes every queued record; a record whose write failed stays queued for the next flush. */
+  /**
+   * Writes every queued record; a record whose write failed stays queued for the next flush. The
+   * first failure after a time without any shows the tip once.
+   */
   intervalSetItem(): void {
     const pending = GameData.localStorageSetItemRecord;
     const store = storage();
     if (pending.size === 0 || !store) return;
-    const kept = new Map<string, StorageData>();
+    const kept = new Map<string, object>();
+    const wasFailing = this.failing.size > 0;
     for (const [key, record] of pending) {
       let text: string;
       try {
@@ -138,17 +150,14 @@ export class LocalStorageManager {
         console.error(`saved record "${key}" cannot be written as text`, err);
         continue;
       }
-      if (store.setItem(key, text)) {
-        if (this.failing.delete(key)) console.log(`saved record "${key}" written again`);
-      } else {
+      if (store.setItem(key, text)) this.failing.delete(key);
+      else {
         kept.set(key, record);
-        if (!this.failing.has(key)) {
-          this.failing.add(key);
-          console.error(`saving "${key}" failed; it stays queued for the next flush`);
-        }
+        this.failing.add(key);
       }
     }
     if (kept.size < pending.size) GameData.localStorageSetItemRecord = kept;
+    if (!wasFailing && this.failing.size > 0) this.showTip(SAVE_BLOCKED_TIP);
   }
 
   /** Stops the flush timer (for tests that start the game again in one process). */
@@ -176,16 +185,16 @@ export class LocalStorageManager {
     this._registerTimeStamp = Number(own._registerTimeStamp) || 0;
   }
 
-  private writeOwnRecord(): void {
-    const text = writeRecordText({
-      date: this.date,
+  /** Queues the manager's own record; its values are fixed for the run once storage has started. */
+  private queueOwnRecord(): void {
+    this.setItem(MANAGER_KEY, {
+      date: { ...this.date },
       isNewDay: this.isNewDay,
       sign: this.sign,
       _accumulativeTotalPlayDay: this._accumulativeTotalPlayDay,
       _registerTimeStamp: this._registerTimeStamp,
       inited: false,
     });
-    if (!storage()?.setItem(MANAGER_KEY, text)) console.error(`saving "${MANAGER_KEY}" failed`);
   }
 
   private keepUnreadable(store: KeyValueStore, key: string, text: string, reason: string): void {

@@ -10,8 +10,13 @@ export interface GameWinParam {
 
 /** Argument of the lose popup; may be left out. */
 export interface GameLoseParam {
-  /** True hides "加时复活", where more time cannot save the attempt. */
+  /** True hides "加时复活" and offers no more-time video, where more time cannot save the attempt. */
   noTimeBtn?: boolean;
+  /**
+   * Whether the clock ended the attempt; the popup says time ran out only then. Left out, a loss
+   * that more time could save (no `noTimeBtn`) counts as one.
+   */
+  timeOut?: boolean;
   /** True skips the lose effect. */
   noSound?: boolean;
 }

@@ -6,6 +6,7 @@ import { Label } from '../../engine/ui/Label';
 import { eventManager } from '../events/EventManager';
 import { GameEvent } from '../events/GameEvent';
 import ResManager2 from '../res/ResManager2';
+import { screenParts } from './ScreenParts';
 import { UI_CONFIG, type UIConfig } from './UIConfig';
 import { uiLinks } from './UILinks';
 import type { UIManager } from './UIManager';
@@ -317,6 +318,29 @@ describe('telling the opener how its open went', () => {
   it('undoes an open without a key', async () => {
     expect(await ui.openOrUndo(undefined, () => logs.push('undone'))).toBe(false);
     expect(logs).toContain('undone');
+  });
+});
+
+describe('screens with parts', () => {
+  it('opens a screen only with its parts, and opens it once they can be loaded', async () => {
+    screenParts.register(cfg('PanelC'), [cfg('PanelB')]);
+    const part = 'uitest/PanelB.prefab.json';
+    h.backend.files.script(part, { fail: 'offline' });
+    expect(await done(ui.open(cfg('PanelC')))).toBe(false);
+    expect(ui.isOpened(cfg('PanelC'))).toBe(false);
+    expect(logs.filter((l) => l.includes('PanelC'))).toHaveLength(1);
+    h.backend.files.script(part, {});
+    expect(await done(ui.open(cfg('PanelC')))).toBe(true);
+    expect(ui.prefabs.has('PanelB')).toBe(true);
+    expect(ui.isOpened(cfg('PanelB'))).toBe(false);
+    screenParts.register(cfg('PanelC'), []);
+  });
+
+  it('preloads the parts with the screen', async () => {
+    screenParts.register(cfg('PopupP'), [cfg('PanelA')]);
+    await done(ui.preloadPrefab(cfg('PopupP')));
+    expect([ui.prefabs.has('PopupP'), ui.prefabs.has('PanelA')]).toEqual([true, true]);
+    screenParts.register(cfg('PopupP'), []);
   });
 });
 

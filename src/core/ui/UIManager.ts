@@ -4,6 +4,7 @@ import { eventManager } from '../events/EventManager';
 import { GameEvent } from '../events/GameEvent';
 import ResManager2 from '../res/ResManager2';
 import { BaseUI } from './BaseUI';
+import { screenParts } from './ScreenParts';
 import { UI_CONFIG, type UIConfig } from './UIConfig';
 import { uiLinks } from './UILinks';
 
@@ -121,6 +122,9 @@ export class UIManager {
     try {
       const prefab = this.prefabs.get(name) ?? (await this.loadPrefab(config));
       if (!prefab) return false;
+      // Parts already in the cache cost no wait, so a cached screen is still built inside the call.
+      const partsCached = screenParts.of(name).every((part) => this.prefabs.has(part.name));
+      if (!partsCached && !(await this.loadParts(config))) return false;
       const layer = this[config.parent];
       if (!layer?.isValid) {
         console.warn(`UIManager.open: the layer ${config.parent} is not bound; ${name} not shown`);
@@ -254,13 +258,13 @@ export class UIManager {
     this.close(config);
   }
 
-  /** Loads a screen's prefab into the cache without opening it. */
+  /** Loads a screen's prefab, and the parts it needs, into the cache without opening it. */
   async preloadPrefab(config: UIConfig | null | undefined): Promise<void> {
     if (!config) {
       console.warn('UIManager.preloadPrefab: no UI key given');
       return;
     }
-    await this.loadPrefab(config);
+    if (await this.loadPrefab(config)) await this.loadParts(config, false);
   }
 
   /** Forgets every screen, prefab, tip node and layer (for tests). */
@@ -274,6 +278,20 @@ export class UIManager {
     this.otherNodes.clear();
     this.currentPriority = 0;
     for (const field of LAYER_FIELDS) this[field] = null;
+  }
+
+  /**
+   * Loads the prefabs of the parts the screen needs (see `ScreenParts`); false, with one console
+   * line when `report`, when one of them cannot be loaded, so the screen is not opened without it.
+   */
+  private async loadParts(config: UIConfig, report = true): Promise<boolean> {
+    const parts = screenParts.of(config.name);
+    if (parts.length === 0) return true;
+    const loaded = await Promise.all(parts.map((part) => this.loadPrefab(part)));
+    const missing = parts.filter((_part, i) => !loaded[i]).map((part) => part.name);
+    if (missing.length === 0) return true;
+    if (report) console.error(`UIManager.open: ${config.name} 缺少 ${missing.join('、')}，页面未打开`);
+    return false;
   }
 
   /** The prefab of `config`, from the cache or loaded into it; null when it cannot be loaded. */

@@ -97,6 +97,14 @@ export class AssetManager {
     return bundle.load(ref.slice(cut + 1), kind);
   }
 
+  /** Loads "bundle/path" again from its file, past every cache (see `Bundle.reload`). */
+  async reload<T extends Asset = Asset>(ref: string, kind?: AssetKind<T>): Promise<T> {
+    const cut = ref.indexOf('/');
+    if (cut <= 0) return this.load(ref, kind);
+    const bundle = await this.loadBundle(ref.slice(0, cut));
+    return bundle.reload(ref.slice(cut + 1), kind);
+  }
+
   /** The loaded asset "bundle/path" of a loaded bundle, else null. */
   get<T extends Asset = Asset>(ref: string, kind?: AssetKind<T>): T | null {
     const cut = ref.indexOf('/');

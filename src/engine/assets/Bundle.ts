@@ -102,6 +102,24 @@ export class Bundle {
   }
 
   /**
+   * Forgets the loaded asset at `path` and reads its file again, past any cache on the way: for
+   * a file whose content turned out bad, so that a good copy put in its place is the one taken.
+   * A load of the path still waiting is left to finish; the fresh read starts after it.
+   */
+  reload<T extends Asset = Asset>(path: string, kind?: AssetKind<T>): Promise<T> {
+    const e = this.byPath.get(path);
+    if (!e || !kindMatches(e.kind, kind)) return this.load(path, kind);
+    const waiting = this.pending.get(path) ?? Promise.resolve();
+    const p = waiting
+      .catch(() => undefined)
+      .then(() => {
+        this.loaded.delete(path);
+        return this.loadEntry(e, undefined, true);
+      });
+    return this.settle(this.withCode(e, p) as Promise<T>);
+  }
+
+  /**
    * Like `load`, but a prefab or scene comes without the code its components are in: it can be
    * fetched ahead of time, and the `load` that gives it to be built brings its code.
    */
@@ -145,13 +163,21 @@ export class Bundle {
   }
 
   /** Loads one entry without the next-frame rule; shared by concurrent callers. @internal */
-  loadEntry(e: IndexEntry, remoteUrl?: string): Promise<Asset> {
+  loadEntry(e: IndexEntry, remoteUrl?: string, fresh = false): Promise<Asset> {
     const done = this.loaded.get(e.path);
     if (done) return Promise.resolve(done);
     const waiting = this.pending.get(e.path);
     if (waiting) return waiting;
     const key = `${this.name}/${e.path}`;
-    const files = this.host.files();
+    const io = this.host.files();
+    const files: FileIO | null =
+      io && fresh
+        ? {
+            readText: (url) => io.readText(url, { fresh: true }),
+            readBytes: (url) => io.readBytes(url, { fresh: true }),
+            readImage: io.readImage?.bind(io),
+          }
+        : io;
     const p: Promise<Asset> = files
       ? buildAsset(e, {
           files,

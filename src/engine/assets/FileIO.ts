@@ -13,9 +13,15 @@ export interface DecodedImage {
  * or full addresses under a mounted root. Reads never throw and never reject: a failure comes back
  * as an error result. They complete asynchronously, never inside the caller's stack.
  */
+/** How one read is made. */
+export interface ReadOptions {
+  /** Read the file itself again, past any copy a cache on the way keeps. */
+  fresh?: boolean;
+}
+
 export interface FileIO {
-  readText(url: string): Promise<FileResult<string>>;
-  readBytes(url: string): Promise<FileResult<Uint8Array>>;
+  readText(url: string, options?: ReadOptions): Promise<FileResult<string>>;
+  readBytes(url: string, options?: ReadOptions): Promise<FileResult<Uint8Array>>;
   /** Reads and decodes a picture; back ends that cannot decode may read its header only. */
   readImage?(url: string): Promise<FileResult<DecodedImage>>;
   /**

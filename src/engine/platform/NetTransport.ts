@@ -7,6 +7,8 @@ export interface NetRequest {
   responseType?: 'text' | 'json' | 'arraybuffer';
   /** Milliseconds on the engine clock; 0 or absent means no limit. */
   timeout?: number;
+  /** Ask the server again, past any copy a cache on the way keeps. */
+  fresh?: boolean;
 }
 
 export type NetOutcome = 'ok' | 'error' | 'timeout' | 'abort';
@@ -21,4 +23,9 @@ export interface NetResponse {
 
 export interface NetTransport {
   request(req: NetRequest): Promise<NetResponse>;
+  /**
+   * Calls `listener` each time the device reports that it is online again (where it can tell);
+   * returns the call that stops listening.
+   */
+  onOnline?(listener: () => void): () => void;
 }

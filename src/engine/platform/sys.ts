@@ -34,6 +34,13 @@ export const sys = {
   get platform(): PlatformFacts {
     return current().platform;
   },
+  /**
+   * Calls `listener` each time the device reports that the network is back; returns the call that
+   * stops listening. Where the back end cannot tell, it never calls.
+   */
+  onOnline(listener: () => void): () => void {
+    return current().net.onOnline?.(listener) ?? (() => {});
+  },
   get isBrowser(): boolean {
     const k = current().platform.kind;
     return k === PlatformKind.DESKTOP_BROWSER || k === PlatformKind.MOBILE_BROWSER;

@@ -5,11 +5,12 @@
 // end of the story chain, the records checked after each task as on the main road.
 import { afterAll, describe, expect, it } from 'vitest';
 import { killAndRestart } from '../testing/earnedRecords';
+import { openLevel } from '../testing/levelFrames';
 import { Player, type PlayWorld } from '../testing/Player';
 import { playRoad } from '../testing/playRoad';
 import { ROAD } from '../testing/road';
 import { firstKill, intoCafe, shopFor, task1, task3, task4 } from '../testing/storyMoves';
-import { campRest, campUntilLast, cookRest, cookUntil } from '../testing/storyMoves23to26';
+import { campRest, campUntilLast, cookRest, cookUntil, lastLevel } from '../testing/storyMoves23to26';
 import { panelNode, readPlot } from '../testing/taskSceneWorld';
 
 const player = new Player();
@@ -93,7 +94,7 @@ const KILLS: KillPoint[] = [
     step: 'task 26',
     before: async (w) => {
       await campUntilLast(w);
-      expect(w.opened()).toContain('UniversalGameLevelPanel');
+      expect(openLevel(w)).toBe(lastLevel(w));
     },
     opens: 'HomePanel',
     after: campRest,

@@ -4,13 +4,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { LEVEL_STATE } from '../../core/data/GameEnums';
 import { savedGame } from '../../core/testing/SavedGame';
+import { levelReady, openLevel, slotOfLevel, unexpectedErrors } from '../testing/levelFrames';
+import { LEVEL_LOSSES } from '../testing/levelSolutions';
 import { bootLevels, openList, visibleSlots } from '../testing/levelWorld';
 import { compiledCode, heapUsed, liveCounts, mb } from '../testing/liveCounts';
 import { Player, type PlayWorld } from '../testing/Player';
 import { shown, tap, waitFor } from '../testing/playBasics';
 import { ROAD } from '../testing/road';
-import { campSlots, levelReady, openLevel, toCamp, winLevel } from '../testing/storyMoves23to26';
-import { HOST, hostOf, levelHands } from '../testing/universalWorld';
+import { takeNextLevel, toCamp, winLevel } from '../testing/storyMoves23to26';
+import { HOST, hostOf } from '../testing/universalWorld';
 
 const CYCLES = 10;
 const ATTEMPTS = 100;
@@ -19,8 +21,8 @@ const WARM_UP = 6;
 const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
-/** The camp's built levels, in the list's order. */
-const BUILT = [40041, 40043, 40051];
+/** The camp's built levels the rounds below play. */
+const BUILT = [40041, 40043, 40051, 40024, 40044];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -43,17 +45,11 @@ const ROUND: [number, End][] = [
   [40043, 'quit'],
   [40041, 'trap'],
   [40041, 'quit'],
+  [40024, 'quit'],
+  [40024, 'next'],
+  [40044, 'quit'],
+  [40044, 'back'],
 ];
-
-/** A trap of each built level sprung by touches: the bear touched, the chainsaw and the broken rung laid. */
-const TRAPS: Record<number, (w: PlayWorld) => Promise<void>> = {
-  40041: async (w) => {
-    await w.input.tapNode(levelHands(w).node('nodeAnswer4_2'));
-    await w.settle();
-  },
-  40043: (w) => levelHands(w).drag('nodeAnswer2_1', { x: -50, y: -190 }, 0.1),
-  40051: (w) => levelHands(w).drag('error1', { x: 100, y: 40 }, 0.1),
-};
 
 const player = new Player();
 afterAll(() => player.done());
@@ -202,15 +198,14 @@ describe('the soak', () => {
     const ends: Record<End, () => Promise<void>> = {
       trap: async () => {
         const first = hostOf(w)?.level;
-        await TRAPS[openLevel(w)](w);
+        await LEVEL_LOSSES[openLevel(w)](w);
         const ok = await w.h.until(() => hostOf(w)?.level !== first && openLevel(w) > 0, 900);
         if (!ok) throw new Error(`level ${openLevel(w)} did not start again:\n${w.dump(HOST)}`);
         await levelReady(w);
       },
       next: async () => {
         await winLevel(w);
-        await tap(w, `${WIN}/btnNextLevel`);
-        await levelReady(w);
+        await takeNextLevel(w);
       },
       back: async () => {
         await winLevel(w);
@@ -218,7 +213,10 @@ describe('the soak', () => {
         await toList();
       },
       quit: async () => {
-        await tap(w, `${HOST}/top/btnBack`);
+        // A level with a bar of its own is left by its own close button.
+        const id = openLevel(w);
+        const own = hostOf(w)?.level?.hasOwnBar;
+        await tap(w, own ? `${HOST}/nodeLevel/LEVEL_${id}/top/btnClose` : `${HOST}/top/btnBack`);
         await waitFor(w, `${QUIT}/btnHome`);
         // The popup takes touches once its pop-in is over.
         await w.h.seconds(0.5);
@@ -229,7 +227,7 @@ describe('the soak', () => {
     const attempt = async (i: number) => {
       const [level, end] = ROUND[i % ROUND.length];
       if (!openLevel(w)) {
-        await w.input.tapNode(campSlots(w)[BUILT.indexOf(level)]);
+        await w.input.tapNode(slotOfLevel(w, level));
         await w.settle();
         await levelReady(w);
       }
@@ -264,11 +262,11 @@ describe('the soak', () => {
     const after = liveCounts(w);
     const heapAfter = await heapUsed();
     console.info(
-      `built level soak: ${ATTEMPTS} attempts (${ROUND.map(([id, end]) => `${id} ${end}`).join(', ')}) in ${((Date.now() - started) / 1000).toFixed(0)} s; counts ${JSON.stringify(after)}; heap ${mb(heapBefore)} → ${mb(heapAfter)} (${((heapAfter - heapBefore) / 1024).toFixed(0)} KB, of which compiled code ${Math.round((compiledCode() - codeBefore) / 1024)} KB; after each round ${marks.join(' ')} KB); taps ${player.figures.taps - from.taps}, drags ${player.figures.drags - from.drags}, game time ${(player.figures.gameSeconds - from.gameSeconds).toFixed(0)} s; errors ${player.errors().length}`,
+      `built level soak: ${ATTEMPTS} attempts (${ROUND.map(([id, end]) => `${id} ${end}`).join(', ')}) in ${((Date.now() - started) / 1000).toFixed(0)} s; counts ${JSON.stringify(after)}; heap ${mb(heapBefore)} → ${mb(heapAfter)} (${((heapAfter - heapBefore) / 1024).toFixed(0)} KB, of which compiled code ${Math.round((compiledCode() - codeBefore) / 1024)} KB; after each round ${marks.join(' ')} KB); taps ${player.figures.taps - from.taps}, drags ${player.figures.drags - from.drags}, game time ${(player.figures.gameSeconds - from.gameSeconds).toFixed(0)} s; errors ${unexpectedErrors(player.errors()).length} (and ${player.errors().length - unexpectedErrors(player.errors()).length} lines of listed levels not built yet)`,
     );
     expect(after).toEqual(before);
     expect(heapAfter - heapBefore).toBeLessThan(MB);
-    expect(player.errors()).toEqual([]);
+    expect(unexpectedErrors(player.errors())).toEqual([]);
     expect(player.uncaught.slice(uncaught)).toEqual([]);
   });
 });

@@ -148,6 +148,8 @@ export interface GameWorld {
   swapScreens(prefabs: Record<string, object>, tag?: string): void;
   /** Takes the prefabs of those UI keys out of their bundles, as screens not built yet; only for bundles not loaded yet. */
   dropScreens(keys: string[]): void;
+  /** Puts prefabs of the test's own at paths ("bundle/inside/Name") no UI key names; only for bundles not loaded yet. */
+  addPrefabs(prefabs: Record<string, object>, tag?: string): void;
   /** The main scene's controller, once the main scene runs. */
   gameScene(): InstanceType<Game['GameScene']> | null;
   /** The loading screen, while it exists. */
@@ -242,16 +244,14 @@ export async function bootGame(options: BootOptions = {}): Promise<GameWorld> {
   }
   engine.Component.register(StubScreen, 'StubScreen');
 
-  /** Puts a prefab of the test's own in place of each key's screen, or takes it out (null). */
-  const editScreens = (prefabs: Record<string, object | null>, tag: string): void => {
+  /** Puts a prefab of the test's own at each path ("bundle/inside/Name"), or takes it out (null). */
+  const editPrefabs = (prefabs: Record<string, object | null>, tag: string): void => {
     const byBundle = new Map<string, { path: string; data: object | null }[]>();
-    for (const [key, data] of Object.entries(prefabs)) {
-      const config = (game.UI_CONFIG as Record<string, { path: string; name: string }>)[key];
-      if (!config) throw new Error(`no UI key ${key}`);
-      const cut = config.path.indexOf('/');
-      const bundle = config.path.slice(0, cut);
+    for (const [path, data] of Object.entries(prefabs)) {
+      const cut = path.indexOf('/');
+      const bundle = path.slice(0, cut);
       const list = byBundle.get(bundle) ?? [];
-      list.push({ path: config.path.slice(cut + 1), data });
+      list.push({ path: path.slice(cut + 1), data });
       byBundle.set(bundle, list);
     }
     for (const [bundle, screens] of byBundle) {
@@ -267,6 +267,16 @@ export async function bootGame(options: BootOptions = {}): Promise<GameWorld> {
       replacedIndexes.set(bundle, { ...index, assets });
       backend.files.put(`assets/${bundle}/index.json`, { ...index, assets });
     }
+  };
+  /** Puts a prefab of the test's own in place of each key's screen, or takes it out (null). */
+  const editScreens = (prefabs: Record<string, object | null>, tag: string): void => {
+    const byPath: Record<string, object | null> = {};
+    for (const [key, data] of Object.entries(prefabs)) {
+      const config = (game.UI_CONFIG as Record<string, { path: string; name: string }>)[key];
+      if (!config) throw new Error(`no UI key ${key}`);
+      byPath[config.path] = data;
+    }
+    editPrefabs(byPath, tag);
   };
 
   const world: GameWorld = {
@@ -300,6 +310,9 @@ export async function bootGame(options: BootOptions = {}): Promise<GameWorld> {
     },
     dropScreens(keys) {
       editScreens(Object.fromEntries(keys.map((key) => [key, null])), 'drop');
+    },
+    addPrefabs(prefabs, tag = 'added') {
+      editPrefabs(prefabs, tag);
     },
     gameScene() {
       return engine.find('Canvas')?.getComponent(game.GameScene) ?? null;

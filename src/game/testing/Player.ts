@@ -54,6 +54,18 @@ export interface TaskCheck {
 
 const FRAME = 1 / 60;
 
+/**
+ * Level ids appended to the shipped level list at every boot (with level rows of their own), as a
+ * list that holds levels not built yet; `LEVEL_ROWS_APPENDED` ("40001,40002") sets them for a whole
+ * run of the story suites.
+ */
+export function appendedFromEnv(): number[] {
+  return (process.env.LEVEL_ROWS_APPENDED ?? '')
+    .split(',')
+    .map((id) => Number(id.trim()))
+    .filter((id) => Number.isInteger(id) && id > 0);
+}
+
 export class Player {
   w!: PlayWorld;
   readonly figures: RunFigures = { taps: 0, drags: 0, videos: 0, frames: 0, gameSeconds: 0 };
@@ -64,6 +76,9 @@ export class Player {
   /** How many boots the run took (1 plus one per restart). */
   boots = 0;
   private readonly onUncaught = (e: unknown) => this.uncaught.push(e);
+
+  /** `appended`: level ids added at the end of the level list at every boot (see `appendedFromEnv`). */
+  constructor(readonly appended: number[] = appendedFromEnv()) {}
 
   /** Boots the game on that storage (empty: a fresh install) and watches it. */
   async boot(stored: Record<string, string> = {}): Promise<PlayWorld> {
@@ -85,6 +100,7 @@ export class Player {
     w.m = m as unknown as PlayModules;
     w.cook = cook as unknown as Cooking;
     w.u = u as unknown as Host;
+    if (this.appended.length) appendLevels(w, this.appended);
     this.w = w;
     this.boots++;
     process.off('unhandledRejection', this.onUncaught);
@@ -168,4 +184,25 @@ export class Player {
     const f = this.figures;
     return `taps ${f.taps}, drags ${f.drags}, videos ${f.videos}, frames ${f.frames}, game time ${f.gameSeconds.toFixed(1)} s, boots ${this.boots}`;
   }
+}
+
+/** Adds the ids at the end of classify list 1, each with a level row of its own. */
+function appendLevels(w: PlayWorld, ids: number[]): void {
+  const rows = (w.configData.classifyList1?.toList() ?? []) as { id: number; gameLevel: number }[];
+  const levels = (w.configData.gameLevel?.toList() ?? []) as { id: number }[];
+  w.setTable('classifyList1', [
+    ...rows,
+    ...ids.map((gameLevel, i) => ({ id: rows.length + i + 1, gameLevel })),
+  ]);
+  w.setTable('gameLevel', [
+    ...levels,
+    ...ids.map((id) => ({
+      id,
+      name: `关卡${id}`,
+      gameTitle: `关卡${id}`,
+      totalTime: 60,
+      tag: id % 4,
+      isScary: 0,
+    })),
+  ]);
 }

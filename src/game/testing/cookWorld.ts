@@ -169,20 +169,23 @@ function topRun(types: string[]): { type: string; length: number } {
 }
 
 /**
- * One move of a small player, by touches: the lose popup's offer when it shows; else a run onto a
+ * One move of a small player, by touches: the lose popup's offer when it shows ("不 了" with
+ * `decline`); else a run onto a
  * collector of its type (or onto an empty one, for a food the dish needs); else a run onto a pile
  * topped by its type with a run at least as long; else a deal, unless every pile is full, when the
  * longest run goes into an empty collector. Returns what it did.
  */
-export async function playStep(w: CookHands): Promise<string> {
+export async function playStep(w: CookHands, opts: { decline?: boolean } = {}): Promise<string> {
   const popup = w.find(POPUP);
   if (popup) {
     const view = popup.children.find((c) => c.active && c.name.endsWith('View'));
-    const button = view?.getChildByName('getBtn') ?? view?.getChildByName('fuhuoBtn');
+    const button = opts.decline
+      ? view?.getChildByName('noBtn')
+      : (view?.getChildByName('getBtn') ?? view?.getChildByName('fuhuoBtn'));
     if (!button) throw new Error(`lose popup without an offer:\n${w.dump(POPUP)}`);
     await w.input.tapNode(button);
     await w.h.seconds(3.5);
-    return `offer ${view?.name}`;
+    return `${opts.decline ? 'declined' : 'offer'} ${view?.name}`;
   }
   const { piles, ends } = openStacks(w);
   const needed = neededTypes(w);
@@ -222,7 +225,7 @@ export async function playStep(w: CookHands): Promise<string> {
   const empty = ends.find((e) => e.cardList.length === 0);
   if (full && empty) {
     const longest = [...piles].sort((a, b) => topRun(b.types).length - topRun(a.types).length)[0];
-    if (longest) return move(longest.node.name, empty.node.name, 1);
+    if (longest) return move(longest.node.name, empty.node.name, topRun(longest.types).length >= 10 ? 4 : 1);
   }
   await tapBoard(w, 'fapai', 2.5);
   return 'deal';

@@ -144,3 +144,30 @@ export function slideSpan(seen: XY[], from: XY, to: XY): { least: number; most: 
   }
   return { least, most, off };
 }
+
+/** Plays guide 2 by touches: the four clues, then the photo. */
+export async function playGuide2(w: GuideWorld): Promise<void> {
+  const g = guide2(w);
+  if (!g) throw new Error(`guide 2 is not open:\n${w.dump('Canvas/guideLayer')}`);
+  await until(w, () => !g.nodeBlack?.active, 3, 'the black cover lifted');
+  for (const n of [1, 2, 3, 4]) {
+    await w.input.tapNode(g.clueButtons[n - 1] as Node);
+    await until(w, () => !g.blocked, 20, `clue ${n} played`);
+  }
+  await w.input.tapNode(g.btnPhoto as Node);
+}
+
+/** Plays guide 3 by touches: the four portraits, then the four clues. */
+export async function playGuide3(w: GuideWorld): Promise<void> {
+  const g = guide3(w);
+  if (!g) throw new Error(`guide 3 is not open:\n${w.dump('Canvas/guideLayer')}`);
+  for (let k = 1; k <= 4; k++) await dragOnto(w, g.avatars[k - 1] as Node, g.targets[k - 1] as Node);
+  await until(w, () => g.isNext, 30, 'the clue phase');
+  await w.input.tapNode(g.skeRole3?.node as Node);
+  await until(w, () => g.isTouchRole3 && !g.blocked, 30, 'the slaps');
+  await w.input.tapNode(g.nodeRole2_1 as Node);
+  await until(w, () => !g.blocked, 20, 'the fiancée');
+  await w.input.tapNode(g.skeRole4?.node as Node);
+  await until(w, () => !g.blocked, 20, 'the brother');
+  await dragOnto(w, g.nodeScissors as Node, g.nodeRole4 as Node);
+}

@@ -1,5 +1,6 @@
-// Node only (tests): the built levels won by their intended solutions, as a player drags and taps
-// them, from the moment the level's opening is over.
+// Node only (tests): the built levels won by their intended solutions and lost by one of their
+// traps, as a player drags and taps them, from the moment the level says it is ready. A level that
+// is built adds an entry to both tables: the runs play every listed level that has one.
 
 import type { GameWorld } from './GameHarness';
 import { type LevelHandsWorld, levelHands } from './universalWorld';
@@ -17,6 +18,12 @@ async function longPress(w: GameWorld, at: XY): Promise<void> {
 
 /** 40041: every item won and the fifteen planks laid, in laying order. */
 export async function solve40041(w: LevelHandsWorld): Promise<void> {
+  await lay40041UpToLast(w);
+  await levelHands(w).drag('nodeAnswer15', ON_BRIDGE_40041, 0.6);
+}
+
+/** 40041 played by its solution up to the last plank: fourteen planks laid, the open suitcase left. */
+export async function lay40041UpToLast(w: LevelHandsWorld): Promise<void> {
   const { drag, centre } = levelHands(w);
   const toBridge = (name: string, settle?: number) => drag(name, ON_BRIDGE_40041, settle);
   await drag('nodeAnswer1_1', 'nodeAnswer1_2', 1.2);
@@ -45,7 +52,6 @@ export async function solve40041(w: LevelHandsWorld): Promise<void> {
   await longPress(w, centre('nodeAnswer17'));
   await w.h.seconds(0.2);
   await toBridge('nodeAnswer14');
-  await toBridge('nodeAnswer15', 0.6);
 }
 
 /** 40043: the thirteen planks, the fridge opened twice on the way, the backpack held. */
@@ -92,9 +98,91 @@ export async function solve40051(w: LevelHandsWorld): Promise<void> {
   await toLadder('right14', 0.7);
 }
 
+/** Swipes a part of the open level's scene by (dx, dy) from its centre. */
+async function swipe(w: LevelHandsWorld, name: string, dx: number, dy: number): Promise<void> {
+  const from = levelHands(w).centre(name);
+  await w.input.drag([from, { x: from.x + dx, y: from.y + dy }], 6);
+  await w.h.seconds(0.3);
+}
+
+/** 40024: the eleven rope pieces onto the girl's hands, the windows and the bin swiped open on the way. */
+export async function solve40024(w: LevelHandsWorld): Promise<void> {
+  const { drag } = levelHands(w);
+  const toHands = (name: string) => drag(name, 'nodeShouBox', 0.4);
+  for (const item of ['nodeShengzi', 'nodeMaojin', 'nodeBiHu', 'nodeChenyi', 'nodeGouSheng', 'nodeSiWa'])
+    await toHands(item);
+  await swipe(w, 'leftWindow', -60, 0);
+  await toHands('nodeKuZi');
+  await swipe(w, 'rightWindow', 60, 0);
+  await toHands('nodeBeiZi');
+  await toHands('nodeKongTiaoXian');
+  await swipe(w, 'nodeLaJiTong', 0, 60);
+  await toHands('nodeBianZi');
+  await toHands('nodeJiazi');
+}
+
+/** Two taps on a node of the open level, a few frames apart. */
+async function doubleTap(w: LevelHandsWorld, name: string): Promise<void> {
+  const part = levelHands(w).node(name);
+  for (let i = 0; i < 2; i++) {
+    await w.input.tapNode(part);
+    await w.h.frames(3);
+  }
+  await w.h.seconds(0.3);
+}
+
+/** 40044: the thirteen rungs onto the girl, with the lid, the glass, the door and the tree opened on the way. */
+export async function solve40044(w: LevelHandsWorld): Promise<void> {
+  const { drag } = levelHands(w);
+  const toGirl = (name: string) => drag(name, 'nodeRole', 0.35);
+  for (const item of [
+    'nodeGuTou',
+    'nodeGou',
+    'nodeHuangGua',
+    'nodeDyg',
+    'nodeShe',
+    'nodeGuaiZhang',
+    'nodeXianRenZhang',
+    'nodePiDai',
+    'nodeJingZhenGu',
+  ])
+    await toGirl(item);
+  await doubleTap(w, 'nodeGuoGai');
+  await toGirl('nodeGuoCan');
+  await drag('nodeShiTou', 'nodeChuang', 0.35);
+  await toGirl('nodeYiJia');
+  await swipe(w, 'nodeMen', -60, 0);
+  await toGirl('nodeDaE');
+  await doubleTap(w, 'nodeShu');
+  await drag('nodeShuZhi', 'nodeRole', 0.1);
+}
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40041: solve40041,
   40043: solve40043,
   40051: solve40051,
+  40024: solve40024,
+  40044: solve40044,
+};
+
+/** Starts the clock with a first step and lets the time of the attempt run out. */
+async function outOfTime(w: LevelHandsWorld, first: () => Promise<void>): Promise<void> {
+  await first();
+  await w.h.seconds(181);
+}
+
+/**
+ * A loss of each built level by touches: the bear touched, the chainsaw and the broken rung laid;
+ * the scene levels, which have no trap, lose by time after one step.
+ */
+export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
+  40041: async (w) => {
+    await w.input.tapNode(levelHands(w).node('nodeAnswer4_2'));
+    await w.settle();
+  },
+  40043: (w) => levelHands(w).drag('nodeAnswer2_1', ON_BRIDGE_40043, 0.1),
+  40051: (w) => levelHands(w).drag('error1', ON_LADDER_40051, 0.1),
+  40024: (w) => outOfTime(w, () => levelHands(w).drag('nodeShengzi', 'nodeShouBox', 0.4)),
+  40044: (w) => outOfTime(w, () => levelHands(w).drag('nodeGuTou', 'nodeRole', 0.4)),
 };

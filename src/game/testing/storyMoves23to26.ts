@@ -5,15 +5,14 @@ import { savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
 import { findNamed } from '../../shell/story/findNamed';
 import { isShown, playStep, tapBoard } from './cookWorld';
+import { builtLevels, isCompleted, levelReady, nextLevel, openLevel, slotOfLevel } from './levelFrames';
 import { LEVEL_SOLUTIONS } from './levelSolutions';
-import { slotLook } from './levelWorld';
 import type { PlayWorld } from './Player';
 import { nodeAt, shown, TOWN, tap, waitFor } from './playBasics';
 import type { RoadStep } from './roadStep';
 import { readPhone } from './storyLegs';
 import { dragTo, panelNode, readPlot } from './taskSceneWorld';
 import { CITY, earnGold, toCity, toTown } from './townMoves';
-import { hostOf } from './universalWorld';
 
 const COOK = 'Canvas/panelLayer/CookPanel';
 const HOTEL = 'Canvas/panelLayer/EsportsHotelPanel';
@@ -24,8 +23,6 @@ const REWARD = 'Canvas/popupLayer/GetRewardPopup';
 const CERTIFICATE = 165;
 const IQ = 10002;
 const IQ_TARGET = 53;
-/** The last of the built levels in the camp's list. */
-const LAST_LEVEL = 40051;
 const HOTEL_PRICE = 50_000n;
 const FLOOR_1_PRICE = 5_000n;
 /** The most moves a player makes on the cooking board before the run calls it stuck. */
@@ -125,6 +122,8 @@ export async function task25(w: PlayWorld): Promise<void> {
   await w.h.until(() => !!w.find(HOTEL) && !!findNamed(w.find(HOTEL) as Node, 'EsportsHotelItem'), 600);
   await w.h.seconds(0.5);
   await tap(w, HOTEL, 'btnUnlock');
+  // The finish button shows where "开业" was; the player looks before tapping it.
+  await w.h.seconds(0.5);
   await tap(w, HOTEL, 'btnComplete');
   await w.h.seconds(0.3);
   await tap(w, 'Canvas/popupLayer/EsportsHotelUnlockPopup', 'btnClose');
@@ -135,12 +134,6 @@ export async function task25(w: PlayWorld): Promise<void> {
   await readPhone(w);
 }
 
-/** The level the universal host has open, or 0. */
-export function openLevel(w: PlayWorld): number {
-  const host = hostOf(w);
-  return host?.level ? host.levelId : 0;
-}
-
 /** Up to the training camp's level list. */
 export async function toCamp(w: PlayWorld): Promise<void> {
   await toCity(w);
@@ -149,32 +142,19 @@ export async function toCamp(w: PlayWorld): Promise<void> {
   await w.h.frames(10);
 }
 
-/** The slots the camp's open level list shows, in its order. */
-export function campSlots(w: PlayWorld): Node[] {
-  const list = (w.find(LIST) as Node | null)?.getComponent(w.m.levels.GameLevelPanel);
-  if (!list) throw new Error(`no level list:\n${w.dump('Canvas/panelLayer')}`);
-  return (list.content?.children ?? [])
-    .filter((p) => p.active)
-    .flatMap((p) => p.children)
-    .filter((s) => s.active);
+/** The last built level of the camp's list. */
+export function lastLevel(w: PlayWorld): number {
+  return builtLevels(w).at(-1) ?? 0;
 }
 
-/** Up to the training camp and into the first level not won yet, by its slot in the list. */
+/** Up to the training camp and into the first built level not won yet, by its slot in the list. */
 export async function intoCamp(w: PlayWorld): Promise<void> {
   await toCamp(w);
-  // The first slot shown neither locked nor ticked.
-  const slot = campSlots(w).find((s) => !/ (lock|gou)/.test(slotLook(s)));
-  if (!slot) throw new Error(`no level to play:\n${w.dump(LIST)}`);
-  await w.input.tapNode(slot);
+  const id = builtLevels(w).find((level) => !isCompleted(w, level));
+  if (!id) throw new Error(`no level to play:\n${w.dump(LIST)}`);
+  await w.input.tapNode(slotOfLevel(w, id));
   await w.settle();
   await levelReady(w);
-}
-
-/** Waits until the level the player entered is built and its opening is over. */
-export async function levelReady(w: PlayWorld): Promise<void> {
-  await w.h.until(() => !w.opened().includes('GameLoadingPopup') && openLevel(w) > 0, 600);
-  // The level's opening plays behind its mask.
-  await w.h.seconds(1.6);
 }
 
 /** Wins the open level by its solution and waits for the win popup. */
@@ -188,15 +168,34 @@ export async function winLevel(w: PlayWorld): Promise<void> {
 }
 
 /**
+ * "下一关" on the win popup, and what the list says it starts: a built level, played once it is ready;
+ * a level not built yet, or none left, back at the list. Returns the level now open, or 0.
+ */
+export async function takeNextLevel(w: PlayWorld): Promise<number> {
+  const next = await nextLevel(w);
+  await tap(w, `${WIN}/scaleNode/btnParent/btnNextLevel`);
+  if (next && LEVEL_SOLUTIONS[next]) {
+    await levelReady(w);
+    if (openLevel(w) !== next) throw new Error(`"下一关" opened ${openLevel(w)}, the list says ${next}`);
+    return next;
+  }
+  const atList = () => shown(w, LIST) && !openLevel(w) && !w.opened().includes('GameLoadingPopup');
+  if (!(await w.h.until(atList, 600)))
+    throw new Error(`"下一关" to ${next} did not end at the list:\n${w.dump('Canvas')}`);
+  await w.h.seconds(0.3);
+  return 0;
+}
+
+/**
  * Task 26 up to the last level: in the camp, every built level but the last won by touches;
  * the last one is left open.
  */
 export async function campUntilLast(w: PlayWorld): Promise<void> {
   await intoCamp(w);
-  for (let won = 0; won < Object.keys(LEVEL_SOLUTIONS).length && openLevel(w) !== LAST_LEVEL; won++) {
+  const last = lastLevel(w);
+  for (let won = 0; won < builtLevels(w).length && openLevel(w) !== last; won++) {
     await winLevel(w);
-    await tap(w, `${WIN}/scaleNode/btnParent/btnNextLevel`);
-    await levelReady(w);
+    if (!(await takeNextLevel(w))) await intoCamp(w);
   }
 }
 
@@ -205,7 +204,7 @@ export async function campUntilLast(w: PlayWorld): Promise<void> {
  * won by touches gives the last point; back to the list, out to the city, the chats.
  */
 export async function campRest(w: PlayWorld): Promise<void> {
-  if (openLevel(w) !== LAST_LEVEL) await intoCamp(w);
+  if (openLevel(w) !== lastLevel(w)) await intoCamp(w);
   // MARKED STEP (the only record the run writes): the game has fewer levels than IQ 53 needs, so
   // the player record's IQ is raised to one below the target; the level below gives the last point.
   const iq = w.records.user.gameItemGet(IQ) ?? 0;

@@ -1,13 +1,20 @@
 // Node only (tests): a booted game whose universal level host runs real levels, with a probe
-// level under the key of level 40005, the run recorded (tips, videos, interstitials, events).
+// level routed to a prefab of its own under an id no level uses, the run recorded (tips, videos,
+// interstitials, events).
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
 import { bootGame, type GameWorld } from './GameHarness';
 import { NEIGHBOUR_SCREENS } from './hudWorld';
 import { type LevelRunRecords, recordLevelRun } from './levelWorld';
 
-/** The id the probe level plays as. */
-export const PROBE_ID = 40005;
+/** The id the probe level plays as: a universal id that no level has a prefab for. */
+export const PROBE_ID = 40002;
+/** Where the probe's prefab is put: a path of its own, reached through the host's routing. */
+const PROBE_ENTRY = {
+  path: 'universalGameLevel/prefab/probe/ProbeLevel',
+  parent: 'panelLayer',
+  name: 'ProbeLevel',
+} as const;
 
 /** The universal host's modules of one boot, and the built levels. */
 export async function loadHost() {
@@ -41,11 +48,16 @@ export async function bootUniversal(opts: UniversalBoot = {}): Promise<Universal
     stored: savedGame({ guide: 4, task: 26, ...opts.saved }),
     stubScreens: NEIGHBOUR_SCREENS,
     setup: async (w) => {
-      u = await loadHost();
-      w.swapScreens(
-        { [`LEVEL_${PROBE_ID}`]: u.probe.probeLevelPrefab('Level40005', opts.probeFlags) },
+      const host = await loadHost();
+      u = host;
+      w.addPrefabs(
+        { [PROBE_ENTRY.path]: host.probe.probeLevelPrefab(PROBE_ENTRY.name, opts.probeFlags) },
         'probe',
       );
+      const route = host.host.UniversalGameLevelPanel.prototype.prefabEntryOf;
+      host.host.UniversalGameLevelPanel.prototype.prefabEntryOf = function (id: number) {
+        return id === PROBE_ID ? PROBE_ENTRY : route.call(this, id);
+      };
     },
   });
   const w = recordLevelRun(world) as UniversalWorld;
@@ -79,6 +91,34 @@ export async function playRow(w: UniversalWorld, row: number): Promise<void> {
   w.bus.emit(w.GameEvent.START_GAME);
   await w.settle();
   await w.h.until(() => !w.opened().includes('GameLoadingPopup') && !!hostOf(w)?.level, 300);
+}
+
+/**
+ * Between tests on one world: the host and its popups closed, the probe back to its defaults, the
+ * recorded run and the level records emptied.
+ */
+export async function resetUniversal(w: UniversalWorld): Promise<void> {
+  w.ui.close(w.UI_CONFIG.UNIVERSAL_GAME_LEVEL_PANEL);
+  for (const key of [
+    'GAME_WIN_POPUP',
+    'GAME_LOSE_POPUP',
+    'QUIT_GAME_POPUP',
+    'UNIVERSAL_GAME_PROMPT_POPUP',
+  ] as const)
+    w.ui.close(w.UI_CONFIG[key]);
+  await w.h.frames(2);
+  w.u.probe.ProbeLevel.onTimeUp = 'lose';
+  w.u.probe.ProbeLevel.winText = null;
+  for (const list of [w.tips, w.videos, w.videoPlan, w.interstitials, w.tracks, w.u.probe.probeLevelLog])
+    list.length = 0;
+  w.records.user._levelRecord = {};
+}
+
+/** The open host's component; throws with the panel layer's tree when none is open. */
+export function openHost(w: LevelHandsWorld) {
+  const h = hostOf(w);
+  if (!h) throw new Error(`no host:\n${w.dump('Canvas/panelLayer')}`);
+  return h;
 }
 
 /** The open host's component, or null. */

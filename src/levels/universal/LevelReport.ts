@@ -53,9 +53,13 @@ export class LevelReport {
     });
   }
 
-  /** A rewarded video granted its help; `vide_type` is spelled as the analytics side expects. */
-  gameVideo(type: VideoType, target = '', taskInfo: LevelTaskInfo = this.taskInfo()): void {
-    reporter.track('game_video', { ...taskInfo, vide_type: VideoTypeName[type], level_target: target });
+  /**
+   * A rewarded video granted its help; `vide_type` is spelled as the analytics side expects. Without
+   * a target the event carries no `level_target`.
+   */
+  gameVideo(type: VideoType, target?: string, taskInfo: LevelTaskInfo = this.taskInfo()): void {
+    const aim = target === undefined ? {} : { level_target: target };
+    reporter.track('game_video', { ...taskInfo, vide_type: VideoTypeName[type], ...aim });
   }
 
   /** A find was made. */

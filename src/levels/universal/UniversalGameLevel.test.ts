@@ -1,6 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { EventTouch, Node } from '../../engine/index';
-import { bootUniversal, hostOf, playRow, type UniversalWorld } from '../../game/testing/universalWorld';
+import {
+  bootUniversal,
+  hostOf,
+  PROBE_ID,
+  playRow,
+  type UniversalWorld,
+} from '../../game/testing/universalWorld';
 import type { UniversalGameLevel } from './UniversalGameLevel';
 
 type XY = { x: number; y: number };
@@ -134,7 +140,7 @@ describe('hints, finds and sounds', () => {
 
   it.each<[number, string[]]>([
     [0, []],
-    [3, ['level40005/effect/1', 'level40005/effect/2', 'level40005/effect/3']],
+    [3, [1, 2, 3].map((n) => `level${PROBE_ID}/effect/${n}`)],
   ])('%i numbered effects', (count, paths) => {
     level.effectCount = count;
     expect(level.getEffectPaths()).toEqual(paths);

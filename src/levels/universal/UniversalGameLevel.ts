@@ -23,7 +23,8 @@ export const MOVE_THRESHOLD = 3;
 /** Seconds a line stays in the host's bubble. */
 export const LINE_SECONDS = 3;
 
-const TOUCHES = [
+/** The four touch events a dragged node listens to. */
+export const TOUCHES = [
   NodeEventType.TOUCH_START,
   NodeEventType.TOUCH_MOVE,
   NodeEventType.TOUCH_END,
@@ -53,6 +54,8 @@ export class UniversalGameLevel extends BaseUI {
   isDisplaySubmit = false;
   /** "是否显示按钮广告icon". */
   isDisplayAd = true;
+  /** The level draws its own bar (title, time, help, close): the host's bars hide. */
+  hasOwnBar = false;
 
   clickTimes = 0;
   rightAnswerCount = 10;
@@ -65,6 +68,11 @@ export class UniversalGameLevel extends BaseUI {
   /** The host, set before the level's node enters the scene. */
   panel: LevelHost | null = null;
   isShowResult = false;
+  /**
+   * The level plays an opening before touches count; it then calls `panel.levelReady()` when the
+   * opening ends (without one, the host sends that signal as soon as the level is attached).
+   */
+  hasOpening = false;
   effectCount = 0;
   getAnswerIndexs: number[] = [];
 
@@ -251,6 +259,12 @@ export class UniversalGameLevel extends BaseUI {
   clickBtnSubmit(): void {}
 
   updateRemainingTime(_seconds: number): void {}
+
+  /** The end of a level's opening (`hasOpening`): the host's input blocker goes, the ready signal. */
+  protected openingEnded(): void {
+    this.panel?.hideMask();
+    this.panel?.levelReady();
+  }
 
   /** Puts a dragged node back where and at the sibling place it was when the drag began. */
   protected returnNode(node: Node): void {

@@ -4,10 +4,13 @@ import {
   eventsSince,
   HOST,
   hostOf,
+  openHost,
   PROBE_ID,
   playRow,
+  resetUniversal,
   type UniversalWorld,
 } from '../../game/testing/universalWorld';
+import type { ProbeLevel } from './probeLevel';
 import { FALLBACK_LEVEL_KEYS, levelPrefabEntry } from './UniversalGameLevelPanel';
 
 describe('routing', () => {
@@ -39,28 +42,9 @@ beforeAll(async () => {
   w = await bootUniversal();
 }, 60_000);
 
-beforeEach(async () => {
-  w.ui.close(w.UI_CONFIG.UNIVERSAL_GAME_LEVEL_PANEL);
-  for (const key of [
-    'GAME_WIN_POPUP',
-    'GAME_LOSE_POPUP',
-    'QUIT_GAME_POPUP',
-    'UNIVERSAL_GAME_PROMPT_POPUP',
-  ] as const)
-    w.ui.close(w.UI_CONFIG[key]);
-  await w.h.frames(2);
-  w.u.probe.ProbeLevel.onTimeUp = 'lose';
-  w.u.probe.ProbeLevel.winText = null;
-  for (const list of [w.tips, w.videos, w.videoPlan, w.interstitials, w.tracks, w.u.probe.probeLevelLog])
-    list.length = 0;
-  w.records.user._levelRecord = {};
-});
+beforeEach(() => resetUniversal(w));
 
-const host = () => {
-  const h = hostOf(w);
-  if (!h) throw new Error(`no host:\n${w.dump('Canvas/panelLayer')}`);
-  return h;
-};
+const host = () => openHost(w);
 const isOpen = (name: string) => w.opened().includes(name);
 const ticking = () => host().isScheduled(host().countdown);
 const outProps = () => w.tracks.filter((t) => t.name === 'devudav_level_out').map((t) => t.props);
@@ -81,6 +65,40 @@ describe('building', () => {
     w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL);
   });
 
+  it.each<[string, 'the list' | '"下一关"']>([
+    ['a level prefab failing to load', 'the list'],
+    ['an id without a prefab', '"下一关"'],
+    ['a level prefab failing to load', '"下一关"'],
+  ])(
+    '%s, entered through %s: the loading goes, a tip, the player is left at the list',
+    async (fault, way) => {
+      const failing = fault === 'a level prefab failing to load';
+      const own = await bootUniversal();
+      if (failing) own.h.backend.files.script('Level40043.prefab', { fail: 'offline' });
+      // 40001 (row 3) has no prefab, 40043 (row 4) the one that fails; "下一关" from the probe (row 2).
+      if (failing) own.records.user._levelRecord = { 40001: 3 };
+      await own.open('GAME_LEVEL_PANEL');
+      if (way === 'the list') {
+        own.records.gameData.curGameIndex = 4;
+        own.bus.emit(own.GameEvent.START_GAME);
+      } else {
+        await playRow(own, PROBE_ROW);
+        hostOf(own)?.showResult(true);
+        await own.h.until(() => own.opened().includes('GameWinPopup'), 300);
+        await own.h.seconds(0.3);
+        await own.input.tapNode(
+          own.find('Canvas/popupLayer/GameWinPopup/scaleNode/btnParent/btnNextLevel') as never,
+        );
+      }
+      await own.settle();
+      await own.h.seconds(1);
+      expect(own.records.gameData.curGameIndex).toBe(failing ? 4 : 3);
+      expect(own.tips).toEqual(['关卡暂未开放']);
+      expect(own.opened().filter((n) => n !== 'TopInfoPopup')).toEqual(['HomePanel', 'GameLevelPanel']);
+    },
+    60_000,
+  );
+
   it('builds the level with its title and time, reports it in, and the clock waits for the first touch', async () => {
     await playRow(w, PROBE_ROW);
     const h = host();
@@ -89,6 +107,24 @@ describe('building', () => {
     expect(w.tracks.at(-1)?.props).toMatchObject({ task_id: PROBE_ID, task_name: '试探', task_tag: '1' });
     await w.h.seconds(2);
     expect([h.remainingTime, h.startTime, ticking()]).toEqual([30, 0, false]);
+  });
+
+  it.each<[string, number, number]>([
+    ['a level without an opening: as it is attached', PROBE_ROW, 0],
+    ['40041: at the end of its 1.5 s opening', 1, 1.5],
+  ])('the ready signal of %s', async (_name, row, opening) => {
+    w.records.gameData.curGameIndex = row;
+    w.bus.emit(w.GameEvent.START_GAME);
+    let attached = -1;
+    let ready = -1;
+    for (let frame = 0; frame < 600 && ready < 0; frame++) {
+      const h = hostOf(w);
+      if (attached < 0 && h?.level?.node.parent) attached = frame;
+      if (attached >= 0 && h?.isLevelReady) ready = frame;
+      await w.h.frames(1);
+    }
+    expect(attached).toBeGreaterThanOrEqual(0);
+    expect((ready - attached) / 60).toBeCloseTo(opening, 1);
   });
 
   it.each([
@@ -395,17 +431,24 @@ describe('after the result', () => {
     ['hint', `${HOST}/bottom/btnPrompt`],
     ['back', `${HOST}/top/btnBack`],
   ] as const;
-  const CASES = [true, false].flatMap((win) =>
-    BUTTONS.map(([name, path]) => [`${win ? 'a win' : 'a loss'}, then ${name}`, win, path] as const),
+  // The result shown by the host, or by a level that shows its own (it reports the result, stops
+  // the clock and opens its popup itself).
+  const CASES = (['host', 'level'] as const).flatMap((by) =>
+    [true, false].flatMap((win) =>
+      BUTTONS.map(
+        ([name, path]) => [`${win ? 'a win' : 'a loss'} by the ${by}, then ${name}`, by, win, path] as const,
+      ),
+    ),
   );
 
   it.each(CASES)(
     '%s in the 2 s before the popup: no video, nothing opens but the result popup',
-    async (_name, win, path) => {
+    async (_name, by, win, path) => {
       await playRow(w, PROBE_ROW);
       host().startCountdown();
       await w.h.seconds(1);
-      host().showResult(win);
+      if (by === 'host') host().showResult(win);
+      else (host().level as ProbeLevel).endOwn(win);
       await w.h.seconds(0.5);
       await w.input.tapNode(w.find(path) as never);
       await w.h.seconds(2);
@@ -418,6 +461,20 @@ describe('after the result', () => {
       expect(ticking()).toBe(false);
     },
   );
+
+  it('the first hint tapped twice while its popup loads costs one video', async () => {
+    await playRow(w, PROBE_ROW);
+    host().startCountdown();
+    const hint = w.find(`${HOST}/bottom/btnPrompt`) as never;
+    await w.input.tapNode(hint);
+    await w.input.tapNode(hint);
+    await w.settle();
+    expect([w.videos.length, host().usePromptCount, isOpen('UniversalGamePromptPopup')]).toEqual([
+      1,
+      1,
+      true,
+    ]);
+  });
 
   it("the hint popup's return after the level ended its attempt leaves the clock stopped", async () => {
     await playRow(w, PROBE_ROW);

@@ -8,17 +8,21 @@ import { levelIdAt, levelRow } from '../../core/LevelTables';
 import { EFFECT } from '../../core/ui/AudioConfig';
 import { BaseUI } from '../../core/ui/BaseUI';
 import '../../core/ui/ButtonEffect';
-import type { GameWinParam, QuitGameParam } from '../../core/ui/LevelPopupParams';
+import type { GameLoseParam, GameWinParam, QuitGameParam } from '../../core/ui/LevelPopupParams';
+import { screenParts } from '../../core/ui/ScreenParts';
 import { UI_CONFIG, type UIConfig, uiConfigOf } from '../../core/ui/UIConfig';
 import { UIManager } from '../../core/ui/UIManager';
 import {
   AudioClip,
   Component,
   type ComponentSchema,
+  type EventTouch,
   instantiate,
   type Node,
+  NodeEventType,
   Prefab,
   sys,
+  touchDispatcher,
 } from '../../engine/index';
 import type { Button } from '../../engine/ui/Button';
 import type { Label } from '../../engine/ui/Label';
@@ -30,6 +34,7 @@ import channel from '../../platform/Channel';
 import levelReport from './LevelReport';
 import type { LevelHost } from './levelHostLink';
 import { UniversalGameLevel } from './UniversalGameLevel';
+import { keepWinWithoutPopup } from './winWithoutPopup';
 
 /** Seconds an add-time video and a time recovery give. */
 export const EXTRA_SECONDS = 60;
@@ -119,6 +124,14 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   private listening = false;
   /** A result is shown and its popup (or the rebuild) is still to come. */
   private resultPending = false;
+  /** The attempt's ready signal has come: the level's opening has ended and touches count. */
+  isLevelReady = false;
+  /** The attempt's reported result: true won, false lost, null while it runs. */
+  private attemptResult: boolean | null = null;
+  /** Touches whose start came while a result showed: the rest of each goes nowhere. */
+  private readonly heldTouches = new Set<number>();
+  /** A paid hint's popup is on its way. */
+  private promptOpening = false;
 
   /** The host shows at once, without the pop-in. */
   override showAnimation(): void {}
@@ -131,10 +144,12 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     this.on(GameEvent.RECHALLENGE, this.rechallenge);
     this.on(GameEvent.RESUME_COUNT_DOWN, this.startCountdown);
     this.on(GameEvent.ADD_TIME_RECOVER, this.addTimeRcover);
+    if (this.nodeLevel) touchDispatcher.addCaptureListener(this.nodeLevel, this.holdLevelTouches, this);
   }
 
   override onDestroy(): void {
     audioManager2.stopAllSound();
+    if (this.nodeLevel) touchDispatcher.removeCaptureListener(this.nodeLevel, this.holdLevelTouches, this);
     super.onDestroy();
   }
 
@@ -145,9 +160,15 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   clickBtnSkip(): void {
     if (this.isShowResult) return;
     this.stopCountdown();
+    const ticket = this.buildTicket;
     channel.showRewardedVideoAd({
       scene: this.videoScene('跳关'),
       success: () => {
+        // The attempt ended while the video played: the video is reported, the skip is not taken.
+        if (this.answeredLate(ticket)) {
+          this.reportVideo(VideoType.Other);
+          return;
+        }
         this.clickBtnComplete();
         UIManager.instance.close(UI_CONFIG.QUIT_GAME_POPUP);
       },
@@ -177,24 +198,36 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   }
 
   clickBtnPrompt(event?: unknown, data?: string): void {
+    // Once the attempt has its result, the hint button helps nothing, the level's own hint flow neither.
+    if (this.isShowResult) return;
     const level = this.level;
     if (level?.isSpecialPrompt) {
       level.clickBtnPrompt(event, data);
       return;
     }
-    if (this.isShowResult) return;
+    // A hint paid for is still opening its popup: a second tap must not pay for it again.
+    if (this.promptOpening) return;
     this.stopCountdown();
     const scene = this.videoScene('提示');
+    const ticket = this.buildTicket;
     channel.showRewardedVideoAd({
       scene,
       success: () => {
         console.log(scene);
-        const prompt = this.level?.getPrompt() ?? '';
+        const late = this.answeredLate(ticket);
+        const prompt = late ? '' : (this.level?.getPrompt() ?? '');
         this.reportVideo(VideoType.Tip, prompt);
-        this.usePromptCount++;
-        void this.open(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP, prompt, () => this.startCountdown());
         if (TaskData.resId === TASK_RES_ID.INCREASE_IQ && TaskData.state === INCREASE_IQ_STATE.START)
           TaskData.videoNumber += 1;
+        // The attempt ended while the video played: no hint popup over the result.
+        if (late) return;
+        this.usePromptCount++;
+        this.promptOpening = true;
+        void this.open(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP, prompt, () => this.startCountdown()).finally(
+          () => {
+            this.promptOpening = false;
+          },
+        );
       },
       fail: () => this.startCountdown(),
       error: () => this.startCountdown(),
@@ -204,10 +237,13 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   clickBtnAddTime(): void {
     if (this.isShowResult) return;
     this.stopCountdown();
+    const ticket = this.buildTicket;
     channel.showRewardedVideoAd({
       scene: this.videoScene('加时'),
       success: () => {
         this.reportVideo(VideoType.AddTime);
+        // The attempt ended while the video played: its time is not added.
+        if (this.answeredLate(ticket)) return;
         this.useAddTimeCount++;
         this.remainingTime += EXTRA_SECONDS;
         this.startCountdown();
@@ -223,13 +259,20 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     void this.initData();
   }
 
-  /** More time from the lose popup: the same attempt goes on with 60 s more. */
+  /**
+   * More time from the lose popup: the same attempt goes on with 60 s more. Only a lost attempt
+   * takes it; one that the level won meanwhile (its last find's sound ended after the time-out)
+   * ends as won at once.
+   */
   addTimeRcover(): void {
-    if (this.level) this.level.isShowResult = false;
+    const level = this.level;
+    if (!level || !this.attemptLost()) return;
+    level.isShowResult = false;
     this.remainingTime += EXTRA_SECONDS;
     this.initUI();
-    this.level?.revive();
+    level.revive();
     this.startCountdown();
+    if (level.isWin()) this.showResult(true);
   }
 
   /** Builds a new attempt of the level in the current slot. */
@@ -242,7 +285,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     console.log('UniversalGameLevelPanel 关卡', id);
     this.levelId = id;
     if (this.txtTitle) this.txtTitle.string = String(levelRow(id)?.gameTitle ?? '');
-    const entry = levelPrefabEntry(id);
+    const entry = this.prefabEntryOf(id);
     if (!entry) {
       console.error(`找不到关卡预制体：${id}`);
       this.leaveUnbuilt();
@@ -266,6 +309,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     }
     this.level = level;
     level.panel = this;
+    this.isLevelReady = false;
     this.usePromptCount = 0;
     this.useAddTimeCount = 0;
     this.startTime = 0;
@@ -281,6 +325,11 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     this.emit(GameEvent.HIDE_GAME_LOADING);
     levelReport.levelIn();
     UIManager.instance.close(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP);
+    if (!level.hasOpening) this.levelReady();
+  }
+
+  levelReady(): void {
+    this.isLevelReady = true;
   }
 
   initUI(): void {
@@ -290,11 +339,18 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     if (this.nodeRight) this.nodeRight.active = false;
     if (this.nodeError) this.nodeError.active = false;
     this.isShowResult = false;
+    this.resultPending = false;
+    this.attemptResult = null;
     const level = this.level;
     if (this.nodeDesc) this.nodeDesc.yEx = level?.hasCommitButton() ? DESC_Y_WITH_COMMIT : DESC_Y;
     const timed = level?.isDisplayTime ?? true;
     if (this.btnAddTime) this.btnAddTime.node.active = timed;
     if (this.txtTime) this.txtTime.node.active = timed;
+    // A level with a bar of its own shows only that one.
+    for (const bar of ['top', 'bottom']) {
+      const n = this.node.getChildByName(bar);
+      if (n) n.active = !level?.hasOwnBar;
+    }
     const timePanel = this.node.getChildByName('top')?.getChildByName('gh_yxn_panel3');
     if (timePanel) timePanel.active = timed;
     if (this.btnSubmit) this.btnSubmit.node.active = !!level?.isDisplaySubmit;
@@ -356,15 +412,12 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   }
 
   /**
-   * Ends the attempt once: tick or cross now, the report, then the popup or a rebuild. From here on
-   * the host's hint, add-time and skip buttons do nothing (the attempt they would help is over), and
-   * the back button waits for the popup.
+   * Ends the attempt once: the report, tick or cross now, then the popup or a rebuild (see
+   * `reportResult` for what the end holds back).
    */
   showResult(win: boolean, showPopup = true, immediate = false): void {
     if (this.isShowResult) return;
-    this.isShowResult = true;
-    this.resultPending = true;
-    this.stopCountdown();
+    this.reportResult(win);
     if (this.nodeRight) this.nodeRight.active = win;
     if (this.nodeError) this.nodeError.active = !win;
     const level = this.level;
@@ -379,19 +432,35 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
           UIManager.instance.close(UI_CONFIG.QUIT_GAME_POPUP);
         if (win) {
           const param: GameWinParam = { descTxt: level?.getWinText() ?? '' };
-          void this.open(UI_CONFIG.GAME_WIN_POPUP, param);
-        } else if (showPopup) void this.open(UI_CONFIG.GAME_LOSE_POPUP);
-        else {
+          const levelId = this.levelId;
+          void this.open(UI_CONFIG.GAME_WIN_POPUP, param).then((shown) => {
+            if (!shown) keepWinWithoutPopup(levelId);
+          });
+        } else if (showPopup) {
+          const param: GameLoseParam = { timeOut: this.remainingTime <= 0 };
+          void this.open(UI_CONFIG.GAME_LOSE_POPUP, param);
+        } else {
           void audioManager2.playSound(EFFECT.GAME_LOSE);
           this.scheduleOnce(this.rechallenge, REBUILD_DELAY);
         }
       },
       immediate ? 0 : RESULT_DELAY,
     );
-    this.reportResult(win);
   }
 
+  /**
+   * Reports the attempt's result ("devudav_level_out") and ends the attempt, whether it comes from
+   * `showResult` or from a level that shows its own result: one result per attempt (a second one is
+   * dropped), the clock stopped, the host's hint, add-time and skip buttons dead and the back button
+   * waiting for the result popup, late video answers dropped, and the level area taking no touches,
+   * until a time recovery or a rebuild.
+   */
   reportResult(win: boolean): void {
+    if (this.isShowResult) return;
+    this.isShowResult = true;
+    this.resultPending = true;
+    this.attemptResult = win;
+    this.stopCountdown();
     levelReport.levelOut(win, this.startTime, sys.now(), {
       usePromptCount: this.usePromptCount,
       useAddTimeCount: this.useAddTimeCount,
@@ -400,6 +469,46 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
 
   reportVideo(type: VideoType, target = ''): void {
     levelReport.gameVideo(type, target);
+  }
+
+  /** The UI entry whose path is the level's prefab (see `levelPrefabEntry`). */
+  prefabEntryOf(levelId: number): UIConfig | undefined {
+    return levelPrefabEntry(levelId);
+  }
+
+  /** Whether a video asked for during build `ticket` answers after its attempt ended or was replaced. */
+  private answeredLate(ticket: number): boolean {
+    return this.isShowResult || ticket !== this.buildTicket;
+  }
+
+  /**
+   * Whether the attempt stands lost: a lost result, or, with none reported, a clock run out (a level
+   * may answer the time-out with the lose popup alone).
+   */
+  private attemptLost(): boolean {
+    if (this.attemptResult !== null) return !this.attemptResult;
+    return this.remainingTime <= 0;
+  }
+
+  /**
+   * Capture listener of the level area: while a result shows, a touch that starts there reaches no
+   * level node (nor do its moves and its end, whatever comes meanwhile), and one under way when the
+   * result came is cancelled for its holder, which puts a dragged item back.
+   */
+  private holdLevelTouches(event: EventTouch): void {
+    const id = event.getID();
+    if (event.type === NodeEventType.TOUCH_START) this.heldTouches.delete(id);
+    if (this.heldTouches.has(id)) {
+      event.stopPropagation();
+      if (event.type === NodeEventType.TOUCH_END || event.type === NodeEventType.TOUCH_CANCEL)
+        this.heldTouches.delete(id);
+      return;
+    }
+    if (!this.isShowResult || !this.nodeLevel) return;
+    if (event.type === NodeEventType.TOUCH_START) {
+      this.heldTouches.add(id);
+      event.stopPropagation();
+    } else touchDispatcher.takeOver(event, this.nodeLevel);
   }
 
   private videoScene(what: string): string {
@@ -437,3 +546,9 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
 }
 
 Component.register(UniversalGameLevelPanel, 'UniversalGameLevelPanel');
+// Its result and quit popups load with it, so an attempt can end without the network.
+screenParts.register(UI_CONFIG.UNIVERSAL_GAME_LEVEL_PANEL, [
+  UI_CONFIG.GAME_WIN_POPUP,
+  UI_CONFIG.GAME_LOSE_POPUP,
+  UI_CONFIG.QUIT_GAME_POPUP,
+]);

@@ -37,6 +37,9 @@ describe('the forced video', () => {
     expect(f.lines.some((l) => l.startsWith('强弹视频冷却还剩5秒'))).toBe(true);
     await f.p.harness.seconds(5);
     f.press();
+    // It waits for the pressed button's own handlers, which run after the press is announced.
+    expect(f.asked).toEqual([]);
+    await f.p.harness.frames(1);
     expect(f.asked).toEqual(['视频-强弹']);
     // The interval starts again: the next press is in its cool-down.
     f.press();
@@ -73,5 +76,30 @@ describe('the forced video', () => {
     f.press();
     expect(f.asked).toEqual([]);
     expect(f.lines).toContain(line);
+  });
+});
+
+describe('the forced video and the pressed button', () => {
+  it.each([
+    ['asks nothing', false, ['视频-强弹']],
+    ['asks a video of its own', true, ['视频-五连抽']],
+  ])('a button that %s', async (_case, buttonAsks, scenes) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const asked: string[] = [];
+    // A host that answers at once: the button's request is over before the forced video looks.
+    const p = await startPlatform();
+    const host = p.channel.channel;
+    const answer = host.showRewardedVideoAd.bind(host);
+    host.showRewardedVideoAd = (request) => {
+      asked.push(request.scene);
+      answer(request);
+    };
+    const force = (await import('./ForceVideoManager')).default;
+    force.init({ ...BLOCK, wxForceVideoDelaySecond: 0, wxForceVideoTouchScreenNum: 1 });
+    // As a button click does: the press is announced, then the button's handler runs.
+    p.bus.emit(p.GameEvent.ON_BUTTON_CLICK);
+    if (buttonAsks) p.channel.showRewardedVideoAd({ scene: '视频-五连抽' });
+    await p.harness.frames(2);
+    expect(asked).toEqual(scenes);
   });
 });

@@ -1,7 +1,7 @@
 import { eventManager } from '../../core/events/EventManager';
 import { GameEvent } from '../../core/events/GameEvent';
 import { MathUtils } from '../../core/util/MathUtils';
-import { sys } from '../../engine/index';
+import { sys, timers } from '../../engine/index';
 import channel from '../Channel';
 import { readStoredRecord } from './pacingChain';
 
@@ -70,13 +70,22 @@ export class ForceVideoManager {
     this.effectiveTouchScreenCount = 0;
     this.forceVideoNextShowTimeSec = now + interval;
     if (MathUtils.randomNumber(1, 100) <= Number(this.configFaXing.wxForceVideoProbability ?? 0)) {
-      channel.showRewardedVideoAd({
-        scene: '视频-强弹',
-        noTip: true,
-        success: () => {
-          this.forceVideoNextShowTimeSec = nowSec() + interval;
-        },
-      });
+      // The press is announced before the button's own handlers run: wait for them, and leave the
+      // unit to the button when it asked for a video of its own (or one is still pending).
+      const asksAtPress = channel.rewardedAsks;
+      timers.setTimeout(() => {
+        if (channel.rewardedAsks !== asksAtPress || channel.hasPendingVideo()) {
+          console.log('强弹视频让位于按钮自己的视频');
+          return;
+        }
+        channel.showRewardedVideoAd({
+          scene: '视频-强弹',
+          noTip: true,
+          success: () => {
+            this.forceVideoNextShowTimeSec = nowSec() + interval;
+          },
+        });
+      }, 0);
     } else console.log('强弹视频因不满足概率而重新计算');
   }
 }

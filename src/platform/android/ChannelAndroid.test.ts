@@ -15,7 +15,7 @@ function nativeReward(): void {
 
 describe('Android rewarded video', () => {
   it.each([false, true])(
-    'a second request within 3 s is refused with the loading tip (noTip %s)',
+    'a second request within 3 s is refused with the loading tip and ends through error (noTip %s)',
     async (noTip) => {
       const p = await startPlatform(ANDROID);
       const first = { success: vi.fn(), fail: vi.fn(), error: vi.fn() };
@@ -24,10 +24,12 @@ describe('Android rewarded video', () => {
       await p.harness.seconds(2.9);
       p.channel.showRewardedVideoAd({ ...second, scene: 'b', noTip });
       expect(activityCalls(p)).toEqual(['showRewardedVideoAd']);
-      expect(p.tips).toEqual(['广告正在加载中']);
+      expect(p.tips).toEqual(noTip ? ['广告正在加载中'] : ['广告正在加载中', '广告还未准备好']);
       nativeReward();
       expect(first.success).toHaveBeenCalledOnce();
-      for (const fn of Object.values(second)) expect(fn).not.toHaveBeenCalled();
+      expect([second.success, second.fail, second.error].map((fn) => fn.mock.calls.length)).toEqual([
+        0, 0, 1,
+      ]);
     },
   );
 
@@ -54,6 +56,16 @@ describe('Android rewarded video', () => {
     expect(p.tips).toEqual(['观看广告完成']);
     expect(success).toHaveBeenCalledOnce();
     expect(p.user.numberOfAdsViewed).toBe(1);
+  });
+
+  it('a reward replayed by the native side pays its request once', async () => {
+    const p = await startPlatform(ANDROID);
+    const success = vi.fn();
+    p.channel.showRewardedVideoAd({ success, scene: 'a' });
+    nativeReward();
+    await p.harness.seconds(5);
+    nativeReward();
+    expect([success.mock.calls.length, p.user.numberOfAdsViewed, p.tips]).toEqual([1, 1, ['观看广告完成']]);
   });
 
   it('a reward before any request does nothing', async () => {

@@ -3,14 +3,14 @@ import { GameEvent } from '../../core/events/GameEvent';
 import { game, sceneManager, timers } from '../../engine/index';
 import type { ChannelImpl, SceneOptions } from '../ChannelImpl';
 import { setHostGlobal } from '../HostGlobals';
-import type { WrappedVideoRequest } from '../RewardedVideoParam';
+import { VIDEO_TIP, type WrappedVideoRequest } from '../RewardedVideoParam';
 import { showTip } from '../Tips';
 import GravityAndroid from './GravityAndroid';
 import { callNative, NATIVE_CLASS, NATIVE_SIGNATURE } from './NativeBridge';
 
 /** How long a rewarded-video request keeps the next one out. */
 export const VIDEO_LOCK_MS = 3000;
-export const VIDEO_LOADING_TIP = '广告正在加载中';
+export const VIDEO_LOADING_TIP = VIDEO_TIP.PENDING;
 
 function activity(method: string): void {
   callNative(NATIVE_CLASS.ACTIVITY, method, NATIVE_SIGNATURE.NO_ARGS);
@@ -43,6 +43,8 @@ export class ChannelAndroid implements ChannelImpl {
   showRewardedVideoAd(request: WrappedVideoRequest): void {
     if (this.isVideoClicked) {
       this.showTip(VIDEO_LOADING_TIP);
+      // The refused request still gets its answer, so its caller is not left waiting.
+      request.error();
       return;
     }
     this.isVideoClicked = true;
@@ -56,6 +58,10 @@ export class ChannelAndroid implements ChannelImpl {
   /** Native callback: the last requested video earned its reward. */
   onVideoReward(): void {
     this.option?.success();
+  }
+
+  abandonRewardedVideo(request: WrappedVideoRequest): void {
+    if (this.option === request) this.option = null;
   }
 
   showInterstitialAd(_callback?: (...args: unknown[]) => void, _options?: SceneOptions): void {

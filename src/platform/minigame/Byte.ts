@@ -35,6 +35,8 @@ export class Byte extends MiniGameChannel {
   readonly shareAppMessage: ShareAppMessage;
   onShowRes: Record<string, unknown> | undefined = undefined;
   _recorder: HostGameRecorder | null = null;
+  /** The host's recorder once asked for, its listeners registered. */
+  private recorder: HostGameRecorder | null = null;
   isOperatorting = false;
   nextOperate: RecordOperation | null = null;
   videoPath = '';
@@ -96,18 +98,30 @@ export class Byte extends MiniGameChannel {
       console.log('已经开始录屏了');
       return;
     }
-    const recorder = this.channel.getGameRecorderManager?.();
+    const recorder = this.recorderManager();
     if (!recorder) return;
     this.videoPath = '';
     this._recorder = recorder;
+    recorder.start({ duration: RECORD_SECONDS, isMarkOpen: false });
+    this.isOperatorting = true;
+  }
+
+  /**
+   * The host's recorder, with this channel's listeners registered once: the host hands out the
+   * same recorder on every ask, and listeners added per recording would answer each signal again.
+   */
+  private recorderManager(): HostGameRecorder | null {
+    if (this.recorder) return this.recorder;
+    const recorder = this.channel.getGameRecorderManager?.();
+    if (!recorder) return null;
     recorder.onStart(() => this.settle());
     recorder.onError(() => this.settle());
     recorder.onStop((res) => {
       if (res?.videoPath) this.videoPath = res.videoPath;
       this.settle();
     });
-    recorder.start({ duration: RECORD_SECONDS, isMarkOpen: false });
-    this.isOperatorting = true;
+    this.recorder = recorder;
+    return recorder;
   }
 
   stopRecord(): void {

@@ -41,6 +41,10 @@ export abstract class MiniGameChannel implements ChannelImpl {
     unit.show(request);
   }
 
+  abandonRewardedVideo(request: WrappedVideoRequest): void {
+    for (const unit of this.rewardedVideoAd) unit.abandon(request);
+  }
+
   showInterstitialAd(callback?: (...args: unknown[]) => void, options: SceneOptions = { scene: '' }): void {
     track(AnalyticsEvent.AD_TRIGGER, { adScene: options.scene });
     if (this.mayShowInterstitial()) this.interstitialAd?.show(callback, options);

@@ -2,7 +2,7 @@ import { eventManager } from '../../core/events/EventManager';
 import { GameEvent } from '../../core/events/GameEvent';
 import { AD_KIND, AnalyticsEvent } from '../analytics/AnalyticsEvents';
 import { hasHostGlobal } from '../HostGlobals';
-import type { WrappedVideoRequest } from '../RewardedVideoParam';
+import { AD_STATE, type WrappedVideoRequest } from '../RewardedVideoParam';
 import { adLinks, reportAdFail, track } from './adReport';
 import type { HostVideoAd, MiniGameHost } from './MiniGameHost';
 
@@ -51,10 +51,15 @@ export class RewardedVideoAd {
     this.ad?.onClose?.((res) => this.onClose(res));
   }
 
-  /** Serves a request; one that arrives while another is showing is dropped without an answer. */
+  /** Serves a request; one that arrives while another is showing ends at once as "not ready". */
   show(request: WrappedVideoRequest): void {
     const ad = this.ad;
-    if (this.isShowing || !ad) return;
+    if (!ad) return;
+    if (this.isShowing) {
+      console.log(`激励视频正在播放，"${request.scene}"的请求按未准备好结束`);
+      request.error(AD_STATE.ERROR);
+      return;
+    }
     this.isShowing = true;
     this.option = request;
     const showNow = () =>
@@ -67,6 +72,13 @@ export class RewardedVideoAd {
       ad.load().then(showNow, () => {
         // The error signal answers the request.
       });
+  }
+
+  /** The request was given up on: the unit takes requests again, and its late signals answer nothing. */
+  abandon(request: WrappedVideoRequest): void {
+    if (this.option !== request) return;
+    this.option = null;
+    this.isShowing = false;
   }
 
   private get scene(): string {

@@ -134,6 +134,10 @@ export class FakeRecorder implements HostGameRecorder {
   onStop(l: (res?: { videoPath?: string }) => void): void {
     this.stop$.push(l);
   }
+  /** How many listeners each signal has. */
+  listeners(): number[] {
+    return [this.start$.length, this.stop$.length, this.error$.length];
+  }
   fireStart(): void {
     for (const l of this.start$) l();
   }
@@ -229,9 +233,10 @@ export class FakeHost implements MiniGameHost {
   exitMiniProgram(options?: Record<string, unknown>): void {
     this.note('exitMiniProgram', options?.isFullExit === true);
   }
+  /** One recorder per runtime, handed out on every ask, as the hosts do. */
   getGameRecorderManager(): FakeRecorder {
-    const r = new FakeRecorder();
-    this.recorders.push(r);
-    return r;
+    this.calls.push({ name: 'getGameRecorderManager', args: [] });
+    if (!this.recorders[0]) this.recorders.push(new FakeRecorder());
+    return this.recorders[0];
   }
 }

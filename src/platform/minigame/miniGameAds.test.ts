@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformKind } from '../../engine/index';
-import { type Platform, startPlatform } from '../platformFixture';
+import { askVideo, type Platform, startPlatform } from '../platformFixture';
 import { FakeHost } from './fakeHost';
 
 type Host = 'wechat' | 'kuaishou' | 'douyin';
@@ -27,17 +27,7 @@ async function onHost(
   return { p, fake, tracked };
 }
 
-/** Asks for a rewarded video and records how it ended. */
-function ask(p: Platform, scene = 'hint') {
-  const answers: string[] = [];
-  p.channel.showRewardedVideoAd({
-    scene,
-    success: () => answers.push('success'),
-    fail: () => answers.push('fail'),
-    error: () => answers.push('error'),
-  });
-  return answers;
-}
+const ask = askVideo;
 
 const settle = (p: Platform) => p.harness.frames(2);
 
@@ -77,6 +67,41 @@ describe('a rewarded request per unit', () => {
       expect(p.tips.at(-1)).toBe('请观看完整广告');
     },
   );
+
+  it.each(hosts)(
+    '%s: another request while one shows ends as not ready; a unit never answered is free after the bound',
+    async (host) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { p, fake } = await onHost(host);
+      const first = ask(p, 'hint');
+      await settle(p);
+      const other = ask(p, 'skip');
+      expect(other).toEqual(['error']);
+      expect(p.tips).toEqual(['广告还未准备好']);
+      // The host never closes the first video.
+      await p.harness.seconds(31);
+      expect(first).toEqual(['error']);
+      const next = ask(p, 'skip');
+      await settle(p);
+      expect(fake.rewarded[0].shows).toBe(2);
+      fake.rewarded[0].fireClose({ isEnded: true });
+      expect(next).toEqual(['success']);
+      // A late close of the abandoned video answers nothing more.
+      fake.rewarded[0].fireClose({ isEnded: true });
+      expect([first, next]).toEqual([['error'], ['success']]);
+    },
+  );
+
+  it('a caller that asks again from the error of a request given up on is served', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { p, fake } = await onHost('wechat');
+    const again: string[][] = [];
+    p.channel.showRewardedVideoAd({ scene: 'hint', error: () => again.push(ask(p, 'retry')) });
+    await settle(p);
+    await p.harness.seconds(31);
+    await settle(p);
+    expect([again, fake.rewarded[0].shows]).toEqual([[[]], 2]);
+  });
 
   it.each<[Host, 'show' | 'load', string]>([
     ['wechat', 'show', 'show_fail'],

@@ -261,6 +261,24 @@ describe('Douyin recording', () => {
     expect(tt.nextOperate).toBeNull();
   });
 
+  it('three recordings register the listeners once, and a stop is answered once', async () => {
+    const { p, fake, tt } = await douyin();
+    for (let i = 0; i < 3; i++) {
+      p.channel.startRecord();
+      fake.recorders[0].fireStart();
+      p.channel.stopRecord();
+      // A start asked while the stop is pending waits for that one answer.
+      p.channel.startRecord();
+      fake.recorders[0].fireStop(`video/${i}.mp4`);
+      expect(tt.nextOperate).toBeNull();
+      fake.recorders[0].fireStart();
+      p.channel.stopRecord();
+      fake.recorders[0].fireStop(`video/${i}b.mp4`);
+    }
+    expect([fake.recorders.length, fake.recorders[0].listeners()]).toEqual([1, [1, 1, 1]]);
+    expect(tt.videoPath).toBe('video/2b.mp4');
+  });
+
   it('in the developer tool nothing records', async () => {
     const { p, fake, tt } = await douyin();
     (tt.systemInfo as { appName?: string }).appName = 'devtools';

@@ -164,6 +164,17 @@ describe('pages', () => {
     expect(pages.map((p) => p.children.filter((s) => s.active).length)).toEqual(perPage);
   });
 
+  it('every page and slot is named by its index, so row 13 is page2/slot0', async () => {
+    const { list } = await listWith({ n: 13 });
+    const content = list.content;
+    expect(content?.children.filter((p) => p.active).map((p) => p.name)).toEqual(['page0', 'page1', 'page2']);
+    expect(content?.children[1]?.children.map((s) => s.name)).toEqual(
+      [0, 1, 2, 3, 4, 5].map((i) => `slot${i}`),
+    );
+    const slot = w.find('Canvas/panelLayer/GameLevelPanel/pageView/view/content/page2/slot0');
+    expect(slot && slotLook(slot)).toBe('关卡40013 lock');
+  });
+
   it('fewer levels after a rebuild hide the pages beyond the list', async () => {
     const { list } = await listWith({ n: 13 });
     setLevelTables(w, { levels: levelRows(ids(5)), classify: rowsOf(ids(5)) });

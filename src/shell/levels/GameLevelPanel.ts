@@ -184,6 +184,8 @@ export class GameLevelPanel extends BaseUI {
         page = content.children[p] ?? instantiate(content.children[0]);
         if (!page.parent) this.pageView?.addPage(page);
       }
+      // Pages and slots copied from the first are named by their index, so each can be addressed.
+      page.name = `page${p}`;
       page.active = true;
       const layout = page.getComponent(Layout);
       if (layout) layout.enabled = false;
@@ -199,6 +201,7 @@ export class GameLevelPanel extends BaseUI {
           slot = instantiate(page.children[0]);
           page.addChild(slot);
         }
+        slot.name = `slot${pos}`;
         slot.active = true;
         const levelId = levelIdAt(GameData.curGameClassify, k + 1) ?? 0;
         const parts = slotParts(slot);

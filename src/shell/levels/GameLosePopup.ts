@@ -20,15 +20,19 @@ export const COUNTDOWN_VIDEO_SCENE = '倒计时视频';
 /**
  * The end of a lost attempt: "重新挑战", "加时复活" (more time for a rewarded video) and the way back.
  * When the ad gate's countdown manager holds a show and the time window allows ads, the popup also
- * offers the more-time video on its own after `countdownVideoSecond` seconds.
+ * offers the more-time video on its own after `countdownVideoSecond` seconds, unless "加时复活" is
+ * hidden. Its line "时间到了，差一点就成功了！" shows only for a loss by time-out.
  */
 export class GameLosePopup extends BaseUI {
   static override schema: ComponentSchema = {
     btnTime: { type: 'node' },
+    txtLose: { type: 'node' },
   };
 
   /** The add-time button ("加时复活"). */
   btnTime: Node | null = null;
+  /** The time-out line, shown only when the clock ended the attempt. */
+  txtLose: Node | null = null;
 
   override async initData(param?: GameLoseParam): Promise<void> {
     const p = param ?? {};
@@ -37,9 +41,11 @@ export class GameLosePopup extends BaseUI {
       return;
     }
     if (this.btnTime) this.btnTime.active = !p.noTimeBtn;
+    if (this.txtLose) this.txtLose.active = p.timeOut ?? !p.noTimeBtn;
     if (!p.noSound) void audioManager2.playSound(EFFECT.GAME_LOSE);
     const seconds = Number(GameData.configFaXing.countdownVideoSecond);
-    if (seconds >= 0 && adGate.canShowCountdownVideo() && (await adGate.judgeTime())) {
+    // A loss that more time cannot save offers no more-time video either.
+    if (!p.noTimeBtn && seconds >= 0 && adGate.canShowCountdownVideo() && (await adGate.judgeTime())) {
       if (this.node?.isValid) {
         if (this.isScheduled(this.showCountdownVideo)) this.unschedule(this.showCountdownVideo);
         this.scheduleOnce(this.showCountdownVideo, seconds);

@@ -1,7 +1,6 @@
 import audioManager2 from '../../core/audio/AudioManager2';
 import { REMOTE_URL } from '../../core/data/GameConst';
 import GameData from '../../core/data/GameData';
-import { GAME_ITEM, LEVEL_STATE } from '../../core/data/GameEnums';
 import UserData from '../../core/data/UserData';
 import { GameEvent } from '../../core/events/GameEvent';
 import { levelIdAt } from '../../core/LevelTables';
@@ -60,11 +59,7 @@ export class GameWinPopup extends BaseUI {
     channel.stopRecord();
     if (!p.noSound) void audioManager2.playSound(EFFECT.GAME_WIN);
     const levelId = levelIdAt(GameData.curGameClassify, GameData.curGameIndex) ?? 0;
-    if (UserData.levelRecordGet(levelId) !== LEVEL_STATE.COMPLETED) {
-      UserData.AddTodayPassLevelNum();
-      UserData.gameItemChange(GAME_ITEM.INTEL, 1);
-    }
-    UserData.levelRecordSet(levelId, LEVEL_STATE.COMPLETED);
+    UserData.recordLevelWin(levelId);
     if (levelId > 60000 && levelId < 70000 && this.imgAnswer) this.imgAnswer.node.scaleEx = 0.9;
     this.loadAnswer(levelId);
     this.showDesc(p.descTxt ?? '');

@@ -226,6 +226,20 @@ describe('the lose popup', () => {
     expect(node(`${LOSE}/btnTime`).active).toBe(shown);
   });
 
+  it.each<[string, object | undefined, boolean]>([
+    ['no argument', undefined, true],
+    ['a time-out', { timeOut: true }, true],
+    ['a loss by action', { timeOut: false }, false],
+    ['noTimeBtn', { noTimeBtn: true }, false],
+  ])('"时间到了，差一点就成功了！" with %s', async (_name, param, shown) => {
+    await w.open('GAME_LOSE_POPUP', param);
+    const line = node(`${LOSE}/txtLose`);
+    expect([line.getComponent('Label')?.['string' as never], line.active]).toEqual([
+      '时间到了，差一点就成功了！',
+      shown,
+    ]);
+  });
+
   it.each<[string, string, ('success' | 'fail')[], string[], boolean]>([
     ['"重新挑战"', 'btnRechallenge', [], ['RECHALLENGE'], false],
     ['"加时复活" with a watched video', 'btnTime', ['success'], ['ADD_TIME_RECOVER'], false],
@@ -246,19 +260,21 @@ describe('the lose popup', () => {
     const ALL_DAY = { work: [[0, 24]], rest: [[0, 24]] };
     const NEVER = { work: [], rest: [] };
 
-    it.each<[string, number, object, number, string[], number]>([
+    it.each<[string, number, object, number, string[], number, object?]>([
       ['no pending show', 0, ALL_DAY, 3, [], 0],
       ['a pending show outside the time window', 1, NEVER, 3, [], 1],
       ['a pending show with a negative delay', 1, ALL_DAY, -1, [], 1],
       ['a pending show inside the window', 1, ALL_DAY, 3, ['倒计时视频'], 0],
-    ])('%s', async (_name, flag, allowTime, seconds, videos, flagAfter) => {
+      // A loss that more time cannot save: the level declared it lost, no video may resume it.
+      ['a pending show inside the window, opened with noTimeBtn', 1, ALL_DAY, 3, [], 1, { noTimeBtn: true }],
+    ])('%s', async (_name, flag, allowTime, seconds, videos, flagAfter, param) => {
       const faXing = w.records.gameData.configFaXing;
       const saved = { allowTime: faXing.allowTime, countdownVideoSecond: faXing.countdownVideoSecond };
       Object.assign(faXing, { allowTime, countdownVideoSecond: seconds });
       w.lv.countdown.countdownVideoCanShowCount = flag;
       const seen = heard('ADD_TIME_RECOVER');
       try {
-        await w.open('GAME_LOSE_POPUP');
+        await w.open('GAME_LOSE_POPUP', param);
         await w.h.seconds(2.9);
         expect(w.videos).toEqual([]);
         await w.h.seconds(0.2);

@@ -186,6 +186,18 @@ describe('task scene 1 hint', () => {
     expect(panel1(w).btnPrompt?.active).toBe(true);
   });
 
+  it('tapped twice while its popup loads, the hint costs one video', async () => {
+    const w = await bootScenes(TASK1_RUNNING, { stubPlot: true });
+    await w.h.seconds(1.5);
+    await w.input.tapNode(panel1(w).btnPrompt!);
+    await w.input.tapNode(panel1(w).btnPrompt!);
+    await w.settle();
+    expect([w.records.task.videoNumber, popups(w).filter((p) => p === 'TaskPromptPopup')]).toEqual([
+      1,
+      ['TaskPromptPopup'],
+    ]);
+  });
+
   it.each(['fail', 'error'] as const)(
     'a video that ends in %s gives no hint and counts nothing',
     async (how) => {

@@ -51,6 +51,8 @@ export class TaskSceneBase extends BaseUI {
   siblingIndex = -1;
   /** The item being dragged; a second finger on another item meanwhile drags nothing. */
   private dragging: Node | null = null;
+  /** A paid hint's popup is on its way. */
+  private promptOpening = false;
 
   /** Analytics label of the hint's rewarded video. */
   protected get hintLabel(): string {
@@ -67,12 +69,17 @@ export class TaskSceneBase extends BaseUI {
    * the hint popup. A failed or refused video leaves the scene as it was (the channel shows its tip).
    */
   clickBtnPrompt(): void {
+    // A hint paid for is still opening its popup: a second tap must not pay for it again.
+    if (this.promptOpening) return;
     channel.showRewardedVideoAd({
       scene: this.hintLabel,
       success: () => {
         TaskData.videoNumber += 1;
         if (!this.alive()) return;
-        void this.open(UI_CONFIG.TASK_PROMPT_POPUP, this.hintText());
+        this.promptOpening = true;
+        void this.open(UI_CONFIG.TASK_PROMPT_POPUP, this.hintText()).finally(() => {
+          this.promptOpening = false;
+        });
       },
     });
   }

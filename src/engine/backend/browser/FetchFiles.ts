@@ -1,4 +1,4 @@
-import type { DecodedImage, FileIO, FileResult } from '../../assets/FileIO';
+import type { DecodedImage, FileIO, FileResult, ReadOptions } from '../../assets/FileIO';
 
 /**
  * File reading in the browser through fetch. Mounted remote roots are rewritten to their local
@@ -20,12 +20,12 @@ export class FetchFiles implements FileIO {
     return m ? m.base + url.slice(m.prefix.length) : url;
   }
 
-  readText(url: string): Promise<FileResult<string>> {
-    return this.fetch(url, (res) => res.text());
+  readText(url: string, options: ReadOptions = {}): Promise<FileResult<string>> {
+    return this.fetch(url, (res) => res.text(), options);
   }
 
-  readBytes(url: string): Promise<FileResult<Uint8Array>> {
-    return this.fetch(url, async (res) => new Uint8Array(await res.arrayBuffer()));
+  readBytes(url: string, options: ReadOptions = {}): Promise<FileResult<Uint8Array>> {
+    return this.fetch(url, async (res) => new Uint8Array(await res.arrayBuffer()), options);
   }
 
   readImage(url: string): Promise<FileResult<DecodedImage>> {
@@ -35,10 +35,15 @@ export class FetchFiles implements FileIO {
     });
   }
 
-  private async fetch<T>(url: string, read: (res: Response) => Promise<T>): Promise<FileResult<T>> {
+  private async fetch<T>(
+    url: string,
+    read: (res: Response) => Promise<T>,
+    options: ReadOptions = {},
+  ): Promise<FileResult<T>> {
     const target = this.resolve(url);
     try {
-      const res = await fetch(target);
+      // A fresh read asks the server again instead of taking the browser's stored copy.
+      const res = await (options.fresh ? fetch(target, { cache: 'reload' }) : fetch(target));
       if (!res.ok) return { ok: false, error: `HTTP ${res.status} for ${target}` };
       // A dev server answers a missing file with its page; that is no asset.
       const type = res.headers.get('content-type') ?? '';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetRequest, NetResponse } from '../../platform/NetTransport';
 import { HeadlessHarness } from '../headless/HeadlessHarness';
 import { FetchNet } from './FetchNet';
@@ -49,6 +49,26 @@ describe('FetchNet', () => {
     const net = new FetchNet(fakeFetch(async () => new Response(body, { status })));
     const res = await settle(net.request({ ...GET, responseType }));
     expect(res).toEqual(expected);
+  });
+
+  it('asks past the browser cache only for a fresh request', async () => {
+    const net = new FetchNet(fakeFetch(async () => new Response('x')));
+    await settle(net.request(GET));
+    await settle(net.request({ ...GET, fresh: true }));
+    expect(calls.map((c) => c.init.cache)).toEqual([undefined, 'reload']);
+  });
+
+  it("hears the page's online event until it stops listening", () => {
+    const page = new EventTarget();
+    vi.stubGlobal('window', page);
+    const net = new FetchNet(fakeFetch(async () => new Response('x')));
+    let heard = 0;
+    const stop = net.onOnline(() => heard++);
+    page.dispatchEvent(new Event('online'));
+    stop();
+    page.dispatchEvent(new Event('online'));
+    vi.unstubAllGlobals();
+    expect(heard).toBe(1);
   });
 
   it('gives bytes for an arraybuffer reply', async () => {

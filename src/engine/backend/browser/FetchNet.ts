@@ -41,6 +41,7 @@ export class FetchNet implements NetTransport {
       }
       const init: RequestInit = { method: req.method, headers: req.headers, signal: control.signal };
       if (req.body !== undefined && req.method !== 'GET') init.body = req.body;
+      if (req.fresh) init.cache = 'reload';
       let pending: Promise<Response>;
       try {
         pending = this.fetchFn(req.url, init);
@@ -55,6 +56,13 @@ export class FetchNet implements NetTransport {
         })
         .catch((err) => finish(timedOut ? 'timeout' : isAbort(err) ? 'abort' : 'error'));
     });
+  }
+
+  /** The page's "online" event: the browser reports that the network is back. */
+  onOnline(listener: () => void): () => void {
+    if (typeof window === 'undefined') return () => {};
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
   }
 
   /** The body as asked for: text, a parsed JSON value (undefined when it does not parse) or bytes. */

@@ -49,6 +49,22 @@ describe('LocalStore', () => {
     expect(store.getItem('big')).toBe(ok ? 'v' : null);
   });
 
+  it('says once per key that writes fail while the quota is full, and once that they work again', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const full = ['qm:a', 'qm:b'];
+    const store = new LocalStore('qm:', pageStorage({}, full));
+    for (let i = 0; i < 80; i++) {
+      store.setItem('a', String(i));
+      store.setItem('b', String(i));
+    }
+    expect(warn).toHaveBeenCalledTimes(2);
+    full.length = 0;
+    store.setItem('a', 'ok');
+    store.setItem('a', 'ok');
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps values in memory for the run where the page cannot store', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = new LocalStore('qm:', null);

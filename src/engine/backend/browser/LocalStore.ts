@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../../platform/KeyValueStore';
+import { WriteFailures } from '../../platform/WriteFailures';
 
 /** The part of the Web Storage interface the store uses. */
 export interface WebStorageLike {
@@ -27,6 +28,7 @@ function pageStorage(): WebStorageLike | null {
 export class LocalStore implements KeyValueStore {
   private readonly store: WebStorageLike | null;
   private readonly memory = new Map<string, string>();
+  private readonly failures = new WriteFailures();
 
   constructor(
     readonly prefix: string,
@@ -54,11 +56,12 @@ export class LocalStore implements KeyValueStore {
     }
     try {
       this.store.setItem(this.prefix + key, text);
-      return true;
     } catch (err) {
-      console.warn(`storage write of "${key}" failed`, err);
+      this.failures.note(key, false, err);
       return false;
     }
+    this.failures.note(key, true);
+    return true;
   }
 
   removeItem(key: string): void {
@@ -74,6 +77,7 @@ export class LocalStore implements KeyValueStore {
   }
 
   clear(): void {
+    this.failures.clear();
     if (!this.store) {
       this.memory.clear();
       return;

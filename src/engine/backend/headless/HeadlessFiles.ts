@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { DecodedImage, FileIO, FileResult } from '../../assets/FileIO';
+import type { DecodedImage, FileIO, FileResult, ReadOptions } from '../../assets/FileIO';
 import { imageHeaderSize } from '../../assets/ImageHeader';
 import { director } from '../../runtime/Director';
 import { FramePhase } from '../../runtime/FramePhase';
@@ -42,6 +42,8 @@ export class HeadlessFiles implements FileIO {
   delayFrames = 1;
   /** Every address asked for, in order. */
   readonly log: string[] = [];
+  /** The addresses asked for with `fresh` (past any cache), in order. */
+  readonly freshLog: string[] = [];
   private readonly root: string;
   private mounts: { prefix: string; dir: string }[] = [];
   private memory = new Map<string, string | Uint8Array>();
@@ -53,12 +55,12 @@ export class HeadlessFiles implements FileIO {
     this.root = resolve(root);
   }
 
-  readText(url: string): Promise<FileResult<string>> {
-    return this.request(url, 'text') as Promise<FileResult<string>>;
+  readText(url: string, options: ReadOptions = {}): Promise<FileResult<string>> {
+    return this.request(url, 'text', options) as Promise<FileResult<string>>;
   }
 
-  readBytes(url: string): Promise<FileResult<Uint8Array>> {
-    return this.request(url, 'bytes') as Promise<FileResult<Uint8Array>>;
+  readBytes(url: string, options: ReadOptions = {}): Promise<FileResult<Uint8Array>> {
+    return this.request(url, 'bytes', options) as Promise<FileResult<Uint8Array>>;
   }
 
   /** Reads the picture's header for its size; nothing is decoded headless. */
@@ -124,11 +126,13 @@ export class HeadlessFiles implements FileIO {
     this.scripts = [];
     this.memory.clear();
     this.log.length = 0;
+    this.freshLog.length = 0;
     this.delayFrames = 1;
   }
 
-  private request(url: string, kind: ReadKind): Promise<FileResult<unknown>> {
+  private request(url: string, kind: ReadKind, options: ReadOptions = {}): Promise<FileResult<unknown>> {
     this.log.push(url);
+    if (options.fresh) this.freshLog.push(url);
     const script = this.scripts.find((s) => s.match(url))?.script ?? {};
     return new Promise((resolveRead) => {
       const delay = Math.max(1, Math.floor(script.delayFrames ?? this.delayFrames));

@@ -1,10 +1,12 @@
 import type { KeyValueStore } from '../../platform/KeyValueStore';
+import { WriteFailures } from '../../platform/WriteFailures';
 
 /** In-memory storage for tests: seed it, read it back, or make writes fail. */
 export class MemoryStorage implements KeyValueStore {
   private map = new Map<string, string>();
   /** When set, `setItem` fails (as on a full quota) for keys it returns true for. */
   failWrites: ((key: string) => boolean) | null = null;
+  private readonly failures = new WriteFailures();
 
   constructor(seed: Record<string, string> = {}) {
     this.seed(seed);
@@ -24,9 +26,10 @@ export class MemoryStorage implements KeyValueStore {
 
   setItem(key: string, value: string): boolean {
     if (this.failWrites?.(key)) {
-      console.warn(`storage write of "${key}" failed`);
+      this.failures.note(key, false);
       return false;
     }
+    this.failures.note(key, true);
     this.map.set(key, String(value));
     return true;
   }
@@ -36,6 +39,7 @@ export class MemoryStorage implements KeyValueStore {
   }
 
   clear(): void {
+    this.failures.clear();
     this.map.clear();
   }
 

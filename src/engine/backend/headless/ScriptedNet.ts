@@ -17,7 +17,21 @@ interface RouteEntry {
 export class ScriptedNet implements NetTransport {
   readonly log: NetRequest[] = [];
   private routes: RouteEntry[] = [];
+  private onlineListeners = new Set<() => void>();
   defaultLatencyMs = 0;
+
+  onOnline(listener: () => void): () => void {
+    const entry = () => listener();
+    this.onlineListeners.add(entry);
+    return () => {
+      this.onlineListeners.delete(entry);
+    };
+  }
+
+  /** Plays the device reporting that the network is back, as a browser's "online" event. */
+  goOnline(): void {
+    for (const listener of [...this.onlineListeners]) listener();
+  }
 
   /** Routes requests whose URL contains `part` (or that `part` matches) to `reply`. Later routes win. */
   route(

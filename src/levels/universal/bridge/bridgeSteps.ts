@@ -1,6 +1,7 @@
-import type { Skeleton } from '../../../engine/anim/Skeleton';
 import { type Node, tween } from '../../../engine/index';
 import type { Sprite } from '../../../engine/ui/Sprite';
+
+export { loop, playOnce } from '../skeletonClips';
 
 // What the walk-the-bridge levels share: planks laid in placement order on a bridge that lays out
 // its shown children, one-shot skeleton clips that hand over to a loop, walking tweens, and item
@@ -18,24 +19,6 @@ export function layPlank(bridge: Node | null, name: string, index: number): Node
 /** Whether the bridge shows the plank of that name. */
 export function plankShown(bridge: Node | null, name: string): boolean {
   return !!bridge?.getChildByName(name)?.active;
-}
-
-/**
- * Plays a clip once; at its end the listener is cleared and `then` runs, unless the level that
- * asked is gone by then (`alive` says so).
- */
-export function playOnce(ske: Skeleton | null, name: string, alive: () => boolean, then?: () => void): void {
-  if (!ske) return;
-  ske.setCompleteListener(() => {
-    ske.setCompleteListener(null);
-    if (alive()) then?.();
-  });
-  ske.setAnimation(0, name, false);
-}
-
-/** Loops a clip (idle). */
-export function loop(ske: Skeleton | null, name: string): void {
-  ske?.setAnimation(0, name, true);
 }
 
 /** Moves a node by a step over `seconds`. */

@@ -122,6 +122,24 @@ describe('level 40043 edge cases', () => {
     ]);
   });
 
+  it.each<[string, string, string]>([
+    ['the tree', 'nodeAnswer2_2', 'nodeAnswer2'],
+    ['the table', 'nodeAnswer9_1', 'nodeAnswer9'],
+  ])(
+    '%s sawn again after its plank is laid: nothing to saw, no second plank',
+    async (_name, target, prize) => {
+      await drag('nodeAnswer2_1', target, 1.4);
+      await toBridge(prize);
+      await drag('nodeAnswer2_1', target, 1.4);
+      expect([node(prize).active, node('nodeAnswer2_1').active, level().rightAnswer, planks()]).toEqual([
+        false,
+        true,
+        1,
+        [prize.slice('nodeAnswer'.length)],
+      ]);
+    },
+  );
+
   it('a plain tap on the grass uncovers the ginseng', async () => {
     await w.input.tapNode(node('nodeAnswer11_1'));
     expect([node('nodeAnswer11').active, node('nodeAnswer11_1').active]).toEqual([true, false]);

@@ -111,6 +111,7 @@ export class Level40043 extends UniversalGameLevel {
   stepY = 0;
   override levelDescs = [...LINES];
   override levelPrompts = [...PROMPTS];
+  override hasOpening = true;
   private opened = false;
 
   /** A bound node by its field name. */
@@ -151,7 +152,7 @@ export class Level40043 extends UniversalGameLevel {
     if (this.opened) return;
     this.opened = true;
     this.playEffect('0', this.levelDescs[0]);
-    this.scheduleOnce(() => this.panel?.hideMask(), 1.5);
+    this.scheduleOnce(() => this.openingEnded(), 1.5);
   }
 
   override getEffectPaths(): string[] {
@@ -279,9 +280,10 @@ export class Level40043 extends UniversalGameLevel {
       return;
     }
     if (item === this.n('nodeAnswer2_1')) {
-      if (this.checkRect(event, this.n('nodeAnswer2_2')))
+      // Only what still stands can be sawn: a tree or table sawn once gives no second plank.
+      if (this.stands('nodeAnswer2_2') && this.checkRect(event, this.n('nodeAnswer2_2')))
         this.saw(item, 'nodeAnswer2_2', this.skeAnswer2_3, 'nodeAnswer2');
-      if (this.checkRect(event, this.n('nodeAnswer9_1')))
+      if (this.stands('nodeAnswer9_1') && this.checkRect(event, this.n('nodeAnswer9_1')))
         this.saw(item, 'nodeAnswer9_1', this.skeAnswer9_2, 'nodeAnswer9');
       if (this.checkAnswer(event)) this.sawTheBridge(item);
     } else if (item === this.n('nodeAnswer6_1')) {
@@ -389,6 +391,10 @@ export class Level40043 extends UniversalGameLevel {
   private plankNumber(item: Node): number | null {
     const n = Number(item.name.slice('nodeAnswer'.length));
     return Number.isInteger(n) && n >= 1 && n <= 14 && this.n(`nodeAnswer${n}`) === item ? n : null;
+  }
+
+  private stands(field: string): boolean {
+    return !!this.n(field)?.active;
   }
 
   private setActive(field: string, on: boolean): void {

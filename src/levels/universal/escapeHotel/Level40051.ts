@@ -106,6 +106,7 @@ export class Level40051 extends UniversalGameLevel {
   stepY = 0;
   override levelDescs = [...LINES];
   override levelPrompts = [...PROMPTS];
+  override hasOpening = true;
   private opened = false;
 
   /** A level-root child by name ("right3", "error1"). */
@@ -129,7 +130,7 @@ export class Level40051 extends UniversalGameLevel {
     this.opened = true;
     this.panel?.showMask();
     this.playEffect('1', '你快走她要回来了！');
-    this.scheduleOnce(() => this.panel?.hideMask(), 1.5);
+    this.scheduleOnce(() => this.openingEnded(), 1.5);
   }
 
   override getEffectPaths(): string[] {

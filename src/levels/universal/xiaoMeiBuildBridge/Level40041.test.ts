@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/index';
-import { solve40041 } from '../../../game/testing/levelSolutions';
+import { lay40041UpToLast, solve40041 } from '../../../game/testing/levelSolutions';
 import {
   bootUniversal,
   eventsSince,
@@ -105,6 +105,28 @@ describe('level 40041 played', () => {
     expect(w.opened()).not.toContain('GameLosePopup');
     expect(eventsSince(w).filter((e) => e === 'devudav_level_in')).toHaveLength(2);
   }, 30_000);
+
+  it('the last plank dragged in the 2 s after a time-out is not laid; after "加时复活" it wins at once', async () => {
+    await lay40041UpToLast(w);
+    const host = hostOf(w);
+    if (host) host.remainingTime = 1;
+    await w.h.seconds(1.1);
+    // The cross shows and the lose popup is 2 s away: the bridge takes no plank any more.
+    await toBridge('nodeAnswer15');
+    expect([planks().length, level().rightAnswer, node('nodeAnswer15').active]).toEqual([14, 14, true]);
+    await w.h.until(() => w.opened().includes('GameLosePopup'), 300);
+    await w.h.seconds(0.3);
+    await w.input.tapNode(w.find('Canvas/popupLayer/GameLosePopup/scaleNode/btnTime') as Node);
+    await w.settle();
+    await toBridge('nodeAnswer15');
+    await w.h.until(() => w.opened().includes('GameWinPopup'), 600);
+    expect(planks()).toHaveLength(15);
+    expect(w.tracks.filter((t) => t.name === 'devudav_level_out').map((t) => t.props.is_success)).toEqual([
+      false,
+      true,
+    ]);
+    expect(host?.remainingTime).toBeGreaterThan(50);
+  }, 60_000);
 
   it('the time running out before the fifteenth plank: the lose popup', async () => {
     await toBridge('nodeAnswer7');

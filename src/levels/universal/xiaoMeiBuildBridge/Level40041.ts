@@ -152,6 +152,7 @@ export class Level40041 extends UniversalGameLevel {
   stepY = 0;
   override levelDescs = [...LINES];
   override levelPrompts = [...PROMPTS];
+  override hasOpening = true;
   private opened = false;
 
   /** The items that take a drag: tools, the plank items and the closed suitcase. */
@@ -197,7 +198,7 @@ export class Level40041 extends UniversalGameLevel {
     this.opened = true;
     this.panel?.showMask();
     this.playEffect('0', this.levelDescs[0]);
-    this.scheduleOnce(() => this.panel?.hideMask(), OPENING_MASK_SECONDS);
+    this.scheduleOnce(() => this.openingEnded(), OPENING_MASK_SECONDS);
   }
 
   override getEffectPaths(): string[] {

@@ -9,6 +9,7 @@ import {
   type Node,
   NodeEventType,
   SpriteFrame,
+  sys,
   Tween,
   tween,
   Vec3,
@@ -25,6 +26,8 @@ export const CLUE_PHASE_TEXT = '点击找出线索';
 const HAND_SLIDE = 1;
 /** Seconds of the black cover's fades. */
 const BLACK_FADE = 1;
+/** Shown over the black cover when the next screen cannot open (the network is gone). */
+export const HAND_OVER_FAILED_LINE = '网络连接失败，点击屏幕重试';
 
 type XY = { readonly x: number; readonly y: number };
 
@@ -82,6 +85,10 @@ export abstract class GuideFrame extends BaseUI {
   private dragSibling = 0;
   /** Counts picture requests per slot, so that a late picture never replaces a newer one. */
   private readonly slotTickets = [0, 0, 0, 0, 0];
+  /** The hand-over to the next screen that is waiting to be tried again, if one failed. */
+  private pendingHandOver: (() => void) | null = null;
+  private handingOver = false;
+  private stopOnlineWatch: () => void = () => {};
 
   /** 1, 2 or 3. */
   abstract readonly guideNumber: number;
@@ -323,6 +330,62 @@ export abstract class GuideFrame extends BaseUI {
         .call(() => resolve())
         .start();
     });
+  }
+
+  /**
+   * Hands over to the next screen: `openNext` opens it and tells whether it opened. This guide
+   * closes only once it has (unless `closeSelf` is false, for a guide that the next one closes);
+   * otherwise it stays on its black cover, says in one line that it could not go on, and tries
+   * again at the next tap or as soon as the device is online again.
+   */
+  protected async handOver(openNext: () => Promise<boolean>, closeSelf = true): Promise<void> {
+    if (this.handingOver) return;
+    this.handingOver = true;
+    this.showHandOverLine(false);
+    let opened = false;
+    try {
+      opened = await openNext();
+    } finally {
+      this.handingOver = false;
+    }
+    if (!this.isValid) return;
+    if (opened) {
+      this.stopWaitingToHandOver();
+      if (closeSelf) this.close();
+      return;
+    }
+    this.showHandOverLine(true);
+    if (this.pendingHandOver) return;
+    const retry = () => void this.handOver(openNext, closeSelf);
+    this.pendingHandOver = retry;
+    (this.nodeBlack ?? this.node).on(NodeEventType.TOUCH_END, retry, this);
+    this.stopOnlineWatch = sys.onOnline(retry);
+  }
+
+  override onDestroy(): void {
+    this.stopWaitingToHandOver();
+    super.onDestroy();
+  }
+
+  private stopWaitingToHandOver(): void {
+    const retry = this.pendingHandOver;
+    this.pendingHandOver = null;
+    this.stopOnlineWatch();
+    this.stopOnlineWatch = () => {};
+    if (retry) (this.nodeBlack ?? this.node).off(NodeEventType.TOUCH_END, retry, this);
+  }
+
+  /** The failure line in the subtitle panel, drawn over the black cover. */
+  private showHandOverLine(shown: boolean): void {
+    const panel = this.nodeEffect;
+    if (!panel) return;
+    if (!shown) {
+      if (this.pendingHandOver) panel.active = false;
+      return;
+    }
+    if (this.txtEffect) this.txtEffect.string = HAND_OVER_FAILED_LINE;
+    panel.active = true;
+    panel.setSiblingIndex(this.node.childrenCount - 1);
   }
 
   /** Records a step of this guide for the analytics, once per stage. */

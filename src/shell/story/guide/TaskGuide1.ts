@@ -142,7 +142,7 @@ export class TaskGuide1 extends GuideFrame {
     if (this.nodeBlack) this.nodeBlack.opacityEx = 0;
     await this.fadeBlack(255);
     this.raiseStage();
-    void this.open(UI_CONFIG.TASK_GUIDE_2);
+    await this.handOver(() => this.open(UI_CONFIG.TASK_GUIDE_2), false);
   }
 }
 

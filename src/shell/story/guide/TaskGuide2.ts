@@ -164,8 +164,7 @@ export class TaskGuide2 extends GuideFrame {
     if (caption) caption.active = false;
     if (this.nodeBlack) this.nodeBlack.opacityEx = 0;
     await this.fadeBlack(255);
-    await this.open(UI_CONFIG.TASK_GUIDE_3);
-    this.close();
+    await this.handOver(() => this.open(UI_CONFIG.TASK_GUIDE_3));
   }
 
   private walkOff(): Promise<void> {

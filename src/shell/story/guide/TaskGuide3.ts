@@ -1,6 +1,7 @@
 import TaskData from '../../../core/data/TaskData';
 import { GameEvent } from '../../../core/events/GameEvent';
 import { UI_CONFIG } from '../../../core/ui/UIConfig';
+import { UIManager } from '../../../core/ui/UIManager';
 import {
   Component,
   type ComponentSchema,
@@ -325,11 +326,17 @@ export class TaskGuide3 extends GuideFrame {
       this.nodeBlack.opacityEx = 0;
       this.nodeBlack.active = true;
     }
-    await this.open(UI_CONFIG.TOP_INFO_POPUP);
-    this.emit(GameEvent.HIDE_TOP_INFO_POPUP);
+    await this.openHud();
     await this.fadeBlack(255);
-    await this.open(UI_CONFIG.TASK_PANEL_1);
-    this.close();
+    await this.handOver(async () => (await this.openHud()) && this.open(UI_CONFIG.TASK_PANEL_1));
+  }
+
+  /** The HUD, opened once and hidden at once; true when it is there. */
+  private async openHud(): Promise<boolean> {
+    if (UIManager.instance.isOpened(UI_CONFIG.TOP_INFO_POPUP)) return true;
+    const opened = await this.open(UI_CONFIG.TOP_INFO_POPUP);
+    if (opened) this.emit(GameEvent.HIDE_TOP_INFO_POPUP);
+    return opened;
   }
 }
 

@@ -1,0 +1,137 @@
+// Level 40024 in a real browser, played by mouse drags and swipes as a player's finger would: from
+// the home room to the training camp's list, the level's slot, then the rope pieces dragged onto
+// the girl's hands, a tip bought in the hint popup, the windows and the bin swiped open, and the
+// win. Screenshots of the start, the half rope, the hint and the win go to test-results/.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { savedGame } from '../src/core/testing/SavedGame';
+import { type BrowserSession, chromiumPath } from './support/browserSession';
+import { findNode, waitActive, waitGone } from './support/engineHook';
+import { openGame } from './support/gamePage';
+import { openGameSession, SHOTS } from './support/gameSession';
+import { slotOfLevel } from './support/levelSlots';
+import { unexpectedErrors } from './support/pageErrors';
+import { centreOf, clickNode } from './support/pointer';
+import { openLevelList } from './support/trainingCamp';
+
+const executable = await chromiumPath();
+
+const HOST = 'Canvas/panelLayer/UniversalGameLevelPanel';
+const LEVEL = `${HOST}/nodeLevel/LEVEL_40024`;
+const SCENE = `${LEVEL}/nodeMask`;
+const HANDS = `${SCENE}/nodeRole/nodeShouBox`;
+const PROP = 'Canvas/popupLayer/JumpBuildingPropPopup/scaleNode';
+const WIN = 'Canvas/popupLayer/GameWinPopup';
+
+const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
+
+/** Presses on a node of the scene, moves onto the girl's hands, and lets go. */
+async function toHands(page: Page, item: string, wait = 700): Promise<void> {
+  const a = await centreOf(page, `${SCENE}/${item}`, { requireActive: true });
+  const b = await centreOf(page, HANDS);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(wait);
+}
+
+/** Swipes a part of the scene by (dx, dy) page pixels from its centre. */
+async function swipe(page: Page, part: string, dx: number, dy: number): Promise<void> {
+  const a = await centreOf(page, `${SCENE}/${part}`, { requireActive: true });
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(a.x + dx, a.y + dy, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+async function ropePieces(page: Page): Promise<number> {
+  let n = 0;
+  for (const p of [
+    'Shengzi',
+    'Maojin',
+    'BiHu',
+    'Chenyi',
+    'GouSheng',
+    'SiWa',
+    'KuZi',
+    'BeiZi',
+    'KongTiaoXian',
+    'BianZi',
+    'Jiazi',
+  ])
+    if ((await findNode(page, `${SCENE}/nodeShengParent/Node/${p}`))?.active) n++;
+  return n;
+}
+
+describe.skipIf(!executable)('level 40024 in Chromium', () => {
+  let session: BrowserSession;
+  let page: Page;
+  const errors: string[] = [];
+  let beforeLevel = 0;
+
+  beforeAll(async () => {
+    session = await openGameSession(executable as string);
+    // The levels before it in the list are won, so its slot is open.
+    const done = { 40041: 3, 40043: 3, 40051: 3 };
+    ({ page } = await openGame(session, { stored: savedGame({ task: 26, state: 0, levels: done }), errors }));
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('opens from its slot of the level list', async () => {
+    await openLevelList(page);
+    beforeLevel = errors.length;
+    await click(page, slotOfLevel(40024));
+    await waitActive(page, LEVEL, true, 20_000);
+    await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/level40024-start.png` });
+    expect((await findNode(page, `${HOST}/top`))?.active).toBe(false);
+  });
+
+  it('grows half the rope by drags', async () => {
+    for (const item of [
+      'nodeShengzi',
+      'nodeMaojin',
+      'nodeBiHu',
+      'nodeChenyi',
+      'nodeGouSheng',
+      'nodeRole/nodeSiWa',
+    ])
+      await toHands(page, item);
+    expect(await ropePieces(page)).toBe(6);
+    await page.screenshot({ path: `${SHOTS}/level40024-half-rope.png` });
+  });
+
+  it('buys a tip in the hint popup', async () => {
+    await click(page, `${LEVEL}/bottom/btnTip`);
+    await waitActive(page, PROP, true, 10_000);
+    await page.waitForTimeout(400);
+    await click(page, `${PROP}/nodeTipPanel/btnGetTip`);
+    await waitActive(page, `${PROP}/nodeTipPanel/nodePrompt`, true, 10_000);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${SHOTS}/level40024-hint.png` });
+    await click(page, `${PROP}/btnClose`);
+    await waitGone(page, 'Canvas/popupLayer/JumpBuildingPropPopup', 10_000);
+  });
+
+  it('swipes the windows and the bin open, finishes the rope and wins', async () => {
+    await swipe(page, 'leftWindow', -60, 0);
+    await toHands(page, 'nodeKuZi');
+    await swipe(page, 'rightWindow', 60, 0);
+    await toHands(page, 'nodeBeiZi');
+    await toHands(page, 'nodeKongTiaoXian');
+    await swipe(page, 'nodeLaJiTong', 0, -60);
+    await toHands(page, 'nodeBianZi');
+    await toHands(page, 'nodeJiazi', 100);
+    expect(await ropePieces(page)).toBe(11);
+    await waitActive(page, WIN, true, 15_000);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${SHOTS}/level40024-win.png` });
+    expect(unexpectedErrors(errors.slice(beforeLevel))).toEqual([]);
+  });
+});

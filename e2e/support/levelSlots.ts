@@ -1,0 +1,31 @@
+// Where a level's slot is in the level list: its row in the shipped classify list, then the page
+// and the place on it (six slots a page, pages and slots named by their index).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { repoRoot } from './browserSession';
+import { LEVEL_LIST } from './trainingCamp';
+
+const SLOTS_PER_PAGE = 6;
+
+/** The level ids of the shipped classify list 1, by row (index 0 is row 1). */
+export function listedLevels(): number[] {
+  const rows = JSON.parse(readFileSync(join(repoRoot, 'data/classifyList1.json'), 'utf8')) as {
+    id: number;
+    gameLevel: number;
+  }[];
+  return [...rows].sort((a, b) => a.id - b.id).map((r) => r.gameLevel);
+}
+
+/** The node path of a row's slot in the open level list. */
+export function slotOfRow(row: number): string {
+  const page = Math.floor((row - 1) / SLOTS_PER_PAGE);
+  const slot = (row - 1) % SLOTS_PER_PAGE;
+  return `${LEVEL_LIST}/pageView/view/content/page${page}/slot${slot}`;
+}
+
+/** The node path of a level's slot, from its row in the list. */
+export function slotOfLevel(levelId: number): string {
+  const row = listedLevels().indexOf(levelId) + 1;
+  if (!row) throw new Error(`level ${levelId} is not in the list`);
+  return slotOfRow(row);
+}
