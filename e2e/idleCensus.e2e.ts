@@ -94,7 +94,11 @@ const CENSUS = `async ({ key, countMs }) => {
     const render = CanvasRenderer.prototype.render;
     CanvasRenderer.prototype.render = function (...args) {
       if (renderMark.all) changed.set('(all)', (changed.get('(all)') ?? 0) + 1);
-      for (const n of renderMark.nodes) changed.set(n.path, (changed.get(n.path) ?? 0) + 1);
+      for (const n of renderMark.nodes) {
+        // A node already out of the scene: something that went (a tip at the end of its rise).
+        const path = n.path || '(gone)';
+        changed.set(path, (changed.get(path) ?? 0) + 1);
+      }
       return render.apply(this, args);
     };
     const before = hook.drawnFrames;
@@ -167,13 +171,17 @@ describe.skipIf(!executable)('every screen at rest in Chromium', () => {
     );
     expect(stood.length).toBeGreaterThan(80);
     // A still screen draws nothing; a moving one no more than its movement, and only where it moves.
-    expect(stood.filter((c) => !MOVING[c.key] && c.drawn > 0).map((c) => [c.key, shown(c)])).toEqual([]);
+    // (The frame or two that clear a node that went, a tip at the end of its rise, are no idle drawing.)
+    const leaving = (c: Census) => c.drawn <= 2 && c.changed.every(([p]) => p === '(gone)');
+    expect(
+      stood.filter((c) => !MOVING[c.key] && c.drawn > 0 && !leaving(c)).map((c) => [c.key, shown(c)]),
+    ).toEqual([]);
     const beyond = stood
       .filter((c) => MOVING[c.key])
       .map((c) => ({
         key: c.key,
         drawn: c.drawn <= MOVING_FRAMES,
-        others: c.changed.map(([p]) => p).filter((p) => !MOVING[c.key].nodes.test(p)),
+        others: c.changed.map(([p]) => p).filter((p) => p !== '(gone)' && !MOVING[c.key].nodes.test(p)),
       }))
       .filter((c) => !c.drawn || c.others.length > 0);
     expect(beyond).toEqual([]);
