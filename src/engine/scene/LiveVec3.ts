@@ -42,11 +42,9 @@ const ACCESSORS: PropertyDescriptorMap = { x: component(X), y: component(Y), z: 
 export class LiveVec3 extends Vec3 {
   constructor(owner: LiveVectorOwner, x = 0, y = 0, z = 0) {
     super();
-    const s = this as unknown as Stored;
-    s[OWNER] = owner;
-    s[X] = x;
-    s[Y] = y;
-    s[Z] = z;
+    // Kept out of sight: the vector compares and copies as a plain one of its components.
+    const hidden = (value: unknown) => ({ value, writable: true, enumerable: false, configurable: true });
+    Object.defineProperties(this, { [OWNER]: hidden(owner), [X]: hidden(x), [Y]: hidden(y), [Z]: hidden(z) });
     Object.defineProperties(this, ACCESSORS);
   }
 
