@@ -26,8 +26,13 @@ const MOVING: Record<string, { why: string; nodes: RegExp }> = {
   FISH_RECRUIT_PANEL: { why: 'the role picture breathes', nodes: /\/imgRole(Black)?$/ },
   FLOWER_SHOP_RECRUIT_PANEL: { why: 'the role picture breathes', nodes: /\/imgRole(Black)?$/ },
   SANITATION_COMPANY_RECRUIT_PANEL: { why: 'the role picture breathes', nodes: /\/imgRole(Black)?$/ },
+  LEVEL_40024: { why: "the level's figure loops", nodes: /\/LEVEL_40024\/nodeMask\/nodeRole\/spine$/ },
   LEVEL_40041: { why: "the level's figures loop", nodes: /\/Level40041\// },
   LEVEL_40043: { why: "the level's figures loop", nodes: /\/Level40043\/ske/ },
+  LEVEL_40044: {
+    why: "the level's figures loop",
+    nodes: /\/LEVEL_40044\/nodeMask\/(nodeRole|nodeSangShiGuaiZhang)$/,
+  },
   LEVEL_40051: { why: "the level's figures loop", nodes: /\/Level40051\/.*ske/ },
   STALL_NPC: { why: 'the customer walks to the stall', nodes: /\/StallNpc/ },
   TASK_PANEL_20: { why: 'the cook loops and the hand points', nodes: /\/(skeCook|nodeHand)$/ },
