@@ -36,7 +36,10 @@ const MOVING: Record<string, { why: string; nodes: RegExp }> = {
   LEVEL_40051: { why: "the level's figures loop", nodes: /\/Level40051\/.*ske/ },
   STALL_NPC: { why: 'the customer walks to the stall', nodes: /\/StallNpc/ },
   TASK_PANEL_20: { why: 'the cook loops and the hand points', nodes: /\/(skeCook|nodeHand)$/ },
-  TASK_PANEL_21: { why: 'the hearts float', nodes: /\/(nodeHeart\/aixin\d|nodeNormal)$/ },
+  TASK_PANEL_21: {
+    why: 'the hearts float and she speaks her next line',
+    nodes: /\/(nodeHeart\/aixin\d|nodeNormal|bubble\/txtQuestion)$/,
+  },
   UNIVERSAL_GAME_LEVEL_PANEL: { why: 'a tip rises and fades over it', nodes: /\/TextTip$/ },
   DJ_COACH_POPUP: { why: 'the coach figure loops', nodes: /\/nodeCoach$/ },
   GAME_LOADING_POPUP: {
@@ -46,8 +49,8 @@ const MOVING: Record<string, { why: string; nodes: RegExp }> = {
   GET_REWARD_POPUP: { why: 'the light turns and the card figure loops', nodes: /\/(nodeLight2?|card\/ske)$/ },
   WANG_BA_EQUIP_POPUP: { why: 'the role figure loops', nodes: /\/spRole$/ },
   TASK_GUIDE_1: { why: 'the hand points', nodes: /\/(nodeHand|nodeEffect)$/ },
-  TASK_GUIDE_2: { why: 'the hand points', nodes: /\/nodeHand$/ },
-  TASK_GUIDE_3: { why: 'the hand points', nodes: /\/nodeHand$/ },
+  TASK_GUIDE_2: { why: 'the hand points', nodes: /\/(nodeHand|nodeEffect)$/ },
+  TASK_GUIDE_3: { why: 'the hand points', nodes: /\/(nodeHand|nodeEffect)$/ },
   FIREWORK_TIP: { why: 'the fireworks go off', nodes: /\/firework\d$/ },
 };
 
