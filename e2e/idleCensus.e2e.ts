@@ -165,12 +165,14 @@ describe.skipIf(!executable)('every screen at rest in Chromium', () => {
     const all = (await Promise.all(shares)).flat();
     const stood = all.filter((c) => c.stood);
     const moving = stood.filter((c) => c.drawn > 0);
+    // (The frame or two that clear a node that went, a tip at the end of its rise, are no idle drawing.)
+    const leaving = (c: Census) => c.drawn <= 2 && c.changed.every(([p]) => p === '(gone)');
     const shown = (c: Census) => c.changed.slice(0, 6).map(([p, n]) => `${p} ×${n}`);
     console.info(
       `idle census: ${stood.length} screens at rest, ${moving.length} drawing:\n${moving
         .map(
           (c) =>
-            `  ${c.key}: ${c.drawn} frames in 2 s, ${MOVING[c.key]?.why ?? 'NOT EXPECTED'} (${shown(c).join(', ')})`,
+            `  ${c.key}: ${c.drawn} frames in 2 s, ${MOVING[c.key]?.why ?? (leaving(c) ? 'a node that went cleared' : 'NOT EXPECTED')} (${shown(c).join(', ')})`,
         )
         .join('\n')}\nnot standing on their own: ${all
         .filter((c) => !c.stood)
@@ -179,8 +181,6 @@ describe.skipIf(!executable)('every screen at rest in Chromium', () => {
     );
     expect(stood.length).toBeGreaterThan(80);
     // A still screen draws nothing; a moving one no more than its movement, and only where it moves.
-    // (The frame or two that clear a node that went, a tip at the end of its rise, are no idle drawing.)
-    const leaving = (c: Census) => c.drawn <= 2 && c.changed.every(([p]) => p === '(gone)');
     expect(
       stood.filter((c) => !MOVING[c.key] && c.drawn > 0 && !leaving(c)).map((c) => [c.key, shown(c)]),
     ).toEqual([]);
