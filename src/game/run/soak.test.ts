@@ -22,7 +22,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051];
+const BUILT = [40041, 40043, 40051, 40007];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -33,7 +33,7 @@ const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
  */
 type End = 'trap' | 'next' | 'back' | 'quit';
 
-/** Ten attempts, in the order they run; an attempt with no level open enters its level by its slot. */
+/** A round of attempts, in the order they run; an attempt with no level open enters its level by its slot. */
 const ROUND: [number, End][] = [
   [40041, 'trap'],
   [40041, 'next'],
@@ -45,6 +45,8 @@ const ROUND: [number, End][] = [
   [40043, 'quit'],
   [40041, 'trap'],
   [40041, 'quit'],
+  [40007, 'trap'],
+  [40007, 'back'],
 ];
 
 const player = new Player();

@@ -2,8 +2,10 @@
 // traps, as a player drags and taps them, from the moment the level says it is ready. A level that
 // is built adds an entry to both tables: the runs play every listed level that has one.
 
+import type { Node } from '../../engine/index';
 import type { GameWorld } from './GameHarness';
-import { type LevelHandsWorld, levelHands } from './universalWorld';
+import { dragNote, notesLeft } from './shippedLevelsWorld';
+import { hostOf, type LevelHandsWorld, levelHands } from './universalWorld';
 
 type XY = { x: number; y: number };
 
@@ -98,8 +100,37 @@ export async function solve40051(w: LevelHandsWorld): Promise<void> {
   await toLadder('right14', 0.7);
 }
 
+/** A money level's notes given one each to those targets, top note first. */
+async function giveNotes(w: LevelHandsWorld, targets: (number | string)[]): Promise<void> {
+  for (const target of targets) {
+    const notes = notesLeft(w);
+    await dragNote(w, notes[notes.length - 1], String(target));
+  }
+}
+
+/** 40007: the broom over the web, the father out of the window, the eleven notes on 1 to 9, 12 and 13. */
+export async function solve40007(w: LevelHandsWorld): Promise<void> {
+  const { drag } = levelHands(w);
+  await drag('13', '10_old', 0.3);
+  await drag('14_old', '11', 0.8);
+  await giveNotes(w, [1, 2, 3, 4, 5, 6, 7, 8, 9, 12, 13]);
+}
+
+/** The clock of the open level run out: at 0 s the level ends as a loss, then "重新挑战". */
+export async function timeOutAndRetry(w: LevelHandsWorld): Promise<void> {
+  const host = hostOf(w);
+  if (host) host.remainingTime = 1;
+  const retry = () => w.find('Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge') as Node | null;
+  if (!(await w.h.until(() => !!retry()?.activeInHierarchy, 600)))
+    throw new Error('no lose popup after the time-out');
+  await w.h.seconds(0.5);
+  await w.input.tapNode(retry() as Node);
+  await w.settle();
+}
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
+  40007: solve40007,
   40041: solve40041,
   40043: solve40043,
   40051: solve40051,
@@ -113,4 +144,9 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   },
   40043: (w) => levelHands(w).drag('nodeAnswer2_1', ON_BRIDGE_40043, 0.1),
   40051: (w) => levelHands(w).drag('error1', ON_LADDER_40051, 0.1),
+  // A note for the father (trap), then the clock runs out; the lose popup's retry.
+  40007: async (w) => {
+    await giveNotes(w, [14]);
+    await timeOutAndRetry(w);
+  },
 };

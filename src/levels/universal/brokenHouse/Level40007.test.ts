@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LEVEL_LOSSES, solve40007 } from '../../../game/testing/levelSolutions';
+import {
+  dragNote,
+  levelEventsSince,
+  notesLeft,
+  playShippedLevel,
+  winPopupLine,
+} from '../../../game/testing/shippedLevelsWorld';
+import { bootUniversal, hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
+import type { Level40007 } from './Level40007';
+
+const IQ = 10002;
+let w: UniversalWorld;
+
+beforeEach(async () => {
+  w = await bootUniversal();
+  await playShippedLevel(w, 40007);
+}, 60_000);
+
+const level = () => hostOf(w)?.level as Level40007;
+const hands = () => levelHands(w);
+const shown = (name: string) => hands().node(name).active;
+const topNote = () => notesLeft(w).at(-1) as string;
+const give = (target: string) => dragNote(w, topNote(), target);
+const outs = () => w.tracks.filter((t) => t.name === 'devudav_level_out').map((t) => t.props.is_success);
+
+describe('level 40007 played from its row', () => {
+  it('wins by the broom, the father and eleven notes: thirteen finds with their hints, the win line, one IQ', async () => {
+    const iq = w.records.user.gameItemGet(IQ) ?? 0;
+    await solve40007(w);
+    await w.h.seconds(3.2);
+    await w.settle();
+    const p = level().levelPrompts;
+    expect(levelEventsSince(w)).toEqual([
+      'devudav_level_in',
+      ...[10, 11].map((n) => `find_target:${p[n]}`),
+      'devudav_level_do',
+      ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 12, 13].map((n) => `find_target:${p[n]}`),
+      'devudav_level_out',
+    ]);
+    expect(outs()).toEqual([true]);
+    expect(winPopupLine(w)).toBe('现在是幸福的一家人了');
+    expect(w.records.user.gameItemGet(IQ)).toBe(iq + 1);
+  }, 60_000);
+
+  it('a note for the father, then the clock runs out: one loss 1 s after 0 s, the time-out popup, the retry rebuilds', async () => {
+    const first = level();
+    await give('14');
+    expect(shown('nodeFather')).toBe(true);
+    await LEVEL_LOSSES[40007](w);
+    expect(outs()).toEqual([false]);
+    const ins = () => levelEventsSince(w).filter((e) => e === 'devudav_level_in');
+    await w.h.until(() => !!level() && level() !== first && ins().length === 2, 300);
+    expect([level() !== first, notesLeft(w)]).toEqual([true, expect.arrayContaining(['money11'])]);
+    expect(ins()).toHaveLength(2);
+  }, 60_000);
+
+  it('all eleven notes spent without the broom and the father: a loss with the lose popup', async () => {
+    for (const t of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '12', '13']) await give(t);
+    await w.h.seconds(3.2);
+    await w.settle();
+    expect([outs(), level().rightAnswer, w.opened().includes('GameLosePopup')]).toEqual([[false], 11, true]);
+  }, 60_000);
+});
+
+describe('level 40007 objects and traps', () => {
+  it.each<[string, () => Promise<void>, object]>([
+    [
+      'money for the broom before the web is cleaned: the broom is gone and the web stays',
+      async () => {
+        await give('13');
+        expect(shown('13')).toBe(false);
+        await hands().drag('13_new', '10_old', 0.2);
+      },
+      { web: true, right: 1, open10: true },
+    ],
+    [
+      'money on the spider: the web picture goes and target 10 closes to notes',
+      async () => {
+        await give('16');
+        await hands().drag('13', '10_old', 0.2);
+      },
+      { web: false, right: 0, open10: false },
+    ],
+    [
+      'the broom over both web pieces counts once',
+      () => hands().drag('13', '10_old', 0.2),
+      { web: false, right: 1, open10: false },
+    ],
+    [
+      'money on the web, then the broom: find 10 counts once',
+      async () => {
+        await give('10');
+        await hands().drag('13', '10_old', 0.2);
+      },
+      { web: false, right: 1, open10: false },
+    ],
+    [
+      'the broom let go away from the web goes back and cleans nothing',
+      () => hands().drag('13', '9', 0.2),
+      { web: true, right: 0, open10: true },
+    ],
+  ])('%s', async (_name, act, expected) => {
+    const broomAt = hands().node('13').position.clone();
+    await act();
+    expect({
+      web: shown('10_old'),
+      right: level().rightAnswer,
+      open10: level().answerNodes.some((t) => t.name === '10'),
+    }).toEqual(expected);
+    if (shown('13')) expect(hands().node('13').position.equals(broomAt)).toBe(true);
+  });
+
+  it.each<[string, string[], number]>([
+    ['the father thrown out of the window closes traps 14 and 15 with him', [], 1],
+    ['money on the window first, then the father: find 11 counts once', ['11'], 1],
+  ])('%s', async (_name, notes, right) => {
+    for (const t of notes) await give(t);
+    await hands().drag('14_old', '11', 0.8);
+    const open = level().answerNodes.map((t) => t.name);
+    expect([open.includes('14'), open.includes('15'), open.includes('11'), level().rightAnswer]).toEqual([
+      false,
+      false,
+      false,
+      right,
+    ]);
+    expect(hands().node('14_old').scale.x).toBeCloseTo(0);
+    expect(hands().node('nodeAunt').scale.x).toBeCloseTo(0);
+  });
+
+  it('the father let go away from the window goes back to his place; the aunt trap swaps her picture', async () => {
+    const at = hands().node('14_old').position.clone();
+    await hands().drag('14_old', '9', 0.2);
+    expect(hands().node('14_old').position.equals(at)).toBe(true);
+    await give('15');
+    expect([shown('nodeAunt'), shown('nodeAunt2'), level().rightAnswer]).toEqual([false, true, 0]);
+  });
+
+  it('picking up the broom does not start the clock', async () => {
+    await hands().drag('13', '9', 0.2);
+    expect(hostOf(w)?.startTime).toBe(0);
+  });
+});
