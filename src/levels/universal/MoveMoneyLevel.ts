@@ -6,6 +6,7 @@ import {
   type EventTouch,
   type Node,
   NodeEventType,
+  UITransform,
 } from '../../engine/index';
 import levelReport from './LevelReport';
 import { UniversalGameLevel } from './UniversalGameLevel';
@@ -180,6 +181,53 @@ export class MoveMoneyLevel extends UniversalGameLevel {
   /** "moveMoney/effect/<level id>/<name>". */
   protected moneyEffectPath(name: string | number): string {
     return `moveMoney/effect/${this.currentLevelId()}/${name}`;
+  }
+
+  /** Objects of the scene dragged rather than paid for: picked up by `onStart`, let go to `moveTarget`. */
+  protected dragObjects(objects: (Node | null)[]): void {
+    for (const object of objects) {
+      object?.on(NodeEventType.TOUCH_START, this.onStart, this);
+      object?.on(NodeEventType.TOUCH_MOVE, this.moveObject, this);
+      object?.on(NodeEventType.TOUCH_END, this.moveTarget, this);
+      object?.on(NodeEventType.TOUCH_CANCEL, this.putObjectBack, this);
+    }
+  }
+
+  protected stopDragging(object: Node): void {
+    object.off(NodeEventType.TOUCH_START, this.onStart, this);
+    object.off(NodeEventType.TOUCH_MOVE, this.moveObject, this);
+    object.off(NodeEventType.TOUCH_END, this.moveTarget, this);
+    object.off(NodeEventType.TOUCH_CANCEL, this.putObjectBack, this);
+  }
+
+  /** An object picked up comes on top of the scene, below the pile; the clock is left alone. */
+  onStart(event: EventTouch): void {
+    const object = event.currentTarget as Node;
+    this.startPos = object.position.clone();
+    this.siblingIndex = object.getSiblingIndex();
+    object.setSiblingIndex(this.node.childrenCount - 2);
+  }
+
+  moveObject(event: EventTouch): void {
+    const object = event.currentTarget as Node;
+    const d = event.getUIDelta();
+    object.setPosition(object.position.x + d.x, object.position.y + d.y, object.position.z);
+  }
+
+  /** An object let go: by default it goes back. */
+  moveTarget(event: EventTouch): void {
+    this.putObjectBack(event);
+  }
+
+  putObjectBack(event: EventTouch): void {
+    this.returnNode(event.currentTarget as Node);
+  }
+
+  /** Whether two nodes' boxes overlap, both taken in world space. */
+  protected overlaps(a: Node | null, b: Node | null): boolean {
+    const boxA = a?.getComponent(UITransform)?.getBoundingBoxToWorld();
+    const boxB = b?.getComponent(UITransform)?.getBoundingBoxToWorld();
+    return !!boxA && !!boxB && boxA.intersects(boxB);
   }
 
   /** A find of a number that is not a note's target (an object dragged onto its place). */

@@ -1,12 +1,4 @@
-import {
-  Component,
-  type ComponentSchema,
-  type EventTouch,
-  type Node,
-  NodeEventType,
-  tween,
-  UITransform,
-} from '../../../engine/index';
+import { Component, type ComponentSchema, type EventTouch, type Node, tween } from '../../../engine/index';
 import '../../../engine/ui/Sprite';
 import { MoveMoneyLevel } from '../MoveMoneyLevel';
 
@@ -78,44 +70,19 @@ export class Level40007 extends MoveMoneyLevel {
 
   override onLoad(): void {
     super.onLoad();
-    for (const name of [BROOM, FATHER]) {
-      const object = this.child(name);
-      if (!object) continue;
-      object.on(NodeEventType.TOUCH_START, this.onStart, this);
-      object.on(NodeEventType.TOUCH_MOVE, this.moveObject, this);
-      object.on(NodeEventType.TOUCH_END, this.moveTarget, this);
-      object.on(NodeEventType.TOUCH_CANCEL, this.putObjectBack, this);
-    }
-  }
-
-  /** An object picked up comes on top of the scene, below the pile; the clock is left alone. */
-  onStart(event: EventTouch): void {
-    const object = event.currentTarget as Node;
-    this.startPos = object.position.clone();
-    this.siblingIndex = object.getSiblingIndex();
-    object.setSiblingIndex(this.node.childrenCount - 2);
-  }
-
-  moveObject(event: EventTouch): void {
-    const object = event.currentTarget as Node;
-    const d = event.getUIDelta();
-    object.setPosition(object.position.x + d.x, object.position.y + d.y, object.position.z);
+    this.dragObjects([this.child(BROOM), this.child(FATHER)]);
   }
 
   /** The broom over the web cleans it; the father over the window goes out of it. */
-  moveTarget(event: EventTouch): void {
+  override moveTarget(event: EventTouch): void {
     const object = event.currentTarget as Node;
-    if (object.name === BROOM && this.webShown() && this.tenNodes.some((web) => overlap(object, web)))
+    if (object.name === BROOM && this.webShown() && this.tenNodes.some((web) => this.overlaps(object, web)))
       this.cleanWeb();
-    else if (object.name === FATHER && overlap(object, this.child('11'))) {
+    else if (object.name === FATHER && this.overlaps(object, this.child('11'))) {
       this.throwFatherOut(object);
       return;
     }
     this.putObjectBack(event);
-  }
-
-  putObjectBack(event: EventTouch): void {
-    this.returnNode(event.currentTarget as Node);
   }
 
   override errorAnswer(n: number): void {
@@ -150,7 +117,7 @@ export class Level40007 extends MoveMoneyLevel {
   }
 
   private throwFatherOut(father: Node): void {
-    this.removeObjectTouches(father);
+    this.stopDragging(father);
     father.setPosition(-135, 111);
     father.setScale(0.5, 0.5);
     tween(father).to(0.5, { scaleEx: 0, xEx: -175, yEx: 138, angle: 360 }).start();
@@ -164,20 +131,6 @@ export class Level40007 extends MoveMoneyLevel {
   private findOnce(n: number): void {
     if (!this.getAnswerIndexs.includes(n)) this.findByObject(n);
   }
-
-  private removeObjectTouches(object: Node): void {
-    object.off(NodeEventType.TOUCH_START, this.onStart, this);
-    object.off(NodeEventType.TOUCH_MOVE, this.moveObject, this);
-    object.off(NodeEventType.TOUCH_END, this.moveTarget, this);
-    object.off(NodeEventType.TOUCH_CANCEL, this.putObjectBack, this);
-  }
-}
-
-/** Whether two nodes' boxes overlap, both taken in world space. */
-function overlap(a: Node | null, b: Node | null): boolean {
-  const boxA = a?.getComponent(UITransform)?.getBoundingBoxToWorld();
-  const boxB = b?.getComponent(UITransform)?.getBoundingBoxToWorld();
-  return !!boxA && !!boxB && boxA.intersects(boxB);
 }
 
 Component.register(Level40007, 'Level40007');
