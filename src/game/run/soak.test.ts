@@ -22,7 +22,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40007];
+const BUILT = [40041, 40043, 40051, 40007, 40026];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -47,6 +47,8 @@ const ROUND: [number, End][] = [
   [40041, 'quit'],
   [40007, 'trap'],
   [40007, 'back'],
+  [40026, 'trap'],
+  [40026, 'next'],
 ];
 
 const player = new Player();

@@ -116,10 +116,37 @@ export async function solve40007(w: LevelHandsWorld): Promise<void> {
   await giveNotes(w, [1, 2, 3, 4, 5, 6, 7, 8, 9, 12, 13]);
 }
 
+/** 40026: a sheet for everyone, each hidden taker revealed first (washboard, doors, remote, dog). */
+export async function solve40026(w: LevelHandsWorld): Promise<void> {
+  const { drag, node } = levelHands(w);
+  const press = async (name: string) => {
+    await w.input.tapNode(node(name));
+    await w.h.seconds(0.2);
+  };
+  await giveNotes(w, [1, 2, 3, 4, 5]);
+  // The father has his sheet back once his clip is over.
+  await w.h.seconds(1.2);
+  await drag('nodeWashboard', '5', 0.3);
+  await giveNotes(w, [6, 7, 8, 9, 13, 15]);
+  await press('btnDoor10');
+  await giveNotes(w, [10]);
+  await press('btnDoor11');
+  await giveNotes(w, [11]);
+  await press('btnRemoteControl');
+  await giveNotes(w, [12]);
+  await drag('nodeDog', 'nodeSmallStool', 0.3);
+  await giveNotes(w, [14]);
+}
+
 /** The clock of the open level run out: at 0 s the level ends as a loss, then "重新挑战". */
 export async function timeOutAndRetry(w: LevelHandsWorld): Promise<void> {
   const host = hostOf(w);
   if (host) host.remainingTime = 1;
+  await retryFromLosePopup(w);
+}
+
+/** Waits for the lose popup and takes its "重新挑战". */
+export async function retryFromLosePopup(w: LevelHandsWorld): Promise<void> {
   const retry = () => w.find('Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge') as Node | null;
   if (!(await w.h.until(() => !!retry()?.activeInHierarchy, 600)))
     throw new Error('no lose popup after the time-out');
@@ -131,6 +158,7 @@ export async function timeOutAndRetry(w: LevelHandsWorld): Promise<void> {
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40007: solve40007,
+  40026: solve40026,
   40041: solve40041,
   40043: solve40043,
   40051: solve40051,
@@ -148,5 +176,10 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40007: async (w) => {
     await giveNotes(w, [14]);
     await timeOutAndRetry(w);
+  },
+  // The printer (trap 16) given a sheet: the lose popup, then its retry.
+  40026: async (w) => {
+    await giveNotes(w, [16]);
+    await retryFromLosePopup(w);
   },
 };
