@@ -22,7 +22,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40007, 40026];
+const BUILT = [40041, 40043, 40051, 40007, 40026, 40049, 40052];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -49,6 +49,10 @@ const ROUND: [number, End][] = [
   [40007, 'back'],
   [40026, 'trap'],
   [40026, 'next'],
+  [40049, 'trap'],
+  [40049, 'next'],
+  [40052, 'trap'],
+  [40052, 'back'],
 ];
 
 const player = new Player();

@@ -138,6 +138,58 @@ export async function solve40026(w: LevelHandsWorld): Promise<void> {
   await giveNotes(w, [14]);
 }
 
+/** Pans a wide level by a drag on its own background, from the middle of the screen. */
+export async function panLevel(w: LevelHandsWorld, dx: number): Promise<void> {
+  const { node, world } = levelHands(w);
+  const root = node('nodeMoney').parent as Node;
+  const from = world({ x: -root.position.x, y: -300 });
+  await w.input.drag([from, { x: from.x + dx, y: from.y }], 8);
+  await w.h.frames(2);
+}
+
+/** Taps a node of the open level and lets a frame pass. */
+async function tapLevelNode(w: LevelHandsWorld, name: string, settle = 0.1): Promise<void> {
+  await w.input.tapNode(levelHands(w).node(name));
+  await w.h.seconds(settle);
+}
+
+/** 40049: the house paid for spot by spot, panning along; the door swiped, the cabinet and case history opened. */
+export async function solve40049(w: LevelHandsWorld): Promise<void> {
+  const { centre } = levelHands(w);
+  await panLevel(w, 375);
+  await giveNotes(w, [1, 2, 3, 4, 8]);
+  await panLevel(w, -375);
+  await giveNotes(w, [5, 6, 7, 10]);
+  await panLevel(w, -375);
+  await giveNotes(w, [9, 11]);
+  const door = centre('new_9');
+  await w.input.drag([door, { x: door.x + 80, y: door.y }], 6);
+  // The debt collector fades in.
+  await w.h.seconds(1.1);
+  await giveNotes(w, [12]);
+  await tapLevelNode(w, 'btnCabinet');
+  await tapLevelNode(w, 'btnCabinet');
+  await tapLevelNode(w, 'btnCaseHistory13');
+  await tapLevelNode(w, 'btnCaseHistory');
+  await giveNotes(w, [13]);
+}
+
+/** 40052: the ten clues, the trouser leg swiped up, the pocket tapped twice, each clue's picture tapped away. */
+export async function solve40052(w: LevelHandsWorld): Promise<void> {
+  const { centre } = levelHands(w);
+  await giveNotes(w, [1, 2]);
+  const leg = centre('nodeAnswer3_1');
+  await w.input.drag([leg, { x: leg.x, y: leg.y + 60 }], 6);
+  await w.h.frames(2);
+  await giveNotes(w, [3, 4, 5, 6]);
+  await tapLevelNode(w, 'btnAnswer6');
+  await giveNotes(w, [7, 8, 9]);
+  await tapLevelNode(w, 'btnPhone');
+  await tapLevelNode(w, 'btnPhone');
+  await giveNotes(w, [10]);
+  await tapLevelNode(w, 'btnAnswer10');
+}
+
 /** The clock of the open level run out: at 0 s the level ends as a loss, then "重新挑战". */
 export async function timeOutAndRetry(w: LevelHandsWorld): Promise<void> {
   const host = hostOf(w);
@@ -159,6 +211,8 @@ export async function retryFromLosePopup(w: LevelHandsWorld): Promise<void> {
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40007: solve40007,
   40026: solve40026,
+  40049: solve40049,
+  40052: solve40052,
   40041: solve40041,
   40043: solve40043,
   40051: solve40051,
@@ -181,5 +235,16 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40026: async (w) => {
     await giveNotes(w, [16]);
     await retryFromLosePopup(w);
+  },
+  // A banknote for the grandmother (she refuses it), then the clock runs out.
+  40049: async (w) => {
+    await panLevel(w, -375);
+    await giveNotes(w, [14]);
+    await timeOutAndRetry(w);
+  },
+  // Two clues found, then the clock runs out.
+  40052: async (w) => {
+    await giveNotes(w, [1, 2]);
+    await timeOutAndRetry(w);
   },
 };
