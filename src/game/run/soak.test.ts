@@ -22,7 +22,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40007, 40026, 40049, 40052];
+const BUILT = [40041, 40043, 40051, 40007, 40026, 40049, 40052, 40057];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -53,6 +53,8 @@ const ROUND: [number, End][] = [
   [40049, 'next'],
   [40052, 'trap'],
   [40052, 'back'],
+  [40057, 'trap'],
+  [40057, 'quit'],
 ];
 
 const player = new Player();

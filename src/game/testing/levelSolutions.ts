@@ -190,6 +190,43 @@ export async function solve40052(w: LevelHandsWorld): Promise<void> {
   await tapLevelNode(w, 'btnAnswer10');
 }
 
+/** Swipes a node of the open level from its centre by (dx, dy). */
+async function swipe(w: LevelHandsWorld, name: string, dx: number, dy: number): Promise<void> {
+  const from = levelHands(w).centre(name);
+  await w.input.drag([from, { x: from.x + dx, y: from.y + dy }], 6);
+  await w.h.seconds(0.1);
+}
+
+/** 40057 tidied up to the mat: fourteen targets found, the mat left to scrub the stain. */
+export async function tidy40057UpToMat(w: LevelHandsWorld): Promise<void> {
+  const { drag } = levelHands(w);
+  const to = (name: string, zone: string) => drag(name, zone, 0.1);
+  await swipe(w, 'nodeAnswer1_1', 0, 60);
+  await to('nodeAnswer2_1', 'nodeAnswer2_2');
+  await to('nodeAnswer3_1', 'nodeAnswer10_2');
+  await swipe(w, 'nodeAnswer10_1', 0, -60);
+  await swipe(w, 'nodeAnswer4_1', -60, 0);
+  await to('nodeAnswer5_1', 'nodeAnswer4');
+  await w.h.seconds(0.3);
+  await to('nodeAnswer6_1', 'nodeAnswer5');
+  await to('nodeAnswer6', 'nodeAnswer7_1');
+  await to('nodeAnswer8_1', 'nodeAnswer8_2');
+  await to('nodeAnswer8', 'nodeAnswer7_1');
+  for (let i = 0; i < 2; i++) await tapLevelNode(w, 'btnAnswer11');
+  await to('nodeAnswer5_2', 'nodeAnswer11_1');
+  for (let i = 0; i < 2; i++) await tapLevelNode(w, 'btnAnswer11');
+  await to('nodeAnswer12_1', 'nodeAnswer12_2');
+  await to('nodeAnswer13_1', 'nodeAnswer12_2');
+  await to('nodeAnswer14_1', 'nodeAnswer14_2');
+}
+
+/** 40057: the room tidied, the mat's scrub over, then "提交". */
+export async function solve40057(w: LevelHandsWorld): Promise<void> {
+  await tidy40057UpToMat(w);
+  await levelHands(w).drag('nodeAnswer15_1', 'nodeAnswer15_2', 3.2);
+  await tapLevelNode(w, 'btnCommit');
+}
+
 /** The clock of the open level run out: at 0 s the level ends as a loss, then "重新挑战". */
 export async function timeOutAndRetry(w: LevelHandsWorld): Promise<void> {
   const host = hostOf(w);
@@ -213,6 +250,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40026: solve40026,
   40049: solve40049,
   40052: solve40052,
+  40057: solve40057,
   40041: solve40041,
   40043: solve40043,
   40051: solve40051,
@@ -241,6 +279,11 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
     await panLevel(w, -375);
     await giveNotes(w, [14]);
     await timeOutAndRetry(w);
+  },
+  // "提交" with the room untidy: the bride is angry and the level starts again without a popup.
+  40057: async (w) => {
+    await tapLevelNode(w, 'btnCommit');
+    await w.h.seconds(4);
   },
   // Two clues found, then the clock runs out.
   40052: async (w) => {

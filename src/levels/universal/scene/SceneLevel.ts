@@ -1,0 +1,92 @@
+import type { Skeleton } from '../../../engine/anim/Skeleton';
+import type { EventTouch, Node } from '../../../engine/index';
+import { moveTo } from '../levelSteps';
+import { UniversalGameLevel } from '../UniversalGameLevel';
+
+/**
+ * A scripted scene level: pieces switched on and off as targets are found, drags dropped by the
+ * release point, swipes judged by direction on release or cancel, double presses, and lines chained
+ * on the ends of their clips. The judging that ends an attempt runs once, behind the host's mask;
+ * a find completed while it runs is still counted, without a line, so the judging's own line and
+ * result are never cut.
+ */
+export abstract class SceneLevel extends UniversalGameLevel {
+  /** The judging has begun: its verdict and its line stand. */
+  protected judging = false;
+  private registered = false;
+
+  /** The nodes the player may touch from the start. */
+  protected abstract touchNodes(): (Node | null)[];
+  /** The clip of a find's line. */
+  protected abstract findClip(index: number): string | number;
+
+  /** Registers the touch handlers once (a level re-enabled keeps them). */
+  protected registerTouches(): void {
+    if (this.registered) return;
+    this.registered = true;
+    this.addTouchEvent(this.touchNodes());
+  }
+
+  /** The opening line behind the mask; when its clip ends, the level is ready. */
+  protected playOpening(clip: string | number, line: string): void {
+    this.panel?.showMask();
+    this.say(clip, line, () => this.openingEnded());
+  }
+
+  /** A line of this level: its clip, its text in the bubble, and what follows its end. */
+  protected say(clip: string | number, line: string | null, then?: () => void): void {
+    this.playEffect(this.getEffectPath(clip), line, then);
+  }
+
+  /** Counts the find and says its line, unless the judging has begun. */
+  override reportFindTarget(index: number): void {
+    super.reportFindTarget(index);
+    if (!this.judging) this.say(this.findClip(index), this.levelDescs[index] ?? null);
+  }
+
+  /** Whether the touch was let go inside the zone (and the zone is on, when that is asked). */
+  protected droppedOn(event: EventTouch, zone: Node | null, zoneOn = false): boolean {
+    return !!zone && (!zoneOn || zone.active) && this.checkRect(event, zone);
+  }
+
+  /** Counts a press; every second press acts (true) and the count starts again. */
+  protected doublePressed(): boolean {
+    this.clickTimes++;
+    if (this.clickTimes < 2) return false;
+    this.clickTimes = 0;
+    return true;
+  }
+
+  /** Turns nodes on or off. */
+  protected turn(on: boolean, ...nodes: (Node | null)[]): void {
+    for (const node of nodes) if (node) node.active = on;
+  }
+
+  /** Starts the judging once, behind the mask; false when it has already begun. */
+  protected beginJudging(): boolean {
+    if (this.isShowResult || this.judging) return false;
+    this.isShowResult = true;
+    this.judging = true;
+    this.panel?.showMask();
+    return true;
+  }
+
+  /** A judge walks in, looping the look of the verdict, then `then` on arrival. */
+  protected walkIn(
+    judge: Skeleton | null,
+    look: string,
+    to: Node | null,
+    seconds: number,
+    then: () => void,
+  ): void {
+    judge?.setAnimation(0, look, true);
+    const node = judge?.node ?? null;
+    if (!node || !to) {
+      then();
+      return;
+    }
+    moveTo(node, to.position.x, to.position.y, seconds, () => {
+      if (this.alive()) then();
+    });
+  }
+}
