@@ -5,7 +5,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { LEVEL_STATE } from '../../core/data/GameEnums';
 import { killAndRestart } from '../testing/earnedRecords';
-import { openLevel, slotOfLevel, unexpectedErrors } from '../testing/levelFrames';
+import { openLevel, turnToSlotOfLevel, unexpectedErrors } from '../testing/levelFrames';
 import { Player } from '../testing/Player';
 import { shown } from '../testing/playBasics';
 import { playRoad } from '../testing/playRoad';
@@ -40,7 +40,7 @@ describe('levels listed before they are built', () => {
         tips.push(text);
         return showTip(text);
       };
-      await w.input.tapNode(slotOfLevel(w, id));
+      await w.input.tapNode(await turnToSlotOfLevel(w, id));
       await w.settle();
       await w.h.seconds(1);
       w.ui.showTip = showTip;

@@ -4,7 +4,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { LEVEL_STATE } from '../../core/data/GameEnums';
 import { savedGame } from '../../core/testing/SavedGame';
-import { levelReady, openLevel, slotOfLevel, unexpectedErrors } from '../testing/levelFrames';
+import { levelReady, openLevel, turnToSlotOfLevel, unexpectedErrors } from '../testing/levelFrames';
 import { LEVEL_LOSSES } from '../testing/levelSolutions';
 import { bootLevels, openList, visibleSlots } from '../testing/levelWorld';
 import { compiledCode, heapUsed, liveCounts, mb } from '../testing/liveCounts';
@@ -22,7 +22,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40007, 40026, 40049, 40052, 40057];
+const BUILT = [40041, 40043, 40051, 40007, 40026, 40049, 40052, 40057, 40065];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -55,6 +55,8 @@ const ROUND: [number, End][] = [
   [40052, 'back'],
   [40057, 'trap'],
   [40057, 'quit'],
+  [40065, 'trap'],
+  [40065, 'next'],
 ];
 
 const player = new Player();
@@ -230,7 +232,7 @@ describe('the soak', () => {
     const attempt = async (i: number) => {
       const [level, end] = ROUND[i % ROUND.length];
       if (!openLevel(w)) {
-        await w.input.tapNode(slotOfLevel(w, level));
+        await w.input.tapNode(await turnToSlotOfLevel(w, level));
         await w.settle();
         await levelReady(w);
       }

@@ -128,3 +128,17 @@ export function slotOfLevel(w: GameWorld, levelId: number): Node {
   if (!row) throw new Error(`level ${levelId} is not in the list`);
   return slotOfRow(w, row);
 }
+
+/** Turns the open level list with its page arrows to the page of a level's slot, and returns the slot. */
+export async function turnToSlotOfLevel(w: GameWorld, levelId: number): Promise<Node> {
+  const { page } = slotPlace(rowOf(w, levelId));
+  const list = 'Canvas/panelLayer/GameLevelPanel';
+  const view = w.find(`${list}/pageView`)?.getComponent('PageView') as {
+    getCurrentPageIndex(): number;
+  } | null;
+  for (let i = 0; i < 8 && view && view.getCurrentPageIndex() !== page; i++) {
+    await w.input.tapNode(w.find(`${list}/btnNext`) as Node);
+    await w.h.seconds(0.8);
+  }
+  return slotOfLevel(w, levelId);
+}

@@ -227,6 +227,32 @@ export async function solve40057(w: LevelHandsWorld): Promise<void> {
   await tapLevelNode(w, 'btnCommit');
 }
 
+/** A ticket from the top of 40065's pile onto each zone. */
+async function stickTickets(w: LevelHandsWorld, zones: number[]): Promise<void> {
+  for (const zone of zones) {
+    const tickets = levelHands(w)
+      .node('nodePawnTicket')
+      .children.filter((c) => c.active);
+    const top = tickets[tickets.length - 1];
+    await w.input.drag([top.worldPosition, levelHands(w).centre(String(zone))], 8);
+    await w.h.seconds(0.2);
+  }
+}
+
+/** 40065: eleven zones made poor, panning along, the sofa swiped and the toilet opened; the front door last. */
+export async function solve40065(w: LevelHandsWorld): Promise<void> {
+  await stickTickets(w, [2, 3, 5]);
+  await swipe(w, '5_old', -60, 0);
+  await w.h.seconds(0.6);
+  await stickTickets(w, [11, 6, 7, 9]);
+  await panLevel(w, -200);
+  await stickTickets(w, [8]);
+  for (let i = 0; i < 2; i++) await tapLevelNode(w, 'btnDoor');
+  await stickTickets(w, [10]);
+  await panLevel(w, 400);
+  await stickTickets(w, [1, 4, 12]);
+}
+
 /** The clock of the open level run out: at 0 s the level ends as a loss, then "重新挑战". */
 export async function timeOutAndRetry(w: LevelHandsWorld): Promise<void> {
   const host = hostOf(w);
@@ -251,6 +277,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40049: solve40049,
   40052: solve40052,
   40057: solve40057,
+  40065: solve40065,
   40041: solve40041,
   40043: solve40043,
   40051: solve40051,
@@ -284,6 +311,12 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40057: async (w) => {
     await tapLevelNode(w, 'btnCommit');
     await w.h.seconds(4);
+  },
+  // The front door first: the creditor walks in angry and the level starts again without a popup.
+  40065: async (w) => {
+    await panLevel(w, 200);
+    await stickTickets(w, [12]);
+    await w.h.seconds(6);
   },
   // Two clues found, then the clock runs out.
   40052: async (w) => {

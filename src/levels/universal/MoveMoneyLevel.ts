@@ -9,6 +9,7 @@ import {
   UITransform,
 } from '../../engine/index';
 import levelReport from './LevelReport';
+import { numberedChildren } from './levelSteps';
 import { UniversalGameLevel } from './UniversalGameLevel';
 
 /** Seconds of an attempt in the two-copy money frame. */

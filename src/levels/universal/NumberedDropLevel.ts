@@ -1,5 +1,6 @@
 import audioManager2 from '../../core/audio/AudioManager2';
 import type { ComponentSchema, EventTouch, Node } from '../../engine/index';
+import { numberedChildren } from './levelSteps';
 import { UniversalGameLevel } from './UniversalGameLevel';
 
 const NUMBER = /^\d+$/;

@@ -1,5 +1,5 @@
 import type { Skeleton } from '../../engine/anim/Skeleton';
-import { type Node, tween } from '../../engine/index';
+import { type EventTouch, type Node, tween, UITransform } from '../../engine/index';
 import type { Sprite } from '../../engine/ui/Sprite';
 
 // Steps the scripted levels chain their scenes with: one-shot skeleton clips that hand over to a
@@ -36,4 +36,29 @@ export function moveTo(node: Node | null, x: number, y: number, seconds: number,
 export function showPicture(node: Node | null, on: boolean): void {
   const sprite = node?.getComponent<Sprite>('Sprite');
   if (sprite) sprite.enabled = on;
+}
+
+/** The width the player sees of a level. */
+export const VISIBLE_WIDTH = 750;
+
+/**
+ * Pans a level wider than the screen by a touch move that began on the level's root itself (not
+ * on a piece of it), holding it to half the difference between its width and the visible width.
+ */
+export function panRoot(root: Node, event: EventTouch): void {
+  if (event.target !== root) return;
+  const parentWidth = root.parent?.getComponent(UITransform)?.width ?? 0;
+  const visible = parentWidth > 0 ? Math.min(parentWidth, VISIBLE_WIDTH) : VISIBLE_WIDTH;
+  const limit = Math.abs(root.widthEx - visible) / 2;
+  const x = root.position.x + event.getUIDelta().x;
+  root.setPosition(Math.min(limit, Math.max(-limit, x)), root.position.y, root.position.z);
+}
+
+/** The children whose names are numbers, from the last child to the first (`skipLast` leaves the last out). */
+export function numberedChildren(root: Node, skipLast = false): Node[] {
+  const children = root.children;
+  const found: Node[] = [];
+  for (let i = children.length - (skipLast ? 2 : 1); i >= 0; i--)
+    if (/^\d+$/.test(children[i].name)) found.push(children[i]);
+  return found;
 }

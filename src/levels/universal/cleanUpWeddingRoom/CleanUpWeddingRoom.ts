@@ -135,7 +135,7 @@ export class CleanUpWeddingRoom extends SceneLevel {
   override onEnable(): void {
     if (this.opened) return;
     this.opened = true;
-    this.playOpening(1, '老公，我马上就到，快把婚房收拾干净！');
+    this.playOpening([[1, '老公，我马上就到，快把婚房收拾干净！']]);
     this.registerTouches();
   }
 

@@ -6,10 +6,10 @@ import {
   type Node,
   NodeEventType,
   tween,
-  UITransform,
 } from '../../../engine/index';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/Sprite';
+import { panRoot } from '../levelSteps';
 import { NumberedDropLevel } from '../NumberedDropLevel';
 
 const SOUND_DIR = 'grandmaWintering/effect/';
@@ -17,8 +17,6 @@ const MUSIC = `${SOUND_DIR}1`;
 /** The sound of each name; any other name plays 99. */
 const SOUNDS: Record<string, number> = { 6: 3, 9: 4, 10: 4, '12_1': 5, '13_1': 5, '12_2': 6, 14: 2 };
 const OTHER_SOUND = 99;
-/** The width the player sees of the scene. */
-const VISIBLE_WIDTH = 750;
 const GRANDMA = 14;
 
 const LINES = [
@@ -114,10 +112,7 @@ export class Level40049 extends NumberedDropLevel {
 
   /** A move that began on the scene itself pans it, up to its edges. */
   pan(event: EventTouch): void {
-    if (event.target !== this.node) return;
-    const limit = Math.max(0, (this.node.widthEx - this.visibleWidth()) / 2);
-    const x = this.node.position.x + event.getUIDelta().x;
-    this.node.setPosition(Math.min(limit, Math.max(-limit, x)), this.node.position.y, this.node.position.z);
+    panRoot(this.node, event);
   }
 
   /** Two taps (however far apart) open the cabinet. */
@@ -209,11 +204,6 @@ export class Level40049 extends NumberedDropLevel {
 
   private shown(name: string): boolean {
     return !!this.node.getChildByName(name)?.active;
-  }
-
-  private visibleWidth(): number {
-    const width = this.node.parent?.getComponent(UITransform)?.width ?? 0;
-    return width > 0 ? Math.min(width, VISIBLE_WIDTH) : VISIBLE_WIDTH;
   }
 }
 

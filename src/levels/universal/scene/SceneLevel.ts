@@ -17,8 +17,8 @@ export abstract class SceneLevel extends UniversalGameLevel {
 
   /** The nodes the player may touch from the start. */
   protected abstract touchNodes(): (Node | null)[];
-  /** The clip of a find's line. */
-  protected abstract findClip(index: number): string | number;
+  /** The clip of a find's line; null for a find that says nothing. */
+  protected abstract findClip(index: number): string | number | null;
 
   /** Registers the touch handlers once (a level re-enabled keeps them). */
   protected registerTouches(): void {
@@ -27,10 +27,14 @@ export abstract class SceneLevel extends UniversalGameLevel {
     this.addTouchEvent(this.touchNodes());
   }
 
-  /** The opening line behind the mask; when its clip ends, the level is ready. */
-  protected playOpening(clip: string | number, line: string): void {
+  /** The opening lines, one after the other, behind the mask; when the last ends, the level is ready. */
+  protected playOpening(lines: [clip: string | number, line: string][]): void {
     this.panel?.showMask();
-    this.say(clip, line, () => this.openingEnded());
+    const next = (i: number) => {
+      if (i >= lines.length) this.openingEnded();
+      else this.say(lines[i][0], lines[i][1], () => next(i + 1));
+    };
+    next(0);
   }
 
   /** A line of this level: its clip, its text in the bubble, and what follows its end. */
@@ -41,7 +45,13 @@ export abstract class SceneLevel extends UniversalGameLevel {
   /** Counts the find and says its line, unless the judging has begun. */
   override reportFindTarget(index: number): void {
     super.reportFindTarget(index);
-    if (!this.judging) this.say(this.findClip(index), this.levelDescs[index] ?? null);
+    const clip = this.findClip(index);
+    if (!this.judging && clip !== null) this.say(clip, this.levelDescs[index] ?? null);
+  }
+
+  /** After extra time the attempt goes on: a later judging may run. */
+  override revive(): void {
+    this.judging = false;
   }
 
   /** Whether the touch was let go inside the zone (and the zone is on, when that is asked). */
