@@ -5,7 +5,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { LEVEL_STATE } from '../../core/data/GameEnums';
 import { killAndRestart } from '../testing/earnedRecords';
-import { openLevel, turnToSlotOfLevel, unexpectedErrors } from '../testing/levelFrames';
+import { allBuiltWon, openLevel, turnToSlotOfLevel, unexpectedErrors } from '../testing/levelFrames';
 import { Player } from '../testing/Player';
 import { shown } from '../testing/playBasics';
 import { playRoad } from '../testing/playRoad';
@@ -29,7 +29,7 @@ describe('levels listed before they are built', () => {
   it('the road from task 23 plays unchanged; each slot not built says "关卡暂未开放" and leaves the list up', async () => {
     const w = await player.boot(AT_TASK_23);
     await playRoad(player, ROAD_23_TO_26);
-    expect(player.saved('UserData')._levelRecord).toEqual({ 40041: 3, 40043: 3, 40051: 3 });
+    expect(player.saved('UserData')._levelRecord).toEqual(allBuiltWon(player.w));
     await toCamp(w);
     // The second is behind the first; the player unlocks it as the list's unlock would.
     w.records.user.levelRecordSet(NOT_BUILT[1], LEVEL_STATE.UNLOCKED);
@@ -63,7 +63,7 @@ describe('levels listed before they are built', () => {
     expect(openLevel(w)).toBe(lastLevel(w));
     const back = await killAndRestart(player, 'with a level open');
     await campRest(back);
-    expect(player.saved('UserData')._levelRecord).toEqual({ 40041: 3, 40043: 3, 40051: 3 });
+    expect(player.saved('UserData')._levelRecord).toEqual(allBuiltWon(player.w));
     expect(player.errors()).toEqual([]);
   }, 600_000);
 });

@@ -22,7 +22,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40007, 40026, 40049, 40052, 40057, 40065];
+const BUILT = [40041, 40043, 40051, 40007, 40026, 40049, 40052, 40057, 40065, 40060];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -57,6 +57,8 @@ const ROUND: [number, End][] = [
   [40057, 'quit'],
   [40065, 'trap'],
   [40065, 'next'],
+  [40060, 'trap'],
+  [40060, 'back'],
 ];
 
 const player = new Player();

@@ -142,3 +142,8 @@ export async function turnToSlotOfLevel(w: GameWorld, levelId: number): Promise<
   }
   return slotOfLevel(w, levelId);
 }
+
+/** The level records after every built level of the list was won: each one completed. */
+export function allBuiltWon(w: GameWorld): Record<number, number> {
+  return Object.fromEntries(builtLevels(w).map((id) => [id, LEVEL_STATE.COMPLETED]));
+}

@@ -253,6 +253,28 @@ export async function solve40065(w: LevelHandsWorld): Promise<void> {
   await stickTickets(w, [1, 4, 12]);
 }
 
+/** 40060: the ten hot finds into the pot, each step done on the way; the tenth find wins by itself. */
+export async function solve40060(w: LevelHandsWorld): Promise<void> {
+  const { drag } = levelHands(w);
+  const pot = (name: string, settle = 0.2) => drag(name, 'nodeHotPot', settle);
+  await pot('nodeAnswer1_1');
+  await swipe(w, 'nodeAnswer2_1', -60, 0);
+  await drag('nodeAnswer2_3', 'nodeAnswer6_1', 1.1);
+  await pot('nodeAnswer2_3', 1.1);
+  await pot('nodeAnswer3_1');
+  await swipe(w, 'nodeAnswer4_1', -60, 0);
+  await pot('nodeAnswer4_3');
+  await pot('nodeAnswer5_1');
+  await drag('nodeAnswer6_3', 'nodeAnswer6_1', 1.2);
+  await pot('nodeAnswer6_6');
+  await drag('nodeAnswer7_1', 'nodeAnswer7_2', 0.2);
+  await pot('nodeAnswer7_3');
+  await pot('nodeAnswer8_1');
+  await pot('nodeAnswer9_1', 1.1);
+  await drag('nodeAnswer10_1', 'nodeAnswer10_2', 0.2);
+  await pot('nodeAnswer10_3');
+}
+
 /** The clock of the open level run out: at 0 s the level ends as a loss, then "重新挑战". */
 export async function timeOutAndRetry(w: LevelHandsWorld): Promise<void> {
   const host = hostOf(w);
@@ -278,6 +300,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40052: solve40052,
   40057: solve40057,
   40065: solve40065,
+  40060: solve40060,
   40041: solve40041,
   40043: solve40043,
   40051: solve40051,
@@ -317,6 +340,11 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
     await panLevel(w, 200);
     await stickTickets(w, [12]);
     await w.h.seconds(6);
+  },
+  // One chilli in the pot, then the clock runs out.
+  40060: async (w) => {
+    await levelHands(w).drag('nodeAnswer1_1', 'nodeHotPot', 0.2);
+    await timeOutAndRetry(w);
   },
   // Two clues found, then the clock runs out.
   40052: async (w) => {
