@@ -23,6 +23,8 @@ const REWARD = 'Canvas/popupLayer/GetRewardPopup';
 const CERTIFICATE = 165;
 const IQ = 10002;
 const IQ_TARGET = 53;
+/** IQ as the road reaches task 23. */
+const IQ_AT_23 = 45;
 const HOTEL_PRICE = 50_000n;
 const FLOOR_1_PRICE = 5_000n;
 /** The most moves a player makes on the cooking board before the run calls it stuck. */
@@ -222,6 +224,14 @@ export async function campRest(w: PlayWorld): Promise<void> {
   await readPhone(w);
 }
 
+/**
+ * IQ once the road has won every built level of the camp from task 23: one a level, at least 53
+ * (the marked step makes up what too few levels leave short).
+ */
+export function iqAfterCamp(w: PlayWorld): number {
+  return Math.max(IQ_TARGET, IQ_AT_23 + builtLevels(w).length);
+}
+
 /** Task 26: IQ to 53 at the magic city's training camp. */
 export async function task26(w: PlayWorld): Promise<void> {
   await campUntilLast(w);
@@ -246,7 +256,7 @@ export const AT_TASK_23 = savedGame({
   items: {
     ...Object.fromEntries(GOODS_AT_23.map((id) => [id, COUNTS_AT_23[id] ?? 1])),
     81: 1,
-    10002: 45,
+    10002: IQ_AT_23,
   },
   bag: [[...GOODS_AT_23].reverse(), [...GOODS_AT_23].reverse(), [], []],
   records: {
