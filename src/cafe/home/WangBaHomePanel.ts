@@ -63,8 +63,9 @@ const skeleton = { type: 'component', cls: 'Skeleton' } as const;
 /**
  * The battler's home: the hero fights the enemy of the current rank. A tap on the fighting area
  * starts an attack (taps during one only speed it up), a kill pays battler gold from the enemy's
- * full HP, and the skill, once charged, hits several times at once. The boxes, buffs, supports
- * and menus hung on it run through the hooks at the end.
+ * full HP, and the skill, once charged, hits several times at once. The blow itself is the fight
+ * shared with the duel; the enemy, the figures, the hero's looks, the boxes, buffs, supports and
+ * hands each live in a module of their own, and this screen wires them to its nodes and events.
  */
 export class WangBaHomePanel extends BaseUI {
   static override schema: ComponentSchema = {
@@ -192,7 +193,7 @@ export class WangBaHomePanel extends BaseUI {
   override initData(): void {
     this.readTables();
     this.currentEnemyHp = this.initEnemyHp = enemyHpOf(WangBaRankData.getRankLevel());
-    this.applyBuffs();
+    this.buffs.apply();
     // Opened again (after a duel's result): the boxes it brought show at once.
     if (this.started) this.freshBoxCountdown();
   }
@@ -376,7 +377,7 @@ export class WangBaHomePanel extends BaseUI {
       if (this.downBtn) this.downBtn.active = true;
       this.emit(GameEvent.GUIDE_NEXT);
     }
-    this.dropBox();
+    this.boxes.drop();
     void audioManager.playSound(EFFECT.KILL);
     void audioManager.playSound(EFFECT.GOLD);
     this.currentEnemyDg?.playAnimation(HomeDieName, 1);
@@ -390,7 +391,7 @@ export class WangBaHomePanel extends BaseUI {
     this.freshGold();
     this.emit(GameEvent.UPDATE_GOLD);
     this.currentEnemyHp = this.initEnemyHp = enemyHpOf(WangBaRankData.getRankLevel());
-    this.drawNextDrop();
+    this.boxes.drawNext();
   }
 
   private onHeroEvent = (_entry: SkeletonTrackEntry, event: TimelineEvent): void => {
@@ -524,18 +525,6 @@ export class WangBaHomePanel extends BaseUI {
 
   // ——— boxes, buffs, supports, red dot and hands ———
 
-  /** Applies the stored state of the two buffs. */
-  protected applyBuffs(): void {
-    this.buffs.apply();
-  }
-  /** Drops a box during a kill that is due one. */
-  protected dropBox(): void {
-    this.boxes.drop();
-  }
-  /** Draws whether the next kill drops a box. */
-  protected drawNextDrop(): void {
-    this.boxes.drawNext();
-  }
   /** Collects the boxes lying on the floor. */
   protected sweepBoxes(): void {
     this.boxes.sweep();
