@@ -4,7 +4,7 @@
 
 import type { Node } from '../../engine/index';
 import type { GameWorld } from './GameHarness';
-import { dragNote, notesLeft } from './shippedLevelsWorld';
+import { dragNote, notesLeft, swipeLevelNode, tapLevelNode } from './shippedLevelsWorld';
 import { hostOf, type LevelHandsWorld, levelHands } from './universalWorld';
 
 type XY = { x: number; y: number };
@@ -147,12 +147,6 @@ export async function panLevel(w: LevelHandsWorld, dx: number): Promise<void> {
   await w.h.frames(2);
 }
 
-/** Taps a node of the open level and lets a frame pass. */
-async function tapLevelNode(w: LevelHandsWorld, name: string, settle = 0.1): Promise<void> {
-  await w.input.tapNode(levelHands(w).node(name));
-  await w.h.seconds(settle);
-}
-
 /** 40049: the house paid for spot by spot, panning along; the door swiped, the cabinet and case history opened. */
 export async function solve40049(w: LevelHandsWorld): Promise<void> {
   const { centre } = levelHands(w);
@@ -190,22 +184,15 @@ export async function solve40052(w: LevelHandsWorld): Promise<void> {
   await tapLevelNode(w, 'btnAnswer10');
 }
 
-/** Swipes a node of the open level from its centre by (dx, dy). */
-async function swipe(w: LevelHandsWorld, name: string, dx: number, dy: number): Promise<void> {
-  const from = levelHands(w).centre(name);
-  await w.input.drag([from, { x: from.x + dx, y: from.y + dy }], 6);
-  await w.h.seconds(0.1);
-}
-
 /** 40057 tidied up to the mat: fourteen targets found, the mat left to scrub the stain. */
 export async function tidy40057UpToMat(w: LevelHandsWorld): Promise<void> {
   const { drag } = levelHands(w);
   const to = (name: string, zone: string) => drag(name, zone, 0.1);
-  await swipe(w, 'nodeAnswer1_1', 0, 60);
+  await swipeLevelNode(w, 'nodeAnswer1_1', 0, 60);
   await to('nodeAnswer2_1', 'nodeAnswer2_2');
   await to('nodeAnswer3_1', 'nodeAnswer10_2');
-  await swipe(w, 'nodeAnswer10_1', 0, -60);
-  await swipe(w, 'nodeAnswer4_1', -60, 0);
+  await swipeLevelNode(w, 'nodeAnswer10_1', 0, -60);
+  await swipeLevelNode(w, 'nodeAnswer4_1', -60, 0);
   await to('nodeAnswer5_1', 'nodeAnswer4');
   await w.h.seconds(0.3);
   await to('nodeAnswer6_1', 'nodeAnswer5');
@@ -242,7 +229,7 @@ async function stickTickets(w: LevelHandsWorld, zones: number[]): Promise<void> 
 /** 40065: eleven zones made poor, panning along, the sofa swiped and the toilet opened; the front door last. */
 export async function solve40065(w: LevelHandsWorld): Promise<void> {
   await stickTickets(w, [2, 3, 5]);
-  await swipe(w, '5_old', -60, 0);
+  await swipeLevelNode(w, '5_old', -60, 0);
   await w.h.seconds(0.6);
   await stickTickets(w, [11, 6, 7, 9]);
   await panLevel(w, -200);
@@ -258,11 +245,11 @@ export async function solve40060(w: LevelHandsWorld): Promise<void> {
   const { drag } = levelHands(w);
   const pot = (name: string, settle = 0.2) => drag(name, 'nodeHotPot', settle);
   await pot('nodeAnswer1_1');
-  await swipe(w, 'nodeAnswer2_1', -60, 0);
+  await swipeLevelNode(w, 'nodeAnswer2_1', -60, 0);
   await drag('nodeAnswer2_3', 'nodeAnswer6_1', 1.1);
   await pot('nodeAnswer2_3', 1.1);
   await pot('nodeAnswer3_1');
-  await swipe(w, 'nodeAnswer4_1', -60, 0);
+  await swipeLevelNode(w, 'nodeAnswer4_1', -60, 0);
   await pot('nodeAnswer4_3');
   await pot('nodeAnswer5_1');
   await drag('nodeAnswer6_3', 'nodeAnswer6_1', 1.2);

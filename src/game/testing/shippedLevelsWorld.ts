@@ -1,8 +1,18 @@
 // Node only (tests): the universal host's world with the shipped level list in place of the test
 // rows, so that a level is played from its own row of the list as the player finds it.
 import { readFileSync } from 'node:fs';
-import { type LevelHandsWorld, levelHands, playRow, type UniversalWorld } from './universalWorld';
+import { beforeEach } from 'vitest';
+import {
+  bootUniversal,
+  HOST,
+  hostOf,
+  type LevelHandsWorld,
+  levelHands,
+  playRow,
+  type UniversalWorld,
+} from './universalWorld';
 
+const IQ = 10002;
 const REPO = new URL('../../../', import.meta.url);
 const shipped = (file: string): { id: number; gameLevel?: number }[] =>
   JSON.parse(readFileSync(new URL(`data/${file}.json`, REPO), 'utf8'));
@@ -57,4 +67,81 @@ export function winPopupLine(w: UniversalWorld): string | null {
   return label.activeInHierarchy
     ? String((label.getComponent('Label') as unknown as { string: string }).string)
     : '';
+}
+
+/** Boots the host's world and starts a level of the shipped list, then lets its opening play. */
+export async function bootShippedLevel(levelId: number, openingSeconds = 0): Promise<UniversalWorld> {
+  const w = await bootUniversal();
+  await playShippedLevel(w, levelId);
+  if (openingSeconds > 0) await w.h.seconds(openingSeconds);
+  return w;
+}
+
+/** `is_success` of every "devudav_level_out" so far. */
+export function levelOuts(w: UniversalWorld): unknown[] {
+  return w.tracks.filter((t) => t.name === 'devudav_level_out').map((t) => t.props.is_success);
+}
+
+/** The text of the host's line bubble. */
+export function bubbleLine(w: LevelHandsWorld): string {
+  const label = w.find(`${HOST}/nodeDesc/txtDesc`)?.getComponent('Label') as { string?: string } | null;
+  return String(label?.string ?? '');
+}
+
+/** The animation a skeleton of the level plays. */
+export function clipOf(w: LevelHandsWorld, name: string): string {
+  const ske = levelHands(w).node(name).getComponent('Skeleton') as { animation?: string } | null;
+  return String(ske?.animation ?? '');
+}
+
+/** Taps a node of the open level and lets a moment pass. */
+export async function tapLevelNode(w: LevelHandsWorld, name: string, settle = 0.1): Promise<void> {
+  await w.input.tapNode(levelHands(w).node(name));
+  await w.h.seconds(settle);
+}
+
+/** Swipes a node of the open level from its centre by (dx, dy). */
+export async function swipeLevelNode(
+  w: LevelHandsWorld,
+  name: string,
+  dx: number,
+  dy: number,
+): Promise<void> {
+  const from = levelHands(w).centre(name);
+  await w.input.drag([from, { x: from.x + dx, y: from.y + dy }], 6);
+  await w.h.seconds(0.1);
+}
+
+/**
+ * A test file's level: each test boots the world, starts the level from its row of the shipped
+ * list and lets its opening play; the accessors read and touch the level shown.
+ */
+export function shippedLevelTest<L>(levelId: number, openingSeconds = 0) {
+  let w: UniversalWorld;
+  beforeEach(async () => {
+    w = await bootShippedLevel(levelId, openingSeconds);
+  }, 60_000);
+  const hands = () => levelHands(w);
+  return {
+    /** The world of the running test. */
+    get w(): UniversalWorld {
+      return w;
+    },
+    world: () => w,
+    level: () => hostOf(w)?.level as L,
+    hands,
+    shown: (name: string) => hands().node(name).active,
+    drag: (name: string, to: XY | string, settle = 0.2) => hands().drag(name, to, settle),
+    tap: (name: string) => tapLevelNode(w, name),
+    swipe: (name: string, dx: number, dy: number) => swipeLevelNode(w, name, dx, dy),
+    /** The top note (or token) of the pile onto a node of the level. */
+    give: (target: string, settle?: number) => dragNote(w, notesLeft(w).at(-1) as string, target, settle),
+    notes: () => notesLeft(w),
+    outs: () => levelOuts(w),
+    line: () => bubbleLine(w),
+    clip: (name: string) => clipOf(w, name),
+    events: () => levelEventsSince(w),
+    winLine: () => winPopupLine(w),
+    iq: () => w.records.user.gameItemGet(IQ) ?? 0,
+  };
 }

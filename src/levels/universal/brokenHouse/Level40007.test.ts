@@ -1,38 +1,23 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, solve40007 } from '../../../game/testing/levelSolutions';
-import {
-  dragNote,
-  levelEventsSince,
-  notesLeft,
-  playShippedLevel,
-  winPopupLine,
-} from '../../../game/testing/shippedLevelsWorld';
-import { bootUniversal, hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
+import { dragNote, notesLeft, shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
+import { hostOf } from '../../../game/testing/universalWorld';
 import type { Level40007 } from './Level40007';
 
-const IQ = 10002;
-let w: UniversalWorld;
+const t = shippedLevelTest<Level40007>(40007);
+const { level, hands, shown, outs, events, winLine, iq } = t;
 
-beforeEach(async () => {
-  w = await bootUniversal();
-  await playShippedLevel(w, 40007);
-}, 60_000);
-
-const level = () => hostOf(w)?.level as Level40007;
-const hands = () => levelHands(w);
-const shown = (name: string) => hands().node(name).active;
-const topNote = () => notesLeft(w).at(-1) as string;
-const give = (target: string) => dragNote(w, topNote(), target);
-const outs = () => w.tracks.filter((t) => t.name === 'devudav_level_out').map((t) => t.props.is_success);
+const topNote = () => notesLeft(t.w).at(-1) as string;
+const give = (target: string) => dragNote(t.w, topNote(), target);
 
 describe('level 40007 played from its row', () => {
   it('wins by the broom, the father and eleven notes: thirteen finds with their hints, the win line, one IQ', async () => {
-    const iq = w.records.user.gameItemGet(IQ) ?? 0;
-    await solve40007(w);
-    await w.h.seconds(3.2);
-    await w.settle();
+    const iqBefore = iq();
+    await solve40007(t.w);
+    await t.w.h.seconds(3.2);
+    await t.w.settle();
     const p = level().levelPrompts;
-    expect(levelEventsSince(w)).toEqual([
+    expect(events()).toEqual([
       'devudav_level_in',
       ...[10, 11].map((n) => `find_target:${p[n]}`),
       'devudav_level_do',
@@ -40,27 +25,31 @@ describe('level 40007 played from its row', () => {
       'devudav_level_out',
     ]);
     expect(outs()).toEqual([true]);
-    expect(winPopupLine(w)).toBe('现在是幸福的一家人了');
-    expect(w.records.user.gameItemGet(IQ)).toBe(iq + 1);
+    expect(winLine()).toBe('现在是幸福的一家人了');
+    expect(iq()).toBe(iqBefore + 1);
   }, 60_000);
 
   it('a note for the father, then the clock runs out: one loss 1 s after 0 s, the time-out popup, the retry rebuilds', async () => {
     const first = level();
     await give('14');
     expect(shown('nodeFather')).toBe(true);
-    await LEVEL_LOSSES[40007](w);
+    await LEVEL_LOSSES[40007](t.w);
     expect(outs()).toEqual([false]);
-    const ins = () => levelEventsSince(w).filter((e) => e === 'devudav_level_in');
-    await w.h.until(() => !!level() && level() !== first && ins().length === 2, 300);
-    expect([level() !== first, notesLeft(w)]).toEqual([true, expect.arrayContaining(['money11'])]);
+    const ins = () => events().filter((e) => e === 'devudav_level_in');
+    await t.w.h.until(() => !!level() && level() !== first && ins().length === 2, 300);
+    expect([level() !== first, notesLeft(t.w)]).toEqual([true, expect.arrayContaining(['money11'])]);
     expect(ins()).toHaveLength(2);
   }, 60_000);
 
   it('all eleven notes spent without the broom and the father: a loss with the lose popup', async () => {
     for (const t of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '12', '13']) await give(t);
-    await w.h.seconds(3.2);
-    await w.settle();
-    expect([outs(), level().rightAnswer, w.opened().includes('GameLosePopup')]).toEqual([[false], 11, true]);
+    await t.w.h.seconds(3.2);
+    await t.w.settle();
+    expect([outs(), level().rightAnswer, t.w.opened().includes('GameLosePopup')]).toEqual([
+      [false],
+      11,
+      true,
+    ]);
   }, 60_000);
 });
 
@@ -139,6 +128,6 @@ describe('level 40007 objects and traps', () => {
 
   it('picking up the broom does not start the clock', async () => {
     await hands().drag('13', '9', 0.2);
-    expect(hostOf(w)?.startTime).toBe(0);
+    expect(hostOf(t.w)?.startTime).toBe(0);
   });
 });

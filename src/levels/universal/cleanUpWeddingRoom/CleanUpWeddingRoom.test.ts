@@ -1,80 +1,53 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Skeleton } from '../../../engine/anim/Skeleton';
 import { LEVEL_LOSSES, solve40057, tidy40057UpToMat } from '../../../game/testing/levelSolutions';
-import { levelEventsSince, playShippedLevel, winPopupLine } from '../../../game/testing/shippedLevelsWorld';
-import {
-  bootUniversal,
-  HOST,
-  hostOf,
-  levelHands,
-  type UniversalWorld,
-} from '../../../game/testing/universalWorld';
+import { shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
+import { hostOf } from '../../../game/testing/universalWorld';
 import type { CleanUpWeddingRoom } from './CleanUpWeddingRoom';
 
-const IQ = 10002;
-let w: UniversalWorld;
+// The bride's call plays behind the mask.
+const t = shippedLevelTest<CleanUpWeddingRoom>(40057, 2.1);
+const { level, hands, shown, tap, swipe, outs, line, events, winLine, iq } = t;
 
-beforeEach(async () => {
-  w = await bootUniversal();
-  await playShippedLevel(w, 40057);
-  // The bride's call plays behind the mask.
-  await w.h.seconds(2.1);
-}, 60_000);
-
-const level = () => hostOf(w)?.level as CleanUpWeddingRoom;
-const hands = () => levelHands(w);
-const shown = (name: string) => hands().node(name).active;
 const to = (name: string, zone: string, settle = 0.1) => hands().drag(name, zone, settle);
-const tap = async (name: string) => {
-  await w.input.tapNode(hands().node(name));
-  await w.h.seconds(0.1);
-};
-const swipe = async (name: string, dx: number, dy: number) => {
-  const from = hands().centre(name);
-  await w.input.drag([from, { x: from.x + dx, y: from.y + dy }], 6);
-  await w.h.seconds(0.1);
-};
-const outs = () => w.tracks.filter((t) => t.name === 'devudav_level_out').map((t) => t.props.is_success);
-const line = () =>
-  String((w.find(`${HOST}/nodeDesc/txtDesc`)?.getComponent('Label') as unknown as { string: string }).string);
 const bride = () =>
   hands().node('skeBride').getComponent('Skeleton') as unknown as Skeleton & { animation: string };
 const picture = (name: string) => !!hands().node(name).getComponent('Sprite')?.enabled;
 
 describe('level 40057 played from its row', () => {
   it('the bride pleased: fifteen finds with their hints, "standby1", her line, the win popup, one IQ', async () => {
-    const iq = w.records.user.gameItemGet(IQ) ?? 0;
-    expect(hostOf(w)?.isLevelReady).toBe(true);
-    await solve40057(w);
+    const iqBefore = iq();
+    expect(hostOf(t.w)?.isLevelReady).toBe(true);
+    await solve40057(t.w);
     expect(bride().animation).toBe('standby1');
-    await w.h.seconds(1.1);
+    await t.w.h.seconds(1.1);
     expect(line()).toBe('老公辛苦了，房间收拾得真干净！');
-    await w.h.seconds(4.5);
-    await w.settle();
+    await t.w.h.seconds(4.5);
+    await t.w.settle();
     const p = level().levelPrompts;
-    expect(levelEventsSince(w)).toEqual([
+    expect(events()).toEqual([
       'devudav_level_in',
       'devudav_level_do',
       ...[1, 2, 3, 10, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15].map((n) => `find_target:${p[n]}`),
       'devudav_level_out',
     ]);
-    expect([outs(), winPopupLine(w)]).toEqual([[true], '还好收拾干净了']);
-    expect(w.records.user.gameItemGet(IQ)).toBe(iq + 1);
+    expect([outs(), winLine()]).toEqual([[true], '还好收拾干净了']);
+    expect(iq()).toBe(iqBefore + 1);
   }, 60_000);
 
   it('"提交" with fourteen found: "standby2", her angry line, no popup, the level built again', async () => {
     const first = level();
-    await tidy40057UpToMat(w);
+    await tidy40057UpToMat(t.w);
     expect(level().rightAnswer).toBe(14);
     await tap('btnCommit');
     await tap('btnCommit');
     expect(bride().animation).toBe('standby2');
-    await w.h.seconds(1.1);
+    await t.w.h.seconds(1.1);
     expect(line()).toBe('你们在婚房里干什么了？');
-    await LEVEL_LOSSES[40057](w);
-    await w.h.until(() => !!level() && level() !== first, 300);
+    await LEVEL_LOSSES[40057](t.w);
+    await t.w.h.until(() => !!level() && level() !== first, 300);
     expect(outs()).toEqual([false]);
-    expect(w.opened()).not.toContain('GameLosePopup');
+    expect(t.w.opened()).not.toContain('GameLosePopup');
     expect(level().rightAnswer).toBe(0);
   }, 60_000);
 
@@ -85,27 +58,27 @@ describe('level 40057 played from its row', () => {
     '%s',
     async (_name, tidy, win) => {
       if (tidy) {
-        await tidy40057UpToMat(w);
+        await tidy40057UpToMat(t.w);
         await to('nodeAnswer15_1', 'nodeAnswer15_2', 3.2);
       } else await swipe('nodeAnswer1_1', 0, 60);
-      const host = hostOf(w);
+      const host = hostOf(t.w);
       if (host) host.remainingTime = 1;
-      await w.h.seconds(8);
-      await w.settle();
+      await t.w.h.seconds(8);
+      await t.w.settle();
       expect(outs()).toEqual([win]);
-      expect(w.opened().includes('GameWinPopup')).toBe(win);
-      expect(w.opened()).not.toContain('GameLosePopup');
+      expect(t.w.opened().includes('GameWinPopup')).toBe(win);
+      expect(t.w.opened()).not.toContain('GameLosePopup');
     },
     60_000,
   );
 
   it('the mat finishing its scrub during the judging counts, says nothing, and the result still comes', async () => {
-    await tidy40057UpToMat(w);
+    await tidy40057UpToMat(t.w);
     await to('nodeAnswer15_1', 'nodeAnswer15_2', 0.5);
     await tap('btnCommit');
-    await w.h.seconds(3);
+    await t.w.h.seconds(3);
     expect([level().rightAnswer, line()]).toEqual([15, '你们在婚房里干什么了？']);
-    await w.h.seconds(5);
+    await t.w.h.seconds(5);
     expect(outs()).toEqual([false]);
   }, 60_000);
 });
@@ -128,7 +101,7 @@ describe('level 40057 pieces', () => {
     expect(shown('nodeAnswer5_2')).toBe(true);
     await tap('btnAnswer11');
     expect(shown('nodeAnswer11_1')).toBe(false);
-    await w.h.seconds(5);
+    await t.w.h.seconds(5);
     await tap('btnAnswer11');
     expect([shown('nodeAnswer11_1'), picture('btnAnswer11')]).toEqual([true, false]);
     await to('nodeAnswer5_2', 'nodeAnswer11_1');
@@ -167,10 +140,10 @@ describe('level 40057 pieces', () => {
     await to('nodeAnswer13_1', 'nodeAnswer12_2');
     const bin = hands().node('nodeAnswer14_1');
     const c = hands().centre('nodeAnswer14_1');
-    await w.input.drag([c, { x: c.x + 30, y: c.y }], 4, { finish: 'none' });
+    await t.w.input.drag([c, { x: c.x + 30, y: c.y }], 4, { finish: 'none' });
     expect([picture('nodeAnswer14_1'), shown('nodeAnswer12')]).toEqual([true, false]);
-    w.input.cancel(0);
-    await w.h.frames(2);
+    t.w.input.cancel(0);
+    await t.w.h.frames(2);
     expect([picture('nodeAnswer14_1'), shown('nodeAnswer12'), bin.active]).toEqual([false, true, true]);
   });
 
@@ -184,9 +157,9 @@ describe('level 40057 pieces', () => {
     await to('nodeAnswer15_1', 'nodeAnswer15_2', 0.2);
     expect(mat.position.equals(home)).toBe(!scrubs);
     if (!scrubs) return;
-    await w.h.seconds(2.6);
+    await t.w.h.seconds(2.6);
     expect([shown('nodeAnswer15_1'), level().rightAnswer]).toEqual([true, 1]);
-    await w.h.seconds(0.4);
+    await t.w.h.seconds(0.4);
     expect([
       shown('nodeAnswer15_1'),
       shown('nodeAnswer15_2'),
@@ -196,7 +169,7 @@ describe('level 40057 pieces', () => {
   });
 
   it('with all fifteen found the hint reads "点击提交"', async () => {
-    await tidy40057UpToMat(w);
+    await tidy40057UpToMat(t.w);
     await to('nodeAnswer15_1', 'nodeAnswer15_2', 3.2);
     expect(level().getPrompt()).toBe('点击提交');
   }, 30_000);

@@ -1,5 +1,3 @@
-import audioManager2 from '../../../core/audio/AudioManager2';
-import { BGM } from '../../../core/ui/AudioConfig';
 import type { Skeleton } from '../../../engine/anim/Skeleton';
 import { Component, type ComponentSchema, type EventTouch, type Node, tween } from '../../../engine/index';
 import '../../../engine/anim/Skeleton';
@@ -113,28 +111,12 @@ export class CleanUpWeddingRoom extends SceneLevel {
   override levelDescs = LINES;
   override levelPrompts = PROMPTS;
   override hasOpening = true;
-  private opened = false;
-
-  private n(name: Piece): Node | null {
-    return (this as unknown as Record<Piece, Node | null>)[name] ?? null;
-  }
-
-  private isOn(name: Piece): boolean {
-    return !!this.n(name)?.active;
-  }
-
-  private set(on: boolean, ...names: Piece[]): void {
-    this.turn(on, ...names.map((name) => this.n(name)));
-  }
-
-  override onLoad(): void {
-    void audioManager2.playMusic(BGM.GAME_PLAY);
-  }
+  protected override readonly soundDir = SOUND_DIR;
+  protected override readonly clipCount = CLIPS;
+  protected override readonly gameMusic = true;
 
   /** The bride calls to say she is coming; the room is played once her line ends. */
-  override onEnable(): void {
-    if (this.opened) return;
-    this.opened = true;
+  protected override startScene(): void {
     this.playOpening([[1, '老公，我马上就到，快把婚房收拾干净！']]);
     this.registerTouches();
   }
@@ -156,7 +138,7 @@ export class CleanUpWeddingRoom extends SceneLevel {
       'nodeAnswer14_1',
       'nodeAnswer15_1',
     ];
-    return names.map((name) => this.n(name));
+    return names.map((name) => this.piece(name));
   }
 
   protected override findClip(index: number): number {
@@ -165,35 +147,21 @@ export class CleanUpWeddingRoom extends SceneLevel {
 
   override onTouchStart(event: EventTouch): void {
     super.onTouchStart(event);
-    if (event.currentTarget === this.n('nodeAnswer14_1')) this.carryBin(true);
+    if (event.currentTarget === this.piece('nodeAnswer14_1')) this.carryBin(true);
   }
 
-  override onTouchMove(event: EventTouch): void {
-    const node = event.currentTarget;
-    if (node === this.n('nodeAnswer1_1') || node === this.n('nodeAnswer4_1')) return;
-    super.onTouchMove(event);
+  protected override swipedInPlace(): (Node | null)[] {
+    return [this.piece('nodeAnswer1_1'), this.piece('nodeAnswer4_1')];
   }
 
-  override onTouchEnd(event: EventTouch): void {
-    const node = event.currentTarget as Node;
-    if (this.swiped(event, node)) return void super.onTouchEnd(event);
-    if (node === this.n('nodeAnswer15_1') && this.scrubs(event, node)) return;
-    this.dropped(event, node);
-    super.onTouchEnd(event);
-  }
-
-  /** A cancel is no drop: the piece goes back (the bin with its at-rest look); swipes still count. */
-  override onTouchCancel(event: EventTouch): void {
-    const node = event.currentTarget as Node;
-    super.onTouchCancel(event);
-    if (node === this.n('nodeAnswer14_1')) this.carryBin(false);
-    this.swiped(event, node);
+  protected override restoreLook(node: Node): void {
+    if (node === this.piece('nodeAnswer14_1')) this.carryBin(false);
   }
 
   /** The cabinet: every second press opens or shuts it; shut with the towel inside, target 11. */
   clickBtnAnswer(_event?: unknown, _data?: string): void {
     if (!this.doublePressed()) return;
-    const door = this.n('btnAnswer11');
+    const door = this.piece('btnAnswer11');
     showPicture(door, !door?.getComponent('Sprite')?.enabled);
     this.set(!this.isOn('nodeAnswer11_1'), 'nodeAnswer11_1');
     if (this.isOn('nodeAnswer11_2') && !this.isOn('nodeAnswer11')) {
@@ -210,7 +178,7 @@ export class CleanUpWeddingRoom extends SceneLevel {
   override isGameOver(): void {
     if (!this.beginJudging()) return;
     const won = this.isWin();
-    this.walkIn(this.skeBride, won ? 'standby1' : 'standby2', this.n('nodeBride'), 1, () => {
+    this.walkIn(this.skeBride, won ? 'standby1' : 'standby2', this.piece('nodeBride'), 1, () => {
       if (won) this.say(PLEASED, '老公辛苦了，房间收拾得真干净！', () => this.panel?.showResult(true));
       else this.say(ANGRY, '你们在婚房里干什么了？', () => this.panel?.showResult(false, false));
     });
@@ -218,14 +186,6 @@ export class CleanUpWeddingRoom extends SceneLevel {
 
   override getPrompt(): string {
     return super.getPrompt() || '点击提交';
-  }
-
-  override getEffectPaths(): string[] {
-    return Array.from({ length: CLIPS }, (_, i) => this.getEffectPath(i + 1));
-  }
-
-  override getEffectPath(name: string | number): string {
-    return `${SOUND_DIR}${name}`;
   }
 
   override getWinText(): string {
@@ -237,16 +197,20 @@ export class CleanUpWeddingRoom extends SceneLevel {
   }
 
   /** The swipes of the photo (up), the curtain (left) and the sheet (down). */
-  private swiped(event: EventTouch, node: Node): boolean {
-    if (node === this.n('nodeAnswer1_1') && this.isOn('nodeAnswer1_1') && this.upSlide(event)) {
+  protected override swiped(event: EventTouch, node: Node): boolean {
+    if (node === this.piece('nodeAnswer1_1') && this.isOn('nodeAnswer1_1') && this.upSlide(event)) {
       this.set(false, 'nodeAnswer1_1');
       this.set(true, 'nodeAnswer1');
       this.reportFindTarget(1);
-    } else if (node === this.n('nodeAnswer4_1') && this.isOn('nodeAnswer4_1') && this.leftSlide(event)) {
+    } else if (node === this.piece('nodeAnswer4_1') && this.isOn('nodeAnswer4_1') && this.leftSlide(event)) {
       this.set(false, 'nodeAnswer4_1');
       this.set(true, 'nodeAnswer4_2', 'nodeAnswer4', 'nodeAnswer14_2');
       this.reportFindTarget(4);
-    } else if (node === this.n('nodeAnswer10_1') && this.isOn('nodeAnswer10_1') && this.downSlide(event)) {
+    } else if (
+      node === this.piece('nodeAnswer10_1') &&
+      this.isOn('nodeAnswer10_1') &&
+      this.downSlide(event)
+    ) {
       this.set(false, 'nodeAnswer10_1', 'nodeAnswer10_2');
       this.set(true, 'nodeAnswer10');
       this.reportFindTarget(10);
@@ -254,14 +218,15 @@ export class CleanUpWeddingRoom extends SceneLevel {
     return true;
   }
 
-  /** The drops of the target table; a miss changes nothing. */
-  private dropped(event: EventTouch, node: Node): void {
-    const on = (zone: Piece, zoneOn = false) => this.droppedOn(event, this.n(zone), zoneOn);
-    const is = (name: Piece) => node === this.n(name);
+  /** The drops of the target table (a miss changes nothing); the mat on the stain stays to scrub. */
+  protected override dropped(event: EventTouch, node: Node): boolean {
+    if (node === this.piece('nodeAnswer15_1')) return this.scrubs(event, node);
+    const on = (zone: Piece, zoneOn = false) => this.droppedOn(event, this.piece(zone), zoneOn);
+    const is = (name: Piece) => node === this.piece(name);
     if (is('nodeAnswer2_1') && on('nodeAnswer2_2')) {
       this.set(false, 'nodeAnswer2_1', 'nodeAnswer2_2');
       this.set(true, 'nodeAnswer2');
-      this.addTouchEvent([this.n('nodeAnswer3_1')]);
+      this.addTouchEvent([this.piece('nodeAnswer3_1')]);
       this.reportFindTarget(2);
     } else if (is('nodeAnswer3_1') && on('nodeAnswer10_2')) this.swap('nodeAnswer3_1', 'nodeAnswer3', 3);
     else if (is('nodeAnswer5_1') && on('nodeAnswer4', true)) this.dress();
@@ -287,6 +252,7 @@ export class CleanUpWeddingRoom extends SceneLevel {
         this.swap('nodeAnswer14_1', 'nodeAnswer14', 14);
       else this.carryBin(false);
     }
+    return false;
   }
 
   /** One piece off, its found picture on, the find. */
@@ -299,7 +265,7 @@ export class CleanUpWeddingRoom extends SceneLevel {
   private dress(): void {
     this.set(false, 'nodeAnswer5_1', 'nodeAnswer4');
     this.set(true, 'nodeAnswer5', 'nodeAnswer5_2');
-    const towel = this.n('nodeAnswer5_2');
+    const towel = this.piece('nodeAnswer5_2');
     if (towel) tween(towel).to(0.3, { yEx: -30 }).start();
     this.reportFindTarget(5);
   }
@@ -312,13 +278,13 @@ export class CleanUpWeddingRoom extends SceneLevel {
 
   /** The bin carried as one picture, or back at rest with its two items showing. */
   private carryBin(carried: boolean): void {
-    showPicture(this.n('nodeAnswer14_1'), carried);
+    showPicture(this.piece('nodeAnswer14_1'), carried);
     this.set(!carried, 'nodeAnswer12', 'nodeAnswer13');
   }
 
   /** The mat on the stain once the bottle is gone: it stays and scrubs for 3 s, then both go. */
   private scrubs(event: EventTouch, mat: Node): boolean {
-    if (this.isOn('nodeAnswer13_1') || !this.droppedOn(event, this.n('nodeAnswer15_2'))) return false;
+    if (this.isOn('nodeAnswer13_1') || !this.droppedOn(event, this.piece('nodeAnswer15_2'))) return false;
     this.removeTouchEvent([mat]);
     const x = mat.position.x;
     const scrub = tween(mat)

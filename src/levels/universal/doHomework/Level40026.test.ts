@@ -1,79 +1,49 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { Skeleton } from '../../../engine/anim/Skeleton';
+import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/index';
 import { LEVEL_LOSSES, solve40026 } from '../../../game/testing/levelSolutions';
-import {
-  dragNote,
-  levelEventsSince,
-  notesLeft,
-  playShippedLevel,
-  winPopupLine,
-} from '../../../game/testing/shippedLevelsWorld';
-import { bootUniversal, hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
+import { clipOf, notesLeft, shippedLevelTest, tapLevelNode } from '../../../game/testing/shippedLevelsWorld';
+import { hostOf } from '../../../game/testing/universalWorld';
 import type { Level40026 } from './Level40026';
 
-const IQ = 10002;
-let w: UniversalWorld;
+// The boy's opening line plays behind the mask for 1.5 s.
+const t = shippedLevelTest<Level40026>(40026, 1.6);
+const { level, hands, shown, give, outs, line, events, winLine, iq } = t;
 
-beforeEach(async () => {
-  w = await bootUniversal();
-  await playShippedLevel(w, 40026);
-  // The boy's opening line plays behind the mask for 1.5 s.
-  await w.h.seconds(1.6);
-}, 60_000);
-
-const level = () => hostOf(w)?.level as Level40026;
-const hands = () => levelHands(w);
-const shown = (name: string) => hands().node(name).active;
-const give = (target: string, settle?: number) => dragNote(w, notesLeft(w).at(-1) as string, target, settle);
-const press = async (name: string) => {
-  await w.input.tapNode(hands().node(name));
-  await w.h.seconds(0.1);
-};
-const outs = () => w.tracks.filter((t) => t.name === 'devudav_level_out').map((t) => t.props.is_success);
-const line = () =>
-  String(
-    (
-      w
-        .find(`${'Canvas/panelLayer/UniversalGameLevelPanel'}/nodeDesc/txtDesc`)
-        ?.getComponent('Label') as unknown as { string: string }
-    ).string,
-  );
-const clip = (name: string) =>
-  (hands().node(name).getComponent('Skeleton') as unknown as Skeleton & { animation: string }).animation;
+const press = (name: string) => tapLevelNode(t.w, name);
+const clip = (name: string) => clipOf(t.w, name);
 /** The clips playing, oldest first. */
 const playing = () =>
-  w.u.audio.playingList.map((source) => String((source.clip as { name?: string } | null)?.name ?? ''));
+  t.w.u.audio.playingList.map((source) => String((source.clip as { name?: string } | null)?.name ?? ''));
 
 describe('level 40026 played from its row', () => {
   it('the opening holds touches for 1.5 s, then wins by a sheet for everyone: fifteen finds, the win line, one IQ', async () => {
-    const iq = w.records.user.gameItemGet(IQ) ?? 0;
-    expect([shown('nodeDialog'), hostOf(w)?.isLevelReady]).toEqual([false, true]);
-    await solve40026(w);
-    await w.h.seconds(3.2);
-    await w.settle();
+    const iqBefore = iq();
+    expect([shown('nodeDialog'), hostOf(t.w)?.isLevelReady]).toEqual([false, true]);
+    await solve40026(t.w);
+    await t.w.h.seconds(3.2);
+    await t.w.settle();
     const p = level().levelPrompts;
-    expect(levelEventsSince(w)).toEqual([
+    expect(events()).toEqual([
       'devudav_level_in',
       'devudav_level_do',
       ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 13, 15, 10, 11, 12, 14].map((n) => `find_target:${p[n]}`),
       'devudav_level_out',
     ]);
     expect(outs()).toEqual([true]);
-    expect(winPopupLine(w)).toBe('作业真简单');
-    expect(w.records.user.gameItemGet(IQ)).toBe(iq + 1);
+    expect(winLine()).toBe('作业真简单');
+    expect(iq()).toBe(iqBefore + 1);
   }, 60_000);
 
   it('a sheet for the printer: the mask, its line 1 s later, the lose popup, and the retry rebuilds', async () => {
     const first = level();
     await give('16', 0);
-    expect(hostOf(w)?.nodeMask?.active).toBe(true);
-    await w.h.seconds(1.1);
+    expect(hostOf(t.w)?.nodeMask?.active).toBe(true);
+    await t.w.h.seconds(1.1);
     expect(line()).toBe('作业这么多还打印新的啊');
-    await LEVEL_LOSSES[40026](w);
+    await LEVEL_LOSSES[40026](t.w);
     expect(outs()).toEqual([false]);
-    await w.h.until(() => !!level() && level() !== first, 300);
-    expect(notesLeft(w)).toHaveLength(15);
+    await t.w.h.until(() => !!level() && level() !== first, 300);
+    expect(notesLeft(t.w)).toHaveLength(15);
   }, 60_000);
 });
 
@@ -83,9 +53,9 @@ describe('level 40026 pile, buttons and objects', () => {
     const at = under.position.clone();
     // The left edge of sheet 3 peeks out of the fanned pile.
     const from = { x: under.worldPosition.x - 46, y: under.worldPosition.y };
-    await w.input.drag([from, hands().centre('1')], 8);
-    await w.h.seconds(0.2);
-    expect([under.position.equals(at), notesLeft(w).length, level().rightAnswer]).toEqual([true, 15, 0]);
+    await t.w.input.drag([from, hands().centre('1')], 8);
+    await t.w.h.seconds(0.2);
+    expect([under.position.equals(at), notesLeft(t.w).length, level().rightAnswer]).toEqual([true, 15, 0]);
   });
 
   it.each<[string, () => Promise<void>, object]>([
@@ -124,7 +94,7 @@ describe('level 40026 pile, buttons and objects', () => {
     ],
   ])('%s', async (_name, sheets, expected) => {
     for (const t of sheets) await give(t);
-    await w.h.seconds(1.2);
+    await t.w.h.seconds(1.2);
     const at = hands().node('nodeWashboard').position.clone();
     await hands().drag('nodeWashboard', '5', 0.2);
     expect({ six: shown('6'), board: shown('nodeWashboard') }).toEqual(expected);
@@ -142,13 +112,13 @@ describe('level 40026 takers and repeat zones', () => {
     await give('1', 0.1);
     expect(clip('1_new')).toBe('dong');
     expect(shown('book_1')).toBe(false);
-    await w.h.seconds(1.1);
+    await t.w.h.seconds(1.1);
     expect([clip('1_new'), shown('book_1')]).toEqual(['dj', true]);
     await give('2');
     await give('3');
     expect([shown('1_new'), shown('2_new'), shown('3_new')]).toEqual([false, false, true]);
     await give('3');
-    expect([notesLeft(w).length, line(), level().rightAnswer]).toEqual([12, '我写不动了', 3]);
+    expect([notesLeft(t.w).length, line(), level().rightAnswer]).toEqual([12, '我写不动了', 3]);
   });
 
   it.each<[string, string[], string | null]>([
@@ -161,12 +131,12 @@ describe('level 40026 takers and repeat zones', () => {
   ])('%s', async (_name, steps, refusal) => {
     for (const s of steps) {
       if (s === 'board') {
-        await w.h.seconds(1.2);
+        await t.w.h.seconds(1.2);
         await hands().drag('nodeWashboard', '5', 0.2);
       } else await give(s);
     }
     const before = level().rightAnswer;
-    w.tracks.length = 0;
+    t.w.tracks.length = 0;
     await give('4');
     expect(level().repeatAnswerNodes.some((z) => z.name === '4')).toBe(refusal !== null);
     if (refusal) expect(line()).toBe(refusal);
@@ -179,9 +149,9 @@ describe('level 40026 takers and repeat zones', () => {
   ])('%s answers back once his line is over', async (_name, n, follow) => {
     if (n === '11') await press('btnDoor11');
     await give(n, 0);
-    await w.h.seconds(0.5);
+    await t.w.h.seconds(0.5);
     expect(line()).toBe(level().levelDescs[Number(n)]);
-    expect(await w.h.until(() => line() === follow, 240)).toBe(true);
+    expect(await t.w.h.until(() => line() === follow, 240)).toBe(true);
   });
 
   it('"doHomeWork" plays beside the taker\'s own sound, started just after it', async () => {

@@ -1,29 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { Skeleton } from '../../../engine/anim/Skeleton';
+import { describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, panLevel, solve40065 } from '../../../game/testing/levelSolutions';
-import { levelEventsSince, playShippedLevel, winPopupLine } from '../../../game/testing/shippedLevelsWorld';
-import {
-  bootUniversal,
-  HOST,
-  hostOf,
-  levelHands,
-  type UniversalWorld,
-} from '../../../game/testing/universalWorld';
+import { clipOf, shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
+import { hostOf } from '../../../game/testing/universalWorld';
 import type { FatManWantsDebt } from './FatManWantsDebt';
 
-const IQ = 10002;
-let w: UniversalWorld;
+// The creditor's and the woman's opening lines play behind the mask.
+const t = shippedLevelTest<FatManWantsDebt>(40065, 4.4);
+const { level, hands, shown, tap, outs, line, events, winLine, iq } = t;
 
-beforeEach(async () => {
-  w = await bootUniversal();
-  await playShippedLevel(w, 40065);
-  // The creditor's and the woman's opening lines play behind the mask.
-  await w.h.seconds(4.4);
-}, 60_000);
-
-const level = () => hostOf(w)?.level as FatManWantsDebt;
-const hands = () => levelHands(w);
-const shown = (name: string) => hands().node(name).active;
 const tickets = () =>
   hands()
     .node('nodePawnTicket')
@@ -31,76 +15,68 @@ const tickets = () =>
 const stick = async (zone: string) => {
   const top = tickets().at(-1);
   if (!top) throw new Error('no ticket left');
-  await w.input.drag([top.worldPosition, hands().centre(zone)], 8);
-  await w.h.seconds(0.2);
-};
-const tap = async (name: string) => {
-  await w.input.tapNode(hands().node(name));
-  await w.h.seconds(0.1);
+  await t.w.input.drag([top.worldPosition, hands().centre(zone)], 8);
+  await t.w.h.seconds(0.2);
 };
 const swipeSofa = async (dx: number) => {
   const from = hands().centre('5_old');
-  await w.input.drag([from, { x: from.x + dx, y: from.y }], 6);
-  await w.h.seconds(0.6);
+  await t.w.input.drag([from, { x: from.x + dx, y: from.y }], 6);
+  await t.w.h.seconds(0.6);
 };
-const outs = () => w.tracks.filter((t) => t.name === 'devudav_level_out').map((t) => t.props.is_success);
-const line = () =>
-  String((w.find(`${HOST}/nodeDesc/txtDesc`)?.getComponent('Label') as unknown as { string: string }).string);
-const look = () =>
-  (hands().node('skeGirl').getComponent('Skeleton') as unknown as Skeleton & { animation: string }).animation;
+const look = () => clipOf(t.w, 'skeGirl');
 const rootX = () => Math.round(level().node.position.x);
 
 describe('level 40065 played from its row', () => {
   it('eleven zones then the front door: the win sequence, the money flying out, "人不可貌相", one IQ', async () => {
-    const iq = w.records.user.gameItemGet(IQ) ?? 0;
-    expect(hostOf(w)?.isLevelReady).toBe(true);
-    await solve40065(w);
-    await w.h.seconds(1.6);
+    const iqBefore = iq();
+    expect(hostOf(t.w)?.isLevelReady).toBe(true);
+    await solve40065(t.w);
+    await t.w.h.seconds(1.6);
     expect(line()).toBe('我是真的没钱了……');
-    await w.h.seconds(1.7);
+    await t.w.h.seconds(1.7);
     expect(line()).toBe('你过得也太惨了，这债就算了吧。');
-    await w.h.seconds(2.1);
+    await t.w.h.seconds(2.1);
     expect(shown('nodeMoney')).toBe(true);
     const note = hands().node('nodeMoney').children[0];
     expect(note.scale.x).toBeLessThan(0.6);
-    await w.h.seconds(5);
-    await w.settle();
+    await t.w.h.seconds(5);
+    await t.w.settle();
     const p = level().levelPrompts;
-    expect(levelEventsSince(w)).toEqual([
+    expect(events()).toEqual([
       'devudav_level_in',
       'devudav_level_do',
       ...[2, 3, 5, 11, 6, 7, 9, 8, 10, 1, 4, 12].map((n) => `find_target:${p[n]}`),
       'devudav_level_out',
     ]);
     expect(note.scale.x).toBeCloseTo(1);
-    expect([outs(), winPopupLine(w)]).toEqual([[true], '人不可貌相']);
-    expect(w.records.user.gameItemGet(IQ)).toBe(iq + 1);
+    expect([outs(), winLine()]).toEqual([[true], '人不可貌相']);
+    expect(iq()).toBe(iqBefore + 1);
   }, 60_000);
 
   it('a ticket on the front door first: the door opens, both move left, the angry line, the level built again', async () => {
     const first = level();
     const man = hands().node('skeMan').position.x;
-    await panLevel(w, 200);
+    await panLevel(t.w, 200);
     await stick('12');
-    await w.h.seconds(1.6);
+    await t.w.h.seconds(1.6);
     expect([Math.round(hands().node('skeMan').position.x), shown('skeDoor'), line()]).toEqual([
       man - 150,
       false,
       '你过得也太好了，马上还钱！',
     ]);
-    await LEVEL_LOSSES[40065](w);
-    await w.h.until(() => !!level() && level() !== first, 300);
+    await LEVEL_LOSSES[40065](t.w);
+    await t.w.h.until(() => !!level() && level() !== first, 300);
     expect(outs()).toEqual([false]);
-    expect(w.opened()).not.toContain('GameLosePopup');
+    expect(t.w.opened()).not.toContain('GameLosePopup');
   }, 60_000);
 
   it('the clock at 0 with fewer than twelve found: the lose popup', async () => {
     await stick('2');
-    const host = hostOf(w);
+    const host = hostOf(t.w);
     if (host) host.remainingTime = 1;
-    await w.h.seconds(3.5);
-    await w.settle();
-    expect([outs(), w.opened().includes('GameLosePopup')]).toEqual([[false], true]);
+    await t.w.h.seconds(3.5);
+    await t.w.settle();
+    expect([outs(), t.w.opened().includes('GameLosePopup')]).toEqual([[false], true]);
   }, 30_000);
 });
 
@@ -116,7 +92,7 @@ describe('level 40065 zones and looks', () => {
   });
 
   it('zone 10 takes no ticket before the toilet door got two presses', async () => {
-    await panLevel(w, -200);
+    await panLevel(t.w, -200);
     await stick('10');
     expect([tickets().length, level().rightAnswer]).toEqual([12, 0]);
     await tap('btnDoor');
@@ -149,9 +125,9 @@ describe('level 40065 zones and looks', () => {
   });
 
   it('the room pans under a background drag, never beyond half of its extra width', async () => {
-    await panLevel(w, 600);
+    await panLevel(t.w, 600);
     expect(rootX()).toBe(375);
-    await panLevel(w, -1000);
+    await panLevel(t.w, -1000);
     expect(rootX()).toBe(-375);
   });
 });

@@ -1,5 +1,3 @@
-import audioManager2 from '../../../core/audio/AudioManager2';
-import { BGM } from '../../../core/ui/AudioConfig';
 import type { Skeleton } from '../../../engine/anim/Skeleton';
 import {
   Component,
@@ -90,15 +88,11 @@ export class FatManWantsDebt extends SceneLevel {
   override levelDescs = LINES;
   override levelPrompts = PROMPTS;
   override hasOpening = true;
-  private opened = false;
+  protected override readonly soundDir = SOUND_DIR;
+  protected override readonly clipCount = CLIPS;
+  protected override readonly gameMusic = true;
 
-  override onLoad(): void {
-    void audioManager2.playMusic(BGM.GAME_PLAY);
-  }
-
-  override onEnable(): void {
-    if (this.opened) return;
-    this.opened = true;
+  protected override startScene(): void {
     this.playOpening([
       [1, '再不还钱，我就把你这房子拆了！'],
       [2, '我老公卷着钱跑了，我什么都没有了。'],
@@ -173,14 +167,6 @@ export class FatManWantsDebt extends SceneLevel {
         this.say(17, '这些钱你拿着，以后离那种男人远点。', () => this.panel?.showResult(true));
       }),
     );
-  }
-
-  override getEffectPaths(): string[] {
-    return Array.from({ length: CLIPS }, (_, i) => this.getEffectPath(i + 1));
-  }
-
-  override getEffectPath(name: string | number): string {
-    return `${SOUND_DIR}${name}`;
   }
 
   override getWinText(): string {

@@ -1,93 +1,65 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, panLevel, solve40049 } from '../../../game/testing/levelSolutions';
-import {
-  dragNote,
-  levelEventsSince,
-  notesLeft,
-  playShippedLevel,
-  winPopupLine,
-} from '../../../game/testing/shippedLevelsWorld';
-import {
-  bootUniversal,
-  HOST,
-  hostOf,
-  levelHands,
-  type UniversalWorld,
-} from '../../../game/testing/universalWorld';
+import { dragNote, notesLeft, shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
+import { hostOf } from '../../../game/testing/universalWorld';
 import type { Level40049 } from './Level40049';
 
-const IQ = 10002;
 const MUSIC = 'grandmaWintering/effect/1';
-let w: UniversalWorld;
+const t = shippedLevelTest<Level40049>(40049);
+const { level, hands, shown, tap, give, outs, line, events, winLine, iq } = t;
 
-beforeEach(async () => {
-  w = await bootUniversal();
-  await playShippedLevel(w, 40049);
-}, 60_000);
-
-const level = () => hostOf(w)?.level as Level40049;
-const hands = () => levelHands(w);
-const shown = (name: string) => hands().node(name).active;
-const give = (target: string, settle?: number) => dragNote(w, notesLeft(w).at(-1) as string, target, settle);
-const tap = async (name: string) => {
-  await w.input.tapNode(hands().node(name));
-  await w.h.seconds(0.1);
-};
 const rootX = () => Math.round(level().node.position.x);
-const outs = () => w.tracks.filter((t) => t.name === 'devudav_level_out').map((t) => t.props.is_success);
-const line = () =>
-  String((w.find(`${HOST}/nodeDesc/txtDesc`)?.getComponent('Label') as unknown as { string: string }).string);
-const music = () => w.u.audio.musicPath;
+const music = () => t.w.u.audio.musicPath;
 const swipeDoor = async (dx: number) => {
   const door = hands().centre('new_9');
-  await w.input.drag([door, { x: door.x + dx, y: door.y }], 6);
-  await w.h.frames(2);
+  await t.w.input.drag([door, { x: door.x + dx, y: door.y }], 6);
+  await t.w.h.frames(2);
 };
 
 describe('level 40049 played from its row', () => {
   it('wins by paying every spot, panning along: thirteen finds with their hints, the win line, one IQ', async () => {
-    const iq = w.records.user.gameItemGet(IQ) ?? 0;
+    const iqBefore = iq();
     expect(music()).toBe(MUSIC);
-    await solve40049(w);
-    expect(hostOf(w)?.nodeMask?.active).toBe(true);
-    await w.h.seconds(3.2);
-    await w.settle();
+    await solve40049(t.w);
+    expect(hostOf(t.w)?.nodeMask?.active).toBe(true);
+    await t.w.h.seconds(3.2);
+    await t.w.settle();
     const p = level().levelPrompts;
-    expect(levelEventsSince(w)).toEqual([
+    expect(events()).toEqual([
       'devudav_level_in',
       'devudav_level_do',
       ...[1, 2, 3, 4, 8, 5, 6, 7, 10, 9, 11, 12, 13].map((n) => `find_target:${p[n]}`),
       'devudav_level_out',
     ]);
-    expect([outs(), winPopupLine(w)]).toEqual([[true], '奶奶要暖点好啊']);
-    expect(w.records.user.gameItemGet(IQ)).toBe(iq + 1);
+    expect([outs(), winLine()]).toEqual([[true], '奶奶要暖点好啊']);
+    expect(iq()).toBe(iqBefore + 1);
   }, 60_000);
 
   it('the clock running out with spots left: the mask, a loss 1 s later, the lose popup, the retry rebuilds', async () => {
     const first = level();
-    await LEVEL_LOSSES[40049](w);
+    await LEVEL_LOSSES[40049](t.w);
     expect(outs()).toEqual([false]);
-    await w.h.until(() => !!level() && level() !== first, 300);
-    expect(notesLeft(w)).toHaveLength(13);
+    await t.w.h.until(() => !!level() && level() !== first, 300);
+    expect(notesLeft(t.w)).toHaveLength(13);
   }, 60_000);
 
   it('at 0 s: the mask at once, the loss only 1 s later', async () => {
-    const host = hostOf(w);
+    const host = hostOf(t.w);
     await give('5');
     if (host) host.remainingTime = 1;
-    await w.h.seconds(1.05);
+    await t.w.h.seconds(1.05);
     expect([host?.nodeMask?.active, outs()]).toEqual([true, []]);
-    await w.h.seconds(1);
+    await t.w.h.seconds(1);
     expect(outs()).toEqual([false]);
   });
 });
 
 describe('level 40049 spots and gestures', () => {
   it('a banknote on the grandmother comes back, counts nothing and plays her line, every time', async () => {
-    await panLevel(w, -375);
+    await panLevel(t.w, -375);
     for (let i = 0; i < 2; i++) {
       await give('14');
-      expect([notesLeft(w).length, level().rightAnswer, line()]).toEqual([
+      expect([notesLeft(t.w).length, level().rightAnswer, line()]).toEqual([
         13,
         0,
         '奶奶不要钱，奶奶就是有点冷',
@@ -100,13 +72,13 @@ describe('level 40049 spots and gestures', () => {
     ['the new door swiped right lets the debt collector fade in and shows target 12', 80, true],
     ['swiped left it stays shut', -80, false],
   ])('%s', async (_name, dx, opens) => {
-    await panLevel(w, -375);
+    await panLevel(t.w, -375);
     await give('9');
     await swipeDoor(dx);
     expect([shown('12'), shown('nodeOpenedDoor'), shown('new_9')]).toEqual([opens, opens, !opens]);
     if (!opens) return;
     expect(hands().node('nodeAnswer12').opacityEx).toBeLessThan(40);
-    await w.h.seconds(1.1);
+    await t.w.h.seconds(1.1);
     expect([hands().node('nodeAnswer12').opacityEx, line()]).toEqual([255, '快还钱，把医药费还我！']);
   });
 
@@ -114,7 +86,7 @@ describe('level 40049 spots and gestures', () => {
     ['door, then window', ['9', '10']],
     ['window, then door', ['10', '9']],
   ])('the music stops only once both are new: %s', async (_name, order) => {
-    await panLevel(w, -150);
+    await panLevel(t.w, -150);
     await give(order[0]);
     expect(music()).toBe(MUSIC);
     await give(order[1]);
@@ -122,11 +94,11 @@ describe('level 40049 spots and gestures', () => {
   });
 
   it('panning stops at both ends; dragging a banknote does not pan', async () => {
-    await panLevel(w, 500);
+    await panLevel(t.w, 500);
     expect(rootX()).toBe(375);
-    await panLevel(w, -1200);
+    await panLevel(t.w, -1200);
     expect(rootX()).toBe(-375);
-    await dragNote(w, '13', { x: 0, y: 0 });
+    await dragNote(t.w, '13', { x: 0, y: 0 });
     expect(rootX()).toBe(-375);
   });
 
@@ -148,7 +120,7 @@ describe('level 40049 spots and gestures', () => {
       { cabinet: true, history: false, thirteen: true },
     ],
   ])('%s', async (_name, taps, expected) => {
-    await panLevel(w, -200);
+    await panLevel(t.w, -200);
     for (const name of taps) await tap(name);
     expect({
       cabinet: shown('nodeCabinet'),
@@ -162,16 +134,16 @@ describe('level 40049 spots and gestures', () => {
     ['the debt collector behind the new door not swiped open: target 12', ['9'], '12', 1],
     ['the case history not opened: target 13', [], '13', 0],
   ])('a banknote where a hidden target lies comes back: %s', async (_name, paid, target, right) => {
-    await panLevel(w, -375);
+    await panLevel(t.w, -375);
     for (const t of paid) await give(t);
     await give(target);
-    expect([notesLeft(w).length, level().rightAnswer]).toEqual([13 - paid.length, right]);
+    expect([notesLeft(t.w).length, level().rightAnswer]).toEqual([13 - paid.length, right]);
   });
 
   it('paying the case history cures the grandmother: she and the case history in the cabinet go', async () => {
-    await panLevel(w, -200);
+    await panLevel(t.w, -200);
     for (const name of ['btnCabinet', 'btnCabinet', 'btnCaseHistory13', 'btnCaseHistory']) await tap(name);
-    await panLevel(w, -200);
+    await panLevel(t.w, -200);
     await give('13');
     expect([shown('nodeGrandma'), shown('btnCaseHistory13'), level().rightAnswer]).toEqual([false, false, 1]);
   });

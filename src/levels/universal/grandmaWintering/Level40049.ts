@@ -19,23 +19,11 @@ const SOUNDS: Record<string, number> = { 6: 3, 9: 4, 10: 4, '12_1': 5, '13_1': 5
 const OTHER_SOUND = 99;
 const GRANDMA = 14;
 
-const LINES = [
-  '',
-  '',
-  '',
-  '',
-  '',
-  '',
-  '爸妈，我回来照顾你们啦',
-  '',
-  '',
-  '',
-  '',
-  '',
-  '',
-  '',
-  '奶奶不要钱，奶奶就是有点冷',
-];
+/** Lines by spot: only the daughter coming home and the grandmother refusing say one. */
+const LINES: string[] = Object.assign(Array<string>(15).fill(''), {
+  6: '爸妈，我回来照顾你们啦',
+  14: '奶奶不要钱，奶奶就是有点冷',
+});
 
 const PROMPTS = [
   '',

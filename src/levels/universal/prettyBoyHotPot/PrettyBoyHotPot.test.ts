@@ -1,67 +1,43 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { Skeleton } from '../../../engine/anim/Skeleton';
+import { describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, solve40060 } from '../../../game/testing/levelSolutions';
-import { levelEventsSince, playShippedLevel, winPopupLine } from '../../../game/testing/shippedLevelsWorld';
-import {
-  bootUniversal,
-  HOST,
-  hostOf,
-  levelHands,
-  type UniversalWorld,
-} from '../../../game/testing/universalWorld';
+import { clipOf, shippedLevelTest, swipeLevelNode } from '../../../game/testing/shippedLevelsWorld';
+import { hostOf } from '../../../game/testing/universalWorld';
 import type { PrettyBoyHotPot } from './PrettyBoyHotPot';
 
-const IQ = 10002;
-let w: UniversalWorld;
+// The man's demand plays behind the mask.
+const t = shippedLevelTest<PrettyBoyHotPot>(40060, 2.1);
+const { level, hands, shown, outs, line, events, winLine, iq } = t;
 
-beforeEach(async () => {
-  w = await bootUniversal();
-  await playShippedLevel(w, 40060);
-  // The man's demand plays behind the mask.
-  await w.h.seconds(2.1);
-}, 60_000);
-
-const level = () => hostOf(w)?.level as PrettyBoyHotPot;
-const hands = () => levelHands(w);
-const shown = (name: string) => hands().node(name).active;
 const to = (name: string, zone: string, settle = 0.2) => hands().drag(name, zone, settle);
 const pot = (name: string, settle?: number) => to(name, 'nodeHotPot', settle);
-const swipe = async (name: string, dx: number) => {
-  const from = hands().centre(name);
-  await w.input.drag([from, { x: from.x + dx, y: from.y }], 6);
-  await w.h.seconds(0.1);
-};
-const outs = () => w.tracks.filter((t) => t.name === 'devudav_level_out').map((t) => t.props.is_success);
-const line = () =>
-  String((w.find(`${HOST}/nodeDesc/txtDesc`)?.getComponent('Label') as unknown as { string: string }).string);
-const boy = () =>
-  (hands().node('skeBoy').getComponent('Skeleton') as unknown as Skeleton & { animation: string }).animation;
+const swipe = (name: string, dx: number) => swipeLevelNode(t.w, name, dx, 0);
+const boy = () => clipOf(t.w, 'skeBoy');
 
 describe('level 40060 played from its row', () => {
   it('ten hot finds: each with its hint, the bar full, "status8", the last stage line, then the win popup with no line', async () => {
-    const iq = w.records.user.gameItemGet(IQ) ?? 0;
-    expect(hostOf(w)?.isLevelReady).toBe(true);
-    await solve40060(w);
-    await w.h.seconds(1.1);
+    const iqBefore = iq();
+    expect(hostOf(t.w)?.isLevelReady).toBe(true);
+    await solve40060(t.w);
+    await t.w.h.seconds(1.1);
     expect([boy(), line(), level().imgBar?.fillRange]).toEqual(['status8', '对了对了，这就够味了。', 1]);
-    await w.h.seconds(4.5);
-    await w.settle();
+    await t.w.h.seconds(4.5);
+    await t.w.settle();
     const p = level().levelPrompts;
-    expect(levelEventsSince(w)).toEqual([
+    expect(events()).toEqual([
       'devudav_level_in',
       'devudav_level_do',
       ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => `find_target:${p[n]}`),
       'devudav_level_out',
     ]);
-    expect([outs(), winPopupLine(w)]).toEqual([[true], '']);
-    expect(w.records.user.gameItemGet(IQ)).toBe(iq + 1);
+    expect([outs(), winLine()]).toEqual([[true], '']);
+    expect(iq()).toBe(iqBefore + 1);
   }, 60_000);
 
   it('the clock at 0 with one find: the lose popup; the retry rebuilds', async () => {
     const first = level();
-    await LEVEL_LOSSES[40060](w);
+    await LEVEL_LOSSES[40060](t.w);
     expect(outs()).toEqual([false]);
-    await w.h.until(() => !!level() && level() !== first, 300);
+    await t.w.h.until(() => !!level() && level() !== first, 300);
     expect(level().rightAnswer).toBe(0);
   }, 60_000);
 });
@@ -102,7 +78,7 @@ describe('level 40060 steps', () => {
     await to('nodeAnswer2_3', 'nodeAnswer6_1', 1.1);
     await to('nodeAnswer6_3', 'nodeAnswer6_1', 0.9);
     expect(shown('nodeAnswer6_6')).toBe(false);
-    await w.h.seconds(0.2);
+    await t.w.h.seconds(0.2);
     expect([shown('nodeAnswer6_6'), shown('nodeAnswer6_5'), shown('nodeAnswer6_2')]).toEqual([
       true,
       false,
@@ -114,10 +90,10 @@ describe('level 40060 steps', () => {
     await to('nodeAnswer8_1', 'nodeAnswer7_2');
     expect([shown('nodeAnswer8_2'), shown('nodeAnswer8_3')]).toEqual([true, false]);
     const c = hands().centre('nodeAnswer8_1');
-    await w.input.drag([c, { x: c.x + 30, y: c.y }], 4, { finish: 'none' });
+    await t.w.input.drag([c, { x: c.x + 30, y: c.y }], 4, { finish: 'none' });
     expect([shown('nodeAnswer8_2'), shown('nodeAnswer8_3')]).toEqual([false, true]);
-    w.input.cancel(0);
-    await w.h.frames(2);
+    t.w.input.cancel(0);
+    await t.w.h.frames(2);
     expect([shown('nodeAnswer8_2'), shown('nodeAnswer8_3')]).toEqual([true, false]);
   });
 
@@ -134,7 +110,7 @@ describe('level 40060 steps', () => {
   it('the wasabi is found once its animation ends', async () => {
     await pot('nodeAnswer9_1', 0.3);
     expect([level().rightAnswer, shown('skeAnswer9')]).toEqual([0, true]);
-    await w.h.seconds(0.8);
+    await t.w.h.seconds(0.8);
     expect([level().rightAnswer, shown('skeAnswer9')]).toEqual([1, false]);
   });
 });

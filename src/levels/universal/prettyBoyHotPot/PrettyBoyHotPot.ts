@@ -102,25 +102,13 @@ export class PrettyBoyHotPot extends SceneLevel {
   override rightAnswerCount = 10;
   override levelPrompts = PROMPTS;
   override hasOpening = true;
+  protected override readonly soundDir = SOUND_DIR;
+  protected override readonly clipCount = CLIPS;
+  protected override readonly firstClip = 0;
   /** The man's look once he has tasted: "status" + this. */
   private statusAfterEating = 1;
-  private opened = false;
 
-  private n(name: Piece): Node | null {
-    return (this as unknown as Record<Piece, Node | null>)[name] ?? null;
-  }
-
-  private isOn(name: Piece): boolean {
-    return !!this.n(name)?.active;
-  }
-
-  private set(on: boolean, ...names: Piece[]): void {
-    this.turn(on, ...names.map((name) => this.n(name)));
-  }
-
-  override onEnable(): void {
-    if (this.opened) return;
-    this.opened = true;
+  protected override startScene(): void {
     this.playOpening([[0, '菜不够辣，今天谁也别想回家！']]);
     this.registerTouches();
   }
@@ -143,7 +131,7 @@ export class PrettyBoyHotPot extends SceneLevel {
       'nodeAnswer10_1',
       'nodeAnswer10_3',
     ];
-    return names.map((name) => this.n(name));
+    return names.map((name) => this.piece(name));
   }
 
   /** The man's stage lines stand for the finds' own. */
@@ -153,27 +141,15 @@ export class PrettyBoyHotPot extends SceneLevel {
 
   override onTouchStart(event: EventTouch): void {
     super.onTouchStart(event);
-    if (event.currentTarget === this.n('nodeAnswer8_1')) this.carryStrip(true);
+    if (event.currentTarget === this.piece('nodeAnswer8_1')) this.carryStrip(true);
   }
 
-  override onTouchMove(event: EventTouch): void {
-    const node = event.currentTarget;
-    if (node === this.n('nodeAnswer2_1') || node === this.n('nodeAnswer4_1')) return;
-    super.onTouchMove(event);
+  protected override swipedInPlace(): (Node | null)[] {
+    return [this.piece('nodeAnswer2_1'), this.piece('nodeAnswer4_1')];
   }
 
-  override onTouchEnd(event: EventTouch): void {
-    const node = event.currentTarget as Node;
-    if (!this.swiped(event, node)) this.dropped(event, node);
-    super.onTouchEnd(event);
-  }
-
-  /** A cancel is no drop: the piece goes back (the strip hangs again); swipes still count. */
-  override onTouchCancel(event: EventTouch): void {
-    const node = event.currentTarget as Node;
-    super.onTouchCancel(event);
-    if (node === this.n('nodeAnswer8_1')) this.carryStrip(false);
-    this.swiped(event, node);
+  protected override restoreLook(node: Node): void {
+    if (node === this.piece('nodeAnswer8_1')) this.carryStrip(false);
   }
 
   /** A find fills the bar; the man tastes, then says how hot it is now. */
@@ -205,32 +181,24 @@ export class PrettyBoyHotPot extends SceneLevel {
     this.panel?.showResult(this.isWin());
   }
 
-  override getEffectPaths(): string[] {
-    return Array.from({ length: CLIPS }, (_, i) => this.getEffectPath(i));
-  }
-
-  override getEffectPath(name: string | number): string {
-    return `${SOUND_DIR}${name}`;
-  }
-
   /** The fridge door and the jar's lid, each swiped left. */
-  private swiped(event: EventTouch, node: Node): boolean {
+  protected override swiped(event: EventTouch, node: Node): boolean {
     if (!this.leftSlide(event)) return false;
-    if (node === this.n('nodeAnswer2_1') && this.isOn('nodeAnswer2_1')) {
+    if (node === this.piece('nodeAnswer2_1') && this.isOn('nodeAnswer2_1')) {
       this.set(false, 'nodeAnswer2_1');
       this.set(true, 'nodeAnswer2_2', 'nodeAnswer2_3', 'nodeAnswer3_1');
-    } else if (node === this.n('nodeAnswer4_1') && this.isOn('nodeAnswer4_1')) {
+    } else if (node === this.piece('nodeAnswer4_1') && this.isOn('nodeAnswer4_1')) {
       this.set(false, 'nodeAnswer4_1', 'nodeAnswer4_2');
       this.set(true, 'nodeAnswer4_3');
     } else return false;
     return true;
   }
 
-  private dropped(event: EventTouch, node: Node): void {
-    const is = (name: Piece) => node === this.n(name);
-    const on = (zone: Piece) => this.droppedOn(event, this.n(zone));
+  protected override dropped(event: EventTouch, node: Node): boolean {
+    const is = (name: Piece) => node === this.piece(name);
+    const on = (zone: Piece) => this.droppedOn(event, this.piece(zone));
     const inPot = on('nodeHotPot');
-    const piece = NODES.find((name) => node === this.n(name));
+    const piece = NODES.find((name) => node === this.piece(name));
     const into = piece ? INTO_POT[piece] : undefined;
     if (into && inPot) {
       this.set(false, piece as Piece);
@@ -247,6 +215,7 @@ export class PrettyBoyHotPot extends SceneLevel {
       this.set(false, 'nodeAnswer10_1', 'nodeAnswer10_2');
       this.set(true, 'nodeAnswer10_3');
     }
+    return false;
   }
 
   /** The oil into the pot (find 2) or into the tank (for the lobster), the pot first. */
@@ -293,7 +262,7 @@ export class PrettyBoyHotPot extends SceneLevel {
     this.set(true, 'nodeAnswer6_4');
     this.scheduleOnce(() => {
       this.set(false, 'nodeAnswer6_4', 'nodeAnswer6_5');
-      showPicture(this.n('nodeAnswer6_2'), false);
+      showPicture(this.piece('nodeAnswer6_2'), false);
       this.set(true, 'nodeAnswer6_6');
     }, FISHING_SECONDS);
   }

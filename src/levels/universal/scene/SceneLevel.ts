@@ -1,3 +1,5 @@
+import audioManager2 from '../../../core/audio/AudioManager2';
+import { BGM } from '../../../core/ui/AudioConfig';
 import type { Skeleton } from '../../../engine/anim/Skeleton';
 import type { EventTouch, Node } from '../../../engine/index';
 import { moveTo } from '../levelSteps';
@@ -15,10 +17,92 @@ export abstract class SceneLevel extends UniversalGameLevel {
   protected judging = false;
   private registered = false;
 
+  /** The folder of the level's clips, how many there are, and the number of the first. */
+  protected abstract readonly soundDir: string;
+  protected abstract readonly clipCount: number;
+  protected readonly firstClip: number = 1;
+  /** The scene starts the game-play music as it loads. */
+  protected readonly gameMusic: boolean = false;
+  private started = false;
+
+  /** The scene's start, run once when it is first shown: its opening, its touches. */
+  protected abstract startScene(): void;
+
+  override onLoad(): void {
+    if (this.gameMusic) void audioManager2.playMusic(BGM.GAME_PLAY);
+  }
+
+  override onEnable(): void {
+    if (this.started) return;
+    this.started = true;
+    this.startScene();
+  }
+
   /** The nodes the player may touch from the start. */
   protected abstract touchNodes(): (Node | null)[];
   /** The clip of a find's line; null for a find that says nothing. */
   protected abstract findClip(index: number): string | number | null;
+
+  override getEffectPaths(): string[] {
+    return Array.from({ length: this.clipCount }, (_, i) => this.getEffectPath(i + this.firstClip));
+  }
+
+  override getEffectPath(name: string | number): string {
+    return `${this.soundDir}${name}`;
+  }
+
+  /** A piece of the scene by the name it is bound under. */
+  protected piece(name: string): Node | null {
+    return (this as unknown as Record<string, Node | null | undefined>)[name] ?? null;
+  }
+
+  protected isOn(name: string): boolean {
+    return !!this.piece(name)?.active;
+  }
+
+  /** Turns bound pieces on or off by name. */
+  protected set(on: boolean, ...names: string[]): void {
+    this.turn(on, ...names.map((name) => this.piece(name)));
+  }
+
+  /** Pieces that are swiped in place: they do not follow the finger. */
+  protected swipedInPlace(): (Node | null)[] {
+    return [];
+  }
+
+  /** A swipe on release or cancel; whether it did something. */
+  protected swiped(_event: EventTouch, _node: Node): boolean {
+    return false;
+  }
+
+  /** A drop on release; true when the piece stays where it was let go. */
+  protected dropped(_event: EventTouch, _node: Node): boolean {
+    return false;
+  }
+
+  /** A cancelled touch puts a piece's at-rest look back, as a missed release does. */
+  protected restoreLook(_node: Node): void {}
+
+  override onTouchMove(event: EventTouch): void {
+    if (this.swipedInPlace().includes(event.currentTarget as Node)) return;
+    super.onTouchMove(event);
+  }
+
+  /** The swipe tests, else the drop tests; then the piece goes back, unless it stays. */
+  override onTouchEnd(event: EventTouch): void {
+    const node = event.currentTarget as Node;
+    if (!this.swiped(event, node) && this.dropped(event, node)) return;
+    super.onTouchEnd(event);
+  }
+
+  /** A cancel never drops: the piece goes back with its at-rest look; a swipe still counts. */
+  override onTouchCancel(event: EventTouch): void {
+    const node = event.currentTarget as Node;
+    this.unscheduleLongPress();
+    this.returnNode(node);
+    this.restoreLook(node);
+    this.swiped(event, node);
+  }
 
   /** Registers the touch handlers once (a level re-enabled keeps them). */
   protected registerTouches(): void {

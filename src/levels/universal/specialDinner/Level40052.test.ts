@@ -1,81 +1,51 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { Skeleton } from '../../../engine/anim/Skeleton';
+import { describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, solve40052 } from '../../../game/testing/levelSolutions';
-import {
-  dragNote,
-  levelEventsSince,
-  notesLeft,
-  playShippedLevel,
-  winPopupLine,
-} from '../../../game/testing/shippedLevelsWorld';
-import {
-  bootUniversal,
-  HOST,
-  hostOf,
-  levelHands,
-  type UniversalWorld,
-} from '../../../game/testing/universalWorld';
+import { clipOf, notesLeft, shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
+import { hostOf } from '../../../game/testing/universalWorld';
 import type { Level40052 } from './Level40052';
 
-const IQ = 10002;
-let w: UniversalWorld;
+const t = shippedLevelTest<Level40052>(40052);
+const { level, hands, shown, tap, give, outs, line, events, winLine, iq } = t;
 
-beforeEach(async () => {
-  w = await bootUniversal();
-  await playShippedLevel(w, 40052);
-}, 60_000);
-
-const level = () => hostOf(w)?.level as Level40052;
-const hands = () => levelHands(w);
-const shown = (name: string) => hands().node(name).active;
-const give = (target: string, settle?: number) => dragNote(w, notesLeft(w).at(-1) as string, target, settle);
-const tap = async (name: string) => {
-  await w.input.tapNode(hands().node(name));
-  await w.h.seconds(0.1);
-};
-const outs = () => w.tracks.filter((t) => t.name === 'devudav_level_out').map((t) => t.props.is_success);
-const line = () =>
-  String((w.find(`${HOST}/nodeDesc/txtDesc`)?.getComponent('Label') as unknown as { string: string }).string);
-const pose = () =>
-  (hands().node('skeGirl').getComponent('Skeleton') as unknown as Skeleton & { animation: string }).animation;
+const pose = () => clipOf(t.w, 'skeGirl');
 const swipeLeg = async (dy: number) => {
   const leg = hands().centre('nodeAnswer3_1');
-  await w.input.drag([leg, { x: leg.x, y: leg.y + dy }], 6);
-  await w.h.frames(2);
+  await t.w.input.drag([leg, { x: leg.x, y: leg.y + dy }], 6);
+  await t.w.h.frames(2);
 };
 
 describe('level 40052 played from its row', () => {
   it('wins by the ten clues and the police call: ten finds with their hints, the call lines, the win line, one IQ', async () => {
-    const iq = w.records.user.gameItemGet(IQ) ?? 0;
-    await solve40052(w);
-    expect(hostOf(w)?.nodeMask?.active).toBe(true);
-    await w.h.seconds(1.1);
+    const iqBefore = iq();
+    await solve40052(t.w);
+    expect(hostOf(t.w)?.nodeMask?.active).toBe(true);
+    await t.w.h.seconds(1.1);
     expect([shown('nodeResult'), line()]).toEqual([true, '喂！是警察吗？']);
-    await w.h.seconds(1.7);
+    await t.w.h.seconds(1.7);
     expect(line()).toBe('没错，我们是警察有什么可以帮到你吗');
     expect(outs()).toEqual([]);
-    await w.h.seconds(2.7);
+    await t.w.h.seconds(2.7);
     expect(outs()).toEqual([true]);
-    await w.h.seconds(2.1);
-    await w.settle();
+    await t.w.h.seconds(2.1);
+    await t.w.settle();
     const p = level().levelPrompts;
-    expect(levelEventsSince(w)).toEqual([
+    expect(events()).toEqual([
       'devudav_level_in',
       'devudav_level_do',
       ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => `find_target:${p[n]}`),
       'devudav_level_out',
     ]);
     expect(level().getAnswers).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    expect(winPopupLine(w)).toBe('提高自我意识，谨防上当受骗');
-    expect(w.records.user.gameItemGet(IQ)).toBe(iq + 1);
+    expect(winLine()).toBe('提高自我意识，谨防上当受骗');
+    expect(iq()).toBe(iqBefore + 1);
   }, 60_000);
 
   it('the clock running out: the loss at once, the lose popup 2 s later, the retry rebuilds', async () => {
     const first = level();
-    await LEVEL_LOSSES[40052](w);
+    await LEVEL_LOSSES[40052](t.w);
     expect(outs()).toEqual([false]);
-    await w.h.until(() => !!level() && level() !== first, 300);
-    expect(notesLeft(w)).toHaveLength(10);
+    await t.w.h.until(() => !!level() && level() !== first, 300);
+    expect(notesLeft(t.w)).toHaveLength(10);
   }, 60_000);
 });
 
@@ -116,15 +86,15 @@ describe('level 40052 clues', () => {
     ['the phone before the pocket is opened', '10'],
   ])('a magnifier where a hidden target lies comes back: %s', async (_name, target) => {
     await give(target);
-    expect([notesLeft(w).length, level().rightAnswer]).toEqual([10, 0]);
+    expect([notesLeft(t.w).length, level().rightAnswer]).toEqual([10, 0]);
   });
 
   it('all ten found with a clue picture still up: no win until it is tapped away', async () => {
     await solve40052WithoutLastTap();
-    await w.h.seconds(3);
+    await t.w.h.seconds(3);
     expect([outs(), shown('btnAnswer10'), level().isWin()]).toEqual([[], true, false]);
     await tap('btnAnswer10');
-    await w.h.seconds(1.1);
+    await t.w.h.seconds(1.1);
     expect(shown('nodeResult')).toBe(true);
   });
 });
