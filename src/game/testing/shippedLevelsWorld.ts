@@ -145,3 +145,18 @@ export function shippedLevelTest<L>(levelId: number, openingSeconds = 0) {
     iq: () => w.records.user.gameItemGet(IQ) ?? 0,
   };
 }
+
+/**
+ * The level events of an attempt won in one go: in, the clock's start, each find with its hint in
+ * the order made (`beforeClock` of them made before the clock started), out.
+ */
+export function attemptEvents(prompts: string[], finds: number[], beforeClock = 0): string[] {
+  const found = finds.map((n) => `find_target:${prompts[n]}`);
+  return [
+    'devudav_level_in',
+    ...found.slice(0, beforeClock),
+    'devudav_level_do',
+    ...found.slice(beforeClock),
+    'devudav_level_out',
+  ];
+}

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, solve40007 } from '../../../game/testing/levelSolutions';
-import { dragNote, notesLeft, shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
+import {
+  attemptEvents,
+  dragNote,
+  notesLeft,
+  shippedLevelTest,
+} from '../../../game/testing/shippedLevelsWorld';
 import { hostOf } from '../../../game/testing/universalWorld';
 import type { Level40007 } from './Level40007';
 
@@ -16,14 +21,10 @@ describe('level 40007 played from its row', () => {
     await solve40007(t.w);
     await t.w.h.seconds(3.2);
     await t.w.settle();
-    const p = level().levelPrompts;
-    expect(events()).toEqual([
-      'devudav_level_in',
-      ...[10, 11].map((n) => `find_target:${p[n]}`),
-      'devudav_level_do',
-      ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 12, 13].map((n) => `find_target:${p[n]}`),
-      'devudav_level_out',
-    ]);
+    // The broom and the father are objects: they do not start the clock.
+    expect(events()).toEqual(
+      attemptEvents(level().levelPrompts, [10, 11, 1, 2, 3, 4, 5, 6, 7, 8, 9, 12, 13], 2),
+    );
     expect(outs()).toEqual([true]);
     expect(winLine()).toBe('现在是幸福的一家人了');
     expect(iq()).toBe(iqBefore + 1);

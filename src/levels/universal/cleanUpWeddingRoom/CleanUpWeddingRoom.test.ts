@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Skeleton } from '../../../engine/anim/Skeleton';
 import { LEVEL_LOSSES, solve40057, tidy40057UpToMat } from '../../../game/testing/levelSolutions';
-import { shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
+import { attemptEvents, shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
 import { hostOf } from '../../../game/testing/universalWorld';
 import type { CleanUpWeddingRoom } from './CleanUpWeddingRoom';
 
@@ -24,13 +24,9 @@ describe('level 40057 played from its row', () => {
     expect(line()).toBe('老公辛苦了，房间收拾得真干净！');
     await t.w.h.seconds(4.5);
     await t.w.settle();
-    const p = level().levelPrompts;
-    expect(events()).toEqual([
-      'devudav_level_in',
-      'devudav_level_do',
-      ...[1, 2, 3, 10, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15].map((n) => `find_target:${p[n]}`),
-      'devudav_level_out',
-    ]);
+    expect(events()).toEqual(
+      attemptEvents(level().levelPrompts, [1, 2, 3, 10, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15]),
+    );
     expect([outs(), winLine()]).toEqual([[true], '还好收拾干净了']);
     expect(iq()).toBe(iqBefore + 1);
   }, 60_000);

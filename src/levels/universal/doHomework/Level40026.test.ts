@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/index';
 import { LEVEL_LOSSES, solve40026 } from '../../../game/testing/levelSolutions';
-import { clipOf, notesLeft, shippedLevelTest, tapLevelNode } from '../../../game/testing/shippedLevelsWorld';
+import {
+  attemptEvents,
+  clipOf,
+  notesLeft,
+  shippedLevelTest,
+  tapLevelNode,
+} from '../../../game/testing/shippedLevelsWorld';
 import { hostOf } from '../../../game/testing/universalWorld';
 import type { Level40026 } from './Level40026';
 
@@ -22,13 +28,9 @@ describe('level 40026 played from its row', () => {
     await solve40026(t.w);
     await t.w.h.seconds(3.2);
     await t.w.settle();
-    const p = level().levelPrompts;
-    expect(events()).toEqual([
-      'devudav_level_in',
-      'devudav_level_do',
-      ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 13, 15, 10, 11, 12, 14].map((n) => `find_target:${p[n]}`),
-      'devudav_level_out',
-    ]);
+    expect(events()).toEqual(
+      attemptEvents(level().levelPrompts, [1, 2, 3, 4, 5, 6, 7, 8, 9, 13, 15, 10, 11, 12, 14]),
+    );
     expect(outs()).toEqual([true]);
     expect(winLine()).toBe('作业真简单');
     expect(iq()).toBe(iqBefore + 1);

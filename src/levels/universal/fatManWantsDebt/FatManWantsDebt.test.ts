@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, panLevel, solve40065 } from '../../../game/testing/levelSolutions';
-import { clipOf, shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
+import { attemptEvents, clipOf, shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
 import { hostOf } from '../../../game/testing/universalWorld';
 import type { FatManWantsDebt } from './FatManWantsDebt';
 
@@ -41,13 +41,7 @@ describe('level 40065 played from its row', () => {
     expect(note.scale.x).toBeLessThan(0.6);
     await t.w.h.seconds(5);
     await t.w.settle();
-    const p = level().levelPrompts;
-    expect(events()).toEqual([
-      'devudav_level_in',
-      'devudav_level_do',
-      ...[2, 3, 5, 11, 6, 7, 9, 8, 10, 1, 4, 12].map((n) => `find_target:${p[n]}`),
-      'devudav_level_out',
-    ]);
+    expect(events()).toEqual(attemptEvents(level().levelPrompts, [2, 3, 5, 11, 6, 7, 9, 8, 10, 1, 4, 12]));
     expect(note.scale.x).toBeCloseTo(1);
     expect([outs(), winLine()]).toEqual([[true], '人不可貌相']);
     expect(iq()).toBe(iqBefore + 1);

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, panLevel, solve40049 } from '../../../game/testing/levelSolutions';
-import { dragNote, notesLeft, shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
+import {
+  attemptEvents,
+  dragNote,
+  notesLeft,
+  shippedLevelTest,
+} from '../../../game/testing/shippedLevelsWorld';
 import { hostOf } from '../../../game/testing/universalWorld';
 import type { Level40049 } from './Level40049';
 
@@ -24,13 +29,9 @@ describe('level 40049 played from its row', () => {
     expect(hostOf(t.w)?.nodeMask?.active).toBe(true);
     await t.w.h.seconds(3.2);
     await t.w.settle();
-    const p = level().levelPrompts;
-    expect(events()).toEqual([
-      'devudav_level_in',
-      'devudav_level_do',
-      ...[1, 2, 3, 4, 8, 5, 6, 7, 10, 9, 11, 12, 13].map((n) => `find_target:${p[n]}`),
-      'devudav_level_out',
-    ]);
+    expect(events()).toEqual(
+      attemptEvents(level().levelPrompts, [1, 2, 3, 4, 8, 5, 6, 7, 10, 9, 11, 12, 13]),
+    );
     expect([outs(), winLine()]).toEqual([[true], '奶奶要暖点好啊']);
     expect(iq()).toBe(iqBefore + 1);
   }, 60_000);

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, solve40060 } from '../../../game/testing/levelSolutions';
-import { clipOf, shippedLevelTest, swipeLevelNode } from '../../../game/testing/shippedLevelsWorld';
+import {
+  attemptEvents,
+  clipOf,
+  shippedLevelTest,
+  swipeLevelNode,
+} from '../../../game/testing/shippedLevelsWorld';
 import { hostOf } from '../../../game/testing/universalWorld';
 import type { PrettyBoyHotPot } from './PrettyBoyHotPot';
 
@@ -22,13 +27,7 @@ describe('level 40060 played from its row', () => {
     expect([boy(), line(), level().imgBar?.fillRange]).toEqual(['status8', '对了对了，这就够味了。', 1]);
     await t.w.h.seconds(4.5);
     await t.w.settle();
-    const p = level().levelPrompts;
-    expect(events()).toEqual([
-      'devudav_level_in',
-      'devudav_level_do',
-      ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => `find_target:${p[n]}`),
-      'devudav_level_out',
-    ]);
+    expect(events()).toEqual(attemptEvents(level().levelPrompts, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
     expect([outs(), winLine()]).toEqual([[true], '']);
     expect(iq()).toBe(iqBefore + 1);
   }, 60_000);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, solve40052 } from '../../../game/testing/levelSolutions';
-import { clipOf, notesLeft, shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
+import { attemptEvents, clipOf, notesLeft, shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
 import { hostOf } from '../../../game/testing/universalWorld';
 import type { Level40052 } from './Level40052';
 
@@ -28,13 +28,7 @@ describe('level 40052 played from its row', () => {
     expect(outs()).toEqual([true]);
     await t.w.h.seconds(2.1);
     await t.w.settle();
-    const p = level().levelPrompts;
-    expect(events()).toEqual([
-      'devudav_level_in',
-      'devudav_level_do',
-      ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => `find_target:${p[n]}`),
-      'devudav_level_out',
-    ]);
+    expect(events()).toEqual(attemptEvents(level().levelPrompts, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
     expect(level().getAnswers).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(winLine()).toBe('提高自我意识，谨防上当受骗');
     expect(iq()).toBe(iqBefore + 1);
