@@ -1,5 +1,5 @@
 import type { Skeleton } from '../../engine/anim/Skeleton';
-import { type EventTouch, type Node, tween, UITransform } from '../../engine/index';
+import { type ComponentSchema, type EventTouch, type Node, tween, UITransform } from '../../engine/index';
 import type { Sprite } from '../../engine/ui/Sprite';
 
 // Steps the scripted levels chain their scenes with: one-shot skeleton clips that hand over to a
@@ -61,4 +61,14 @@ export function numberedChildren(root: Node, skipLast = false): Node[] {
   for (let i = children.length - (skipLast ? 2 : 1); i >= 0; i--)
     if (/^\d+$/.test(children[i].name)) found.push(children[i]);
   return found;
+}
+
+/** Editor fields binding nodes of a level's prefab by these names. */
+export function boundNodes(...names: string[]): ComponentSchema {
+  return Object.fromEntries(names.map((name) => [name, { type: 'node' }]));
+}
+
+/** Editor fields binding skeletons of a level's prefab by these names. */
+export function boundSkeletons(...names: string[]): ComponentSchema {
+  return Object.fromEntries(names.map((name) => [name, { type: 'component', cls: 'Skeleton' }]));
 }

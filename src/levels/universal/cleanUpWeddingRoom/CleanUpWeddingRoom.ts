@@ -3,7 +3,7 @@ import { Component, type ComponentSchema, type EventTouch, type Node, tween } fr
 import '../../../engine/anim/Skeleton';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/Sprite';
-import { showPicture } from '../levelSteps';
+import { boundNodes, boundSkeletons, showPicture } from '../levelSteps';
 import { SceneLevel } from '../scene/SceneLevel';
 
 const SOUND_DIR = 'cleanUpWeddingRoom/effect/';
@@ -102,11 +102,12 @@ const PROMPTS = [
 export class CleanUpWeddingRoom extends SceneLevel {
   static override schema: ComponentSchema = {
     ...SceneLevel.schema,
-    ...Object.fromEntries(NODES.map((name) => [name, { type: 'node' } as const])),
-    skeBride: { type: 'component', cls: 'Skeleton' },
+    ...boundNodes(...NODES),
+    ...boundSkeletons('skeBride'),
   };
 
   skeBride: Skeleton | null = null;
+  /** Fifteen targets, then "提交"; its clips are 1 (the call) to 18 (the verdicts). */
   override rightAnswerCount = 15;
   override levelDescs = LINES;
   override levelPrompts = PROMPTS;

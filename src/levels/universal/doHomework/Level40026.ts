@@ -5,7 +5,7 @@ import { Component, type ComponentSchema, type EventTouch, type Node } from '../
 import '../../../engine/anim/Skeleton';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/Sprite';
-import { loop, moveTo, playOnce } from '../levelSteps';
+import { boundNodes, loop, moveTo, playOnce } from '../levelSteps';
 import { MoveMoneyLevel } from '../MoveMoneyLevel';
 
 const TARGETS = 16;
@@ -72,8 +72,6 @@ const REFUSALS: Record<number, string> = { 3: '我写不动了', 4: '去让你�
 /** A line that answers another once it has been said. */
 const FOLLOW_UPS: Record<string, [string, string]> = { 9: ['9_1', '我没说过'], 11: ['11_1', '我信你个鬼'] };
 
-const node = { type: 'node' } as const;
-
 /**
  * A pile of homework handed out, the top sheet first: the boy, his family, the pets and whoever
  * doors, the remote control, the washboard and the dog reveal each take one. Those who have had
@@ -82,16 +80,18 @@ const node = { type: 'node' } as const;
 export class Level40026 extends MoveMoneyLevel {
   static override schema: ComponentSchema = {
     ...MoveMoneyLevel.schema,
-    nodeCloud: node,
-    nodeWashboard: node,
-    nodeStool: node,
-    nodeWashboard6: node,
-    nodeSmallStool: node,
-    nodeDog: node,
-    nodeDialog: node,
-    btnDoor10: node,
-    btnDoor11: node,
-    btnRemoteControl: node,
+    ...boundNodes(
+      'nodeCloud',
+      'nodeWashboard',
+      'nodeStool',
+      'nodeWashboard6',
+      'nodeSmallStool',
+      'nodeDog',
+      'nodeDialog',
+      'btnDoor10',
+      'btnDoor11',
+      'btnRemoteControl',
+    ),
   };
 
   nodeCloud: Node | null = null;

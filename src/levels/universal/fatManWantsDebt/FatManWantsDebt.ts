@@ -10,7 +10,7 @@ import {
 import '../../../engine/anim/Skeleton';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/Sprite';
-import { moveTo, numberedChildren, panRoot } from '../levelSteps';
+import { boundNodes, boundSkeletons, moveTo, numberedChildren, panRoot } from '../levelSteps';
 import { SceneLevel } from '../scene/SceneLevel';
 
 const SOUND_DIR = 'fatManWantsDebt/effect/';
@@ -53,9 +53,6 @@ const PROMPTS = [
   ' 最后把当票移到大门上',
 ];
 
-const node = { type: 'node' } as const;
-const skeleton = { type: 'component', cls: 'Skeleton' } as const;
-
 /**
  * A fat creditor comes for a debt the woman's husband ran off with: she sticks pawn tickets on
  * twelve things to look poor, the front door last, for the door lets him in and he judges what he
@@ -64,15 +61,8 @@ const skeleton = { type: 'component', cls: 'Skeleton' } as const;
 export class FatManWantsDebt extends SceneLevel {
   static override schema: ComponentSchema = {
     ...SceneLevel.schema,
-    btnDoor: node,
-    nodeOpenedDoor: node,
-    nodeOldMove5: node,
-    nodeBg: node,
-    skeGirl: skeleton,
-    skeDoor: skeleton,
-    skeMan: skeleton,
-    nodePawnTicket: node,
-    nodeMoney: node,
+    ...boundNodes('btnDoor', 'nodeOpenedDoor', 'nodeOldMove5', 'nodeBg', 'nodePawnTicket', 'nodeMoney'),
+    ...boundSkeletons('skeGirl', 'skeDoor', 'skeMan'),
   };
 
   btnDoor: Node | null = null;
@@ -84,6 +74,7 @@ export class FatManWantsDebt extends SceneLevel {
   skeMan: Skeleton | null = null;
   nodePawnTicket: Node | null = null;
   nodeMoney: Node | null = null;
+  /** Twelve zones, the front door last; clips 1 to 18. */
   override rightAnswerCount = 12;
   override levelDescs = LINES;
   override levelPrompts = PROMPTS;

@@ -9,7 +9,7 @@ import {
 } from '../../../engine/index';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/Sprite';
-import { panRoot } from '../levelSteps';
+import { boundNodes, panRoot } from '../levelSteps';
 import { NumberedDropLevel } from '../NumberedDropLevel';
 
 const SOUND_DIR = 'grandmaWintering/effect/';
@@ -42,8 +42,6 @@ const PROMPTS = [
   '双击柜子，点开病历，把钱给病历，治好奶奶的病',
 ];
 
-const node = { type: 'node' } as const;
-
 /**
  * A grandmother's winter: thirteen banknotes for a cold, poor house that pans sideways. The new
  * door swiped open lets in the debt collector; the cabinet opened with two taps holds the case
@@ -52,17 +50,19 @@ const node = { type: 'node' } as const;
 export class Level40049 extends NumberedDropLevel {
   static override schema: ComponentSchema = {
     ...NumberedDropLevel.schema,
-    nodeParticle: node,
-    nodeOpenedDoor: node,
-    nodeAnswer12: node,
-    btnCabinet: node,
-    nodeCabinet: node,
-    btnCaseHistory13: node,
-    btnCaseHistory: node,
-    nodeCaseHistory: node,
-    nodeGrandma: node,
-    nodeAnswer9_1: node,
-    nodeAnswer10_1: node,
+    ...boundNodes(
+      'nodeParticle',
+      'nodeOpenedDoor',
+      'nodeAnswer12',
+      'btnCabinet',
+      'nodeCabinet',
+      'btnCaseHistory13',
+      'btnCaseHistory',
+      'nodeCaseHistory',
+      'nodeGrandma',
+      'nodeAnswer9_1',
+      'nodeAnswer10_1',
+    ),
   };
 
   nodeParticle: Node | null = null;
@@ -77,6 +77,7 @@ export class Level40049 extends NumberedDropLevel {
   nodeGrandma: Node | null = null;
   nodeAnswer9_1: Node | null = null;
   nodeAnswer10_1: Node | null = null;
+  /** Thirteen spots paid; the grandmother (14) refuses. */
   override rightAnswerCount = 13;
   override levelDescs = LINES;
   override levelPrompts = PROMPTS;

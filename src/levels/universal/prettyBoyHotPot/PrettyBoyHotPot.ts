@@ -3,7 +3,7 @@ import { Component, type ComponentSchema, type EventTouch, type Node } from '../
 import '../../../engine/anim/Skeleton';
 import '../../../engine/ui/Sprite';
 import type { Sprite } from '../../../engine/ui/Sprite';
-import { loop, playOnce, showPicture } from '../levelSteps';
+import { boundNodes, boundSkeletons, loop, playOnce, showPicture } from '../levelSteps';
 import { SceneLevel } from '../scene/SceneLevel';
 
 const SOUND_DIR = 'prettyBoyHotPot/effect/';
@@ -89,8 +89,8 @@ const INTO_POT: Partial<Record<Piece, [Piece, number]>> = {
 export class PrettyBoyHotPot extends SceneLevel {
   static override schema: ComponentSchema = {
     ...SceneLevel.schema,
-    ...Object.fromEntries(NODES.map((name) => [name, { type: 'node' } as const])),
-    ...Object.fromEntries(SKELETONS.map((name) => [name, { type: 'component', cls: 'Skeleton' } as const])),
+    ...boundNodes(...NODES),
+    ...boundSkeletons(...SKELETONS),
     imgBar: { type: 'component', cls: 'Sprite' },
   };
 

@@ -5,6 +5,7 @@ import { Component, type ComponentSchema, type EventTouch, type Node } from '../
 import '../../../engine/anim/Skeleton';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/Sprite';
+import { boundNodes, boundSkeletons } from '../levelSteps';
 import { NumberedDropLevel } from '../NumberedDropLevel';
 
 const SOUND_DIR = 'specialDinner/effect/';
@@ -32,8 +33,6 @@ const PROMPTS = [
   '双击男人的裤兜，把放大镜拖到露出的手机上',
 ];
 
-const node = { type: 'node' } as const;
-
 /**
  * A special dinner: ten magnifiers onto the clues that the girl at the table was carried off. Her
  * pose shows which clues about her were found; two clues each show a picture that must be tapped
@@ -42,12 +41,8 @@ const node = { type: 'node' } as const;
 export class Level40052 extends NumberedDropLevel {
   static override schema: ComponentSchema = {
     ...NumberedDropLevel.schema,
-    skeGirl: { type: 'component', cls: 'Skeleton' },
-    nodeAnswer3_1: node,
-    btnPhone: node,
-    btnAnswer6: node,
-    btnAnswer10: node,
-    nodeResult: node,
+    ...boundNodes('nodeAnswer3_1', 'btnPhone', 'btnAnswer6', 'btnAnswer10', 'nodeResult'),
+    ...boundSkeletons('skeGirl'),
   };
 
   skeGirl: Skeleton | null = null;
