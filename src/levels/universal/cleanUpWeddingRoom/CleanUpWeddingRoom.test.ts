@@ -131,6 +131,18 @@ describe('level 40057 pieces', () => {
     ]);
   });
 
+  it.each<[string, 'end' | 'cancel', boolean]>([
+    ['feathers let go on the burst pillow mend it', 'end', true],
+    ['a touch cancelled over the pillow is no drop: the feathers go back', 'cancel', false],
+  ])('%s', async (_name, finish, mended) => {
+    const feathers = hands().node('nodeAnswer2_1');
+    const home = feathers.position.clone();
+    await t.w.input.drag([hands().centre('nodeAnswer2_1'), hands().centre('nodeAnswer2_2')], 8, { finish });
+    await t.w.h.frames(2);
+    expect([shown('nodeAnswer2'), level().rightAnswer]).toEqual([mended, mended ? 1 : 0]);
+    if (!mended) expect(feathers.position.equals(home)).toBe(true);
+  });
+
   it('a touch cancel on the full bin restores its at-rest look', async () => {
     await to('nodeAnswer12_1', 'nodeAnswer12_2');
     await to('nodeAnswer13_1', 'nodeAnswer12_2');
