@@ -29,7 +29,10 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017];
+const BUILT = [
+  40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017, 40007, 40026, 40049, 40052, 40057, 40065,
+  40060,
+];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -41,7 +44,7 @@ const RETRY = 'Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge';
  */
 type End = 'trap' | 'next' | 'back' | 'quit';
 
-/** Thirty attempts, in the order they run (a hundred end at the list); an attempt with no level open enters its level by its slot. */
+/** Fifty attempts, in the order they run (a hundred end at the list); an attempt with no level open enters its level by its slot. */
 const ROUND: [number, End][] = [
   [40041, 'trap'],
   [40041, 'next'],
@@ -73,6 +76,26 @@ const ROUND: [number, End][] = [
   [40003, 'back'],
   [40017, 'quit'],
   [40017, 'back'],
+  [40007, 'trap'],
+  [40007, 'back'],
+  [40026, 'trap'],
+  [40026, 'next'],
+  [40049, 'trap'],
+  [40049, 'next'],
+  [40052, 'trap'],
+  [40052, 'back'],
+  [40057, 'trap'],
+  [40057, 'quit'],
+  [40065, 'trap'],
+  [40065, 'next'],
+  [40065, 'quit'],
+  [40060, 'quit'],
+  [40049, 'back'],
+  [40052, 'quit'],
+  [40057, 'back'],
+  [40007, 'quit'],
+  [40060, 'trap'],
+  [40060, 'back'],
 ];
 
 const player = new Player();

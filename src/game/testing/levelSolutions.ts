@@ -4,6 +4,21 @@
 
 import { broltHands } from './broltWorld';
 import type { GameWorld } from './GameHarness';
+import { tapLevelNode } from './shippedLevelsWorld';
+import {
+  giveNotes,
+  panLevel,
+  retryFromLosePopup,
+  solve40007,
+  solve40026,
+  solve40049,
+  solve40052,
+  solve40057,
+  solve40060,
+  solve40065,
+  stickTickets,
+  timeOutAndRetry,
+} from './solutionsUniversal';
 import { type LevelHandsWorld, levelHands } from './universalWorld';
 
 type XY = { x: number; y: number };
@@ -300,6 +315,13 @@ export async function lose40008(w: GameWorld): Promise<void> {
 
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
+  40007: solve40007,
+  40026: solve40026,
+  40049: solve40049,
+  40052: solve40052,
+  40057: solve40057,
+  40065: solve40065,
+  40060: solve40060,
   40041: solve40041,
   40043: solve40043,
   40051: solve40051,
@@ -334,4 +356,41 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40035: (w) => outOfTime(w, () => levelHands(w).drag('nodeYiFu', 'nodeShou', 0.6)),
   40003: (w) => outOfTime(w, () => levelHands(w).drag('shanzi', 'bedNode', 0.5)),
   40017: (w) => outOfTime(w, () => swipe(w, 'p1liuhai', 150, 0)),
+  // A note for the father (trap), then the clock runs out; the lose popup's retry.
+  40007: async (w) => {
+    await giveNotes(w, [14]);
+    await timeOutAndRetry(w);
+  },
+  // The printer (trap 16) given a sheet: the lose popup, then its retry.
+  40026: async (w) => {
+    await giveNotes(w, [16]);
+    await retryFromLosePopup(w);
+  },
+  // A banknote for the grandmother (she refuses it), then the clock runs out.
+  40049: async (w) => {
+    await panLevel(w, -375);
+    await giveNotes(w, [14]);
+    await timeOutAndRetry(w);
+  },
+  // "提交" with the room untidy: the bride is angry and the level starts again without a popup.
+  40057: async (w) => {
+    await tapLevelNode(w, 'btnCommit');
+    await w.h.seconds(4);
+  },
+  // The front door first: the creditor walks in angry and the level starts again without a popup.
+  40065: async (w) => {
+    await panLevel(w, 200);
+    await stickTickets(w, [12]);
+    await w.h.seconds(6);
+  },
+  // One chilli in the pot, then the clock runs out.
+  40060: async (w) => {
+    await levelHands(w).drag('nodeAnswer1_1', 'nodeHotPot', 0.2);
+    await timeOutAndRetry(w);
+  },
+  // Two clues found, then the clock runs out.
+  40052: async (w) => {
+    await giveNotes(w, [1, 2]);
+    await timeOutAndRetry(w);
+  },
 };

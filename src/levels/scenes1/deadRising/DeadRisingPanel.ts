@@ -1,7 +1,7 @@
 import type { Skeleton } from '../../../engine/anim/Skeleton';
 import '../../../engine/anim/Skeleton';
 import { Component, type ComponentSchema, type EventTouch, type Node, tween } from '../../../engine/index';
-import { loop } from '../../universal/skeletonClips';
+import { loop } from '../../universal/levelSteps';
 import { NodeDefaultState } from '../kit/NodeDefaultState';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
 import { climbRung, dropRung, type LadderLayout } from '../kit/sceneMoves';

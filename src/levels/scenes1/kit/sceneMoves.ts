@@ -2,7 +2,7 @@ import { Func } from '../../../core/util/Func';
 import type { Skeleton } from '../../../engine/anim/Skeleton';
 import { type Node, tween, type Vec3 } from '../../../engine/index';
 import type { Layout } from '../../../engine/ui/Layout';
-import { loop } from '../../universal/skeletonClips';
+import { loop } from '../../universal/levelSteps';
 
 // The moves the scene levels share as data: a rope that grows piece by piece below a character who
 // slides down each new piece, and a ladder whose rungs drop into place while a character climbs.
