@@ -4,7 +4,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { LEVEL_STATE } from '../../core/data/GameEnums';
 import { savedGame } from '../../core/testing/SavedGame';
-import { frameOfLevel, levelReady, openLevel, slotOfLevel, unexpectedErrors } from '../testing/levelFrames';
+import {
+  frameOfLevel,
+  levelReady,
+  openLevel,
+  showSlotPage,
+  slotOfLevel,
+  unexpectedErrors,
+} from '../testing/levelFrames';
 import { LEVEL_LOSSES } from '../testing/levelSolutions';
 import { bootLevels, openList, visibleSlots } from '../testing/levelWorld';
 import { compiledCode, heapUsed, liveCounts, mb } from '../testing/liveCounts';
@@ -22,7 +29,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40008];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40076, 40075];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -34,7 +41,7 @@ const RETRY = 'Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge';
  */
 type End = 'trap' | 'next' | 'back' | 'quit';
 
-/** Twenty attempts, in the order they run (a hundred end at the list); an attempt with no level open enters its level by its slot. */
+/** One round of attempts, in the order they run (the hundredth ends at the list); an attempt with no level open enters its level by its slot. */
 const ROUND: [number, End][] = [
   [40041, 'trap'],
   [40041, 'next'],
@@ -55,6 +62,11 @@ const ROUND: [number, End][] = [
   [40008, 'back'],
   [40008, 'trap'],
   [40008, 'next'],
+  [40076, 'trap'],
+  [40076, 'quit'],
+  [40076, 'next'],
+  [40075, 'trap'],
+  [40075, 'next'],
   [40041, 'trap'],
   [40041, 'next'],
   [40043, 'trap'],
@@ -248,6 +260,8 @@ describe('the soak', () => {
     const attempt = async (i: number) => {
       const [level, end] = ROUND[i % ROUND.length];
       if (!openLevel(w)) {
+        // The list shows six levels a page: its page turned to the level's first.
+        await showSlotPage(w, level);
         await w.input.tapNode(slotOfLevel(w, level));
         await w.settle();
         await levelReady(w);

@@ -1,4 +1,4 @@
-// Node only (tests): the solutions and losses of the brolt levels 40074 to 40076, played by drags
+// Node only (tests): the solutions and losses of the brolt levels 40075 and 40076, played by drags
 // from the moment the level says it is ready. Registered in the tables of levelSolutions.ts.
 
 import { broltHands } from './broltWorld';
@@ -59,10 +59,68 @@ export async function lose40076(w: GameWorld): Promise<void> {
   await w.h.seconds(181);
 }
 
+/** Seconds of 40075's two opening lines (touches wait). */
+const OPENING_40075 = 2.6;
+
+/** Two taps on a node of the open brolt level, a few frames apart. */
+export async function doubleTapBrolt(w: GameWorld, path: string): Promise<void> {
+  const part = broltHands(w).node(path);
+  for (let i = 0; i < 2; i++) {
+    await w.input.tapNode(part);
+    await w.h.frames(3);
+  }
+  await w.h.seconds(0.2);
+}
+
+/** Swipes a node of the open brolt level by `dx` across from its centre. */
+export async function swipeBrolt(w: GameWorld, path: string, dx: number, dy = 0): Promise<void> {
+  const from = broltHands(w).centre(path);
+  await w.input.drag([from, { x: from.x + dx, y: from.y + dy }], 6);
+  await w.h.seconds(0.2);
+}
+
+/** 40075's good items onto her in the order they can be reached, the curtain last. */
+export const DRESS_40075: [item: string, opener?: (w: GameWorld) => Promise<void>][] = [
+  ['bag'],
+  ['sock'],
+  ['girdle'],
+  ['mosquito'],
+  ['perfume'],
+  ['cream', (w) => doubleTapBrolt(w, 'makeupBoxArea')],
+  ['mistSpray', (w) => doubleTapBrolt(w, 'cabinetArea')],
+  ['heels', (w) => doubleTapBrolt(w, 'shoeBoxArea')],
+  ['web', (w) => swipeBrolt(w, 'curtainArea', 80)],
+  ['butterfly'],
+  ['curtain'],
+];
+
+/** 40075's item onto its own target. */
+export function dress40075(w: GameWorld, item: string, settle?: number): Promise<void> {
+  const target = item === 'mistSpray' ? 'spray' : item;
+  return broltHands(w).drag(`items/${item}`, `targets/${target}Target`, settle);
+}
+
+/** 40075: every good item on, the containers and the curtain opened on the way, the curtain put on last. */
+export async function solve40075(w: GameWorld): Promise<void> {
+  await w.h.seconds(OPENING_40075);
+  for (const [item, opener] of DRESS_40075) {
+    if (opener) await opener(w);
+    await dress40075(w, item);
+  }
+}
+
+/** 40075 lost: the old clothes put on. */
+export async function lose40075(w: GameWorld): Promise<void> {
+  await w.h.seconds(OPENING_40075);
+  await dress40075(w, 'oldClothes');
+}
+
 export const BROLT2_SOLUTIONS: Record<number, (w: GameWorld) => Promise<void>> = {
+  40075: solve40075,
   40076: solve40076,
 };
 
 export const BROLT2_LOSSES: Record<number, (w: GameWorld) => Promise<void>> = {
+  40075: lose40075,
   40076: lose40076,
 };
