@@ -1,19 +1,14 @@
 import audioManager2 from '../../../../core/audio/AudioManager2';
 import type { Skeleton } from '../../../../engine/anim/Skeleton';
 import '../../../../engine/anim/Skeleton';
-import {
-  Component,
-  type ComponentSchema,
-  type EventTouch,
-  type Node,
-  NodeEventType,
-} from '../../../../engine/index';
+import { Component, type ComponentSchema, type EventTouch, type Node } from '../../../../engine/index';
 import '../../../../engine/ui/Label';
 import '../../../../engine/ui/Sprite';
-import { DoubleTap } from '../DoubleTap';
+import { DoubleTapArea } from '../DoubleTapArea';
 import { MoveGame_Brolt, type MoveGameTipInfo, type MoveNodeInfo } from '../MoveGame_Brolt';
 import { SpeechBubble } from '../SpeechBubble';
-import { SwipeGesture } from '../SwipeGesture';
+import { SwipeArea } from '../SwipeArea';
+import type { Swipe } from '../SwipeGesture';
 import { show } from '../sceneNodes';
 
 export const SOUND_ROOT_40075 = 'MoveGame_Brolt_40075/sound/';
@@ -173,10 +168,7 @@ export class MoveGame_Brolt_40075 extends MoveGame_Brolt {
   tipsInitData: MoveGameTipInfo[] = TIPS;
   /** Game seconds, for the double taps. */
   private clock = 0;
-  private readonly openBoxTaps = new DoubleTap(1);
-  private readonly tableTaps = new DoubleTap(1);
-  private readonly boxTaps = new DoubleTap(1);
-  private readonly curtainSwipe = new SwipeGesture(CURTAIN_SWIPE);
+  private areas: DoubleTapArea[] = [];
   private bubble: SpeechBubble | null = null;
   /** The end test has run in this attempt. */
   private ending = false;
@@ -184,14 +176,13 @@ export class MoveGame_Brolt_40075 extends MoveGame_Brolt {
   override onLoad(): void {
     super.onLoad();
     if (this.m_chatNode) this.bubble = new SpeechBubble(this.m_chatNode, this);
-    this.m_doubleClickOpenBoxNode?.on(NodeEventType.TOUCH_END, this.OnClickOpenBoxNode, this);
-    this.m_doubleClickTableNode?.on(NodeEventType.TOUCH_END, this.OnClickTableNode, this);
-    this.m_doubleClickBoxNode?.on(NodeEventType.TOUCH_END, this.OnClickBoxNode, this);
-    const curtain = this.m_curtainMoveNode;
-    curtain?.on(NodeEventType.TOUCH_START, this.OnCurtainNodeStart, this);
-    curtain?.on(NodeEventType.TOUCH_MOVE, this.OnCurtainNodeMove, this);
-    curtain?.on(NodeEventType.TOUCH_END, this.OnCurtainNodeEnd, this);
-    curtain?.on(NodeEventType.TOUCH_CANCEL, this.OnCurtainNodeEnd, this);
+    const now = () => this.clock;
+    this.areas = [
+      new DoubleTapArea(this.m_doubleClickOpenBoxNode, now, () => this.OnOpenBox()),
+      new DoubleTapArea(this.m_doubleClickTableNode, now, () => this.OnOpenTable()),
+      new DoubleTapArea(this.m_doubleClickBoxNode, now, () => this.OnOpenShoeBox()),
+    ];
+    new SwipeArea(this.m_curtainMoveNode, (swipe) => this.OnCurtainSwipe(swipe));
   }
 
   override update(dt: number): void {
@@ -258,7 +249,7 @@ export class MoveGame_Brolt_40075 extends MoveGame_Brolt {
       this.m_curtainMoveNode,
     ])
       show(area, true);
-    for (const taps of [this.openBoxTaps, this.tableTaps, this.boxTaps]) taps.reset();
+    for (const area of this.areas) area.reset();
     this.mosquito()?.setAnimation(0, 'animation1', true);
     show(this.m_mosquitoOverNode, false);
     if (this.m_curtainMoveNode) this.m_curtainMoveNode.widthEx = CURTAIN_WIDTH;
@@ -399,38 +390,27 @@ export class MoveGame_Brolt_40075 extends MoveGame_Brolt {
     });
   }
 
-  OnClickOpenBoxNode(): void {
-    if (!this.m_doubleClickOpenBoxNode?.active || !this.openBoxTaps.tap(this.clock)) return;
+  /** The make-up box opens: the cream and the open box show. */
+  OnOpenBox(): void {
     show(this.m_doubleClickOpenBoxNode, false);
     show(this.m_useNodes[DressItemType.CleanCream], true);
     show(this.m_openBoxNode, true);
   }
 
-  OnClickTableNode(): void {
-    if (!this.m_doubleClickTableNode?.active || !this.tableTaps.tap(this.clock)) return;
+  OnOpenTable(): void {
     show(this.m_doubleClickTableNode, false);
     this.openContainer(this.m_tableNodes, DressItemType.MistSpray);
   }
 
-  OnClickBoxNode(): void {
-    if (!this.m_doubleClickBoxNode?.active || !this.boxTaps.tap(this.clock)) return;
+  /** The shoe box opens: the high heels show. */
+  OnOpenShoeBox(): void {
     show(this.m_doubleClickBoxNode, false);
     this.openContainer(this.m_boxNodes, DressItemType.HighShoes);
   }
 
-  OnCurtainNodeStart(event: EventTouch): void {
-    this.curtainSwipe.start(event.getUILocation());
-  }
-
-  /** The curtain area keeps its moves to itself. */
-  OnCurtainNodeMove(event: EventTouch): void {
-    event.stopPropagation();
-  }
-
-  /** Only a swipe to the right, more than 50 across, draws the curtain open. */
-  OnCurtainNodeEnd(event: EventTouch): void {
-    const swipe = this.curtainSwipe.end(event.getUILocation());
-    if (!swipe || swipe.dx <= CURTAIN_SWIPE || !this.m_curtainMoveNode?.active) return;
+  /** Only a swipe to the right, more than 50 across (the x of its ends alone), draws the curtain open. */
+  OnCurtainSwipe(swipe: Swipe): void {
+    if (swipe.dx <= CURTAIN_SWIPE) return;
     show(this.m_curtainMoveNode, false);
     this.CurtainMoveOver();
   }
