@@ -29,7 +29,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40076, 40075];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40076, 40075, 40074];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -67,6 +67,8 @@ const ROUND: [number, End][] = [
   [40076, 'next'],
   [40075, 'trap'],
   [40075, 'next'],
+  [40074, 'trap'],
+  [40074, 'next'],
   [40041, 'trap'],
   [40041, 'next'],
   [40043, 'trap'],

@@ -1,4 +1,4 @@
-// Node only (tests): the solutions and losses of the brolt levels 40075 and 40076, played by drags
+// Node only (tests): the solutions and losses of the brolt levels 40074, 40075 and 40076, played by drags
 // from the moment the level says it is ready. Registered in the tables of levelSolutions.ts.
 
 import { broltHands } from './broltWorld';
@@ -115,12 +115,62 @@ export async function lose40075(w: GameWorld): Promise<void> {
   await dress40075(w, 'oldClothes');
 }
 
+/** Seconds of 40074's opening line and its first portion; of one eat, from the drop to the next portion. */
+const OPENING_40074 = 2.7;
+export const EAT_40074 = 4.3;
+
+/** 40074's eighteen checks in solution order: [item, target, opener], the merges without a wait. */
+export const MEAL_40074: [item: string, target: string, opener?: (w: GameWorld) => Promise<void>][] = [
+  ['sauceJar', 'girl/bowl'],
+  ['girl/nail', 'girl/bowl'],
+  ['garlic', 'girl/bowl'],
+  ['spicyStrip', 'girl/bowl'],
+  ['girl/wig', 'girl/bowl'],
+  ['onion', 'girl/bowl'],
+  ['sofa', 'girl/bowl'],
+  ['candle', 'girl/bowl'],
+  ['hotGirl', 'girl/bowl', (w) => swipeBrolt(w, 'curtainArea', 80)],
+  ['curtain', 'girl/bowl'],
+  ['chili1', 'girl/bowl', (w) => doubleTapBrolt(w, 'cabinetArea')],
+  ['chili2', 'chicken'],
+  ['spicyChicken', 'girl/bowl'],
+  ['chili3', 'fish'],
+  ['boiledFish', 'girl/bowl'],
+  ['sauce', 'girl/bowl', (w) => doubleTapBrolt(w, 'fridgeArea')],
+  ['sheep', 'noodles'],
+  ['sheepNoodles', 'girl/bowl'],
+];
+
+/** Plays 40074's first `n` checks of the solution, each eat waited out. */
+export async function eat40074(w: GameWorld, n = MEAL_40074.length): Promise<void> {
+  for (const [item, target, opener] of MEAL_40074.slice(0, n)) {
+    if (opener) await opener(w);
+    await broltHands(w).drag(item, target);
+    if (target === 'girl/bowl') await w.h.seconds(EAT_40074);
+  }
+}
+
+/** 40074: the fifteen bowls eaten, the curtain, the cabinet and the fridge opened on the way. */
+export async function solve40074(w: GameWorld): Promise<void> {
+  await w.h.seconds(OPENING_40074);
+  await eat40074(w);
+}
+
+/** 40074 lost: one bowl eaten, then the clock runs out. */
+export async function lose40074(w: GameWorld): Promise<void> {
+  await w.h.seconds(OPENING_40074);
+  await eat40074(w, 1);
+  await w.h.seconds(241);
+}
+
 export const BROLT2_SOLUTIONS: Record<number, (w: GameWorld) => Promise<void>> = {
+  40074: solve40074,
   40075: solve40075,
   40076: solve40076,
 };
 
 export const BROLT2_LOSSES: Record<number, (w: GameWorld) => Promise<void>> = {
+  40074: lose40074,
   40075: lose40075,
   40076: lose40076,
 };
