@@ -13,8 +13,8 @@ import {
 import '../../../../engine/ui/Label';
 import '../../../../engine/ui/Sprite';
 import { DoubleTapArea } from '../DoubleTapArea';
-import { MoveGame_Brolt, type MoveGameTipInfo, type MoveNodeInfo } from '../MoveGame_Brolt';
-import { SpeechBubble } from '../SpeechBubble';
+import type { MoveGameTipInfo, MoveNodeInfo } from '../MoveGame_Brolt';
+import { SpokenLevel } from '../SpokenLevel';
 import { SwipeArea } from '../SwipeArea';
 import type { Swipe } from '../SwipeGesture';
 import { show } from '../sceneNodes';
@@ -133,15 +133,14 @@ const node = { type: 'node' } as const;
  * three of them made on the table first; more is found behind the curtain, in the cabinet and in the
  * fridge. Each bowl comes as a portion sliding into her bowl.
  */
-export class MoveGame_Brolt_40074 extends MoveGame_Brolt {
+export class MoveGame_Brolt_40074 extends SpokenLevel {
   static override schema: ComponentSchema = {
-    ...MoveGame_Brolt.schema,
+    ...SpokenLevel.schema,
     m_checkNodes: nodes,
     m_useNodes: nodes,
     m_showNodes: nodes,
     m_addNodes: nodes,
     m_riceNodes: nodes,
-    m_chatNode: node,
     m_tableNodes: nodes,
     m_curtainNode: node,
     m_curtainMoveNode: node,
@@ -156,7 +155,6 @@ export class MoveGame_Brolt_40074 extends MoveGame_Brolt {
   m_showNodes: (Node | null)[] = [];
   m_addNodes: (Node | null)[] = [];
   m_riceNodes: Node[] = [];
-  m_chatNode: Node | null = null;
   m_tableNodes: Node[] = [];
   m_curtainNode: Node | null = null;
   m_curtainMoveNode: Node | null = null;
@@ -167,18 +165,16 @@ export class MoveGame_Brolt_40074 extends MoveGame_Brolt {
 
   /** The portions' places, kept at the first reset. */
   m_riceOrgPoss: Vec3[] = [];
-  tipsInitData: MoveGameTipInfo[] = TIP_TEXTS.map((str, i) => ({ str, checkIndex: i }));
+  override soundRoot = SOUND_ROOT_40074;
+  override tipsInitData: MoveGameTipInfo[] = TIP_TEXTS.map((str, i) => ({ str, checkIndex: i }));
   completeTexts = COMPLETE_TEXTS;
   completeSounds = COMPLETE_SOUNDS;
-  private clock = 0;
   private areas: DoubleTapArea[] = [];
-  private bubble: SpeechBubble | null = null;
   /** The win is on its way (one per attempt). */
   private winning = false;
 
   override onLoad(): void {
     super.onLoad();
-    if (this.m_chatNode) this.bubble = new SpeechBubble(this.m_chatNode, this);
     const now = () => this.clock;
     this.areas = [
       new DoubleTapArea(this.m_doubleClickTableNode, now, () => this.OpenTable()),
@@ -187,19 +183,9 @@ export class MoveGame_Brolt_40074 extends MoveGame_Brolt {
     new SwipeArea(this.m_curtainMoveNode, (swipe) => this.OnCurtainSwipe(swipe));
   }
 
-  override update(dt: number): void {
-    this.clock += dt;
-  }
-
   override Reset(): void {
-    void audioManager2.playMusic(`${SOUND_ROOT_40074}bgm`);
-    this.isStart = false;
     this.winning = false;
-    this.InitMoveTouchNodeInfos();
-    this.InitCheckNodeInfo();
-    this.InitTips(this.tipsInitData);
-    this.ResetNodeActive();
-    this.PlayStartAni();
+    super.Reset();
   }
 
   override InitMoveTouchNodeInfos(): void {
@@ -223,9 +209,7 @@ export class MoveGame_Brolt_40074 extends MoveGame_Brolt {
   }
 
   /** The start: her bowl empty, the table laid, the curtain, cabinet and fridge shut, fifteen portions. */
-  ResetNodeActive(): void {
-    audioManager2.stopAllSound();
-    this.m_MoveGamePanel?.SetBlockNodeAcive(false);
+  override ResetNodeActive(): void {
     for (const t of new Set(this.m_checkNodes)) show(t, true);
     for (const n of [...this.m_addNodes, ...this.m_showNodes]) show(n, false);
     this.m_useNodes.forEach((item, i) => {
@@ -246,13 +230,12 @@ export class MoveGame_Brolt_40074 extends MoveGame_Brolt {
       if (at) n.setPosition(at);
       n.active = true;
     });
-    this.bubble?.hide();
     this.m_grilSke?.setCompleteListener(null);
     this.pose('standby3');
   }
 
   /** Her demand, and the first portion once it is said. */
-  PlayStartAni(): void {
+  override PlayStartAni(): void {
     this.m_MoveGamePanel?.SetBlockNodeAcive(true);
     this.ShowChatTip(OPENING_LINE, null);
     void audioManager2.playSound(
@@ -387,23 +370,8 @@ export class MoveGame_Brolt_40074 extends MoveGame_Brolt {
     if (!this.checkNodeInfos.length || !this.checkNodeInfos.every((c) => c.isComplete || c.noCompleteMax))
       return;
     this.winning = true;
-    const panel = this.m_MoveGamePanel;
-    panel?.SetBlockNodeAcive(true);
-    panel?.StopTimer();
-    if (!(await this.wait(WIN_WAIT))) return;
-    audioManager2.stopAllSound();
-    panel?.GameOver(true);
-  }
-
-  /** Every line shows at the bubble's own place; `mirrored` flips its background. */
-  override ShowChatTip(
-    text: string,
-    sound: string | number | null,
-    _pos?: { x: number; y: number } | null,
-    mirrored = false,
-  ): void {
-    if (sound !== null) void audioManager2.playSound(`${SOUND_ROOT_40074}${sound}`);
-    this.bubble?.say(text, null, mirrored);
+    this.holdForEnding();
+    await this.winAfter(WIN_WAIT);
   }
 
   private unblock(): void {

@@ -5,8 +5,8 @@ import { Component, type ComponentSchema, type EventTouch, type Node } from '../
 import '../../../../engine/ui/Label';
 import '../../../../engine/ui/Sprite';
 import { DoubleTapArea } from '../DoubleTapArea';
-import { MoveGame_Brolt, type MoveGameTipInfo, type MoveNodeInfo } from '../MoveGame_Brolt';
-import { SpeechBubble } from '../SpeechBubble';
+import type { MoveGameTipInfo, MoveNodeInfo } from '../MoveGame_Brolt';
+import { SpokenLevel } from '../SpokenLevel';
 import { SwipeArea } from '../SwipeArea';
 import type { Swipe } from '../SwipeGesture';
 import { show } from '../sceneNodes';
@@ -119,9 +119,9 @@ const node = { type: 'node' } as const;
  * some found in the make-up box, the cabinet, the shoe box and behind the curtain. Putting on the
  * curtain (or the old clothes) ends it: won only with every good thing on and no trap used.
  */
-export class MoveGame_Brolt_40075 extends MoveGame_Brolt {
+export class MoveGame_Brolt_40075 extends SpokenLevel {
   static override schema: ComponentSchema = {
-    ...MoveGame_Brolt.schema,
+    ...SpokenLevel.schema,
     m_useNodes: nodes,
     m_checkNodes: nodes,
     m_skes: skeletons,
@@ -129,7 +129,6 @@ export class MoveGame_Brolt_40075 extends MoveGame_Brolt {
     m_oldMenSke: skeleton,
     m_oldWomenSke: skeleton,
     m_doorNode: node,
-    m_chatNode: node,
     m_curtainNode: node,
     m_curtainMoveNode: node,
     m_doubleClickOpenBoxNode: node,
@@ -151,7 +150,6 @@ export class MoveGame_Brolt_40075 extends MoveGame_Brolt {
   m_oldMenSke: Skeleton | null = null;
   m_oldWomenSke: Skeleton | null = null;
   m_doorNode: Node | null = null;
-  m_chatNode: Node | null = null;
   m_curtainNode: Node | null = null;
   m_curtainMoveNode: Node | null = null;
   m_doubleClickOpenBoxNode: Node | null = null;
@@ -165,17 +163,14 @@ export class MoveGame_Brolt_40075 extends MoveGame_Brolt {
   m_washSke: Skeleton | null = null;
   m_washSke1: Skeleton | null = null;
 
-  tipsInitData: MoveGameTipInfo[] = TIPS;
-  /** Game seconds, for the double taps. */
-  private clock = 0;
+  override soundRoot = SOUND_ROOT_40075;
+  override tipsInitData: MoveGameTipInfo[] = TIPS;
   private areas: DoubleTapArea[] = [];
-  private bubble: SpeechBubble | null = null;
   /** The end test has run in this attempt. */
   private ending = false;
 
   override onLoad(): void {
     super.onLoad();
-    if (this.m_chatNode) this.bubble = new SpeechBubble(this.m_chatNode, this);
     const now = () => this.clock;
     this.areas = [
       new DoubleTapArea(this.m_doubleClickOpenBoxNode, now, () => this.OnOpenBox()),
@@ -185,19 +180,9 @@ export class MoveGame_Brolt_40075 extends MoveGame_Brolt {
     new SwipeArea(this.m_curtainMoveNode, (swipe) => this.OnCurtainSwipe(swipe));
   }
 
-  override update(dt: number): void {
-    this.clock += dt;
-  }
-
   override Reset(): void {
-    void audioManager2.playMusic(`${SOUND_ROOT_40075}bgm`);
-    this.isStart = false;
     this.ending = false;
-    this.InitMoveTouchNodeInfos();
-    this.InitCheckNodeInfo();
-    this.InitTips(this.tipsInitData);
-    this.ResetNodeActive();
-    this.PlayStartAni();
+    super.Reset();
   }
 
   override InitMoveTouchNodeInfos(): void {
@@ -219,10 +204,7 @@ export class MoveGame_Brolt_40075 extends MoveGame_Brolt {
   }
 
   /** The start: her in a mess, the containers shut, the curtain drawn, the visitors at the door. */
-  ResetNodeActive(): void {
-    audioManager2.stopAllSound();
-    this.m_MoveGamePanel?.SetBlockNodeAcive(false);
-    this.bubble?.hide();
+  override ResetNodeActive(): void {
     for (const n of [...this.m_useNodes, ...this.m_checkNodes]) show(n, true);
     for (let part = BodySkeletonPart.Face; part <= BodySkeletonPart.Fur; part++) {
       const ske = this.m_skes[part];
@@ -260,7 +242,7 @@ export class MoveGame_Brolt_40075 extends MoveGame_Brolt {
   }
 
   /** The knock and her fright; touches wait for both lines. */
-  PlayStartAni(): void {
+  override PlayStartAni(): void {
     const panel = this.m_MoveGamePanel;
     panel?.SetBlockNodeAcive(true);
     this.ShowChatTip(DOOR_LINE, 1);
@@ -430,9 +412,7 @@ export class MoveGame_Brolt_40075 extends MoveGame_Brolt {
     show(this.m_skes[BodySkeletonPart.Girdle]?.node, false);
     let win = !TRAPS.some(over);
     for (let t = DressItemType.Bag; t <= DressItemType.Curtain; t++) if (!over(t)) win = false;
-    const panel = this.m_MoveGamePanel;
-    panel?.SetBlockNodeAcive(true);
-    panel?.StopTimer();
+    this.holdForEnding();
     if (!(await this.wait(END_WAIT))) return;
     if (win) void this.DoWinAni();
     else void this.DoLoseAni();
@@ -441,9 +421,7 @@ export class MoveGame_Brolt_40075 extends MoveGame_Brolt {
   async DoWinAni(): Promise<void> {
     show(this.m_doorNode, false);
     this.ShowChatTip(WIN_LINE, 17);
-    if (!(await this.wait(WIN_WAIT))) return;
-    audioManager2.stopAllSound();
-    this.m_MoveGamePanel?.GameOver(true);
+    await this.winAfter(WIN_WAIT);
   }
 
   async DoLoseAni(): Promise<void> {
@@ -455,17 +433,6 @@ export class MoveGame_Brolt_40075 extends MoveGame_Brolt {
     if (!(await this.wait(LOSE_WAIT))) return;
     audioManager2.stopAllSound();
     this.m_MoveGamePanel?.GameLoseByReset();
-  }
-
-  /** Every line shows at the bubble's own place; `mirrored` flips its background. */
-  override ShowChatTip(
-    text: string,
-    sound: string | number | null,
-    _pos?: { x: number; y: number } | null,
-    mirrored = false,
-  ): void {
-    if (sound !== null) void audioManager2.playSound(`${SOUND_ROOT_40075}${sound}`);
-    this.bubble?.say(text, null, mirrored);
   }
 
   private mosquito(): Skeleton | null {

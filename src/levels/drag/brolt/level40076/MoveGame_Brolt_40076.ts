@@ -1,4 +1,3 @@
-import audioManager2 from '../../../../core/audio/AudioManager2';
 import type { Skeleton } from '../../../../engine/anim/Skeleton';
 import '../../../../engine/anim/Skeleton';
 import {
@@ -12,8 +11,8 @@ import {
 } from '../../../../engine/index';
 import '../../../../engine/ui/Label';
 import '../../../../engine/ui/Sprite';
-import { MoveGame_Brolt, type MoveGameTipInfo, type MoveNodeInfo } from '../MoveGame_Brolt';
-import { SpeechBubble } from '../SpeechBubble';
+import type { MoveGameTipInfo, MoveNodeInfo } from '../MoveGame_Brolt';
+import { SpokenLevel } from '../SpokenLevel';
 import { show } from '../sceneNodes';
 
 export const SOUND_ROOT_40076 = 'MoveGame_Brolt_40076/sound/';
@@ -98,9 +97,9 @@ const node = { type: 'node' } as const;
  * 广场舞: the dance leader calls the park to dance; each of ten passers-by joins when given what it
  * needs, slides into the formation, and the park, four screens wide, scrolls on as they gather.
  */
-export class MoveGame_Brolt_40076 extends MoveGame_Brolt {
+export class MoveGame_Brolt_40076 extends SpokenLevel {
   static override schema: ComponentSchema = {
-    ...MoveGame_Brolt.schema,
+    ...SpokenLevel.schema,
     m_useNodes: nodes,
     m_checkNodes: nodes,
     m_showNodes: nodes,
@@ -109,7 +108,6 @@ export class MoveGame_Brolt_40076 extends MoveGame_Brolt {
     m_bgNode: node,
     m_upRoleContent: node,
     m_skes: skeletons,
-    m_chatNode: node,
   };
 
   m_useNodes: Node[] = [];
@@ -120,12 +118,14 @@ export class MoveGame_Brolt_40076 extends MoveGame_Brolt {
   m_bgNode: Node | null = null;
   m_upRoleContent: Node | null = null;
   m_skes: Skeleton[] = [];
-  m_chatNode: Node | null = null;
 
   /** Scrolls made in this attempt, 0 to 3. */
   moveMapNum = 0;
-  tipsInitData: MoveGameTipInfo[] = TIPS;
-  private bubble: SpeechBubble | null = null;
+  override soundRoot = SOUND_ROOT_40076;
+  override music = '1';
+  override tipsInitData: MoveGameTipInfo[] = TIPS;
+  /** The leader speaks from the other side: his lines show mirrored. */
+  override mirroredLines = true;
 
   /** Pick looks of the held items, and the looks a failed drop puts back. */
   private pickLooks(type: DancePairType): [Skeleton | null | undefined, string, string] | null {
@@ -148,21 +148,6 @@ export class MoveGame_Brolt_40076 extends MoveGame_Brolt {
     }
   }
 
-  override onLoad(): void {
-    super.onLoad();
-    if (this.m_chatNode) this.bubble = new SpeechBubble(this.m_chatNode, this);
-  }
-
-  override Reset(): void {
-    void audioManager2.playMusic(`${SOUND_ROOT_40076}1`);
-    this.isStart = false;
-    this.InitMoveTouchNodeInfos();
-    this.InitCheckNodeInfo();
-    this.InitTips(this.tipsInitData);
-    this.ResetNodeActive();
-    this.PlayStartAni();
-  }
-
   override InitMoveTouchNodeInfos(): void {
     const items = [...this.m_useNodes, ...(this.m_sounderNode ? [this.m_sounderNode] : [])];
     this.moveTouchNodeInfos = items.map((n) =>
@@ -182,10 +167,7 @@ export class MoveGame_Brolt_40076 extends MoveGame_Brolt {
   }
 
   /** The start: two passers-by on the first screen, the rest of the park waiting to the right. */
-  ResetNodeActive(): void {
-    audioManager2.stopAllSound();
-    this.m_MoveGamePanel?.SetBlockNodeAcive(false);
-    this.bubble?.hide();
+  override ResetNodeActive(): void {
     this.m_useNodes.forEach((item, i) => {
       show(item, i !== DancePairType.Grass);
       show(item.getChildByName('icon'), false);
@@ -217,7 +199,7 @@ export class MoveGame_Brolt_40076 extends MoveGame_Brolt {
   }
 
   /** The leader's call; the park takes touches a second later. */
-  PlayStartAni(): void {
+  override PlayStartAni(): void {
     this.m_MoveGamePanel?.SetBlockNodeAcive(true);
     this.ShowChatTip(CALL_LINE, 2);
     void this.wait(OPENING_SECONDS).then((current) => {
@@ -351,9 +333,7 @@ export class MoveGame_Brolt_40076 extends MoveGame_Brolt {
 
   override async checkWin(): Promise<void> {
     if (!this.checkNodeInfos.length || !this.checkNodeInfos.every((c) => c.isComplete)) return;
-    const panel = this.m_MoveGamePanel;
-    panel?.SetBlockNodeAcive(true);
-    panel?.StopTimer();
+    this.holdForEnding();
     if (!(await this.wait(WIN_LINE_WAIT))) return;
     void this.DoWinAni();
   }
@@ -361,20 +341,7 @@ export class MoveGame_Brolt_40076 extends MoveGame_Brolt {
   /** The leader's praise, then the frame's win. */
   async DoWinAni(): Promise<void> {
     this.ShowChatTip(PRAISE_LINE, 3);
-    if (!(await this.wait(WIN_WAIT))) return;
-    audioManager2.stopAllSound();
-    this.m_MoveGamePanel?.GameOver(true);
-  }
-
-  /** The leader speaks from the other side: the bubble shows mirrored unless told otherwise. */
-  override ShowChatTip(
-    text: string,
-    sound: string | number | null,
-    pos?: { x: number; y: number } | null,
-    mirrored = true,
-  ): void {
-    if (sound !== null) void audioManager2.playSound(`${SOUND_ROOT_40076}${sound}`);
-    this.bubble?.say(text, pos ?? null, mirrored);
+    await this.winAfter(WIN_WAIT);
   }
 }
 
