@@ -1,14 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Skeleton } from '../../../../engine/anim/Skeleton';
 import {
-  BROLT,
-  type BroltWorld,
-  bootBroltAtList,
-  broltHands,
-  openBrolt,
-  playBroltRow,
-  resetBrolt,
-} from '../../../../game/testing/broltWorld';
+  bootBroltLevel,
+  dropBeside,
+  levelSight,
+  replayBroltLevel,
+  twoTaps,
+} from '../../../../game/testing/broltLevelWorld';
+import { BROLT, type BroltWorld, broltHands, openBrolt } from '../../../../game/testing/broltWorld';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../../game/testing/levelSolutions';
 import { EAT_40074, eat40074, swipeBrolt } from '../../../../game/testing/solutionsBrolt2';
 
@@ -20,48 +18,23 @@ const LOSE = 'Canvas/popupLayer/GameLosePopup';
 const BLOCK = `${BROLT}/m_blockNode`;
 
 beforeAll(async () => {
-  w = await bootBroltAtList();
-  await import('./MoveGame_Brolt_40074');
-  w.setTable('gameLevel', [
-    { id: 40074, name: '无辣不欢', gameTitle: '让辣妹子吃完十五碗饭', totalTime: 240, tag: 0, isScary: 0 },
-  ]);
-  w.setTable('classifyList1', [{ id: 1, gameLevel: 40074 }]);
+  w = await bootBroltLevel(
+    { id: 40074, name: '无辣不欢', gameTitle: '让辣妹子吃完十五碗饭', totalTime: 240 },
+    () => import('./MoveGame_Brolt_40074'),
+  );
 }, 60_000);
 
 afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));
 
-beforeEach(async () => {
-  await resetBrolt(w);
-  await playBroltRow(w, 1);
-  // Her demand (2 s), then the first portion slides into her bowl (0.5 s).
-  await w.h.seconds(2.7);
-});
+// Her demand (2 s), then the first portion slides into her bowl (0.5 s).
+beforeEach(() => replayBroltLevel(w, 2.7));
 
 const hands = () => broltHands(w);
-const shown = (path: string) => hands().node(path).active;
-const pose = () => (hands().node('girl').getComponent('Skeleton') as Skeleton).animation;
+const { shown, skeleton, events, outs, popups } = levelSight(() => w);
+const pose = () => skeleton('girl').animation;
 const blocked = () => !!w.find(BLOCK)?.activeInHierarchy;
-const events = (name: string) => w.tracks.filter((t) => t.name === name);
-const outs = () => events('devudav_level_out').map((t) => t.props.is_success);
-const popups = () => w.opened().filter((n) => n.endsWith('Popup') && n !== 'TopInfoPopup');
 const portionsLeft = () => [...Array(15).keys()].filter((i) => shown(`rices/rice${i + 1}`)).length;
 const level = () => openBrolt(w).m_MoveGame;
-
-/** Drops an item with its centre at (dx, dy) from the target's centre. */
-async function dropBeside(item: string, target: string, dx: number, dy: number): Promise<void> {
-  const t = hands().node(target).worldPosition;
-  const local = hands()
-    .level()
-    .node.convertToNodeSpaceAREx({ x: t.x + dx, y: t.y + dy });
-  await hands().drag(item, { x: local.x, y: local.y });
-}
-
-async function twoTaps(path: string, apart: number): Promise<void> {
-  await w.input.tapNode(hands().node(path));
-  await w.h.seconds(apart);
-  await w.input.tapNode(hands().node(path));
-  await w.h.frames(2);
-}
 
 describe('40074 by its solution and by the clock', () => {
   it('won: in, one do, no find, the out 4 s after the last check, the win popup with its line', async () => {
@@ -100,7 +73,7 @@ describe('40074 drops', () => {
     ['the strip, its icon on the bowl', 'spicyStrip', 0, -40, true],
     ['the strip, its box on the bowl but its icon above', 'spicyStrip', 0, 50, false],
   ])('%s', async (_, item, dx, dy, taken) => {
-    await dropBeside(item, 'girl/bowl', dx, dy);
+    await dropBeside(w, item, 'girl/bowl', dx, dy);
     expect([shown(item), blocked()]).toEqual([!taken, taken]);
     if (item === 'girl/wig' && !taken) expect([pose(), shown('girl/wig/icon')]).toEqual(['standby1', false]);
   });
@@ -138,7 +111,7 @@ describe('40074 drops', () => {
   });
 
   it('a dried chili on the bowl after the first one is eaten goes back, the chicken and the fish still waiting', async () => {
-    await twoTaps('cabinetArea', 0.2);
+    await twoTaps(w, 'cabinetArea', 0.2);
     await hands().drag('chili1', 'girl/bowl');
     await w.h.seconds(EAT_40074);
     await hands().drag('chili2', 'girl/bowl');
@@ -155,7 +128,7 @@ describe('40074 cabinet, fridge and curtain', () => {
     ['fridge 0.9 s apart: open', 'fridgeArea', 0.9, ['sauce', 'fridgeOpen'], true],
     ['fridge 1.1 s apart: shut', 'fridgeArea', 1.1, ['sauce', 'fridgeOpen'], false],
   ])('two taps on the %s', async (_, area, apart, inside, open) => {
-    await twoTaps(area, apart);
+    await twoTaps(w, area, apart);
     expect([...inside, area].map(shown)).toEqual([...inside.map(() => open), !open]);
   });
 

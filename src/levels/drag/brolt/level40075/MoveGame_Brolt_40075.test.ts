@@ -1,14 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Skeleton } from '../../../../engine/anim/Skeleton';
 import {
-  BROLT,
-  type BroltWorld,
-  bootBroltAtList,
-  broltHands,
-  openBrolt,
-  playBroltRow,
-  resetBrolt,
-} from '../../../../game/testing/broltWorld';
+  bootBroltLevel,
+  levelSight,
+  replayBroltLevel,
+  twoTaps,
+} from '../../../../game/testing/broltLevelWorld';
+import { BROLT, type BroltWorld, broltHands, openBrolt } from '../../../../game/testing/broltWorld';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../../game/testing/levelSolutions';
 import { DRESS_40075, dress40075, swipeBrolt } from '../../../../game/testing/solutionsBrolt2';
 
@@ -19,37 +16,21 @@ let w: BroltWorld;
 const WIN = 'Canvas/popupLayer/GameWinPopup';
 
 beforeAll(async () => {
-  w = await bootBroltAtList();
-  await import('./MoveGame_Brolt_40075');
-  w.setTable('gameLevel', [
-    {
-      id: 40075,
-      name: '订婚前的打扮',
-      gameTitle: '帮美女在开门前打扮好自己',
-      totalTime: 180,
-      tag: 0,
-      isScary: 0,
-    },
-  ]);
-  w.setTable('classifyList1', [{ id: 1, gameLevel: 40075 }]);
+  w = await bootBroltLevel(
+    { id: 40075, name: '订婚前的打扮', gameTitle: '帮美女在开门前打扮好自己', totalTime: 180 },
+    () => import('./MoveGame_Brolt_40075'),
+  );
 }, 60_000);
 
 afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));
 
-beforeEach(async () => {
-  await resetBrolt(w);
-  await playBroltRow(w, 1);
-  // The knock and her fright hold touches for 2.5 s.
-  await w.h.seconds(2.6);
-});
+// The knock and her fright hold touches for 2.5 s.
+beforeEach(() => replayBroltLevel(w, 2.6));
 
 const hands = () => broltHands(w);
-const shown = (path: string) => hands().node(path).active;
-const ske = (path: string) => hands().node(path).getComponent('Skeleton') as Skeleton;
+const { shown, skeleton, events, outs, popups } = levelSight(() => w);
+const ske = skeleton;
 const skin = (part: string) => ske(`girl/${part}`).skin;
-const events = (name: string) => w.tracks.filter((t) => t.name === name);
-const outs = () => events('devudav_level_out').map((t) => t.props.is_success);
-const popups = () => w.opened().filter((n) => n.endsWith('Popup') && n !== 'TopInfoPopup');
 const bubble = () =>
   shown('chat') ? w.dump(`${BROLT}/m_gameMask/m_levelParent/MoveGame_Brolt_40075/chat`) : '';
 
@@ -60,14 +41,6 @@ async function dressUpTo(last: string): Promise<void> {
     if (opener) await opener(w);
     await dress40075(w, item);
   }
-}
-
-/** Two taps on a node `apart` seconds apart. */
-async function twoTaps(path: string, apart: number): Promise<void> {
-  await w.input.tapNode(hands().node(path));
-  await w.h.seconds(apart);
-  await w.input.tapNode(hands().node(path));
-  await w.h.frames(2);
 }
 
 describe('40075 by its solution and by the old clothes', () => {
@@ -137,7 +110,7 @@ describe('40075 outcomes', () => {
   });
 });
 
-const look = (path: string) => ske(path).animation;
+const look = (path: string) => skeleton(path).animation;
 
 describe('40075 skins', () => {
   it.each([
@@ -160,7 +133,7 @@ describe('40075 skins', () => {
     await w.h.seconds(1);
     expect([shown('bite'), skin('face')]).toEqual([false, 'node0/1']);
     await dress40075(w, 'perfume', 0.1);
-    await twoTaps('cabinetArea', 0.2);
+    await twoTaps(w, 'cabinetArea', 0.2);
     await dress40075(w, 'mistSpray', 0.1);
     expect(['perfumeSpray', 'girl/smell', 'spray'].map(shown)).toEqual([true, true, true]);
     await w.h.seconds(2);
@@ -193,7 +166,7 @@ describe('40075 containers and curtain', () => {
     ['0.9 s apart: open', 0.9, true],
     ['1.1 s apart: still shut', 1.1, false],
   ])('two taps on the shoe box %s', async (_, apart, open) => {
-    await twoTaps('shoeBoxArea', apart);
+    await twoTaps(w, 'shoeBoxArea', apart);
     expect(['items/heels', 'shoeBoxOpen', 'shoeBoxClosed', 'shoeBoxArea'].map(shown)).toEqual([
       open,
       open,
@@ -206,7 +179,7 @@ describe('40075 containers and curtain', () => {
     ['the make-up box', 'makeupBoxArea', ['items/cream', 'makeupBoxOpen']],
     ['the cabinet', 'cabinetArea', ['items/mistSpray', 'cabinetOpen']],
   ])('a double tap opens %s', async (_, area, opened) => {
-    await twoTaps(area, 0.2);
+    await twoTaps(w, area, 0.2);
     expect([...opened, area].map(shown)).toEqual([true, true, false]);
   });
 

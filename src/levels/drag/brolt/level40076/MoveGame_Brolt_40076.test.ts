@@ -1,14 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Skeleton } from '../../../../engine/anim/Skeleton';
 import {
-  BROLT,
-  type BroltWorld,
-  bootBroltAtList,
-  broltHands,
-  openBrolt,
-  playBroltRow,
-  resetBrolt,
-} from '../../../../game/testing/broltWorld';
+  bootBroltLevel,
+  dropBeside,
+  levelSight,
+  replayBroltLevel,
+} from '../../../../game/testing/broltLevelWorld';
+import { BROLT, type BroltWorld, broltHands, openBrolt } from '../../../../game/testing/broltWorld';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../../game/testing/levelSolutions';
 import { headphonesOff40076, SCREENS_40076 } from '../../../../game/testing/solutionsBrolt2';
 
@@ -19,29 +16,21 @@ const WIN = 'Canvas/popupLayer/GameWinPopup';
 const LOSE = 'Canvas/popupLayer/GameLosePopup';
 
 beforeAll(async () => {
-  w = await bootBroltAtList();
-  await import('./MoveGame_Brolt_40076');
-  w.setTable('gameLevel', [
-    { id: 40076, name: '广场舞', gameTitle: '让路人都来跳广场舞', totalTime: 180, tag: 0, isScary: 0 },
-  ]);
-  w.setTable('classifyList1', [{ id: 1, gameLevel: 40076 }]);
+  w = await bootBroltLevel(
+    { id: 40076, name: '广场舞', gameTitle: '让路人都来跳广场舞', totalTime: 180 },
+    () => import('./MoveGame_Brolt_40076'),
+  );
 }, 60_000);
 
 afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));
 
-beforeEach(async () => {
-  await resetBrolt(w);
-  await playBroltRow(w, 1);
-  // The leader's call holds touches for a second.
-  await w.h.seconds(1.1);
-});
+// The leader's call holds touches for a second.
+beforeEach(() => replayBroltLevel(w, 1.1));
 
 const hands = () => broltHands(w);
-const shown = (path: string) => hands().node(path).active;
-const look = (path: string) => (hands().node(path).getComponent('Skeleton') as Skeleton).animation;
+const { shown, skeleton, events, outs, popups } = levelSight(() => w);
+const look = (path: string) => skeleton(path).animation;
 const parkX = () => hands().node('bg').position.x;
-const events = (name: string) => w.tracks.filter((t) => t.name === name);
-const popups = () => w.opened().filter((n) => n.endsWith('Popup') && n !== 'TopInfoPopup');
 const shownAt = (path: string) => !!w.find(path)?.activeInHierarchy;
 
 /** Gives the item to the target (both on the figure layer). */
@@ -59,15 +48,6 @@ async function playScreens(n: number): Promise<void> {
   }
 }
 
-/** Drops an item with its centre at (dx, dy) from the target's centre. */
-async function dropBeside(item: string, target: string, dx: number, dy: number): Promise<void> {
-  const t = hands().node(`roles/${target}`).worldPosition;
-  const local = hands()
-    .level()
-    .node.convertToNodeSpaceAREx({ x: t.x + dx, y: t.y + dy });
-  await hands().drag(`roles/${item}`, { x: local.x, y: local.y });
-}
-
 describe('40076 by its solution and by the clock', () => {
   it('won: in, one do, no find, the out, the win popup with its line 6 s after the last pairing', async () => {
     await LEVEL_SOLUTIONS[40076](w as never);
@@ -81,7 +61,7 @@ describe('40076 by its solution and by the clock', () => {
     expect(shown('chat')).toBe(true);
     expect(events('devudav_level_out')).toEqual([]);
     await w.h.seconds(3);
-    expect(events('devudav_level_out').map((t) => t.props.is_success)).toEqual([true]);
+    expect(outs()).toEqual([true]);
     await w.h.seconds(1.1);
     expect(popups()).toEqual(['GameWinPopup']);
     expect(w.dump(WIN)).toContain('大家跳的真棒');
@@ -89,7 +69,7 @@ describe('40076 by its solution and by the clock', () => {
 
   it('lost by time: the lose popup, whose more time lets the attempt go on', async () => {
     await LEVEL_LOSSES[40076](w as never);
-    expect(events('devudav_level_out').map((t) => t.props.is_success)).toEqual([false]);
+    expect(outs()).toEqual([false]);
     expect(popups()).toEqual(['GameLosePopup']);
     expect(shownAt(`${LOSE}/scaleNode/btnTime`)).toBe(true);
     const btn = w.find(`${LOSE}/scaleNode/btnTime`);
@@ -142,7 +122,7 @@ describe('40076 pairings', () => {
     ['overlaps the old man but its icon does not: back, the old man as before', 170, false, 'status2'],
     ['does not overlap the old man but its icon does: taken', -180, true, 'status3'],
   ])('the tricycle %s', async (_, dy, taken, oldMan) => {
-    await dropBeside('tricycle', 'oldMan', 0, dy);
+    await dropBeside(w, 'roles/tricycle', 'roles/oldMan', 0, dy);
     // A miss hides the icon again; a taken item goes with it.
     expect([shown('roles/tricycle'), shown('roles/oldMan'), shown('roles/tricycle/icon')]).toEqual([
       !taken,
@@ -166,7 +146,7 @@ describe('40076 pairings', () => {
       false,
       true,
     ]);
-    await dropBeside('woman', 'dog', 0, 400);
+    await dropBeside(w, 'roles/woman', 'roles/dog', 0, 400);
     expect(look('roles/woman')).toBe('status1');
     await give('woman', 'dog', 1.2);
     expect([shown('chat'), shown('roles/dog'), shown('roles/dogMark')]).toEqual([false, false, false]);
