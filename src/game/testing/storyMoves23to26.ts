@@ -31,6 +31,8 @@ const REWARD = 'Canvas/popupLayer/GetRewardPopup';
 const CERTIFICATE = 165;
 const IQ = 10002;
 const IQ_TARGET = 53;
+/** The IQ the road brings to the training camp; each level won there gives one more. */
+const IQ_AT_CAMP = 45;
 /** The most moves a player makes on the cooking board before the run calls it stuck. */
 const COOK_MOVES = 800;
 
@@ -229,6 +231,11 @@ export async function campRest(w: PlayWorld): Promise<void> {
   await tap(w, shown(w, `${LIST}/m_closeBtn`) ? `${LIST}/m_closeBtn` : `${LIST}/m_closeBtn1`);
   await w.h.seconds(0.5);
   await readPhone(w);
+}
+
+/** The IQ once the camp is done: one a built level, and at least the task's target. */
+export function iqAfterCamp(w: PlayWorld): number {
+  return Math.max(IQ_TARGET, IQ_AT_CAMP + builtLevels(w).length);
 }
 
 /** Task 26: IQ to 53 at the magic city's training camp. */
