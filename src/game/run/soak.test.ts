@@ -29,7 +29,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40076, 40075, 40074];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017, 40076, 40075, 40074];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -74,6 +74,12 @@ const ROUND: [number, End][] = [
   [40043, 'trap'],
   [40043, 'next'],
   [40008, 'quit'],
+  [40035, 'quit'],
+  [40035, 'back'],
+  [40003, 'quit'],
+  [40003, 'back'],
+  [40017, 'quit'],
+  [40017, 'back'],
 ];
 
 const player = new Player();
@@ -262,7 +268,6 @@ describe('the soak', () => {
     const attempt = async (i: number) => {
       const [level, end] = ROUND[i % ROUND.length];
       if (!openLevel(w)) {
-        // The list shows six levels a page: its page turned to the level's first.
         await showSlotPage(w, level);
         await w.input.tapNode(slotOfLevel(w, level));
         await w.settle();

@@ -133,3 +133,25 @@ export function hiddenUnder(node: Node, covers: Node[]): boolean {
   const box = boxOf(node);
   return covers.some((c) => c !== node && c.activeInHierarchy && opaque(c) && inside(box, boxOf(c)));
 }
+
+export type Finder = { find(path: string): Node | null };
+
+/** The shown children of `parent` (those named, when names are given). */
+export function nodes(w: Finder, parent: string, names?: string[]): Node[] {
+  const root = w.find(parent);
+  if (!root) throw new Error(`no ${parent}`);
+  const kids = names ? names.map((n) => root.getChildByPath(n)) : root.children;
+  return kids.filter((n): n is Node => !!n && n.activeInHierarchy);
+}
+
+/** The nodes of `over` lying on the placeholder caption of a node of `under`. */
+export const onCaptions = (under: Node[], over: Node[]) =>
+  under.flatMap((u) => {
+    const caption = captionBox(u);
+    return caption
+      ? over.filter((o) => overlaps(boxOf(o), caption)).map((o) => `${o.name} on ${u.name}`)
+      : [];
+  });
+
+/** Enough room between two buttons, or a button and a tile, for a finger to tell them apart. */
+export const MIN_GAP = 12;

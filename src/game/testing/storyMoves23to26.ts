@@ -31,8 +31,8 @@ const REWARD = 'Canvas/popupLayer/GetRewardPopup';
 const CERTIFICATE = 165;
 const IQ = 10002;
 const IQ_TARGET = 53;
-/** The IQ the road brings to the training camp; each level won there gives one more. */
-const IQ_AT_CAMP = 45;
+/** The IQ the road holds at task 23. */
+const AT_23_IQ = 45;
 /** The most moves a player makes on the cooking board before the run calls it stuck. */
 const COOK_MOVES = 800;
 
@@ -161,7 +161,6 @@ export async function intoCamp(w: PlayWorld): Promise<void> {
   await toCamp(w);
   const id = builtLevels(w).find((level) => !isCompleted(w, level));
   if (!id) throw new Error(`no level to play:\n${w.dump(LIST)}`);
-  // Six levels a page: the list turned to the level's page first.
   await showSlotPage(w, id);
   await w.input.tapNode(slotOfLevel(w, id));
   await w.settle();
@@ -233,9 +232,12 @@ export async function campRest(w: PlayWorld): Promise<void> {
   await readPhone(w);
 }
 
-/** The IQ once the camp is done: one a built level, and at least the task's target. */
+/**
+ * The IQ the camp leaves from the road's 45 at task 23: one a built level won, and at least the
+ * target, which the marked step makes up when the list holds fewer levels than it needs.
+ */
 export function iqAfterCamp(w: PlayWorld): number {
-  return Math.max(IQ_TARGET, IQ_AT_CAMP + builtLevels(w).length);
+  return Math.max(IQ_TARGET, AT_23_IQ + builtLevels(w).length);
 }
 
 /** Task 26: IQ to 53 at the magic city's training camp. */
@@ -262,7 +264,7 @@ export const AT_TASK_23 = savedGame({
   items: {
     ...Object.fromEntries(GOODS_AT_23.map((id) => [id, COUNTS_AT_23[id] ?? 1])),
     81: 1,
-    10002: 45,
+    10002: AT_23_IQ,
   },
   bag: [[...GOODS_AT_23].reverse(), [...GOODS_AT_23].reverse(), [], []],
   records: {
