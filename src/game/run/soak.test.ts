@@ -31,7 +31,7 @@ const MB = 1048576;
 /** The camp's built levels the rounds below play. */
 const BUILT = [
   40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017, 40007, 40026, 40049, 40052, 40057, 40065,
-  40060,
+  40060, 40076, 40075, 40074,
 ];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
@@ -44,7 +44,7 @@ const RETRY = 'Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge';
  */
 type End = 'trap' | 'next' | 'back' | 'quit';
 
-/** Fifty attempts, in the order they run (a hundred end at the list); an attempt with no level open enters its level by its slot. */
+/** One round of attempts, in the order they run (the hundredth ends at the list); an attempt with no level open enters its level by its slot. */
 const ROUND: [number, End][] = [
   [40041, 'trap'],
   [40041, 'next'],
@@ -65,6 +65,13 @@ const ROUND: [number, End][] = [
   [40008, 'back'],
   [40008, 'trap'],
   [40008, 'next'],
+  [40076, 'trap'],
+  [40076, 'quit'],
+  [40076, 'next'],
+  [40075, 'trap'],
+  [40075, 'next'],
+  [40074, 'trap'],
+  [40074, 'next'],
   [40041, 'trap'],
   [40041, 'next'],
   [40043, 'trap'],

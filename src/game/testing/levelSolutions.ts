@@ -5,6 +5,7 @@
 import { broltHands } from './broltWorld';
 import type { GameWorld } from './GameHarness';
 import { tapLevelNode } from './shippedLevelsWorld';
+import { BROLT2_LOSSES, BROLT2_SOLUTIONS } from './solutionsBrolt2';
 import {
   giveNotes,
   panLevel,
@@ -331,6 +332,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40035: solve40035,
   40003: solve40003,
   40017: (w) => solve40017(w),
+  ...BROLT2_SOLUTIONS,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -393,4 +395,5 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
     await giveNotes(w, [1, 2]);
     await timeOutAndRetry(w);
   },
+  ...BROLT2_LOSSES,
 };

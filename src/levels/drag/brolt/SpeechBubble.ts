@@ -33,12 +33,12 @@ export class SpeechBubble {
     const bg = n.getChildByName('bg');
     if (bg) bg.setScale(mirrored ? -Math.abs(bg.scale.x) : Math.abs(bg.scale.x), bg.scale.y, 1);
     n.active = true;
-    this.owner.unschedule(this.hide);
+    if (this.owner.isScheduled(this.hide)) this.owner.unschedule(this.hide);
     this.owner.scheduleOnce(this.hide, seconds);
   }
 
   readonly hide = (): void => {
-    this.owner.unschedule(this.hide);
+    if (this.owner.isScheduled(this.hide)) this.owner.unschedule(this.hide);
     if (this.node.isValid) this.node.active = false;
   };
 }
