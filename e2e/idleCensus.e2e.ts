@@ -34,6 +34,15 @@ const MOVING: Record<string, { why: string; nodes: RegExp }> = {
     nodes: /\/LEVEL_40044\/nodeMask\/(nodeRole|nodeSangShiGuaiZhang)$/,
   },
   LEVEL_40051: { why: "the level's figures loop", nodes: /\/Level40051\/.*ske/ },
+  ESCAPE_PLANT_PANEL: {
+    why: 'the girl stands waiting, breathing',
+    nodes: /\/EscapePlantPanel\/imgNode\/nodeRen$/,
+  },
+  HE_CHANG_PANEL: { why: 'the singers breathe', nodes: /\/HeChangPanel\/imgNode\/p\d$/ },
+  MOVE_GAME_BROLT_40008: {
+    why: "the rain falls and the family's figures loop",
+    nodes: /\/MoveGame_Brolt_40008\/(mouse|runWater|boy|mom|rain\/\d)$/,
+  },
   STALL_NPC: { why: 'the customer walks to the stall', nodes: /\/StallNpc/ },
   TASK_PANEL_20: { why: 'the cook loops and the hand points', nodes: /\/(skeCook|nodeHand)$/ },
   TASK_PANEL_21: {
