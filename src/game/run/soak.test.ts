@@ -22,7 +22,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40008];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40077];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -60,6 +60,9 @@ const ROUND: [number, End][] = [
   [40043, 'trap'],
   [40043, 'next'],
   [40008, 'quit'],
+  [40077, 'trap'],
+  [40077, 'quit'],
+  [40077, 'next'],
 ];
 
 const player = new Player();

@@ -1,5 +1,6 @@
 // Node only (tests): a booted game whose brolt frame plays its real levels, the run recorded (tips,
 // videos, interstitials, events), with hands that drag a level's nodes as a player would.
+import { readFileSync } from 'node:fs';
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
 import type { MoveGame_Brolt } from '../../levels/drag/brolt/MoveGame_Brolt';
@@ -18,6 +19,7 @@ export async function loadBrolt() {
     base: await import('../../levels/drag/brolt/MoveGame_Brolt'),
     popup: await import('../../levels/drag/common/CommonTipPopup'),
     level40008: await import('../../levels/drag/brolt/level40008/MoveGame_Brolt_40008'),
+    level40077: await import('../../levels/drag/brolt/level40077/MoveGame_Brolt_40077'),
     audio: (await import('../../core/audio/AudioManager2')).default,
     task: (await import('../../core/data/TaskData')).default,
   };
@@ -28,9 +30,19 @@ export type BroltWorld = GameWorld & LevelRunRecords & { b: Brolt };
 
 export interface BroltBoot {
   saved?: SavedGameFacts;
+  /** Levels listed after the three rows, from row 4 on, with their shipped level rows. */
+  levels?: number[];
 }
 
-/** Boots at task 26; rows: 40008, an id of the family without a level, 40008 again. */
+/** The shipped level row of an id. */
+function shippedRow(id: number): Record<string, unknown> {
+  const rows = JSON.parse(readFileSync(new URL('../../../data/gameLevel.json', import.meta.url), 'utf8'));
+  const row = (rows as { id: number }[]).find((r) => r.id === id);
+  if (!row) throw new Error(`no shipped level row for ${id}`);
+  return row;
+}
+
+/** Boots at task 26; rows: 40008, an id of the family without a level, 40008 again, then `levels`. */
 export async function bootBrolt(opts: BroltBoot = {}): Promise<BroltWorld> {
   let b: Brolt | null = null;
   const world = await bootGame({
@@ -52,11 +64,13 @@ export async function bootBrolt(opts: BroltBoot = {}): Promise<BroltWorld> {
       isScary: 0,
     },
     { id: UNBUILT_BROLT_ID, name: '未建', gameTitle: '', totalTime: 60, tag: 1, isScary: 0 },
+    ...(opts.levels ?? []).map(shippedRow),
   ]);
   w.setTable('classifyList1', [
     { id: 1, gameLevel: 40008 },
     { id: 2, gameLevel: UNBUILT_BROLT_ID },
     { id: 3, gameLevel: 40008 },
+    ...(opts.levels ?? []).map((gameLevel, i) => ({ id: 4 + i, gameLevel })),
   ]);
   w.bus.emit(w.GameEvent.HIDE_TOP_INFO_POPUP);
   await w.settle();

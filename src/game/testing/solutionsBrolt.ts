@@ -1,0 +1,54 @@
+// Node only (tests): the brolt levels won by their intended solutions and lost by one of their
+// traps (or their clock), as a player drags, swipes and taps them, from the moment the level says it
+// is ready. `LEVEL_SOLUTIONS` and `LEVEL_LOSSES` take them by id.
+
+import { broltHands, broltOf } from './broltWorld';
+import type { GameWorld } from './GameHarness';
+
+/** Waits while the frame holds the level's input (an opening under way). */
+export async function untilPlayable(w: GameWorld): Promise<void> {
+  await w.h.until(() => !broltOf(w)?.m_blockNode?.active, 600);
+}
+
+/** Swipes a node of the open level by (dx, dy) from its centre. */
+export async function swipeBrolt(w: GameWorld, path: string, dx: number, dy: number): Promise<void> {
+  const from = broltHands(w).centre(path);
+  await w.input.drag([from, { x: from.x + dx, y: from.y + dy }], 6);
+  await w.h.seconds(0.2);
+}
+
+/** 40077's valuables in the order of its hints, the cabinet and the drawer swiped open on the way. */
+const HIDE_40077 = [
+  'clothes',
+  'sofa',
+  'car',
+  'ground',
+  'food',
+  'maotai',
+  'airCondition',
+  'wall',
+  'window',
+  'cabinetSwipe',
+  'house',
+  'drawerSwipe',
+  'gold',
+  'door',
+];
+
+/** 40077: every valuable hidden under a note, the door last. */
+export async function solve40077(w: GameWorld): Promise<void> {
+  await untilPlayable(w);
+  const { drag } = broltHands(w);
+  let note = 1;
+  for (const step of HIDE_40077) {
+    if (step === 'cabinetSwipe') await swipeBrolt(w, step, -80, 0);
+    else if (step === 'drawerSwipe') await swipeBrolt(w, step, 0, -80);
+    else await drag(`notes/note${note++}`, step);
+  }
+}
+
+/** 40077 lost: the door first, with the house still full of riches. */
+export async function lose40077(w: GameWorld): Promise<void> {
+  await untilPlayable(w);
+  await broltHands(w).drag('notes/note12', 'door');
+}
