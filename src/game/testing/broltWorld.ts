@@ -19,6 +19,7 @@ export async function loadBrolt() {
     base: await import('../../levels/drag/brolt/MoveGame_Brolt'),
     popup: await import('../../levels/drag/common/CommonTipPopup'),
     level40008: await import('../../levels/drag/brolt/level40008/MoveGame_Brolt_40008'),
+    level40032: await import('../../levels/drag/brolt/level40032/MoveGame_Brolt_40032'),
     level40077: await import('../../levels/drag/brolt/level40077/MoveGame_Brolt_40077'),
     audio: (await import('../../core/audio/AudioManager2')).default,
     task: (await import('../../core/data/TaskData')).default,

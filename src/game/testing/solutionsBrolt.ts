@@ -52,3 +52,37 @@ export async function lose40077(w: GameWorld): Promise<void> {
   await untilPlayable(w);
   await broltHands(w).drag('notes/note12', 'door');
 }
+
+/** 40032's things in the order the scene allows: the stockings after the trousers, the staff after the door. */
+const GIVE_40032 = [
+  'lamp',
+  'hat',
+  'coat',
+  'girl/scarf',
+  'girl/trousers',
+  'girl/silk',
+  'pillar',
+  'phoenix',
+  'moon',
+  'clickDoor',
+  'cane',
+  'pointer',
+  'lightning',
+];
+
+/** 40032: every thing given to the girl, the door tapped open on the way to the staff. */
+export async function solve40032(w: GameWorld): Promise<void> {
+  const { drag, node } = broltHands(w);
+  for (const thing of GIVE_40032) {
+    if (thing === 'clickDoor') {
+      await w.input.tapNode(node(thing));
+      await w.h.frames(2);
+    } else await drag(thing, 'girl/checkNode', 0.6);
+  }
+}
+
+/** 40032 lost: the lamp pole given, then the clock left to run out. */
+export async function lose40032(w: GameWorld): Promise<void> {
+  await broltHands(w).drag('lamp', 'girl/checkNode', 0.6);
+  await w.h.seconds(181);
+}

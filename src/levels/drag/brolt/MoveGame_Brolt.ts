@@ -162,6 +162,11 @@ export class MoveGame_Brolt extends BaseUI {
     return guard.wait(this, seconds);
   }
 
+  /** Resolves true after `seconds` while the attempt of the call is current and has no result yet. */
+  async waitLive(seconds: number): Promise<boolean> {
+    return (await this.wait(seconds)) && !this.attemptOver();
+  }
+
   /** `fn` bound to the current attempt: a later call runs only while that attempt is current. */
   inAttempt<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
     return this.m_MoveGamePanel?.guard.bind(fn) ?? fn;
@@ -254,7 +259,7 @@ export class MoveGame_Brolt extends BaseUI {
   /**
    * The index of the check a released draggable goes to: the first in list order that is not
    * complete, is shown, takes it (common draggables: `useCommonNode`; others: `useNode`), and meets
-   * its box; -1 when none.
+   * its box (`dropBox`); -1 when none.
    */
   firstMatch(info: MoveNodeInfo): number {
     return this.checkNodeInfos.findIndex(
@@ -262,8 +267,13 @@ export class MoveGame_Brolt extends BaseUI {
         !c.isComplete &&
         c.node.activeInHierarchy &&
         (info.isCommonNode ? !!c.useCommonNode : c.useNode === info.node) &&
-        this.isNodeInstersects(c.node, info.node),
+        this.isNodeInstersects(c.node, this.dropBox(info, c)),
     );
+  }
+
+  /** The node whose box a released draggable meets a check with (a level may take a part of it). */
+  dropBox(info: MoveNodeInfo, _check: MoveGameCheckNodeInfo): Node {
+    return info.node;
   }
 
   /**

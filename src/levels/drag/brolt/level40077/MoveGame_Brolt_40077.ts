@@ -299,7 +299,7 @@ export class MoveGame_Brolt_40077 extends MoveGame_Brolt {
     panel?.StopTimer();
     audioManager2.stopAllSound();
     const win = this.checkNodeInfos.every((c) => c.isComplete);
-    if (!(await this.live(DOOR_WAIT))) return;
+    if (!(await this.waitLive(DOOR_WAIT))) return;
     show(this.m_doorSke?.node, false);
     this.m_menSke?.setAnimation(0, 'standby2', true);
     if (win) {
@@ -310,7 +310,7 @@ export class MoveGame_Brolt_40077 extends MoveGame_Brolt {
           .to(FADE_SECONDS, { opacityEx: 0 }, { easing: 'cubicOut' })
           .start();
     } else this.sonSays(SON_LOSE);
-    if (!(await this.live(ENDING_SECONDS))) return;
+    if (!(await this.waitLive(ENDING_SECONDS))) return;
     if (win) panel?.GameOver(true);
     else panel?.GameLoseByReset();
   }
@@ -339,11 +339,6 @@ export class MoveGame_Brolt_40077 extends MoveGame_Brolt {
     this.m_tableNodes.forEach((n, i) => {
       show(n, shabby === i >= 2);
     });
-  }
-
-  /** Whether the attempt is still current and without a result `seconds` from now. */
-  private async live(seconds: number): Promise<boolean> {
-    return (await this.wait(seconds)) && !this.attemptOver();
   }
 
   /**
