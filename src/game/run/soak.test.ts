@@ -29,7 +29,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40077, 40032];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40077, 40032, 40070];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -72,6 +72,8 @@ const ROUND: [number, End][] = [
   [40077, 'next'],
   [40032, 'quit'],
   [40032, 'back'],
+  [40070, 'quit'],
+  [40070, 'next'],
 ];
 
 const player = new Player();

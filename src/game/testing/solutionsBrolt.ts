@@ -86,3 +86,48 @@ export async function lose40032(w: GameWorld): Promise<void> {
   await broltHands(w).drag('lamp', 'girl/checkNode', 0.6);
   await w.h.seconds(181);
 }
+
+/** Two taps on a node of the open level, a few frames apart. */
+export async function doubleTapBrolt(w: GameWorld, path: string, apart = 3): Promise<void> {
+  const part = broltHands(w).node(path);
+  for (let i = 0; i < 2; i++) {
+    await w.input.tapNode(part);
+    await w.h.frames(apart);
+  }
+}
+
+/** 40070's drops in order: [item, target]; the gate opened before the cat, the fruit merged before the watermelon. */
+const GIVE_40070: [string, string][] = [
+  ['ironBar', 'target_ironBar'],
+  ['towel', 'target_towel'],
+  ['dumbbell', 'target_dumbbell'],
+  ['discus', 'target_discus'],
+  ['nunchaku', 'target_nunchaku'],
+  ['wheel', 'target_wheel'],
+  ['ironPot', 'target_ironPot'],
+  ['waterPot', 'target_waterPot'],
+  ['cat', 'target_cat'],
+  ['mango', 'mangoOther'],
+  ['pomelo', 'pomeloMerged'],
+  ['watermelon', 'target_watermelon'],
+];
+
+/** 40070: everything handed to the man, the bottle poured out, the gate double-tapped for the cat. */
+export async function solve40070(w: GameWorld): Promise<void> {
+  const { drag } = broltHands(w);
+  for (const [item, target] of GIVE_40070) {
+    if (item === 'cat') {
+      await doubleTapBrolt(w, 'doorBtn');
+      await w.h.seconds(0.6);
+    }
+    await drag(item, target, item === 'waterPot' ? 1.6 : 0.2);
+  }
+  // The cut-scene runs some twenty seconds before the frame's win.
+  await w.h.until(() => !!broltOf(w)?.guard.ended, 60 * 40);
+}
+
+/** 40070 lost: the iron bar handed over, then the clock left to run out. */
+export async function lose40070(w: GameWorld): Promise<void> {
+  await broltHands(w).drag('ironBar', 'target_ironBar');
+  await w.h.seconds(181);
+}

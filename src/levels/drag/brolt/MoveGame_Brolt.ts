@@ -1,3 +1,4 @@
+import audioManager2 from '../../../core/audio/AudioManager2';
 import GameData from '../../../core/data/GameData';
 import { GameEvent } from '../../../core/events/GameEvent';
 import { levelRow } from '../../../core/LevelTables';
@@ -165,6 +166,19 @@ export class MoveGame_Brolt extends BaseUI {
   /** Resolves true after `seconds` while the attempt of the call is current and has no result yet. */
   async waitLive(seconds: number): Promise<boolean> {
     return (await this.wait(seconds)) && !this.attemptOver();
+  }
+
+  /**
+   * Plays an effect and resolves when it ends, while the attempt of the call is still current (a
+   * clip that cannot be had counts as ended at once; a stopped one never ends).
+   */
+  soundEnd(path: string): Promise<void> {
+    return new Promise((resolve) => {
+      void audioManager2.playSound(
+        path,
+        this.inAttempt(() => resolve()),
+      );
+    });
   }
 
   /** `fn` bound to the current attempt: a later call runs only while that attempt is current. */
