@@ -29,7 +29,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40077, 40032, 40070];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40077, 40032, 40070, 40067];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -41,7 +41,7 @@ const RETRY = 'Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge';
  */
 type End = 'trap' | 'next' | 'back' | 'quit';
 
-/** Twenty attempts, in the order they run (a hundred end at the list); an attempt with no level open enters its level by its slot. */
+/** A round of attempts, in the order they run (a hundred end at the list); an attempt with no level open enters its level by its slot. */
 const ROUND: [number, End][] = [
   [40041, 'trap'],
   [40041, 'next'],
@@ -74,6 +74,9 @@ const ROUND: [number, End][] = [
   [40032, 'back'],
   [40070, 'quit'],
   [40070, 'next'],
+  [40067, 'quit'],
+  [40067, 'back'],
+  [40008, 'back'],
 ];
 
 const player = new Player();

@@ -20,6 +20,7 @@ export async function loadBrolt() {
     popup: await import('../../levels/drag/common/CommonTipPopup'),
     level40008: await import('../../levels/drag/brolt/level40008/MoveGame_Brolt_40008'),
     level40032: await import('../../levels/drag/brolt/level40032/MoveGame_Brolt_40032'),
+    level40067: await import('../../levels/drag/brolt/level40067/MoveGame_Brolt_40067'),
     level40070: await import('../../levels/drag/brolt/level40070/MoveGame_Brolt_40070'),
     level40077: await import('../../levels/drag/brolt/level40077/MoveGame_Brolt_40077'),
     audio: (await import('../../core/audio/AudioManager2')).default,

@@ -4,7 +4,16 @@
 
 import { broltHands } from './broltWorld';
 import type { GameWorld } from './GameHarness';
-import { lose40032, lose40070, lose40077, solve40032, solve40070, solve40077 } from './solutionsBrolt';
+import {
+  lose40032,
+  lose40067,
+  lose40070,
+  lose40077,
+  solve40032,
+  solve40067,
+  solve40070,
+  solve40077,
+} from './solutionsBrolt';
 import { type LevelHandsWorld, levelHands } from './universalWorld';
 
 type XY = { x: number; y: number };
@@ -198,6 +207,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40077: solve40077,
   40032: solve40032,
   40070: solve40070,
+  40067: solve40067,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -223,4 +233,5 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40077: lose40077,
   40032: lose40032,
   40070: lose40070,
+  40067: lose40067,
 };

@@ -131,3 +131,36 @@ export async function lose40070(w: GameWorld): Promise<void> {
   await broltHands(w).drag('ironBar', 'target_ironBar');
   await w.h.seconds(181);
 }
+
+/** 40067's steps: a drop [item, target, seconds to let it play out] or a swipe [area, dx, dy]. */
+type Step40067 = ['drop', string, string, number] | ['swipe', string, number, number];
+const BRAKE_40067: Step40067[] = [
+  ['drop', 'useNode0', 'exhaust', 0.3],
+  ['drop', 'useNode1', 'ground', 1.2],
+  ['swipe', 'oilArea', 0, 80],
+  ['drop', 'useNode2', 'tank', 1.4],
+  ['drop', 'useNode3', 'skyZone', 4.8],
+  ['drop', 'useNode4', 'nose', 1.8],
+  ['swipe', 'hatArea', -80, 0],
+];
+
+/** 40067 played up to its brake: every drop, the fuel cap and the hat. */
+export async function brake40067UpToSeat(w: GameWorld): Promise<void> {
+  const { drag } = broltHands(w);
+  for (const step of BRAKE_40067) {
+    if (step[0] === 'drop') await drag(step[1], step[2], step[3]);
+    else await swipeBrolt(w, step[1], step[2], step[3]);
+  }
+}
+
+/** 40067: the five drops, the fuel cap and the hat, then the seat swiped down as the brake. */
+export async function solve40067(w: GameWorld): Promise<void> {
+  await brake40067UpToSeat(w);
+  await swipeBrolt(w, 'downArea', 0, -80);
+}
+
+/** 40067 lost: the vest stuffed into the exhaust, then the clock left to run out. */
+export async function lose40067(w: GameWorld): Promise<void> {
+  await broltHands(w).drag('useNode0', 'exhaust', 0.3);
+  await w.h.seconds(181);
+}

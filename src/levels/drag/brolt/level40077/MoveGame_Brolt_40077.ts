@@ -1,20 +1,12 @@
 import audioManager2 from '../../../../core/audio/AudioManager2';
 import type { Skeleton } from '../../../../engine/anim/Skeleton';
-import {
-  Component,
-  type ComponentSchema,
-  type EventTouch,
-  type Node,
-  NodeEventType,
-  Tween,
-  tween,
-} from '../../../../engine/index';
+import { Component, type ComponentSchema, type Node, Tween, tween } from '../../../../engine/index';
 import '../../../../engine/anim/Skeleton';
 import '../../../../engine/ui/Label';
 import '../../../../engine/ui/Sprite';
 import { MoveGame_Brolt, type MoveGameTipInfo, type MoveNodeInfo } from '../MoveGame_Brolt';
 import { SpeechBubble } from '../SpeechBubble';
-import { SwipeGesture } from '../SwipeGesture';
+import { type Swipe, SwipeGesture } from '../SwipeGesture';
 import { show, showOnly } from '../sceneNodes';
 
 /** The valuables, their shabby replacements and their checks, by number (check i has kind i). */
@@ -135,16 +127,23 @@ export class MoveGame_Brolt_40077 extends MoveGame_Brolt {
   m_chatNode: Node | null = null;
 
   private bubble: SpeechBubble | null = null;
-  private readonly cabinetSwipe = new SwipeGesture();
-  private readonly drawerSwipe = new SwipeGesture();
   /** The door was done in this attempt: its ending runs once. */
   private ending = false;
 
   override onLoad(): void {
     super.onLoad();
     if (this.m_chatNode) this.bubble = new SpeechBubble(this.m_chatNode, this);
-    this.listenSwipe(this.m_rightMoveNode, this.cabinetSwipe, this.RightMoveOver, (s) => -s.dx);
-    this.listenSwipe(this.m_downTableNode, this.drawerSwipe, this.TableMoveOver, (s) => -s.dy);
+    // A swipe opens its piece of furniture once, while its area is still there.
+    const opener = (area: Node | null, distance: (s: Swipe) => number, open: () => void) => {
+      if (!area) return;
+      SwipeGesture.listen(area, this, distance, () => {
+        if (!area.active || this.attemptOver()) return;
+        area.active = false;
+        open();
+      });
+    };
+    opener(this.m_rightMoveNode, (s) => -s.dx, this.RightMoveOver);
+    opener(this.m_downTableNode, (s) => -s.dy, this.TableMoveOver);
   }
 
   override Reset(): void {
@@ -339,29 +338,6 @@ export class MoveGame_Brolt_40077 extends MoveGame_Brolt {
     this.m_tableNodes.forEach((n, i) => {
       show(n, shabby === i >= 2);
     });
-  }
-
-  /**
-   * A swipe area: its touches stay its own; a touch end (or cancel) whose way along `distance`
-   * exceeds the threshold, while the area is shown, hides it and opens what it covers.
-   */
-  private listenSwipe(
-    area: Node | null,
-    swipe: SwipeGesture,
-    open: () => void,
-    distance: (s: { dx: number; dy: number }) => number,
-  ): void {
-    if (!area) return;
-    area.on(NodeEventType.TOUCH_START, (e: EventTouch) => swipe.start(e.getUILocation()), this);
-    area.on(NodeEventType.TOUCH_MOVE, (e: EventTouch) => e.stopPropagation(), this);
-    const end = (e: EventTouch) => {
-      const s = swipe.end(e.getUILocation());
-      if (!s || distance(s) <= swipe.minDistance || !area.active) return;
-      area.active = false;
-      open();
-    };
-    area.on(NodeEventType.TOUCH_END, end, this);
-    area.on(NodeEventType.TOUCH_CANCEL, end, this);
   }
 }
 
