@@ -1,7 +1,9 @@
 // Node only (tests): a booted game whose brolt frame plays its real levels, the run recorded (tips,
 // videos, interstitials, events), with hands that drag a level's nodes as a player would.
 import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
+import type { Skeleton } from '../../engine/anim/Skeleton';
 import type { Node } from '../../engine/index';
 import type { MoveGame_Brolt } from '../../levels/drag/brolt/MoveGame_Brolt';
 import type { MoveGamePanel_Brolt } from '../../levels/drag/brolt/MoveGamePanel_Brolt';
@@ -153,4 +155,46 @@ export function broltHands(w: GameWorld) {
     await w.h.seconds(settle);
   };
   return { level, node, centre, world, drag };
+}
+
+/** The row a level's own test file lists it at (after the three rows of `bootBrolt`). */
+export const LEVEL_ROW = 4;
+
+/**
+ * A level's test file on one boot: the game booted at the list with the level at `LEVEL_ROW`, the
+ * level played afresh before each test (then `ready`, an opening waited out), the list closed after.
+ * Returns the world, which stands for the booted one once the file's tests run.
+ */
+export function onBroltLevel(id: number, ready?: (w: BroltWorld) => Promise<void>): BroltWorld {
+  let booted: BroltWorld | null = null;
+  beforeAll(async () => {
+    booted = await bootBroltAtList({ levels: [id] });
+  }, 60_000);
+  afterAll(() => booted?.ui.close(booted.UI_CONFIG.GAME_LEVEL_PANEL));
+  beforeEach(async () => {
+    if (!booted) return;
+    await replayBroltRow(booted, LEVEL_ROW);
+    await ready?.(booted);
+  });
+  return new Proxy({} as BroltWorld, {
+    get: (_, key) => {
+      if (!booted) throw new Error(`level ${id} is not booted yet`);
+      return Reflect.get(booted, key);
+    },
+  });
+}
+
+/** What a level's tests read: its nodes shown, a skeleton's clip, the events, the results, the popups. */
+export function broltLooks(w: BroltWorld) {
+  const events = (name: string) => w.tracks.filter((t) => t.name === name).map((t) => t.props);
+  return {
+    shown: (path: string) => broltHands(w).node(path).active,
+    shownOf: (paths: string[]) => paths.map((p) => broltHands(w).node(p).active),
+    clip: (path: string) => (broltHands(w).node(path).getComponent('Skeleton') as Skeleton).animation,
+    events,
+    outs: () => events('devudav_level_out').map((p) => p.is_success),
+    popups: () => w.opened().filter((n) => n.endsWith('Popup') && n !== 'TopInfoPopup'),
+    /** Whether a node of the frame (its marks, its blocker) shows. */
+    frameShows: (path: string) => !!w.find(`${BROLT}/${path}`)?.activeInHierarchy,
+  };
 }

@@ -54,7 +54,7 @@ export async function lose40077(w: GameWorld): Promise<void> {
 }
 
 /** 40032's things in the order the scene allows: the stockings after the trousers, the staff after the door. */
-const GIVE_40032 = [
+export const GIVE_40032 = [
   'lamp',
   'hat',
   'coat',

@@ -145,6 +145,25 @@ export class MoveGame_Brolt extends BaseUI {
     };
   }
 
+  /**
+   * The draggables of a list of nodes, in its order: each held above the scene, its touches its
+   * own, its index as `ext` (with `extra` on top), taken at its origin.
+   */
+  itemsOf(nodes: readonly Node[], extra: Partial<MoveNodeInfo> = {}): MoveNodeInfo[] {
+    return nodes.map((n, i) =>
+      this.takeOrigin({ node: n, placeToTop: true, stopBubble: true, ext: i, ...extra }),
+    );
+  }
+
+  /** One check per target, in its order, each taking the draggable of its index, with its own fields. */
+  checksOf(
+    targets: readonly Node[],
+    uses: readonly (Node | null)[],
+    fields: (i: number) => Omit<MoveGameCheckNodeInfo, 'node'>,
+  ): MoveGameCheckNodeInfo[] {
+    return targets.map((n, i) => this.freshCheck({ node: n, useNode: uses[i] ?? null, ...fields(i) }));
+  }
+
   /** A check record at its start: no step done. */
   freshCheck(info: MoveGameCheckNodeInfo): MoveGameCheckNodeInfo {
     return { ...info, completeStep: 0, isComplete: false };

@@ -1,36 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Skeleton } from '../../../../engine/anim/Skeleton';
-import {
-  BROLT,
-  type BroltWorld,
-  bootBroltAtList,
-  broltHands,
-  openBrolt,
-  replayBroltRow,
-} from '../../../../game/testing/broltWorld';
+import { describe, expect, it } from 'vitest';
+import { BROLT, broltHands, broltLooks, onBroltLevel, openBrolt } from '../../../../game/testing/broltWorld';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../../game/testing/levelSolutions';
+import { GIVE_40032 } from '../../../../game/testing/solutionsBrolt';
 
 // 教堂救人 played by drags: the girl's looks as worn things come off, the two gates, the clock's
 // hand by its tip, how far each gift lowers her, and how long the win waits for a bystander.
 
-let w: BroltWorld;
-const ROW = 4;
+const w = onBroltLevel(40032);
 const ZONE = 'girl/checkNode';
 
-beforeAll(async () => {
-  w = await bootBroltAtList({ levels: [40032] });
-}, 60_000);
-
-afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));
-
-beforeEach(() => replayBroltRow(w, ROW));
-
 const hands = () => broltHands(w);
-const shown = (path: string) => hands().node(path).active;
-const look = () => (hands().node('girl/girlSke').getComponent('Skeleton') as Skeleton).animation;
-const events = (name: string) => w.tracks.filter((t) => t.name === name).map((t) => t.props);
-const outs = () => events('devudav_level_out').map((p) => p.is_success);
-const popups = () => w.opened().filter((n) => n.endsWith('Popup') && n !== 'TopInfoPopup');
+const { shown, clip, events, outs, popups } = broltLooks(w);
+const look = () => clip('girl/girlSke');
 const girlY = () => hands().node('girl').position.y;
 const give = async (...things: string[]) => {
   for (const t of things) await hands().drag(t, ZONE, 0.6);
@@ -162,21 +143,7 @@ describe('40032', () => {
     expect([shown('uncleCoat'), shown('uncle')]).toEqual([false, true]);
   });
 
-  const ALL_BUT = (last: string) =>
-    [
-      'lamp',
-      'hat',
-      'coat',
-      'girl/scarf',
-      'girl/trousers',
-      'girl/silk',
-      'pillar',
-      'phoenix',
-      'moon',
-      'cane',
-      'pointer',
-      'lightning',
-    ].filter((t) => t !== last);
+  const ALL_BUT = (last: string) => GIVE_40032.filter((t) => t !== last && t !== 'clickDoor');
 
   it.each([
     ['the lightning rod, nothing more to say', 'lightning', 2],

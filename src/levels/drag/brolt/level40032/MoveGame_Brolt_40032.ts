@@ -20,6 +20,7 @@ import '../../../../engine/ui/Sprite';
 import { MoveGame_Brolt, type MoveGameCheckNodeInfo, type MoveNodeInfo } from '../MoveGame_Brolt';
 import { SpeechBubble } from '../SpeechBubble';
 import { show } from '../sceneNodes';
+import { NODE, NODES, SKELETON } from '../schemaFields';
 
 /** The things given to the girl, by number (draggables, chain pictures and checks alike). */
 export enum ChurchItemType {
@@ -93,10 +94,6 @@ const DOOR_SOUND = 16;
 const WIN_SOUND = 19;
 const SOUND_COUNT = 20;
 
-const nodes = { type: 'array', of: 'node', default: [] } as const;
-const skeleton = { type: 'component', cls: 'Skeleton' } as const;
-const node = { type: 'node' } as const;
-
 /**
  * 教堂救人: a girl hangs high on a church at night. Each of twelve things dragged onto her joins the
  * chain she hangs on and lowers her by its length; the twelfth brings her down. The stockings come
@@ -105,17 +102,17 @@ const node = { type: 'node' } as const;
 export class MoveGame_Brolt_40032 extends MoveGame_Brolt {
   static override schema: ComponentSchema = {
     ...MoveGame_Brolt.schema,
-    m_grilNode: node,
-    m_grilSke: skeleton,
-    m_useNodes: nodes,
-    m_itemNodes: nodes,
-    m_itemContent: node,
-    m_chatNodes: nodes,
-    m_uncleNodes: nodes,
-    m_doorNodes: nodes,
-    m_clickDoorNode: node,
-    m_winSke: skeleton,
-    m_winNode: node,
+    m_grilNode: NODE,
+    m_grilSke: SKELETON,
+    m_useNodes: NODES,
+    m_itemNodes: NODES,
+    m_itemContent: NODE,
+    m_chatNodes: NODES,
+    m_uncleNodes: NODES,
+    m_doorNodes: NODES,
+    m_clickDoorNode: NODE,
+    m_winSke: SKELETON,
+    m_winNode: NODE,
   };
 
   m_grilNode: Node | null = null;
@@ -198,9 +195,7 @@ export class MoveGame_Brolt_40032 extends MoveGame_Brolt {
   }
 
   override InitMoveTouchNodeInfos(): void {
-    this.moveTouchNodeInfos = this.m_useNodes.map((n, kind) =>
-      this.takeOrigin({ node: n, placeToTop: true, stopBubble: true, ext: kind }),
-    );
+    this.moveTouchNodeInfos = this.itemsOf(this.m_useNodes);
   }
 
   override InitCheckNodeInfo(): void {

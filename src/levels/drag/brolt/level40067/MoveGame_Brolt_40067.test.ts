@@ -1,13 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Skeleton } from '../../../../engine/anim/Skeleton';
-import {
-  BROLT,
-  type BroltWorld,
-  bootBroltAtList,
-  broltHands,
-  openBrolt,
-  replayBroltRow,
-} from '../../../../game/testing/broltWorld';
+import { describe, expect, it } from 'vitest';
+import { BROLT, broltHands, broltLooks, onBroltLevel, openBrolt } from '../../../../game/testing/broltWorld';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../../game/testing/levelSolutions';
 import { brake40067UpToSeat, swipeBrolt } from '../../../../game/testing/solutionsBrolt';
 import type { MoveGame_Brolt_40067 } from './MoveGame_Brolt_40067';
@@ -16,24 +8,12 @@ import type { MoveGame_Brolt_40067 } from './MoveGame_Brolt_40067';
 // poses and the front wheel, the speed taken off trick by trick, the road's tiles, the speaker's
 // sequence and the brake that shows once only it is left.
 
-let w: BroltWorld;
-const ROW = 4;
-
-beforeAll(async () => {
-  w = await bootBroltAtList({ levels: [40067] });
-}, 60_000);
-
-afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));
-
-beforeEach(() => replayBroltRow(w, ROW));
+const w = onBroltLevel(40067);
 
 const hands = () => broltHands(w);
+const { shown, clip, events, outs, popups } = broltLooks(w);
 const level = () => hands().level() as MoveGame_Brolt_40067;
-const shown = (path: string) => hands().node(path).active;
-const anim = (path: string) => (hands().node(path).getComponent('Skeleton') as Skeleton).animation;
-const events = (name: string) => w.tracks.filter((t) => t.name === name).map((t) => t.props);
-const outs = () => events('devudav_level_out').map((p) => p.is_success);
-const popups = () => w.opened().filter((n) => n.endsWith('Popup') && n !== 'TopInfoPopup');
+const anim = clip;
 const blocked = () => !!w.find(`${BROLT}/m_blockNode`)?.activeInHierarchy;
 const done = (i: number) => !!level().checkNodeInfos[i]?.isComplete;
 

@@ -17,6 +17,7 @@ import { MoveGame_Brolt, type MoveGameCheckNodeInfo, type MoveNodeInfo } from '.
 import { SpeechBubble } from '../SpeechBubble';
 import { type Swipe, SwipeGesture } from '../SwipeGesture';
 import { relook, show } from '../sceneNodes';
+import { NODE, NODES, SKELETON, SKELETONS } from '../schemaFields';
 
 /** The tricks that need an item, by number (items, targets and checks alike). */
 export enum BrakeTrickType {
@@ -73,11 +74,6 @@ const SNEEZE: Record<string, string> = {
 const WHEEL_SNEEZE = { animation: 'animation2', animation4: 'animation5' };
 const WHEEL_RAIN = { animation: 'animation4', animation2: 'animation5' };
 
-const nodes = { type: 'array', of: 'node', default: [] } as const;
-const skeletons = { type: 'array', of: 'component', cls: 'Skeleton', default: [] } as const;
-const skeleton = { type: 'component', cls: 'Skeleton' } as const;
-const node = { type: 'node' } as const;
-
 /**
  * 拖拉机刹车: a driver races a tractor down an endless road with no brakes. Five items dropped where
  * they slow it (the exhaust, the road, the tank, the sky, his nose), his hat swiped off and his seat
@@ -87,26 +83,26 @@ const node = { type: 'node' } as const;
 export class MoveGame_Brolt_40067 extends MoveGame_Brolt {
   static override schema: ComponentSchema = {
     ...MoveGame_Brolt.schema,
-    m_checkNodes: nodes,
-    m_useNodes: nodes,
-    m_startBgNodes: nodes,
-    m_rainBgNodes: nodes,
-    m_flowerBgNodes: nodes,
-    m_hatCheckNode: node,
-    m_oilUpNode: node,
-    m_boySke: skeleton,
-    m_clothesSke: skeleton,
-    m_lianziSke: skeleton,
-    m_waterOilSke: skeleton,
-    m_sounderSke: skeleton,
-    m_thunderSke: skeleton,
-    m_wheelSkes: skeletons,
-    m_rainAniNode: node,
-    m_smokeNode: node,
+    m_checkNodes: NODES,
+    m_useNodes: NODES,
+    m_startBgNodes: NODES,
+    m_rainBgNodes: NODES,
+    m_flowerBgNodes: NODES,
+    m_hatCheckNode: NODE,
+    m_oilUpNode: NODE,
+    m_boySke: SKELETON,
+    m_clothesSke: SKELETON,
+    m_lianziSke: SKELETON,
+    m_waterOilSke: SKELETON,
+    m_sounderSke: SKELETON,
+    m_thunderSke: SKELETON,
+    m_wheelSkes: SKELETONS,
+    m_rainAniNode: NODE,
+    m_smokeNode: NODE,
     m_speedRichText: { type: 'component', cls: 'RichText' },
-    m_oilNode: node,
-    m_DownCheckNode: node,
-    m_chatNode: node,
+    m_oilNode: NODE,
+    m_DownCheckNode: NODE,
+    m_chatNode: NODE,
   };
 
   m_checkNodes: Node[] = [];
@@ -183,22 +179,16 @@ export class MoveGame_Brolt_40067 extends MoveGame_Brolt {
   }
 
   override InitMoveTouchNodeInfos(): void {
-    this.moveTouchNodeInfos = this.m_useNodes.map((n, i) =>
-      this.takeOrigin({ node: n, placeToTop: true, stopBubble: true, ext: i }),
-    );
+    this.moveTouchNodeInfos = this.itemsOf(this.m_useNodes);
   }
 
   override InitCheckNodeInfo(): void {
-    this.checkNodeInfos = this.m_checkNodes.map((n, i) =>
-      this.freshCheck({
-        node: n,
-        completeText: [DROPS[i]?.[1] ?? 'null'],
-        useNode: this.m_useNodes[i] ?? null,
-        tips: [DROPS[i]?.[0] ?? ''],
-        sound: [DROPS[i]?.[2] ?? ''],
-        chatPos: CHAT_AT,
-      }),
-    );
+    this.checkNodeInfos = this.checksOf(this.m_checkNodes, this.m_useNodes, (i) => ({
+      completeText: [DROPS[i]?.[1] ?? 'null'],
+      tips: [DROPS[i]?.[0] ?? ''],
+      sound: [DROPS[i]?.[2] ?? ''],
+      chatPos: CHAT_AT,
+    }));
   }
 
   /** The road runs by at the speed, and a speed to take off goes in small random bites. */

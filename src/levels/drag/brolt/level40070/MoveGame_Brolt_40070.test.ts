@@ -1,39 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Skeleton } from '../../../../engine/anim/Skeleton';
 import type { Sprite } from '../../../../engine/ui/Sprite';
-import {
-  BROLT,
-  type BroltWorld,
-  bootBroltAtList,
-  broltHands,
-  openBrolt,
-  replayBroltRow,
-} from '../../../../game/testing/broltWorld';
+import { BROLT, broltHands, broltLooks, onBroltLevel, openBrolt } from '../../../../game/testing/broltWorld';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../../game/testing/levelSolutions';
 
 // 健身达人 played by drags and taps: the gives counted, the targets that open after others, the
 // gate's double tap, the silent fruit merges and the cut-scene to the win.
 
-let w: BroltWorld;
-const ROW = 4;
-
-beforeAll(async () => {
-  w = await bootBroltAtList({ levels: [40070] });
-}, 60_000);
-
-afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));
-
-beforeEach(() => replayBroltRow(w, ROW));
+const w = onBroltLevel(40070);
 
 const hands = () => broltHands(w);
-const shown = (path: string) => hands().node(path).active;
-const shownOf = (paths: string[]) => paths.map(shown);
-const frameShows = (path: string) => !!w.find(`${BROLT}/${path}`)?.activeInHierarchy;
+const { shown, shownOf, events, outs, popups, frameShows } = broltLooks(w);
 const pose = () => (hands().node('boy').getComponent('Skeleton') as Skeleton).animation;
 const fill = () => (hands().node('progress').getComponent('Sprite') as Sprite).fillRange;
-const events = (name: string) => w.tracks.filter((t) => t.name === name).map((t) => t.props);
-const outs = () => events('devudav_level_out').map((p) => p.is_success);
-const popups = () => w.opened().filter((n) => n.endsWith('Popup') && n !== 'TopInfoPopup');
 const line = () => w.dump(`${BROLT}/m_gameMask/m_levelParent/MoveGame_Brolt_40070/chatNode`);
 const tip = () => openBrolt(w).m_MoveGame?.GetCurTips();
 const GIVES = ['ironBar', 'dumbbell', 'discus', 'nunchaku', 'wheel', 'ironPot', 'towel'];

@@ -18,6 +18,7 @@ import { DoubleTap } from '../DoubleTap';
 import { MoveGame_Brolt, type MoveNodeInfo } from '../MoveGame_Brolt';
 import { SpeechBubble } from '../SpeechBubble';
 import { show } from '../sceneNodes';
+import { NODE, NODES, SKELETON } from '../schemaFields';
 
 /** The things handed to the man, by number (items, targets and checks alike). */
 export enum WeightItemType {
@@ -87,10 +88,6 @@ export const GATE_SECONDS = 1;
 export const CAT_DELAY = 0.5;
 const POUR_SOUND = 7;
 
-const nodes = { type: 'array', of: 'node', default: [] } as const;
-const skeleton = { type: 'component', cls: 'Skeleton' } as const;
-const node = { type: 'node' } as const;
-
 /**
  * 健身达人: a man shows off his strength. Each thing handed to him is heavier (a bar, a wet towel, a
  * dumbbell, a discus, nunchaku, a tyre, a bucket, a water bottle poured in, a cat behind a gate, a
@@ -100,18 +97,18 @@ const node = { type: 'node' } as const;
 export class MoveGame_Brolt_40070 extends MoveGame_Brolt {
   static override schema: ComponentSchema = {
     ...MoveGame_Brolt.schema,
-    m_checkNodes: nodes,
-    m_useNodes: nodes,
-    m_showNodes: nodes,
-    m_chatNode: node,
-    m_doorNodes: nodes,
-    m_doorBtn: node,
-    m_winAniNode: node,
-    m_blackNode: node,
-    m_winBgNodes: nodes,
-    m_winMenNode: node,
-    m_boySke: skeleton,
-    m_waterSke: skeleton,
+    m_checkNodes: NODES,
+    m_useNodes: NODES,
+    m_showNodes: NODES,
+    m_chatNode: NODE,
+    m_doorNodes: NODES,
+    m_doorBtn: NODE,
+    m_winAniNode: NODE,
+    m_blackNode: NODE,
+    m_winBgNodes: NODES,
+    m_winMenNode: NODE,
+    m_boySke: SKELETON,
+    m_waterSke: SKELETON,
     m_progressSp: { type: 'component', cls: 'Sprite' },
   };
 
@@ -185,21 +182,15 @@ export class MoveGame_Brolt_40070 extends MoveGame_Brolt {
   }
 
   override InitMoveTouchNodeInfos(): void {
-    this.moveTouchNodeInfos = this.m_useNodes.map((n, i) =>
-      this.takeOrigin({ node: n, placeToTop: true, stopBubble: true, ext: i }),
-    );
+    this.moveTouchNodeInfos = this.itemsOf(this.m_useNodes);
   }
 
   override InitCheckNodeInfo(): void {
-    this.checkNodeInfos = this.m_checkNodes.map((n, i) =>
-      this.freshCheck({
-        node: n,
-        completeText: ['null'],
-        useNode: this.m_useNodes[i] ?? null,
-        tips: [TIPS[i] ?? ''],
-        sound: [''],
-      }),
-    );
+    this.checkNodeInfos = this.checksOf(this.m_checkNodes, this.m_useNodes, (i) => ({
+      completeText: ['null'],
+      tips: [TIPS[i] ?? ''],
+      sound: [''],
+    }));
   }
 
   override CheckInster(info: MoveNodeInfo): void {
@@ -298,7 +289,10 @@ export class MoveGame_Brolt_40070 extends MoveGame_Brolt {
   private doAction(i: WeightItemType): void {
     if (i === WeightItemType.IronBar) show(this.m_checkNodes[WeightItemType.Towel], true);
     if (i === WeightItemType.IronPot) show(this.m_checkNodes[WeightItemType.WaterPot], true);
-    if (i === WeightItemType.WaterPot) return this.pour();
+    if (i === WeightItemType.WaterPot) {
+      this.pour();
+      return;
+    }
     if (i === WeightItemType.Mango) {
       show(this.m_checkNodes[WeightItemType.Mango], false);
       show(this.m_checkNodes[WeightItemType.GrapeFruit], true);

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Skeleton } from '../../../../engine/anim/Skeleton';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  BROLT,
-  type BroltWorld,
-  bootBroltAtList,
   broltHands,
+  broltLooks,
+  LEVEL_ROW,
+  onBroltLevel,
   openBrolt,
   replayBroltRow,
 } from '../../../../game/testing/broltWorld';
@@ -14,28 +13,11 @@ import { swipeBrolt, untilPlayable } from '../../../../game/testing/solutionsBro
 // 老妈藏富 played by drags and swipes: which valuable a note hides, how the rooms turn shabby, and
 // the ending the door decides.
 
-let w: BroltWorld;
-const ROW = 4;
-
-beforeAll(async () => {
-  w = await bootBroltAtList({ levels: [40077] });
-}, 60_000);
-
-afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));
-
-beforeEach(async () => {
-  await replayBroltRow(w, ROW);
-  await untilPlayable(w);
-});
+const w = onBroltLevel(40077, untilPlayable);
 
 const hands = () => broltHands(w);
-const shown = (path: string) => hands().node(path).active;
-const shownOf = (paths: string[]) => paths.map(shown);
-const look = (path: string) => (hands().node(path).getComponent('Skeleton') as Skeleton).animation;
-const events = (name: string) => w.tracks.filter((t) => t.name === name).map((t) => t.props);
-const outs = () => events('devudav_level_out').map((p) => p.is_success);
-const popups = () => w.opened().filter((n) => n.endsWith('Popup') && n !== 'TopInfoPopup');
-const frameShows = (path: string) => !!w.find(`${BROLT}/${path}`)?.activeInHierarchy;
+const { shown, shownOf, clip, events, outs, popups, frameShows } = broltLooks(w);
+const look = clip;
 const WALLS = ['wall0', 'wall1', 'wall2', 'wall3'];
 const CABINETS = ['cabinet0', 'cabinet1', 'cabinet2', 'cabinet3'];
 const DRAWERS = ['drawer0', 'drawer1', 'drawer2', 'drawer3'];
@@ -53,7 +35,7 @@ const openDrawer = () => swipeBrolt(w, 'drawerSwipe', 0, -80);
 
 describe('40077', () => {
   it('opens with the son at the door: input held 2 s, then the door shows', async () => {
-    await replayBroltRow(w, ROW);
+    await replayBroltRow(w, LEVEL_ROW);
     expect([frameShows('m_blockNode'), shown('outDoor'), shown('doorSke'), look('outNode/men')]).toEqual([
       true,
       true,

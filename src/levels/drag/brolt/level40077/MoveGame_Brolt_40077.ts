@@ -8,6 +8,7 @@ import { MoveGame_Brolt, type MoveGameTipInfo, type MoveNodeInfo } from '../Move
 import { SpeechBubble } from '../SpeechBubble';
 import { type Swipe, SwipeGesture } from '../SwipeGesture';
 import { show, showOnly } from '../sceneNodes';
+import { NODE, NODES, SKELETON } from '../schemaFields';
 
 /** The valuables, their shabby replacements and their checks, by number (check i has kind i). */
 export enum HideTargetType {
@@ -76,10 +77,6 @@ export const BUBBLE_SECONDS = 2.5;
 const FADE_DELAY = 3;
 const FADE_SECONDS = 1;
 
-const nodes = { type: 'array', of: 'node', default: [] } as const;
-const skeleton = { type: 'component', cls: 'Skeleton' } as const;
-const node = { type: 'node' } as const;
-
 /**
  * 藏富于贫: a well-off mother sees her spendthrift son at the door and, before he comes in, drops a
  * hiding note on every sign of wealth to turn it shabby; two are in a cabinet and a drawer opened by
@@ -89,23 +86,23 @@ const node = { type: 'node' } as const;
 export class MoveGame_Brolt_40077 extends MoveGame_Brolt {
   static override schema: ComponentSchema = {
     ...MoveGame_Brolt.schema,
-    m_useNodes: nodes,
-    m_checkNodes: nodes,
-    m_showNodes: nodes,
-    m_wallNodes: nodes,
-    m_doorNodes: nodes,
-    m_windowNodes: nodes,
-    m_cabinetNodes: nodes,
-    m_tableNodes: nodes,
-    m_bigTableNode: nodes,
-    m_rightMoveNode: node,
-    m_downTableNode: node,
-    m_outNode: node,
-    m_outDoorNode: node,
-    m_doorSke: skeleton,
-    m_menSke: skeleton,
-    m_oldWomenSke: skeleton,
-    m_chatNode: node,
+    m_useNodes: NODES,
+    m_checkNodes: NODES,
+    m_showNodes: NODES,
+    m_wallNodes: NODES,
+    m_doorNodes: NODES,
+    m_windowNodes: NODES,
+    m_cabinetNodes: NODES,
+    m_tableNodes: NODES,
+    m_bigTableNode: NODES,
+    m_rightMoveNode: NODE,
+    m_downTableNode: NODE,
+    m_outNode: NODE,
+    m_outDoorNode: NODE,
+    m_doorSke: SKELETON,
+    m_menSke: SKELETON,
+    m_oldWomenSke: SKELETON,
+    m_chatNode: NODE,
   };
 
   m_useNodes: Node[] = [];
@@ -158,23 +155,17 @@ export class MoveGame_Brolt_40077 extends MoveGame_Brolt {
   }
 
   override InitMoveTouchNodeInfos(): void {
-    this.moveTouchNodeInfos = this.m_useNodes.map((n) =>
-      this.takeOrigin({ node: n, placeToTop: true, stopBubble: true, isCommonNode: true }),
-    );
+    this.moveTouchNodeInfos = this.itemsOf(this.m_useNodes, { isCommonNode: true });
   }
 
   override InitCheckNodeInfo(): void {
-    this.checkNodeInfos = this.m_checkNodes.map((n, i) =>
-      this.freshCheck({
-        node: n,
-        completeText: [HIDE_LINES[i]?.[0] ?? 'null'],
-        sound: [HIDE_LINES[i]?.[1] ?? ''],
-        useNode: this.m_useNodes[i] ?? null,
-        useCommonNode: true,
-        checkType: i,
-        chatPos: MOTHER_AT,
-      }),
-    );
+    this.checkNodeInfos = this.checksOf(this.m_checkNodes, this.m_useNodes, (i) => ({
+      completeText: [HIDE_LINES[i]?.[0] ?? 'null'],
+      sound: [HIDE_LINES[i]?.[1] ?? ''],
+      useCommonNode: true,
+      checkType: i,
+      chatPos: MOTHER_AT,
+    }));
   }
 
   /** The son speaks outside while the player waits; then the door shows and the house is theirs. */
