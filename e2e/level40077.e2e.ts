@@ -5,24 +5,18 @@
 // house and the win go to test-results/.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LEVEL_STATE } from '../src/core/data/GameEnums';
-import { savedGame } from '../src/core/testing/SavedGame';
-import { type BrowserSession, chromiumPath } from './support/browserSession';
-import { dumpTree, findNode, waitActive, waitGone } from './support/engineHook';
-import { openGame } from './support/gamePage';
-import { openGameSession, SHOTS } from './support/gameSession';
-import { slotOfLevel } from './support/levelSlots';
+import { chromiumPath } from './support/browserSession';
+import { dumpTree, findNode, waitActive } from './support/engineHook';
+import { SHOTS } from './support/gameSession';
+import { enterLevel, type LevelPage, openLevelPage } from './support/levelPage';
 import { unexpectedErrors } from './support/pageErrors';
-import { centreOf, clickNode } from './support/pointer';
-import { LEVEL_LIST, openLevelList } from './support/trainingCamp';
+import { centreOf } from './support/pointer';
 
 const executable = await chromiumPath();
 
 const FRAME = 'Canvas/panelLayer/MoveGamePanel_Brolt';
 const LEVEL = `${FRAME}/m_gameMask/m_levelParent/MoveGame_Brolt_40077`;
 const WIN = 'Canvas/popupLayer/GameWinPopup';
-
-const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
 
 /** Presses on a node of the level, moves by (dx, dy) page pixels or onto another node, and lets go. */
 async function drag(
@@ -45,33 +39,22 @@ const FIRST_HALF = ['clothes', 'sofa', 'car', 'ground', 'food', 'maotai', 'airCo
 const SECOND_HALF = ['window', 'house', 'gold', 'door'];
 
 describe.skipIf(!executable)('level 40077 in Chromium', () => {
-  let session: BrowserSession;
+  let level: LevelPage;
   let page: Page;
-  const errors: string[] = [];
   let beforeLevel = 0;
 
   beforeAll(async () => {
-    session = await openGameSession(executable as string);
-    ({ page } = await openGame(session, {
-      stored: savedGame({ task: 26, state: 0, levels: { 40077: LEVEL_STATE.UNLOCKED } }),
-      errors,
-    }));
+    level = await openLevelPage(executable as string, 40077);
+    page = level.page;
   });
 
   afterAll(async () => {
-    await session?.close();
+    await level?.session.close();
   });
 
   it('opens from the level list with the son at the door', async () => {
-    await openLevelList(page);
-    beforeLevel = errors.length;
-    // Its slot is on the list's second page.
-    await click(page, `${LEVEL_LIST}/btnNext`);
-    await page.waitForTimeout(800);
-    await click(page, slotOfLevel(40077));
-    await waitActive(page, `${LEVEL}/touchNode`, true, 20_000);
-    await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
-    await page.waitForTimeout(300);
+    beforeLevel = level.errors.length;
+    await enterLevel(page, 40077, `${LEVEL}/touchNode`);
     expect((await findNode(page, `${LEVEL}/outDoor`))?.active).toBe(true);
     await page.screenshot({ path: `${SHOTS}/level40077-opening.png` });
     await waitActive(page, `${FRAME}/m_blockNode`, false, 5_000);
@@ -92,6 +75,6 @@ describe.skipIf(!executable)('level 40077 in Chromium', () => {
     await page.waitForTimeout(800);
     expect(await dumpTree(page)).toContain('人不可貌相');
     await page.screenshot({ path: `${SHOTS}/level40077-win.png` });
-    expect(unexpectedErrors(errors.slice(beforeLevel))).toEqual([]);
+    expect(unexpectedErrors(level.errors.slice(beforeLevel))).toEqual([]);
   });
 });
