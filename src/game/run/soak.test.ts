@@ -29,7 +29,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40077, 40032, 40070, 40067];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017, 40077, 40032, 40070, 40067];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -67,6 +67,12 @@ const ROUND: [number, End][] = [
   [40043, 'trap'],
   [40043, 'next'],
   [40008, 'quit'],
+  [40035, 'quit'],
+  [40035, 'back'],
+  [40003, 'quit'],
+  [40003, 'back'],
+  [40017, 'quit'],
+  [40017, 'back'],
   [40077, 'trap'],
   [40077, 'quit'],
   [40077, 'next'],
@@ -77,6 +83,8 @@ const ROUND: [number, End][] = [
   [40067, 'quit'],
   [40067, 'back'],
   [40008, 'back'],
+  [40070, 'back'],
+  [40067, 'next'],
 ];
 
 const player = new Player();
