@@ -42,6 +42,7 @@ describe('40032', () => {
     const finds = events('find_target');
     expect(finds).toHaveLength(12);
     expect(finds.at(-1)).toMatchObject({ task_id: 40032, level_target: '拖动避雷针给女生' });
+    expect(events('devudav_level_in')).toHaveLength(1);
     expect(events('devudav_level_do')).toHaveLength(1);
     expect([shown('winNode'), girlY()]).toEqual([true, 386 - 830 + 24]);
     // The staff's owner still answers when the last thing is given: 4 s, then 2 s of the win animation.

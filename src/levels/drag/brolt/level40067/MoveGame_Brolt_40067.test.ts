@@ -57,6 +57,7 @@ describe('40067', () => {
       '左滑男主帽子',
       '下滑男主屁股',
     ]);
+    expect(events('devudav_level_in')).toHaveLength(1);
     expect(events('devudav_level_do')).toHaveLength(1);
     expect([level().moveSpeed, level().needReduceSpeed]).toEqual([0, 0]);
     expect(level().m_speedRichText?.string).toBe('<b><color=#000000>当前车速:  <color=#FF0101>0</c>');

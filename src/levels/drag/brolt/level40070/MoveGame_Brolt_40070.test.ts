@@ -31,6 +31,7 @@ describe('40070', () => {
   it('won by its solution: twelve finds, one do, the cut-scene to its end, then the win popup', async () => {
     await LEVEL_SOLUTIONS[40070](w as never);
     expect(events('find_target')).toHaveLength(12);
+    expect(events('devudav_level_in')).toHaveLength(1);
     expect(events('devudav_level_do')).toHaveLength(1);
     expect(events('find_target')[0]).toMatchObject({ task_id: 40070, level_target: '把铁棍给男主' });
     expect([fill(), pose(), outs()]).toEqual([1, 'status5', [true]]);
