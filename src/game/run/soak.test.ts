@@ -31,7 +31,7 @@ const MB = 1048576;
 /** The camp's built levels the rounds below play. */
 const BUILT = [
   40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017, 40007, 40026, 40049, 40052, 40057, 40065,
-  40060, 40076, 40075, 40074,
+  40060, 40076, 40075, 40074, 40077, 40032, 40070, 40067,
 ];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
@@ -103,6 +103,18 @@ const ROUND: [number, End][] = [
   [40007, 'quit'],
   [40060, 'trap'],
   [40060, 'back'],
+  [40077, 'trap'],
+  [40077, 'quit'],
+  [40077, 'next'],
+  [40032, 'quit'],
+  [40032, 'back'],
+  [40070, 'quit'],
+  [40070, 'next'],
+  [40067, 'quit'],
+  [40067, 'back'],
+  [40008, 'back'],
+  [40070, 'back'],
+  [40067, 'next'],
 ];
 
 const player = new Player();

@@ -5,6 +5,16 @@
 import { broltHands } from './broltWorld';
 import type { GameWorld } from './GameHarness';
 import { tapLevelNode } from './shippedLevelsWorld';
+import {
+  lose40032,
+  lose40067,
+  lose40070,
+  lose40077,
+  solve40032,
+  solve40067,
+  solve40070,
+  solve40077,
+} from './solutionsBrolt';
 import { BROLT2_LOSSES, BROLT2_SOLUTIONS } from './solutionsBrolt2';
 import {
   giveNotes,
@@ -333,6 +343,10 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40003: solve40003,
   40017: (w) => solve40017(w),
   ...BROLT2_SOLUTIONS,
+  40077: solve40077,
+  40032: solve40032,
+  40070: solve40070,
+  40067: solve40067,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -396,4 +410,8 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
     await timeOutAndRetry(w);
   },
   ...BROLT2_LOSSES,
+  40077: lose40077,
+  40032: lose40032,
+  40070: lose40070,
+  40067: lose40067,
 };
