@@ -3,7 +3,7 @@
 // is built adds an entry to both tables: the runs play every listed level that has one.
 
 import type { GameWorld } from './GameHarness';
-import { type LevelHandsWorld, levelHands } from './universalWorld';
+import { hostOf, type LevelHandsWorld, levelHands } from './universalWorld';
 
 type XY = { x: number; y: number };
 
@@ -157,6 +157,42 @@ export async function solve40044(w: LevelHandsWorld): Promise<void> {
   await drag('nodeShuZhi', 'nodeRole', 0.1);
 }
 
+/** A node of the open level's scene by its path below the level's root. */
+function pathCentre(w: LevelHandsWorld, path: string): XY {
+  const n = hostOf(w)?.level?.node.getChildByPath(path);
+  if (!n) throw new Error(`no ${path} in the level`);
+  return n.worldPosition;
+}
+
+/** Drags a node of the open level onto a node found by its path below the level's root. */
+async function dragToPath(w: LevelHandsWorld, name: string, path: string, settle = 0.4): Promise<void> {
+  await w.input.drag([levelHands(w).centre(name), pathCentre(w, path)], 8);
+  await w.h.seconds(settle);
+}
+
+/** 40015: the thirteen fixes of the family photo in the order the hint names them. */
+export async function solve40015(w: LevelHandsWorld): Promise<void> {
+  const { drag, node } = levelHands(w);
+  const tap = async (name: string) => {
+    await w.input.tapNode(node(name));
+    await w.h.seconds(0.3);
+  };
+  await swipe(w, 'yeyeShou', 60, 0);
+  await tap('yeyeKuzi');
+  await drag('mama', 'nainaiBox', 0.4);
+  await swipe(w, 'nainaiZuo', 0, -60);
+  await dragToPath(w, 'siwa', 'mask/nainai/tui');
+  await swipe(w, 'erziShou', 0, 60);
+  await tap('mamaTou');
+  await swipe(w, 'babaTou', -60, 0);
+  await swipe(w, 'koudai', 0, 60);
+  await dragToPath(w, 'zanzi', 'mask/mama/mawei');
+  await swipe(w, 'nverBox1', 0, -60);
+  await swipe(w, 'nverBox2', 60, 0);
+  await drag('duilian', 'nverBox3', 0.4);
+  await swipe(w, 'fu', 0, -60);
+}
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40041: solve40041,
@@ -164,6 +200,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40051: solve40051,
   40024: solve40024,
   40044: solve40044,
+  40015: solve40015,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -185,4 +222,6 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40051: (w) => levelHands(w).drag('error1', ON_LADDER_40051, 0.1),
   40024: (w) => outOfTime(w, () => levelHands(w).drag('nodeShengzi', 'nodeShouBox', 0.4)),
   40044: (w) => outOfTime(w, () => levelHands(w).drag('nodeGuTou', 'nodeRole', 0.4)),
+  // The couplet offered before the daughter can hold it: the clock starts, nothing is fixed.
+  40015: (w) => outOfTime(w, () => levelHands(w).drag('duilian', 'nverBox3', 0.4)),
 };

@@ -99,6 +99,8 @@ export class SceneKitBar extends UniversalGameLevel {
   protected winSound = 0;
   /** 1: tick, win picture, then the win; 2: the win a second after the last step. */
   protected winForm: 1 | 2 = 1;
+  /** Whether the time-out plays the error effect (the lose popup plays its own sound). */
+  protected timeOutSound = true;
 
   override hasOwnBar = true;
 
@@ -183,7 +185,7 @@ export class SceneKitBar extends UniversalGameLevel {
   override isGameOver(): void {
     if (this.decided()) return;
     this.decide();
-    void audioManager2.playSound(ERROR_FLAG);
+    if (this.timeOutSound) void audioManager2.playSound(ERROR_FLAG);
     this.panel?.stopCountdown();
     void this.openOrUndo(UI_CONFIG.GAME_LOSE_POPUP, () => this.undecide());
   }

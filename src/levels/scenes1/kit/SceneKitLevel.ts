@@ -89,6 +89,8 @@ export class SceneKitLevel extends SceneKitBar {
   protected stepCount = 0;
   /** Whether drag gates are tested on move and release too, not only at the touch start. */
   protected gatesOnMove = false;
+  /** Whether the level plays its bundle's music (else the music already playing goes on). */
+  protected hasMusic = true;
 
   override start(): void {
     this.configClassifyList = classifyList(GameData.curGameClassify);
@@ -96,7 +98,7 @@ export class SceneKitLevel extends SceneKitBar {
     this.configGameLevel = configManager2.getConfigData(ConfigConst.GAME_LEVEL);
     if (this.txtTitle) this.txtTitle.string = String(levelRow(this.gameLevel)?.gameTitle ?? '');
     if (this.debug) this.debug.active = CCApi.isShowDebug();
-    if (this.bundleName) void audioManager2.playMusic(`${this.bundleName}/sound/bgm`);
+    if (this.bundleName && this.hasMusic) void audioManager2.playMusic(`${this.bundleName}/sound/bgm`);
     this.tipArrs = [...this.hints];
     this.updateTip();
     for (let i = 1; i <= this.preloadSounds; i++)
@@ -246,15 +248,28 @@ export class SceneKitLevel extends SceneKitBar {
     if (!this.dragging(item)) return;
     const { isCheck, otherTarget } = this.checkStep(item.name);
     const state = NodeDefaultState.of(item);
-    if (isCheck && otherTarget && utils2.twoNodeCollisionToWorld2(item, otherTarget)) {
+    const hit = isCheck && !!otherTarget && utils2.twoNodeCollisionToWorld2(item, otherTarget);
+    if (hit) {
       this.reportByType(2);
       this.collisionCall(item);
     } else {
       this.undoLook(item);
-      if (state) tween(item).to(RETURN_SECONDS, { xEx: state.defPos.x, yEx: state.defPos.y }).start();
+      const home = this.homeOf(item);
+      if (home) tween(item).to(RETURN_SECONDS, { xEx: home.x, yEx: home.y }).start();
     }
     this.isTouchStart = false;
-    if (state) item.setSiblingIndex(state.defIndex);
+    const index = this.indexAfterDrop(item, hit);
+    if (index !== undefined) item.setSiblingIndex(index);
+  }
+
+  /** Where a missed drop goes back to: the item's place at start. */
+  protected homeOf(item: Node): { x: number; y: number } | undefined {
+    return NodeDefaultState.of(item)?.defPos;
+  }
+
+  /** The item's sibling index once dropped: its index at start. */
+  protected indexAfterDrop(item: Node, _hit: boolean): number | undefined {
+    return NodeDefaultState.of(item)?.defIndex;
   }
 
   private dragging(item: Node): boolean {
@@ -339,7 +354,7 @@ export class SceneKitLevel extends SceneKitBar {
     this.cancel(this.hideTalk);
     const bubble = this.bubble();
     if (bubble) bubble.active = true;
-    const lab = bubble?.getChildByName('lab')?.getComponent<Label>('Label');
+    const lab = this.bubbleLabel(bubble);
     if (lab) lab.string = text;
     if (this.talkForm === 2 && sound) this.playLevelSound(sound);
   }
@@ -361,8 +376,12 @@ export class SceneKitLevel extends SceneKitBar {
     this.scheduleOnce(this.hideTalk, seconds);
   }
 
-  private bubble(): Node | null {
+  protected bubble(): Node | null {
     return this.talkForm === 2 ? this.nodeShowTalk : (this.nodeRole?.getChildByName('pop') ?? null);
+  }
+
+  protected bubbleLabel(bubble: Node | null): Label | null {
+    return bubble?.getChildByName('lab')?.getComponent<Label>('Label') ?? null;
   }
 
   // ---- the end of an attempt ----
