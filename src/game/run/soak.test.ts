@@ -22,7 +22,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40015];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -49,6 +49,8 @@ const ROUND: [number, End][] = [
   [40024, 'next'],
   [40044, 'quit'],
   [40044, 'back'],
+  [40015, 'quit'],
+  [40015, 'back'],
 ];
 
 const player = new Player();
