@@ -193,6 +193,31 @@ export async function solve40015(w: LevelHandsWorld): Promise<void> {
   await swipe(w, 'fu', 0, -60);
 }
 
+/** 40014: the eleven fixes of the woods photo in the order the hint names them, each busy fix let finish. */
+export async function solve40014(w: LevelHandsWorld): Promise<void> {
+  const { node } = levelHands(w);
+  const tap = async (name: string) => {
+    await w.input.tapNode(node(name));
+    await w.h.seconds(0.3);
+  };
+  await dragToPath(w, 'ns1KuZi', 'mask/nan', 1.3);
+  await dragToPath(w, 'ns1XiangQuan', 'mask/nan', 1);
+  await swipe(w, 'yanjin', 0, 60);
+  await swipe(w, 'nanShou', 0, -60);
+  await dragToPath(w, 'baisiwai', 'mask/ns1', 1.3);
+  await swipe(w, 'ns1Tou', 0, 60);
+  await tap('bao');
+  await swipe(w, 'bao', 0, 60);
+  await dragToPath(w, 'zhi', 'mask/ns2/ns2Lian', 2.1);
+  await swipe(w, 'bao', 0, 60);
+  await dragToPath(w, 'fendiye', 'mask/ns2/ns2Shang', 0.8);
+  await dragToPath(w, 'heisiwai', 'mask/ns2/ns2Shang', 1.3);
+  await swipe(w, 'koudai', 0, 60);
+  await w.h.seconds(0.4);
+  await dragToPath(w, 'yaoshi', 'mask/ns2/ns2TieLian', 0.9);
+  await tap('qiqiu2');
+}
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40041: solve40041,
@@ -201,6 +226,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40024: solve40024,
   40044: solve40044,
   40015: solve40015,
+  40014: solve40014,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -224,4 +250,6 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40044: (w) => outOfTime(w, () => levelHands(w).drag('nodeGuTou', 'nodeRole', 0.4)),
   // The couplet offered before the daughter can hold it: the clock starts, nothing is fixed.
   40015: (w) => outOfTime(w, () => levelHands(w).drag('duilian', 'nverBox3', 0.4)),
+  // The black stockings dropped on the camera: the clock starts, nothing is fixed.
+  40014: (w) => outOfTime(w, () => dragToPath(w, 'heisiwai', 'mask/xiangji')),
 };

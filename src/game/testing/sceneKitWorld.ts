@@ -4,7 +4,7 @@ import type { Node } from '../../engine/index';
 import { bootUniversal, hostOf, type LevelHandsWorld, playRow, type UniversalWorld } from './universalWorld';
 
 /** The scene levels, by their slot in the world's list. */
-export const SCENE_ROWS: Record<number, number> = { 40024: 1, 40044: 2, 40015: 3 };
+export const SCENE_ROWS: Record<number, number> = { 40024: 1, 40044: 2, 40015: 3, 40014: 4 };
 
 /** Boots the world with the scene levels' rows and enters one of them; its opening line is under way. */
 export async function bootSceneLevel(id: number): Promise<UniversalWorld> {
@@ -13,11 +13,20 @@ export async function bootSceneLevel(id: number): Promise<UniversalWorld> {
     { id: 40024, name: '坠楼危机', gameTitle: '帮女孩从高楼平安落地', totalTime: 180, tag: 3, isScary: 0 },
     { id: 40044, name: '丧尸围城', gameTitle: '帮女孩逃出丧尸的包围', totalTime: 180, tag: 4, isScary: 0 },
     { id: 40015, name: '全家福', gameTitle: '帮一家人拍出满意的全家福', totalTime: 180, tag: 5, isScary: 0 },
+    {
+      id: 40014,
+      name: '森林合照',
+      gameTitle: '帮他们在小树林拍一张合照',
+      totalTime: 180,
+      tag: 6,
+      isScary: 0,
+    },
   ]);
   w.setTable('classifyList1', [
     { id: 1, gameLevel: 40024 },
     { id: 2, gameLevel: 40044 },
     { id: 3, gameLevel: 40015 },
+    { id: 4, gameLevel: 40014 },
   ]);
   await playRow(w, SCENE_ROWS[id]);
   return w;

@@ -348,10 +348,15 @@ export class SceneKitBar extends UniversalGameLevel {
     void this.openOrUndo(config, () => this.resumeTick(), ...args);
   }
 
+  /** The scene label of a help video: the level's video name and the help's suffix. */
+  protected videoLabel(suffix: string): string {
+    return `${this.videoName}${suffix}`;
+  }
+
   /** A rewarded video of this level's help; a help granted after the attempt was decided is dropped. */
   protected video(suffix: string, success: () => void, fail?: () => void): void {
     channel.showRewardedVideoAd({
-      scene: `${this.videoName}${suffix}`,
+      scene: this.videoLabel(suffix),
       success: () => {
         if (this.alive() && !this.decided()) success();
       },

@@ -299,27 +299,33 @@ export class SceneKitLevel extends SceneKitBar {
 
   touchItemStart(_event: EventTouch): void {
     this.moveDistance = 0;
+    this.swipeSpent = false;
     this.startGameTime();
   }
 
+  /** The current swipe has fired (a part that keeps listening fires once per gesture). */
+  private swipeSpent = false;
+
   /**
    * Adds the move's part in the direction to the swipe; once it reaches the distance, the part
-   * stops listening and `fire` runs (once).
+   * stops listening (unless told to keep listening for later gestures) and `fire` runs, once.
    */
   protected swipeBy(
     event: EventTouch,
     dir: SwipeDirection,
     fire: () => void,
     distance = SWIPE_DISTANCE,
+    keepListening = false,
   ): void {
-    if (this.isAnim) return;
+    if (this.isAnim || this.swipeSpent) return;
     const d = event.getUIDelta();
     const along = dir === 'up' || dir === 'down' ? d.y : d.x;
     const forward = dir === 'up' || dir === 'right' ? along > 0 : along < 0;
     // Only moves the part's way count.
     if (forward) this.moveDistance += along;
     if (Math.abs(this.moveDistance) < distance) return;
-    this.offEvent(event.currentTarget as Node);
+    this.swipeSpent = true;
+    if (!keepListening) this.offEvent(event.currentTarget as Node);
     fire();
   }
 

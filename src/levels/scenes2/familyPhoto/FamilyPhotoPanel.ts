@@ -7,9 +7,13 @@ import {
   NodeEventType,
   tween,
 } from '../../../engine/index';
+import type { Label } from '../../../engine/ui/Label';
 import { NodeDefaultState } from '../../scenes1/kit/NodeDefaultState';
 import { SWIPE_DISTANCE, type SwipeDirection, type SwipePart } from '../../scenes1/kit/SceneKitLevel';
-import { type BubbleSpot, PhotoFixLevel } from '../photoFix/PhotoFixLevel';
+import { PhotoFixLevel } from '../photoFix/PhotoFixLevel';
+
+/** A speaker's bubble spot, in the bubble's parent space. */
+type BubbleSpot = { x: number; y: number };
 
 /** The thirteen things to put right, in the order the hint names them. */
 export const FAMILY_PHOTO_HINTS: readonly string[] = [
@@ -93,7 +97,10 @@ export class FamilyPhotoPanel extends PhotoFixLevel {
   static override schema: ComponentSchema = {
     ...PhotoFixLevel.schema,
     ...Object.fromEntries(PARTS.map((n) => [n, node])),
+    talkPop: node,
   };
+
+  talkPop: Node | null = null;
 
   zanzi: Node | null = null;
   babaTou: Node | null = null;
@@ -120,7 +127,6 @@ export class FamilyPhotoPanel extends PhotoFixLevel {
   protected override bundleName = 'familyPhoto';
   protected override hints = FAMILY_PHOTO_HINTS;
   protected override videoName = '全家福';
-  protected override speakers = SPEAKERS;
 
   protected override dragItems(): (Node | null)[] {
     return [this.mama, this.zanzi, this.siwa, this.duilian];
@@ -157,9 +163,33 @@ export class FamilyPhotoPanel extends PhotoFixLevel {
     return !!this.yeyeShou?.active;
   }
 
-  protected override spotOf(speaker: number): BubbleSpot {
+  /** The bubble's spot for a speaker: the mother's follows whether she stands. */
+  private spotOf(speaker: number): BubbleSpot {
     if (speaker === 5 && this.mama?.getChildByName('zhan')?.active) return MOTHER_STANDING;
-    return super.spotOf(speaker);
+    return SPEAKERS[speaker] ?? { x: 0, y: 0 };
+  }
+
+  /** The one bubble moves to the speaker. */
+  protected override showLine(speaker: number, text: string): void {
+    const spot = this.spotOf(speaker);
+    this.talkPop?.setPosition(spot.x, spot.y, 0);
+    const spr = this.talkPop?.getChildByName('spr');
+    const lab = spr?.getChildByName('lab');
+    for (const n of [spr, lab]) if (n) n.scaleXEx = 1;
+    this.showTalk(text);
+  }
+
+  protected override bubble(): Node | null {
+    return this.talkPop;
+  }
+
+  protected override bubbleLabel(bubble: Node | null): Label | null {
+    return bubble?.getChildByPath('spr/lab')?.getComponent<Label>('Label') ?? null;
+  }
+
+  /** Voice clips are assets of the level's bundle: "familyPhoto/sound/<n>". */
+  override soundUrl(n: number): string {
+    return `${this.bundleName}/sound/${n}`;
   }
 
   // ---- drags ----

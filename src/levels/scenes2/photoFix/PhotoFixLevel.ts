@@ -7,9 +7,6 @@ import { SceneKitLevel } from '../../scenes1/kit/SceneKitLevel';
 /** The bar's share at which the picture counts as taken. */
 export const PHOTO_WIN_AT = 0.95;
 
-/** A speaker's bubble spot, in the bubble's parent space. */
-export type BubbleSpot = { x: number; y: number };
-
 const node = { type: 'node' } as const;
 const label = { type: 'component', cls: 'Label' } as const;
 const sprite = { type: 'component', cls: 'Sprite' } as const;
@@ -17,9 +14,9 @@ const sprite = { type: 'component', cls: 'Sprite' } as const;
 /**
  * The photo-fixing levels: a group posing for a picture with things wrong in it. Each thing put
  * right (a drag, a swipe or a tap) fills the satisfaction bar by one step; once the bar is nearly
- * full the success mark shows, the clock stops and the picture is won a moment later. Lines are
- * said in one bubble moved to the speaker; the voice clips are assets of the level's bundle; the
- * hint is a video first and shows the next pending fix in the level's panel, with no answer.
+ * full the success mark shows, the clock stops and the picture is won a moment later. Each line is
+ * said by a numbered speaker; the hint is a video first and names the next pending fix, with no
+ * answer to buy.
  */
 export class PhotoFixLevel extends SceneKitLevel {
   static override schema: ComponentSchema = {
@@ -30,7 +27,6 @@ export class PhotoFixLevel extends SceneKitLevel {
     tipPanel: node,
     tipLab: label,
     mask: node,
-    talkPop: node,
     progress: sprite,
     right: node,
     error: node,
@@ -42,7 +38,6 @@ export class PhotoFixLevel extends SceneKitLevel {
   tipPanel: Node | null = null;
   tipLab: Label | null = null;
   mask: Node | null = null;
-  talkPop: Node | null = null;
   progress: Sprite | null = null;
   right: Node | null = null;
   error: Node | null = null;
@@ -54,8 +49,6 @@ export class PhotoFixLevel extends SceneKitLevel {
   protected progressStep = 0.076;
   /** Seconds from the success mark to the win popup. */
   protected winDelay = 2.5;
-  /** The bubble's spot of each speaker by number; others put it at (0, 0). */
-  protected speakers: Readonly<Record<number, BubbleSpot>> = {};
 
   override start(): void {
     // The photo levels name their bar and scene parts their own way.
@@ -67,40 +60,18 @@ export class PhotoFixLevel extends SceneKitLevel {
     super.start();
   }
 
-  /** Voice clips are assets of the level's bundle: "<bundle>/sound/<n>". */
-  override soundUrl(n: number): string {
-    return `${this.bundleName}/sound/${n}`;
-  }
-
-  /** The bubble's spot for a speaker; a level may move it by the scene's state. */
-  protected spotOf(speaker: number): BubbleSpot {
-    return this.speakers[speaker] ?? { x: 0, y: 0 };
-  }
-
-  /** Shows a line in the bubble at the speaker's spot. */
-  showTalkBy(speaker: number, text: string): void {
-    const spot = this.spotOf(speaker);
-    this.talkPop?.setPosition(spot.x, spot.y, 0);
-    const spr = this.talkPop?.getChildByName('spr');
-    const lab = spr?.getChildByName('lab');
-    for (const n of [spr, lab]) if (n) n.scaleXEx = 1;
+  /** Shows a line of the speaker (a level's bubbles); `hideTalk` hides it. */
+  protected showLine(_speaker: number, text: string): void {
     this.showTalk(text);
   }
 
-  /** A line with its clip (other sounds stopped first), hidden after `seconds`. */
+  /** A line with its clip (other sounds stopped first), hidden after `seconds`; a newer line keeps its own time. */
   protected line(speaker: number, text: string, clip: number, seconds: number): void {
     audioManager2.stopAllSound();
     this.playLevelSound(clip);
-    this.showTalkBy(speaker, text);
+    this.cancel(this.hideTalk);
+    this.showLine(speaker, text);
     this.scheduleOnce(this.hideTalk, seconds);
-  }
-
-  protected override bubble(): Node | null {
-    return this.talkPop;
-  }
-
-  protected override bubbleLabel(bubble: Node | null): Label | null {
-    return bubble?.getChildByPath('spr/lab')?.getComponent<Label>('Label') ?? null;
   }
 
   /**
