@@ -4,7 +4,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { LEVEL_STATE } from '../../core/data/GameEnums';
 import { savedGame } from '../../core/testing/SavedGame';
-import { levelReady, openLevel, slotOfLevel, unexpectedErrors } from '../testing/levelFrames';
+import { levelReady, openLevel, showSlotPage, slotOfLevel, unexpectedErrors } from '../testing/levelFrames';
 import { LEVEL_LOSSES } from '../testing/levelSolutions';
 import { bootLevels, openList, visibleSlots } from '../testing/levelWorld';
 import { compiledCode, heapUsed, liveCounts, mb } from '../testing/liveCounts';
@@ -22,7 +22,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40015];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40015, 40014];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -50,7 +50,9 @@ const ROUND: [number, End][] = [
   [40044, 'quit'],
   [40044, 'back'],
   [40015, 'quit'],
-  [40015, 'back'],
+  [40015, 'next'],
+  [40014, 'quit'],
+  [40014, 'back'],
 ];
 
 const player = new Player();
@@ -229,6 +231,7 @@ describe('the soak', () => {
     const attempt = async (i: number) => {
       const [level, end] = ROUND[i % ROUND.length];
       if (!openLevel(w)) {
+        await showSlotPage(w, level);
         await w.input.tapNode(slotOfLevel(w, level));
         await w.settle();
         await levelReady(w);

@@ -247,7 +247,6 @@ export class SceneKitLevel extends SceneKitBar {
     const item = event.currentTarget as Node;
     if (!this.dragging(item)) return;
     const { isCheck, otherTarget } = this.checkStep(item.name);
-    const state = NodeDefaultState.of(item);
     const hit = isCheck && !!otherTarget && utils2.twoNodeCollisionToWorld2(item, otherTarget);
     if (hit) {
       this.reportByType(2);
