@@ -218,6 +218,44 @@ export async function solve40014(w: LevelHandsWorld): Promise<void> {
   await tap('qiqiu2');
 }
 
+/** Scrolls the open level's list under `view` by a drag of `dy` from its centre. */
+async function scrollList(w: LevelHandsWorld, view: string, dy: number): Promise<void> {
+  const from = pathCentre(w, view);
+  await w.input.drag([from, { x: from.x, y: from.y + dy }], 12);
+  await w.h.seconds(1);
+}
+
+/** 40005: the eight doors in order, each step let finish before the next; a wrong answer first. */
+export async function solve40005(w: LevelHandsWorld): Promise<void> {
+  const { node } = levelHands(w);
+  const tap = async (name: string, settle = 0.3) => {
+    await w.input.tapNode(node(name));
+    await w.h.seconds(settle);
+  };
+  const toGroom = (name: string, settle: number) => dragToPath(w, name, 'mask/xinlang', settle);
+  await dragToPath(w, 'jitui', 'mask/dog', 4.7);
+  await toGroom('jian', 4.6);
+  await tap('chouti');
+  await toGroom('book2', 4.6);
+  await dragToPath(w, 'jiandao', 'mask/photo', 0.4);
+  await toGroom('photo2', 5.6);
+  await tap('shoujiBox');
+  await tap('yuyin', 4.5);
+  await dragToPath(w, 'xinlang', 'mask/enterHome', 8.8);
+  await tap('gaitou');
+  await toGroom('fajiao', 3.6);
+  await tap('suo8', 0.5);
+  await w.input.tapNode(
+    hostOf(w)?.level?.node.getChildByPath('mask/panelSelf/scroll/view/content/answer1') as never,
+  );
+  await w.h.seconds(0.5);
+  await scrollList(w, 'mask/panelSelf/scroll', 600);
+  await w.input.tapNode(
+    hostOf(w)?.level?.node.getChildByPath('mask/panelSelf/scroll/view/content/answer6') as never,
+  );
+  await w.h.seconds(0.2);
+}
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40041: solve40041,
@@ -227,6 +265,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40044: solve40044,
   40015: solve40015,
   40014: solve40014,
+  40005: solve40005,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -252,4 +291,6 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40015: (w) => outOfTime(w, () => levelHands(w).drag('duilian', 'nverBox3', 0.4)),
   // The black stockings dropped on the camera: the clock starts, nothing is fixed.
   40014: (w) => outOfTime(w, () => dragToPath(w, 'heisiwai', 'mask/xiangji')),
+  // The sword offered before the dog is fed: the clock starts, no door opens.
+  40005: (w) => outOfTime(w, () => dragToPath(w, 'jian', 'mask/xinlang')),
 };

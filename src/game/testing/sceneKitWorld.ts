@@ -4,7 +4,7 @@ import type { Node } from '../../engine/index';
 import { bootUniversal, hostOf, type LevelHandsWorld, playRow, type UniversalWorld } from './universalWorld';
 
 /** The scene levels, by their slot in the world's list. */
-export const SCENE_ROWS: Record<number, number> = { 40024: 1, 40044: 2, 40015: 3, 40014: 4 };
+export const SCENE_ROWS: Record<number, number> = { 40024: 1, 40044: 2, 40015: 3, 40014: 4, 40005: 5 };
 
 /** Boots the world with the scene levels' rows and enters one of them; its opening line is under way. */
 export async function bootSceneLevel(id: number): Promise<UniversalWorld> {
@@ -21,12 +21,21 @@ export async function bootSceneLevel(id: number): Promise<UniversalWorld> {
       tag: 6,
       isScary: 0,
     },
+    {
+      id: 40005,
+      name: '打开心房',
+      gameTitle: '帮新郎打开八道门接到新娘',
+      totalTime: 180,
+      tag: 7,
+      isScary: 0,
+    },
   ]);
   w.setTable('classifyList1', [
     { id: 1, gameLevel: 40024 },
     { id: 2, gameLevel: 40044 },
     { id: 3, gameLevel: 40015 },
     { id: 4, gameLevel: 40014 },
+    { id: 5, gameLevel: 40005 },
   ]);
   await playRow(w, SCENE_ROWS[id]);
   return w;

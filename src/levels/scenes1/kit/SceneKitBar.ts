@@ -123,16 +123,21 @@ export class SceneKitBar extends UniversalGameLevel {
     this.updateTip();
   }
 
-  /** The tip label: the next pending hint; once the answer is bought, every pending one. */
+  /** The hint the player needs now: the next pending one. */
+  protected currentHint(): string {
+    return this.tipArrs[0] ?? '';
+  }
+
+  /** The tip label: the hint needed now; once the answer is bought, every pending one. */
   updateTip(): void {
     if (!this.txtPrompt) return;
     this.txtPrompt.string = this.isGetAnswer
       ? this.tipArrs.map((t, i) => `${i + 1}. ${t}`).join('\n')
-      : (this.tipArrs[0] ?? '');
+      : this.currentHint();
   }
 
   override getPrompt(): string {
-    return this.tipArrs[0] ?? '';
+    return this.currentHint();
   }
 
   /** First form: the tick after 1.5 s, the win picture 1 s later, the win 2.5 s after that. */
@@ -272,7 +277,7 @@ export class SceneKitBar extends UniversalGameLevel {
           return;
         }
         if (this.nodeTipPanel) this.nodeTipPanel.active = true;
-        this.reportByType(3, VideoType.Tip, this.tipArrs[0] ?? '');
+        this.reportByType(3, VideoType.Tip, this.currentHint());
         if (this.nodePrompt) this.nodePrompt.active = true;
       },
       () => this.resumeTick(),

@@ -93,11 +93,7 @@ export class SceneKitLevel extends SceneKitBar {
   protected hasMusic = true;
 
   override start(): void {
-    this.configClassifyList = classifyList(GameData.curGameClassify);
-    this.gameLevel = levelIdAt(GameData.curGameClassify, GameData.curGameIndex) ?? 0;
-    this.configGameLevel = configManager2.getConfigData(ConfigConst.GAME_LEVEL);
-    if (this.txtTitle) this.txtTitle.string = String(levelRow(this.gameLevel)?.gameTitle ?? '');
-    if (this.debug) this.debug.active = CCApi.isShowDebug();
+    this.readLevel();
     if (this.bundleName && this.hasMusic) void audioManager2.playMusic(`${this.bundleName}/sound/bgm`);
     this.tipArrs = [...this.hints];
     this.updateTip();
@@ -109,11 +105,23 @@ export class SceneKitLevel extends SceneKitBar {
     this.init();
   }
 
+  /** The level's id and tables, its title and the debug buttons. */
+  protected readLevel(): void {
+    this.configClassifyList = classifyList(GameData.curGameClassify);
+    this.gameLevel = levelIdAt(GameData.curGameClassify, GameData.curGameIndex) ?? 0;
+    this.configGameLevel = configManager2.getConfigData(ConfigConst.GAME_LEVEL);
+    if (this.txtTitle) this.txtTitle.string = String(levelRow(this.gameLevel)?.gameTitle ?? '');
+    if (this.debug) this.debug.active = CCApi.isShowDebug();
+  }
+
+  /** The time of an attempt: the level row's, or the long one on a secure page. */
+  protected attemptSeconds(): number {
+    return CCApi.isHTTPs() ? HTTPS_ATTEMPT_SECONDS : Number(levelRow(this.gameLevel)?.totalTime ?? 0);
+  }
+
   /** Begins an attempt: the time, the tip panel hidden, the opening line. */
   init(): void {
-    this.gameTime = CCApi.isHTTPs()
-      ? HTTPS_ATTEMPT_SECONDS
-      : Number(levelRow(this.gameLevel)?.totalTime ?? 0);
+    this.gameTime = this.attemptSeconds();
     this.updateTime();
     if (this.nodeTipPanel) this.nodeTipPanel.active = false;
     if (this.openingLine) this.say(this.openingLine, 1, OPENING_SECONDS, false);

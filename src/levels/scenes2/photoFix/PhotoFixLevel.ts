@@ -51,13 +51,17 @@ export class PhotoFixLevel extends SceneKitLevel {
   protected winDelay = 2.5;
 
   override start(): void {
-    // The photo levels name their bar and scene parts their own way.
+    this.bindOwnNames();
+    super.start();
+  }
+
+  /** The photo levels name their bar and scene parts their own way. */
+  protected bindOwnNames(): void {
     this.nodeMask = this.mask;
     this.txtTitle = this.title;
     this.txtTime = this.time;
     this.nodeTipPanel = this.tipPanel;
     this.txtPrompt = this.tipLab;
-    super.start();
   }
 
   /** Shows a line of the speaker (a level's bubbles); `hideTalk` hides it. */
