@@ -22,7 +22,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40015, 40014];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40015, 40014, 40005];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -52,7 +52,9 @@ const ROUND: [number, End][] = [
   [40015, 'quit'],
   [40015, 'next'],
   [40014, 'quit'],
-  [40014, 'back'],
+  [40014, 'next'],
+  [40005, 'quit'],
+  [40005, 'back'],
 ];
 
 const player = new Player();
