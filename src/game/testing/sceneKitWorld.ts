@@ -6,8 +6,14 @@ import { bootUniversal, hostOf, type LevelHandsWorld, playRow, type UniversalWor
 /** The scene levels, by their slot in the world's list. */
 export const SCENE_ROWS: Record<number, number> = { 40024: 1, 40044: 2, 40015: 3, 40014: 4, 40005: 5 };
 
-/** Boots the world with the scene levels' rows and enters one of them; its opening line is under way. */
-export async function bootSceneLevel(id: number): Promise<UniversalWorld> {
+/**
+ * Boots the world with the scene levels' rows and enters one of them; its opening line is under way.
+ * `before` runs just before the level is entered (to script its file loads, say).
+ */
+export async function bootSceneLevel(
+  id: number,
+  before?: (w: UniversalWorld) => void,
+): Promise<UniversalWorld> {
   const w = await bootUniversal();
   w.setTable('gameLevel', [
     { id: 40024, name: '坠楼危机', gameTitle: '帮女孩从高楼平安落地', totalTime: 180, tag: 3, isScary: 0 },
@@ -37,6 +43,7 @@ export async function bootSceneLevel(id: number): Promise<UniversalWorld> {
     { id: 4, gameLevel: 40014 },
     { id: 5, gameLevel: 40005 },
   ]);
+  before?.(w);
   await playRow(w, SCENE_ROWS[id]);
   return w;
 }
