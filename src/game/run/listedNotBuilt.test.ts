@@ -22,7 +22,7 @@ import {
 const NOT_BUILT = [40001, 40002];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 /** The built levels, each won once by the camp's road. */
-const WON = { 40041: 3, 40043: 3, 40051: 3, 40024: 3, 40044: 3, 40015: 3, 40014: 3, 40005: 3 };
+const WON = { 40041: 3, 40043: 3, 40051: 3, 40024: 3, 40044: 3, 40015: 3, 40014: 3, 40005: 3, 40048: 3 };
 
 const player = new Player(NOT_BUILT);
 afterAll(() => player.done());

@@ -13,7 +13,7 @@ describe('the main road from task 23', () => {
   it('plays the date, the cooking school, the hotel and the training camp by touches', async () => {
     await player.boot(AT_TASK_23);
     await playRoad(player, ROAD_23_TO_26);
-    // The hotel bought, floor 1 open with its gift taken; the eight levels won.
+    // The hotel bought, floor 1 open with its gift taken; the nine levels won.
     const hotel = player.saved('EsportsHotelData') as { remainingTimes?: number[] } & Record<string, unknown>;
     const floor1 = [hotel._contracted, hotel._floor, hotel.unlockingFloors, hotel.remainingTimes?.[1]];
     expect(floor1).toEqual([true, 1, [], 0]);
@@ -26,6 +26,7 @@ describe('the main road from task 23', () => {
       40015: 3,
       40014: 3,
       40005: 3,
+      40048: 3,
     });
     // The HUD shows the IQ reached and the next task, the dragon balls, on its banner.
     const hud = player.w.find('Canvas/popupLayer/TopInfoPopup')?.getComponent(player.w.m.hud.TopInfoPopup);

@@ -22,7 +22,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40015, 40014, 40005];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40015, 40014, 40005, 40048];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -54,7 +54,9 @@ const ROUND: [number, End][] = [
   [40014, 'quit'],
   [40014, 'next'],
   [40005, 'quit'],
-  [40005, 'back'],
+  [40005, 'next'],
+  [40048, 'quit'],
+  [40048, 'back'],
 ];
 
 const player = new Player();

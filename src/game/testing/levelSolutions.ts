@@ -256,6 +256,29 @@ export async function solve40005(w: LevelHandsWorld): Promise<void> {
   await w.h.seconds(0.2);
 }
 
+/** 40048: the fourteen fixes of the graduation photo in the order the hint names them. */
+export async function solve40048(w: LevelHandsWorld): Promise<void> {
+  const { drag, node } = levelHands(w);
+  await drag('nodeLeftXie', 'nodeGayJiaoBox', 0.3);
+  await drag('nodeRightXie', 'nodeGayJiaoBox', 0.3);
+  await swipe(w, 'nodeNanShou1', 0, -60);
+  await swipe(w, 'nodeNvShou1', 0, -60);
+  await swipe(w, 'nodeGayShou1', 0, -60);
+  await swipe(w, 'nodeNvTou', -60, 0);
+  await swipe(w, 'nodeShiTou', -60, 0);
+  await drag('nodeMaoZi', 'nodeNanTou', 0.3);
+  await w.input.tapNode(node('nodeNvShou2'));
+  await w.h.seconds(0.3);
+  await doubleTap(w, 'nodeBao');
+  await drag('nodeZhi', 'nodeNvShou3', 0.3);
+  await doubleTap(w, 'nodeGayShouBox');
+  await swipe(w, 'nodeNanRightShou', 60, 0);
+  await swipe(w, 'nodeNanTou', -60, 0);
+  await swipe(w, 'nodeGayTou', 60, 0);
+  await drag('nodeXieZi', 'nodeNanJiao1', 0.3);
+  await doubleTap(w, 'nodeGayLingJian');
+}
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40041: solve40041,
@@ -266,6 +289,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40015: solve40015,
   40014: solve40014,
   40005: solve40005,
+  40048: solve40048,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -293,4 +317,6 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40014: (w) => outOfTime(w, () => dragToPath(w, 'heisiwai', 'mask/xiangji')),
   // The sword offered before the dog is fed: the clock starts, no door opens.
   40005: (w) => outOfTime(w, () => dragToPath(w, 'jian', 'mask/xinlang')),
+  // The stone rolled aside: the clock starts, nothing is fixed.
+  40048: (w) => outOfTime(w, () => swipe(w, 'nodeShiTou', -60, 0)),
 };

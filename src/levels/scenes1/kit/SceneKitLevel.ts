@@ -344,12 +344,15 @@ export class SceneKitLevel extends SceneKitBar {
     this.cancel(this.initDoubleCLickNum);
     this.scheduleOnce(this.initDoubleCLickNum, DOUBLE_TAP_SECONDS);
     if (this.doubleClickNum < 2) return;
+    // A part whose gate is shut keeps listening, to be double-tapped again later.
+    if (this.doubleTapped(part) === false) return;
     this.offEvent(part);
-    this.doubleTapped(part);
   }
 
-  /** The effect of a double-tapped part. */
-  protected doubleTapped(_part: Node): void {}
+  /** The effect of a double-tapped part; false when its gate is shut and nothing happened. */
+  protected doubleTapped(_part: Node): boolean | undefined {
+    return undefined;
+  }
 
   initDoubleCLickNum(): void {
     this.doubleClickNum = 0;
