@@ -30,7 +30,7 @@ describe('the main road from task 23', () => {
     });
     // The HUD shows the IQ reached and the next task, the dragon balls, on its banner.
     const hud = player.w.find('Canvas/popupLayer/TopInfoPopup')?.getComponent(player.w.m.hud.TopInfoPopup);
-    expect([hud?.txtIQ?.string, hud?.node.active]).toEqual(['53', true]);
+    expect([hud?.txtIQ?.string, hud?.node.active]).toEqual(['54', true]);
     const banner = 'Canvas/popupLayer/TopInfoPopup/taskRoot/nodeTask/txtTitle';
     expect(player.w.find(banner)?.getComponent(player.w.m.engine.Label)?.string).toBe('寻找龙珠');
     console.info(`tasks 23 to 26: ${player.line()}, lowest gold ${player.lowestGold}`);

@@ -83,10 +83,15 @@ const PARTS = [
   'nodeNanTalk',
   'nodeGayTalk',
 ] as const;
-type Part = (typeof PARTS)[number];
 
-const show = (n: Node | null) => n && (n.opacityEx = 255);
-const clear = (n: Node | null) => n && (n.opacityEx = 0);
+/** Shown: fully opaque. */
+function show(n: Node | null): void {
+  if (n) n.opacityEx = 255;
+}
+/** Cleared: fully transparent (it still takes touches where it listens). */
+function clear(n: Node | null): void {
+  if (n) n.opacityEx = 0;
+}
 const shown = (n: Node | null) => (n?.opacityEx ?? 0) > 0;
 
 /** Shows child `on` of a node and hides child `off`. */
@@ -165,10 +170,6 @@ export class GraduationPhotoPanel extends SceneKitLevel {
   protected override tipFlow = 'panel' as const;
   protected override videoName = '视频-毕业合照';
   protected override winText = GRADUATION_WIN_LINE;
-
-  private p(name: Part): Node | null {
-    return (this as unknown as Record<Part, Node | null>)[name] ?? null;
-  }
 
   override init(): void {
     super.init();

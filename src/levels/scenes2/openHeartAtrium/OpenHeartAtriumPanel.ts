@@ -32,7 +32,6 @@ export const HEART_DOOR_HINTS: readonly string[] = [
 ];
 export const HEART_BG = `${REMOTE_URL}/bundles/openHeartAtrium/image/bg.jpg`;
 
-const H = HEART_DOOR_HINTS;
 const DOORS = 8;
 /** Seconds of one sound wave of the voice message, played three times. */
 const WAVE = 0.9;
