@@ -13,7 +13,7 @@ import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { slotOfLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
-import { centreOf, clickNode } from './support/pointer';
+import { centreOf, clickNode, dragNode } from './support/pointer';
 import { LEVEL_LIST, openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
@@ -26,14 +26,9 @@ const WIN = 'Canvas/popupLayer/GameWinPopup';
 
 const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
 
-/** Presses on a node of the scene, moves onto another, and lets go; then waits. */
+/** Drags a node of the scene onto another; then waits. */
 async function drag(page: Page, item: string, onto: string, wait: number): Promise<void> {
-  const a = await centreOf(page, `${SCENE}/${item}`, { requireActive: true });
-  const b = await centreOf(page, `${SCENE}/${onto}`);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(b.x, b.y, { steps: 12 });
-  await page.mouse.up();
+  await dragNode(page, `${SCENE}/${item}`, `${SCENE}/${onto}`, 12, { requireActive: true });
   await page.waitForTimeout(wait);
 }
 

@@ -89,6 +89,8 @@ export class SceneKitLevel extends SceneKitBar {
   protected stepCount = 0;
   /** Whether drag gates are tested on move and release too, not only at the touch start. */
   protected gatesOnMove = false;
+  /** The swiped parts: the level's field names and the names of their move handlers. */
+  protected swipeTable: Readonly<Record<string, string>> = {};
   /** Whether the level plays its bundle's music (else the music already playing goes on). */
   protected hasMusic = true;
 
@@ -132,8 +134,18 @@ export class SceneKitLevel extends SceneKitBar {
     return [];
   }
 
+  /** The swiped parts, by default those of `swipeTable`. */
   protected swipeParts(): SwipePart[] {
-    return [];
+    return this.swipesNamed(this.swipeTable);
+  }
+
+  /** Swipe parts from a table of the level's field names to the names of their move handlers. */
+  protected swipesNamed(table: Readonly<Record<string, string>>): SwipePart[] {
+    const self = this as unknown as Record<string, unknown>;
+    return Object.entries(table).map(([part, handler]) => ({
+      node: (self[part] as Node | null) ?? null,
+      move: self[handler] as (event: EventTouch) => void,
+    }));
   }
 
   protected doubleTapParts(): (Node | null)[] {

@@ -9,7 +9,8 @@ import {
 } from '../../../engine/index';
 import type { Label } from '../../../engine/ui/Label';
 import { NodeDefaultState } from '../../scenes1/kit/NodeDefaultState';
-import { SWIPE_DISTANCE, type SwipeDirection, type SwipePart } from '../../scenes1/kit/SceneKitLevel';
+import { SWIPE_DISTANCE, type SwipeDirection } from '../../scenes1/kit/SceneKitLevel';
+import { swapChildren } from '../../scenes1/kit/sceneMoves';
 import { PhotoFixLevel } from '../photoFix/PhotoFixLevel';
 
 /** A speaker's bubble spot, in the bubble's parent space. */
@@ -74,12 +75,17 @@ const PARTS = [
   'koudai',
 ] as const;
 
-/** Shows child `on` of a node and hides child `off`. */
-function swapChildren(n: Node | null, off: number, on: number): void {
-  const kids = n?.children ?? [];
-  if (kids[off]) kids[off].active = false;
-  if (kids[on]) kids[on].active = true;
-}
+/** The swiped parts and their move handlers. */
+const SWIPES: Readonly<Record<string, string>> = {
+  yeyeShou: 'yeyeShouTouchMove',
+  erziShou: 'erziShouTouchMove',
+  nainaiZuo: 'nainaiZuoTouchMove',
+  nverBox1: 'nverBox1TouchMove',
+  nverBox2: 'nverBox2TouchMove',
+  koudai: 'koudaiTouchMove',
+  fu: 'fuTouchMove',
+  babaTou: 'babaTouchMove',
+};
 
 /** Shows or hides a named child. */
 function showChild(n: Node | null, name: string, shown: boolean): void {
@@ -125,24 +131,12 @@ export class FamilyPhotoPanel extends PhotoFixLevel {
   koudai: Node | null = null;
 
   protected override bundleName = 'familyPhoto';
+  protected override swipeTable = SWIPES;
   protected override hints = FAMILY_PHOTO_HINTS;
   protected override videoName = '全家福';
 
   protected override dragItems(): (Node | null)[] {
     return [this.mama, this.zanzi, this.siwa, this.duilian];
-  }
-
-  protected override swipeParts(): SwipePart[] {
-    return [
-      { node: this.yeyeShou, move: this.yeyeShouTouchMove },
-      { node: this.erziShou, move: this.erziShouTouchMove },
-      { node: this.nainaiZuo, move: this.nainaiZuoTouchMove },
-      { node: this.nverBox1, move: this.nverBox1TouchMove },
-      { node: this.nverBox2, move: this.nverBox2TouchMove },
-      { node: this.koudai, move: this.koudaiTouchMove },
-      { node: this.fu, move: this.fuTouchMove },
-      { node: this.babaTou, move: this.babaTouchMove },
-    ];
   }
 
   override registerEvent(): void {

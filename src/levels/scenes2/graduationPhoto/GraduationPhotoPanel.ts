@@ -9,7 +9,8 @@ import {
 } from '../../../engine/index';
 import type { Label } from '../../../engine/ui/Label';
 import { RIGHT_FLAG } from '../../scenes1/kit/SceneKitBar';
-import { SceneKitLevel, type SwipeDirection, type SwipePart } from '../../scenes1/kit/SceneKitLevel';
+import { SceneKitLevel, type SwipeDirection } from '../../scenes1/kit/SceneKitLevel';
+import { swapChildren } from '../../scenes1/kit/sceneMoves';
 
 /** The fourteen fixes' hints, in an order in which every gate is already open. */
 export const GRADUATION_PHOTO_HINTS: readonly string[] = [
@@ -84,6 +85,18 @@ const PARTS = [
   'nodeGayTalk',
 ] as const;
 
+/** The swiped parts and their move handlers. */
+const SWIPES: Readonly<Record<string, string>> = {
+  nodeNanShou1: 'nanShouTouchMove',
+  nodeNvShou1: 'nvShouTouchMove',
+  nodeGayShou1: 'GayShouTouchMove',
+  nodeNvTou: 'nvTouTouchMove',
+  nodeShiTou: 'shiTouTouchMove',
+  nodeNanRightShou: 'nanRightShouTouchMove',
+  nodeNanTou: 'nanTouTouchMove',
+  nodeGayTou: 'gayTouTouchMove',
+};
+
 /** Shown: fully opaque. */
 function show(n: Node | null): void {
   if (n) n.opacityEx = 255;
@@ -93,13 +106,6 @@ function clear(n: Node | null): void {
   if (n) n.opacityEx = 0;
 }
 const shown = (n: Node | null) => (n?.opacityEx ?? 0) > 0;
-
-/** Shows child `on` of a node and hides child `off`. */
-function swapChildren(n: Node | null, off: number, on: number): void {
-  const kids = n?.children ?? [];
-  if (kids[off]) kids[off].active = false;
-  if (kids[on]) kids[on].active = true;
-}
 
 /**
  * A graduation photo of three friends with fourteen things wrong: misplaced hands, turned faces,
@@ -114,56 +120,57 @@ export class GraduationPhotoPanel extends SceneKitLevel {
     ...Object.fromEntries(PARTS.map((n) => [n, node])),
   };
 
-  declare nodeNv: Node | null;
-  declare nodeNvTou: Node | null;
-  declare nodeNvShou1: Node | null;
-  declare nodeNvShou2: Node | null;
-  declare nodeNvShou3: Node | null;
-  declare nodeNvXiuZi: Node | null;
-  declare nodeNvZhi: Node | null;
-  declare nodeNvJiao1: Node | null;
-  declare nodeNvJiao2: Node | null;
-  declare nodeNvJiao3: Node | null;
-  declare nodeNvXieZi: Node | null;
-  declare nodeGaoGenXie: Node | null;
-  declare nodeNan1: Node | null;
-  declare nodeNan2: Node | null;
-  declare nodeNanTou: Node | null;
-  declare nodeNan1MaoZi1: Node | null;
-  declare nodeNan1MaoZi2: Node | null;
-  declare nodeNanShou1: Node | null;
-  declare nodeNanShou2: Node | null;
-  declare nodeNanShou3: Node | null;
-  declare nodeNanRightShou: Node | null;
-  declare nodeNanZhi: Node | null;
-  declare nodeNanJiao1: Node | null;
-  declare nodeNanJiao2: Node | null;
-  declare nodeXieZi: Node | null;
-  declare nodeGay1: Node | null;
-  declare nodeGay2: Node | null;
-  declare nodeGay3: Node | null;
-  declare nodeGay4: Node | null;
-  declare nodeGayTou: Node | null;
-  declare nodeGayShou1: Node | null;
-  declare nodeGayShou2: Node | null;
-  declare nodeGayShouBox: Node | null;
-  declare nodeGayLingJian: Node | null;
-  declare nodeGayJiaoBox: Node | null;
-  declare nodeGayZuoXie: Node | null;
-  declare nodeGayYouXie: Node | null;
-  declare nodeLeftXie: Node | null;
-  declare nodeRightXie: Node | null;
-  declare nodeShiTou: Node | null;
-  declare nodeMaoZi: Node | null;
-  declare nodeBao: Node | null;
-  declare nodeZhi: Node | null;
-  declare nodeNvTalk: Node | null;
-  declare nodeNanTalk: Node | null;
-  declare nodeGayTalk: Node | null;
+  nodeNv: Node | null = null;
+  nodeNvTou: Node | null = null;
+  nodeNvShou1: Node | null = null;
+  nodeNvShou2: Node | null = null;
+  nodeNvShou3: Node | null = null;
+  nodeNvXiuZi: Node | null = null;
+  nodeNvZhi: Node | null = null;
+  nodeNvJiao1: Node | null = null;
+  nodeNvJiao2: Node | null = null;
+  nodeNvJiao3: Node | null = null;
+  nodeNvXieZi: Node | null = null;
+  nodeGaoGenXie: Node | null = null;
+  nodeNan1: Node | null = null;
+  nodeNan2: Node | null = null;
+  nodeNanTou: Node | null = null;
+  nodeNan1MaoZi1: Node | null = null;
+  nodeNan1MaoZi2: Node | null = null;
+  nodeNanShou1: Node | null = null;
+  nodeNanShou2: Node | null = null;
+  nodeNanShou3: Node | null = null;
+  nodeNanRightShou: Node | null = null;
+  nodeNanZhi: Node | null = null;
+  nodeNanJiao1: Node | null = null;
+  nodeNanJiao2: Node | null = null;
+  nodeXieZi: Node | null = null;
+  nodeGay1: Node | null = null;
+  nodeGay2: Node | null = null;
+  nodeGay3: Node | null = null;
+  nodeGay4: Node | null = null;
+  nodeGayTou: Node | null = null;
+  nodeGayShou1: Node | null = null;
+  nodeGayShou2: Node | null = null;
+  nodeGayShouBox: Node | null = null;
+  nodeGayLingJian: Node | null = null;
+  nodeGayJiaoBox: Node | null = null;
+  nodeGayZuoXie: Node | null = null;
+  nodeGayYouXie: Node | null = null;
+  nodeLeftXie: Node | null = null;
+  nodeRightXie: Node | null = null;
+  nodeShiTou: Node | null = null;
+  nodeMaoZi: Node | null = null;
+  nodeBao: Node | null = null;
+  nodeZhi: Node | null = null;
+  nodeNvTalk: Node | null = null;
+  nodeNanTalk: Node | null = null;
+  nodeGayTalk: Node | null = null;
 
   protected override bundleName = 'graduationPhoto';
   protected override hasMusic = false;
   protected override preloadSounds = 15;
+  protected override swipeTable = SWIPES;
   protected override hints = GRADUATION_PHOTO_HINTS;
   protected override scaleForm = 2 as const;
   protected override stepCount = H.length;
@@ -185,19 +192,6 @@ export class GraduationPhotoPanel extends SceneKitLevel {
       this.nodeRightXie,
       this.nodeXieZi,
       this.nodeGaoGenXie,
-    ];
-  }
-
-  protected override swipeParts(): SwipePart[] {
-    return [
-      { node: this.nodeNanShou1, move: this.nanShouTouchMove },
-      { node: this.nodeNvShou1, move: this.nvShouTouchMove },
-      { node: this.nodeGayShou1, move: this.GayShouTouchMove },
-      { node: this.nodeNvTou, move: this.nvTouTouchMove },
-      { node: this.nodeShiTou, move: this.shiTouTouchMove },
-      { node: this.nodeNanRightShou, move: this.nanRightShouTouchMove },
-      { node: this.nodeNanTou, move: this.nanTouTouchMove },
-      { node: this.nodeGayTou, move: this.gayTouTouchMove },
     ];
   }
 

@@ -16,6 +16,7 @@ import {
 } from '../../../engine/index';
 import type { Label } from '../../../engine/ui/Label';
 import { NodeDefaultState } from '../../scenes1/kit/NodeDefaultState';
+import { swapChildren } from '../../scenes1/kit/sceneMoves';
 import { loop, playOnce } from '../../universal/skeletonClips';
 import { PhotoFixLevel } from '../photoFix/PhotoFixLevel';
 
@@ -70,13 +71,6 @@ const PARTS = [
   'enterHome',
   'suo8',
 ] as const;
-
-/** Shows child `on` of a node and hides child `off`. */
-function swapChildren(n: Node | null, off: number, on: number): void {
-  const kids = n?.children ?? [];
-  if (kids[off]) kids[off].active = false;
-  if (kids[on]) kids[on].active = true;
-}
 
 /**
  * A groom outside eight doors to his bride: each door opens, strictly in order, when he does the

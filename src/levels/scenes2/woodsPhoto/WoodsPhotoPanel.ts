@@ -12,7 +12,7 @@ import {
 } from '../../../engine/index';
 import type { Label } from '../../../engine/ui/Label';
 import { NodeDefaultState } from '../../scenes1/kit/NodeDefaultState';
-import type { SwipePart } from '../../scenes1/kit/SceneKitLevel';
+import { swapChildren } from '../../scenes1/kit/sceneMoves';
 import { PhotoFixLevel } from '../photoFix/PhotoFixLevel';
 
 /** The eleven things to put right, in the order the hint names them. */
@@ -69,12 +69,13 @@ const PARTS = [
   'qunzi',
 ] as const;
 
-/** Shows child `on` of a node and hides child `off`. */
-function swapChildren(n: Node | null, off: number, on: number): void {
-  const kids = n?.children ?? [];
-  if (kids[off]) kids[off].active = false;
-  if (kids[on]) kids[on].active = true;
-}
+/** The swiped parts and their move handlers. */
+const SWIPES: Readonly<Record<string, string>> = {
+  yanjin: 'yanjinTouchMove',
+  ns1Tou: 'ns1TouTouchMove',
+  nanShou: 'nanshouTouchMove',
+  koudai: 'koudaiTouchMove',
+};
 
 /**
  * A man poses in a wood with a girl and a woman, and eleven things are wrong with the picture: the
@@ -122,6 +123,7 @@ export class WoodsPhotoPanel extends PhotoFixLevel {
   protected override bundleName = 'woodsPhoto';
   protected override hasMusic = true;
   protected override preloadSounds = 17;
+  protected override swipeTable = SWIPES;
   protected override hints = WOODS_PHOTO_HINTS;
   protected override videoName = '森林合照';
   protected override winText = WOODS_WIN_LINE;
@@ -136,15 +138,6 @@ export class WoodsPhotoPanel extends PhotoFixLevel {
 
   protected override dragItems(): (Node | null)[] {
     return [this.baisiwai, this.heisiwai, this.yaoshi, this.fendiye, this.zhi, this.ns1XiangQuan];
-  }
-
-  protected override swipeParts(): SwipePart[] {
-    return [
-      { node: this.yanjin, move: this.yanjinTouchMove },
-      { node: this.ns1Tou, move: this.ns1TouTouchMove },
-      { node: this.nanShou, move: this.nanshouTouchMove },
-      { node: this.koudai, move: this.koudaiTouchMove },
-    ];
   }
 
   override registerEvent(): void {
