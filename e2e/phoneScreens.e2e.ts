@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
-import { findNode, waitActive, waitPresent } from './support/engineHook';
+import { findNode, stillShot, waitActive, waitPresent } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { openScreen } from './support/openScreen';
@@ -38,7 +38,7 @@ async function readPlot(page: Page, until?: string): Promise<void> {
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(700);
-  await page.screenshot({ path: `${SHOTS}/phone-${name}.png` });
+  await stillShot(page, `${SHOTS}/phone-${name}.png`);
 }
 
 describe.skipIf(!executable)('the newer screens on a small phone', () => {

@@ -15,7 +15,7 @@ async function loadShell() {
     detail: await import('../../shell/bag/ItemDetailPopup'),
     icon: await import('../../shell/bag/itemIcon'),
     label: await import('../../engine/ui/Label'),
-    goods: await import('../../shell/goods/GoodsAnimation'),
+    goods: await import('../../core/ui/GoodsAnimation'),
     store: (await import('../../business/GeneralStoreData')).default,
   };
 }
