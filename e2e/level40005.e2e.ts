@@ -11,7 +11,7 @@ import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
-import { slotOfLevel } from './support/levelSlots';
+import { listedLevels, slotOfLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode, dragNode } from './support/pointer';
 import { LEVEL_LIST, openLevelList } from './support/trainingCamp';
@@ -52,7 +52,8 @@ describe.skipIf(!executable)('level 40005 in Chromium', () => {
   beforeAll(async () => {
     session = await openGameSession(executable as string);
     // The levels before it in the list are won, so its slot is open.
-    const done = { 40041: 3, 40043: 3, 40051: 3, 40024: 3, 40044: 3, 40015: 3, 40014: 3 };
+    const listed = listedLevels();
+    const done = Object.fromEntries(listed.slice(0, listed.indexOf(40005)).map((id) => [id, 3]));
     ({ page } = await openGame(session, { stored: savedGame({ task: 26, state: 0, levels: done }), errors }));
   });
 
