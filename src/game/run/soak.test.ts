@@ -31,7 +31,7 @@ const MB = 1048576;
 /** The camp's built levels the rounds below play. */
 const BUILT = [
   40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017, 40007, 40026, 40049, 40052, 40057, 40065,
-  40060, 40076, 40075, 40074, 40077, 40032, 40070, 40067,
+  40060, 40076, 40075, 40074, 40077, 40032, 40070, 40067, 40015, 40014, 40005, 40048,
 ];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
@@ -115,6 +115,16 @@ const ROUND: [number, End][] = [
   [40008, 'back'],
   [40070, 'back'],
   [40067, 'next'],
+  [40015, 'quit'],
+  [40015, 'next'],
+  [40014, 'quit'],
+  [40014, 'next'],
+  [40005, 'quit'],
+  [40005, 'next'],
+  [40048, 'quit'],
+  [40048, 'back'],
+  [40015, 'back'],
+  [40014, 'back'],
 ];
 
 const player = new Player();

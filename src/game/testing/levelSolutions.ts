@@ -30,7 +30,7 @@ import {
   stickTickets,
   timeOutAndRetry,
 } from './solutionsUniversal';
-import { type LevelHandsWorld, levelHands } from './universalWorld';
+import { hostOf, type LevelHandsWorld, levelHands } from './universalWorld';
 
 type XY = { x: number; y: number };
 
@@ -324,6 +324,128 @@ export async function lose40008(w: GameWorld): Promise<void> {
   for (const [i, [, to]] of rest.entries()) await drag(`moneys/money${i + 2}`, to);
 }
 
+/** A node of the open level's scene by its path below the level's root. */
+function pathCentre(w: LevelHandsWorld, path: string): XY {
+  const n = hostOf(w)?.level?.node.getChildByPath(path);
+  if (!n) throw new Error(`no ${path} in the level`);
+  return n.worldPosition;
+}
+
+/** Drags a node of the open level onto a node found by its path below the level's root. */
+async function dragToPath(w: LevelHandsWorld, name: string, path: string, settle = 0.4): Promise<void> {
+  await w.input.drag([levelHands(w).centre(name), pathCentre(w, path)], 8);
+  await w.h.seconds(settle);
+}
+
+/** 40015: the thirteen fixes of the family photo in the order the hint names them. */
+export async function solve40015(w: LevelHandsWorld): Promise<void> {
+  const { drag, node } = levelHands(w);
+  const tap = async (name: string) => {
+    await w.input.tapNode(node(name));
+    await w.h.seconds(0.3);
+  };
+  await swipe(w, 'yeyeShou', 60, 0);
+  await tap('yeyeKuzi');
+  await drag('mama', 'nainaiBox', 0.4);
+  await swipe(w, 'nainaiZuo', 0, -60);
+  await dragToPath(w, 'siwa', 'mask/nainai/tui');
+  await swipe(w, 'erziShou', 0, 60);
+  await tap('mamaTou');
+  await swipe(w, 'babaTou', -60, 0);
+  await swipe(w, 'koudai', 0, 60);
+  await dragToPath(w, 'zanzi', 'mask/mama/mawei');
+  await swipe(w, 'nverBox1', 0, -60);
+  await swipe(w, 'nverBox2', 60, 0);
+  await drag('duilian', 'nverBox3', 0.4);
+  await swipe(w, 'fu', 0, -60);
+}
+
+/** 40014: the eleven fixes of the woods photo in the order the hint names them, each busy fix let finish. */
+export async function solve40014(w: LevelHandsWorld): Promise<void> {
+  const { node } = levelHands(w);
+  const tap = async (name: string) => {
+    await w.input.tapNode(node(name));
+    await w.h.seconds(0.3);
+  };
+  await dragToPath(w, 'ns1KuZi', 'mask/nan', 1.3);
+  await dragToPath(w, 'ns1XiangQuan', 'mask/nan', 1);
+  await swipe(w, 'yanjin', 0, 60);
+  await swipe(w, 'nanShou', 0, -60);
+  await dragToPath(w, 'baisiwai', 'mask/ns1', 1.3);
+  await swipe(w, 'ns1Tou', 0, 60);
+  await tap('bao');
+  await swipe(w, 'bao', 0, 60);
+  await dragToPath(w, 'zhi', 'mask/ns2/ns2Lian', 2.1);
+  await swipe(w, 'bao', 0, 60);
+  await dragToPath(w, 'fendiye', 'mask/ns2/ns2Shang', 0.8);
+  await dragToPath(w, 'heisiwai', 'mask/ns2/ns2Shang', 1.3);
+  await swipe(w, 'koudai', 0, 60);
+  await w.h.seconds(0.4);
+  await dragToPath(w, 'yaoshi', 'mask/ns2/ns2TieLian', 0.9);
+  await tap('qiqiu2');
+}
+
+/** Scrolls the open level's list under `view` by a drag of `dy` from its centre. */
+async function scrollList(w: LevelHandsWorld, view: string, dy: number): Promise<void> {
+  const from = pathCentre(w, view);
+  await w.input.drag([from, { x: from.x, y: from.y + dy }], 12);
+  await w.h.seconds(1);
+}
+
+/** 40005: the eight doors in order, each step let finish before the next; a wrong answer first. */
+export async function solve40005(w: LevelHandsWorld): Promise<void> {
+  const { node } = levelHands(w);
+  const tap = async (name: string, settle = 0.3) => {
+    await w.input.tapNode(node(name));
+    await w.h.seconds(settle);
+  };
+  const toGroom = (name: string, settle: number) => dragToPath(w, name, 'mask/xinlang', settle);
+  await dragToPath(w, 'jitui', 'mask/dog', 4.7);
+  await toGroom('jian', 4.6);
+  await tap('chouti');
+  await toGroom('book2', 4.6);
+  await dragToPath(w, 'jiandao', 'mask/photo', 0.4);
+  await toGroom('photo2', 5.6);
+  await tap('shoujiBox');
+  await tap('yuyin', 4.5);
+  await dragToPath(w, 'xinlang', 'mask/enterHome', 8.8);
+  await tap('gaitou');
+  await toGroom('fajiao', 3.6);
+  await tap('suo8', 0.5);
+  await w.input.tapNode(
+    hostOf(w)?.level?.node.getChildByPath('mask/panelSelf/scroll/view/content/answer1') as never,
+  );
+  await w.h.seconds(0.5);
+  await scrollList(w, 'mask/panelSelf/scroll', 600);
+  await w.input.tapNode(
+    hostOf(w)?.level?.node.getChildByPath('mask/panelSelf/scroll/view/content/answer6') as never,
+  );
+  await w.h.seconds(0.2);
+}
+
+/** 40048: the fourteen fixes of the graduation photo in the order the hint names them. */
+export async function solve40048(w: LevelHandsWorld): Promise<void> {
+  const { drag, node } = levelHands(w);
+  await drag('nodeLeftXie', 'nodeGayJiaoBox', 0.3);
+  await drag('nodeRightXie', 'nodeGayJiaoBox', 0.3);
+  await swipe(w, 'nodeNanShou1', 0, -60);
+  await swipe(w, 'nodeNvShou1', 0, -60);
+  await swipe(w, 'nodeGayShou1', 0, -60);
+  await swipe(w, 'nodeNvTou', -60, 0);
+  await swipe(w, 'nodeShiTou', -60, 0);
+  await drag('nodeMaoZi', 'nodeNanTou', 0.3);
+  await w.input.tapNode(node('nodeNvShou2'));
+  await w.h.seconds(0.3);
+  await doubleTap(w, 'nodeBao');
+  await drag('nodeZhi', 'nodeNvShou3', 0.3);
+  await doubleTap(w, 'nodeGayShouBox');
+  await swipe(w, 'nodeNanRightShou', 60, 0);
+  await swipe(w, 'nodeNanTou', -60, 0);
+  await swipe(w, 'nodeGayTou', 60, 0);
+  await drag('nodeXieZi', 'nodeNanJiao1', 0.3);
+  await doubleTap(w, 'nodeGayLingJian');
+}
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40007: solve40007,
@@ -347,6 +469,10 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40032: solve40032,
   40070: solve40070,
   40067: solve40067,
+  40015: solve40015,
+  40014: solve40014,
+  40005: solve40005,
+  40048: solve40048,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -414,4 +540,12 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40032: lose40032,
   40070: lose40070,
   40067: lose40067,
+  // The couplet offered before the daughter can hold it: the clock starts, nothing is fixed.
+  40015: (w) => outOfTime(w, () => levelHands(w).drag('duilian', 'nverBox3', 0.4)),
+  // The black stockings dropped on the camera: the clock starts, nothing is fixed.
+  40014: (w) => outOfTime(w, () => dragToPath(w, 'heisiwai', 'mask/xiangji')),
+  // The sword offered before the dog is fed: the clock starts, no door opens.
+  40005: (w) => outOfTime(w, () => dragToPath(w, 'jian', 'mask/xinlang')),
+  // The stone rolled aside: the clock starts, nothing is fixed.
+  40048: (w) => outOfTime(w, () => swipe(w, 'nodeShiTou', -60, 0)),
 };

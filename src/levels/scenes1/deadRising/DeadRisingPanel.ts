@@ -218,7 +218,7 @@ export class DeadRisingPanel extends SceneKitLevel {
     });
   }
 
-  protected override doubleTapped(part: Node): void {
+  protected override doubleTapped(part: Node): undefined {
     if (part === this.nodeGuoGai) {
       this.park(part);
       return;

@@ -74,3 +74,10 @@ export function climbRung(
     })
     .start();
 }
+
+/** Shows child `on` of a node and hides child `off` (a part's picture before and after its fix). */
+export function swapChildren(n: Node | null, off: number, on: number): void {
+  const kids = n?.children ?? [];
+  if (kids[off]) kids[off].active = false;
+  if (kids[on]) kids[on].active = true;
+}
