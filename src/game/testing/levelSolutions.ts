@@ -157,6 +157,41 @@ export async function solve40044(w: LevelHandsWorld): Promise<void> {
   await drag('nodeShuZhi', 'nodeRole', 0.1);
 }
 
+/** A gate level's choice for a visitor: let in, take away, or (the last) the drawer's item given. */
+type GateChoice = 'in' | 'away' | 'item';
+
+/**
+ * A night at a gate level played by touches: for each visitor in turn the info panel the level
+ * opens is closed and a choice button pressed, or the drawer swiped open and its item dragged onto
+ * the visitor. Returns once the last touch is made.
+ */
+export async function playGate(
+  w: LevelHandsWorld,
+  item: string,
+  choices: readonly GateChoice[],
+): Promise<void> {
+  const { node, drag } = levelHands(w);
+  for (const choice of choices) {
+    const info = node('nodeInfoPanel');
+    if (!(await w.h.until(() => info.active, 900))) throw new Error('the info panel did not open');
+    await w.h.seconds(0.3);
+    await w.input.tapNode(info);
+    await w.h.frames(2);
+    if (choice === 'item') {
+      await swipe(w, 'nodeGuiZiClick', 0, -70);
+      await drag(item, 'nodeRole4', 0.3);
+      continue;
+    }
+    const button = node('nodeBtn').getChildByName(choice === 'in' ? 'btnLetIn' : 'btnTakeAway');
+    if (!button?.activeInHierarchy) throw new Error(`no ${choice} button`);
+    await w.input.tapNode(button);
+    await w.h.frames(2);
+  }
+}
+
+/** 40061: the worker let in, the false doctor and the false manager taken away, the phone to the last. */
+export const solve40061 = (w: LevelHandsWorld) => playGate(w, 'nodeShouJi', ['in', 'away', 'away', 'item']);
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40041: solve40041,
@@ -164,6 +199,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40051: solve40051,
   40024: solve40024,
   40044: solve40044,
+  40061: solve40061,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -185,4 +221,6 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40051: (w) => levelHands(w).drag('error1', ON_LADDER_40051, 0.1),
   40024: (w) => outOfTime(w, () => levelHands(w).drag('nodeShengzi', 'nodeShouBox', 0.4)),
   40044: (w) => outOfTime(w, () => levelHands(w).drag('nodeGuTou', 'nodeRole', 0.4)),
+  // Everyone let in: the rebuke the next day.
+  40061: (w) => playGate(w, 'nodeShouJi', ['in', 'in', 'in', 'in']),
 };

@@ -4,18 +4,30 @@ import type { Node } from '../../engine/index';
 import { bootUniversal, hostOf, type LevelHandsWorld, playRow, type UniversalWorld } from './universalWorld';
 
 /** The scene levels, by their slot in the world's list. */
-export const SCENE_ROWS: Record<number, number> = { 40024: 1, 40044: 2 };
+export const SCENE_ROWS: Record<number, number> = { 40024: 1, 40044: 2, 40061: 3 };
 
-/** Boots the world with the scene levels' rows and enters one of them; its opening line is under way. */
+/**
+ * Boots the world with the scene levels' rows and enters one of them (past the warning of a
+ * frightening one); its opening is under way.
+ */
 export async function bootSceneLevel(id: number): Promise<UniversalWorld> {
   const w = await bootUniversal();
   w.setTable('gameLevel', [
     { id: 40024, name: '坠楼危机', gameTitle: '帮女孩从高楼平安落地', totalTime: 180, tag: 3, isScary: 0 },
     { id: 40044, name: '丧尸围城', gameTitle: '帮女孩逃出丧尸的包围', totalTime: 180, tag: 4, isScary: 0 },
+    {
+      id: 40061,
+      name: '工厂安检',
+      gameTitle: '帮保安守好深夜的工厂大门',
+      totalTime: 180,
+      tag: 5,
+      isScary: 1,
+    },
   ]);
   w.setTable('classifyList1', [
     { id: 1, gameLevel: 40024 },
     { id: 2, gameLevel: 40044 },
+    { id: 3, gameLevel: 40061 },
   ]);
   await playRow(w, SCENE_ROWS[id]);
   return w;

@@ -194,6 +194,14 @@ export class SceneKitBar extends UniversalGameLevel {
    */
   clickLose(): void {
     if (this.decided()) return;
+    this.loseByStory();
+  }
+
+  /**
+   * A loss the story itself decides (a trap, a wrong verdict): the attempt ends, the clock stops and
+   * the lose popup opens without its add-time button. It reports no result.
+   */
+  protected loseByStory(): void {
     this.decide();
     this.panel?.stopCountdown();
     const param: GameLoseParam = { noTimeBtn: true };
