@@ -21,7 +21,8 @@ const ticking = () => {
   return !!host?.isScheduled(host.countdown);
 };
 const talk = () =>
-  (node('nodeShowTalk').getChildByName('lab')?.getComponent('Label') as unknown as { string: string }).string;
+  (node('nodeShowTalk').getChildByName('lab')?.getComponent('Label') as unknown as { string: string } | null)
+    ?.string;
 /** Frames of 1/60 s run until the test holds, in seconds. */
 const secondsUntil = async (test: () => boolean, most = 12) => {
   let frames = 0;
