@@ -22,16 +22,18 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40061, 40059];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
+const LOSE = 'Canvas/popupLayer/GameLosePopup/scaleNode';
 
 /**
  * How an attempt ends: a trap sprung (the level starts again and the next attempt plays on in it),
- * won and on to the next level, won and back to the list, quit by the back button's popup.
+ * a story lost and retried from the lose popup, won and on to the next level, won and back to the
+ * list, quit by the back button's popup.
  */
-type End = 'trap' | 'next' | 'back' | 'quit';
+type End = 'trap' | 'retry' | 'next' | 'back' | 'quit';
 
 /** Ten attempts, in the order they run; an attempt with no level open enters its level by its slot. */
 const ROUND: [number, End][] = [
@@ -49,6 +51,12 @@ const ROUND: [number, End][] = [
   [40024, 'next'],
   [40044, 'quit'],
   [40044, 'back'],
+  [40061, 'quit'],
+  [40061, 'retry'],
+  [40061, 'back'],
+  [40059, 'quit'],
+  [40059, 'retry'],
+  [40059, 'back'],
 ];
 
 const player = new Player();
@@ -127,7 +135,6 @@ describe('the soak', () => {
     await openList(w);
     const LEVEL = 'Canvas/panelLayer/UniversalGameLevelPanel';
     const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
-    const LOSE = 'Canvas/popupLayer/GameLosePopup/scaleNode';
     const tap = async (path: string) => {
       const node = w.find(path);
       if (!node?.activeInHierarchy) throw new Error(`${path} not shown:\n${w.dump('Canvas/popupLayer')}`);
@@ -199,6 +206,16 @@ describe('the soak', () => {
       trap: async () => {
         const first = hostOf(w)?.level;
         await LEVEL_LOSSES[openLevel(w)](w);
+        const ok = await w.h.until(() => hostOf(w)?.level !== first && openLevel(w) > 0, 900);
+        if (!ok) throw new Error(`level ${openLevel(w)} did not start again:\n${w.dump(HOST)}`);
+        await levelReady(w);
+      },
+      retry: async () => {
+        const first = hostOf(w)?.level;
+        await LEVEL_LOSSES[openLevel(w)](w);
+        await waitFor(w, `${LOSE}/btnRechallenge`, 15);
+        await w.h.seconds(0.5);
+        await tap(w, `${LOSE}/btnRechallenge`);
         const ok = await w.h.until(() => hostOf(w)?.level !== first && openLevel(w) > 0, 900);
         if (!ok) throw new Error(`level ${openLevel(w)} did not start again:\n${w.dump(HOST)}`);
         await levelReady(w);

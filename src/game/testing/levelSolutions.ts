@@ -192,6 +192,9 @@ export async function playGate(
 /** 40061: the worker let in, the false doctor and the false manager taken away, the phone to the last. */
 export const solve40061 = (w: LevelHandsWorld) => playGate(w, 'nodeShouJi', ['in', 'away', 'away', 'item']);
 
+/** 40059: the three false residents taken away, the peach-wood sword to the ghost woman. */
+export const solve40059 = (w: LevelHandsWorld) => playGate(w, 'nodeJian', ['away', 'away', 'away', 'item']);
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40041: solve40041,
@@ -200,6 +203,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40024: solve40024,
   40044: solve40044,
   40061: solve40061,
+  40059: solve40059,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -223,4 +227,6 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40044: (w) => outOfTime(w, () => levelHands(w).drag('nodeGuTou', 'nodeRole', 0.4)),
   // Everyone let in: the rebuke the next day.
   40061: (w) => playGate(w, 'nodeShouJi', ['in', 'in', 'in', 'in']),
+  // The student let in: the rebuke the next day.
+  40059: (w) => playGate(w, 'nodeJian', ['in', 'away', 'away', 'item']),
 };

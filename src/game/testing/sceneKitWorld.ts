@@ -3,8 +3,18 @@
 import type { Node } from '../../engine/index';
 import { bootUniversal, hostOf, type LevelHandsWorld, playRow, type UniversalWorld } from './universalWorld';
 
+/** The scene levels of the world's list, in its order: id, name, title, tag, whether frightening. */
+const SCENE_LEVELS: [number, string, string, number, 0 | 1][] = [
+  [40024, '坠楼危机', '帮女孩从高楼平安落地', 3, 0],
+  [40044, '丧尸围城', '帮女孩逃出丧尸的包围', 4, 0],
+  [40061, '工厂安检', '帮保安守好深夜的工厂大门', 5, 1],
+  [40059, '午夜保安', '帮保安守好午夜的小区大门', 6, 1],
+];
+
 /** The scene levels, by their slot in the world's list. */
-export const SCENE_ROWS: Record<number, number> = { 40024: 1, 40044: 2, 40061: 3 };
+export const SCENE_ROWS: Record<number, number> = Object.fromEntries(
+  SCENE_LEVELS.map(([id], i) => [id, i + 1]),
+);
 
 /**
  * Boots the world with the scene levels' rows and enters one of them (past the warning of a
@@ -12,23 +22,21 @@ export const SCENE_ROWS: Record<number, number> = { 40024: 1, 40044: 2, 40061: 3
  */
 export async function bootSceneLevel(id: number): Promise<UniversalWorld> {
   const w = await bootUniversal();
-  w.setTable('gameLevel', [
-    { id: 40024, name: '坠楼危机', gameTitle: '帮女孩从高楼平安落地', totalTime: 180, tag: 3, isScary: 0 },
-    { id: 40044, name: '丧尸围城', gameTitle: '帮女孩逃出丧尸的包围', totalTime: 180, tag: 4, isScary: 0 },
-    {
-      id: 40061,
-      name: '工厂安检',
-      gameTitle: '帮保安守好深夜的工厂大门',
+  w.setTable(
+    'gameLevel',
+    SCENE_LEVELS.map(([id, name, gameTitle, tag, isScary]) => ({
+      id,
+      name,
+      gameTitle,
       totalTime: 180,
-      tag: 5,
-      isScary: 1,
-    },
-  ]);
-  w.setTable('classifyList1', [
-    { id: 1, gameLevel: 40024 },
-    { id: 2, gameLevel: 40044 },
-    { id: 3, gameLevel: 40061 },
-  ]);
+      tag,
+      isScary,
+    })),
+  );
+  w.setTable(
+    'classifyList1',
+    SCENE_LEVELS.map(([gameLevel], i) => ({ id: i + 1, gameLevel })),
+  );
   await playRow(w, SCENE_ROWS[id]);
   return w;
 }
