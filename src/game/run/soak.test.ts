@@ -22,7 +22,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40061, 40059];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40061, 40059, 40083];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -57,6 +57,9 @@ const ROUND: [number, End][] = [
   [40059, 'quit'],
   [40059, 'retry'],
   [40059, 'back'],
+  [40083, 'quit'],
+  [40083, 'retry'],
+  [40083, 'back'],
 ];
 
 const player = new Player();

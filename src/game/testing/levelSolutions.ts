@@ -3,7 +3,7 @@
 // is built adds an entry to both tables: the runs play every listed level that has one.
 
 import type { GameWorld } from './GameHarness';
-import { type LevelHandsWorld, levelHands } from './universalWorld';
+import { hostOf, type LevelHandsWorld, levelHands } from './universalWorld';
 
 type XY = { x: number; y: number };
 
@@ -195,6 +195,52 @@ export const solve40061 = (w: LevelHandsWorld) => playGate(w, 'nodeShouJi', ['in
 /** 40059: the three false residents taken away, the peach-wood sword to the ghost woman. */
 export const solve40059 = (w: LevelHandsWorld) => playGate(w, 'nodeJian', ['away', 'away', 'away', 'item']);
 
+/** The open level's component, read as the fields a test move waits on. */
+function openLevelState(w: LevelHandsWorld): { isAnim: boolean; curStep: number } {
+  const level = hostOf(w)?.level;
+  if (!level) throw new Error('no level open');
+  return level as unknown as { isAnim: boolean; curStep: number };
+}
+
+/** 40083: an answer of the call by its button, once the buttons show. */
+export async function answerCall(w: LevelHandsWorld, button: 1 | 2 | 3): Promise<void> {
+  const { node } = levelHands(w);
+  if (!(await w.h.until(() => node('nodeBtnSelect').active, 900))) throw new Error('no answer buttons');
+  await w.h.seconds(0.2);
+  await w.input.tapNode(node(`nodeBtn${button}`));
+  await w.h.frames(2);
+}
+
+/** 40083: a thing of the attic picked once the mother has stopped speaking. */
+export async function pickClue(w: LevelHandsWorld, name: string): Promise<void> {
+  const { node } = levelHands(w);
+  if (!(await w.h.until(() => !openLevelState(w).isAnim && !!node('nodeScene2').active, 900)))
+    throw new Error(`${name} could not be picked`);
+  await w.input.tapNode(node(name));
+  await w.h.frames(2);
+}
+
+/** 40083: the crack swiped open once the scene is free, then picked. */
+export async function openCrack(w: LevelHandsWorld): Promise<void> {
+  if (!(await w.h.until(() => !openLevelState(w).isAnim, 900)))
+    throw new Error('the crack could not be opened');
+  await swipe(w, 'nodeLieFeng', 0, 45);
+  await pickClue(w, 'nodeLieFeng');
+}
+
+/** 40083: the two right answers, then the seven right clues, the cabinet and the crack swiped open. */
+export async function solve40083(w: LevelHandsWorld): Promise<void> {
+  await answerCall(w, 3);
+  await answerCall(w, 3);
+  for (const clue of ['nodePuTao', 'nodeZhiTiao', 'nodeZhiZi', 'nodeShu', 'nodeFangLiang'])
+    await pickClue(w, clue);
+  if (!(await w.h.until(() => !openLevelState(w).isAnim, 900)))
+    throw new Error('the cabinet could not be opened');
+  await swipe(w, 'nodeGuiZi', -50, 0);
+  await pickClue(w, 'nodeFuPin');
+  await openCrack(w);
+}
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40041: solve40041,
@@ -204,6 +250,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40044: solve40044,
   40061: solve40061,
   40059: solve40059,
+  40083: solve40083,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -229,4 +276,10 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40061: (w) => playGate(w, 'nodeShouJi', ['in', 'in', 'in', 'in']),
   // The student let in: the rebuke the next day.
   40059: (w) => playGate(w, 'nodeJian', ['in', 'away', 'away', 'item']),
+  // A wrong answer in the call brings the kidnapper and the call again; then the time runs out.
+  40083: async (w) => {
+    await answerCall(w, 1);
+    await answerCall(w, 3);
+    await w.h.seconds(181);
+  },
 };
