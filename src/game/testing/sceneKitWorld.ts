@@ -55,3 +55,13 @@ export function scenePath(w: LevelHandsWorld, path: string): Node {
   if (!n) throw new Error(`no ${path} in the level`);
   return n;
 }
+
+/** Runs frames of 1/60 s until the test holds (at most `most` seconds); the seconds it took. */
+export async function secondsUntil(w: LevelHandsWorld, test: () => boolean, most = 15): Promise<number> {
+  let frames = 0;
+  while (!test() && frames < most * 60) {
+    await w.h.frames(1);
+    frames++;
+  }
+  return frames / 60;
+}

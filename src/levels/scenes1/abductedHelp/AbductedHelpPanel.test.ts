@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { answerCall, LEVEL_LOSSES, pickClue, solve40083 } from '../../../game/testing/levelSolutions';
-import { bootSceneLevel, sceneLevel } from '../../../game/testing/sceneKitWorld';
+import { bootSceneLevel, sceneLevel, secondsUntil as waitSeconds } from '../../../game/testing/sceneKitWorld';
 import { eventsSince, hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
 import type { AbductedHelpPanel } from './AbductedHelpPanel';
 import { ABDUCTED_HELP_HINTS, QUESTIONS } from './abductedHelpStory';
@@ -27,14 +27,7 @@ const ticking = () => {
   const host = hostOf(w);
   return !!host?.isScheduled(host.countdown);
 };
-const secondsUntil = async (test: () => boolean, most = 15) => {
-  let frames = 0;
-  while (!test() && frames < most * 60) {
-    await w.h.frames(1);
-    frames++;
-  }
-  return frames / 60;
-};
+const secondsUntil = (test: () => boolean, most?: number) => waitSeconds(w, test, most);
 /** Both right answers: into the attic, the mother's line asking her to look around under way. */
 const rightCall = async () => {
   await answerCall(w, 3);

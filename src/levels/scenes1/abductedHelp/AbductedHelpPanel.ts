@@ -1,6 +1,4 @@
 import audioManager2 from '../../../core/audio/AudioManager2';
-import { VideoType } from '../../../core/data/GameEnums';
-import { GameEvent } from '../../../core/events/GameEvent';
 import { UI_CONFIG } from '../../../core/ui/UIConfig';
 import type { Skeleton } from '../../../engine/anim/Skeleton';
 import '../../../engine/anim/Skeleton';
@@ -119,19 +117,18 @@ export class AbductedHelpPanel extends SceneKitLevel {
 
   override registerEvent(): void {
     super.registerEvent();
-    this.on(GameEvent.RESUME_COUNT_DOWN, this.resumeCountDown);
-    const { TOUCH_START, TOUCH_MOVE, TOUCH_END } = NodeEventType;
+    this.listenResume();
+    const { TOUCH_END } = NodeEventType;
     for (const b of [this.nodeBtn1, this.nodeBtn2, this.nodeBtn3]) b?.on(TOUCH_END, this.onTouchSelect, this);
     for (const name of THINGS)
       if (name !== 'nodeLieFeng') this.field(name)?.on(TOUCH_END, this.onTouchItem, this);
-    this.nodeGuiZi?.on(TOUCH_START, this.touchItemStart, this);
-    this.nodeGuiZi?.on(TOUCH_MOVE, this.guiZiTouchMove, this);
-    this.nodeLieFeng?.on(TOUCH_START, this.touchItemStart, this);
-    this.nodeLieFeng?.on(TOUCH_MOVE, this.lieFengTouchMove, this);
   }
 
-  resumeCountDown(): void {
-    this.resumeTick();
+  protected override swipeParts() {
+    return [
+      { node: this.nodeGuiZi, move: this.guiZiTouchMove },
+      { node: this.nodeLieFeng, move: this.lieFengTouchMove },
+    ];
   }
 
   /** The call begins: the girl, the mother, then the first question. */
@@ -439,15 +436,8 @@ export class AbductedHelpPanel extends SceneKitLevel {
 
   override clickBtnGetTip(_event?: unknown, _data?: string): void {
     if (this.decided()) return;
-    this.video(
-      '-提示',
-      () => {
-        this.reportByType(3, VideoType.Tip, this.tipArrs[0] ?? '');
-        this.isGetTip = true;
-        this.usePromptCount++;
-        this.openHelp(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP, this.getPrompt(), () => this.resumeTick());
-      },
-      () => this.resumeTick(),
+    this.buyTip(() =>
+      this.openHelp(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP, this.getPrompt(), () => this.resumeTick()),
     );
   }
 }

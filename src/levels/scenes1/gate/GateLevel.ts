@@ -1,6 +1,5 @@
 import audioManager2 from '../../../core/audio/AudioManager2';
-import { VideoType } from '../../../core/data/GameEnums';
-import { GameEvent } from '../../../core/events/GameEvent';
+import { UI_CONFIG } from '../../../core/ui/UIConfig';
 import type { Skeleton } from '../../../engine/anim/Skeleton';
 import '../../../engine/anim/Skeleton';
 import {
@@ -26,6 +25,13 @@ export interface GateVisitor {
 
 /** What a night at a gate is made of; the two gate levels differ only by this record. */
 export interface GateRecord {
+  /** The level's bundle (music and voice clips), its video labels and its win text. */
+  bundle: string;
+  videoName: string;
+  winText: string;
+  /** The UI keys of its hint and answer popups. */
+  propPopup: keyof typeof UI_CONFIG;
+  answerPopup: keyof typeof UI_CONFIG;
   visitors: readonly GateVisitor[];
   /** The hints, one per visitor in arrival order. */
   hints: readonly string[];
@@ -121,9 +127,21 @@ export class GateLevel extends SceneKitLevel {
   override isSpecialPrompt = true;
   override isDisplayAd = false;
 
-  /** The level's night (its `hints` are the record's). */
+  /** The level's night. */
   protected gate(): GateRecord {
     throw new Error('a gate level gives its record');
+  }
+
+  /** What the bar and the story take from the night's record. */
+  override start(): void {
+    const g = this.gate();
+    this.bundleName = g.bundle;
+    this.hints = g.hints;
+    this.videoName = g.videoName;
+    this.winText = g.winText;
+    this.propPopup = UI_CONFIG[g.propPopup];
+    this.answerPopup = UI_CONFIG[g.answerPopup];
+    super.start();
   }
 
   private visitor(step = this.curStep): Node | null {
@@ -138,19 +156,17 @@ export class GateLevel extends SceneKitLevel {
     return [this.item()];
   }
 
-  override registerEvent(): void {
-    super.registerEvent();
-    this.on(GameEvent.RESUME_COUNT_DOWN, this.resumeCountDown);
-    const { TOUCH_START, TOUCH_MOVE, TOUCH_END } = NodeEventType;
-    this.nodeInfoPanel?.on(TOUCH_END, this.hideInfoPanel, this);
-    this.nodeGuiZiClick?.on(TOUCH_START, this.touchItemStart, this);
-    this.nodeGuiZiClick?.on(TOUCH_MOVE, this.guiZiClickTouchMove, this);
-    this.nodeSFZ?.on(TOUCH_END, this.tapInfo, this);
-    this.nodeXinXi?.on(TOUCH_END, this.tapInfo, this);
+  protected override swipeParts() {
+    return [{ node: this.nodeGuiZiClick, move: this.guiZiClickTouchMove }];
   }
 
-  resumeCountDown(): void {
-    this.resumeTick();
+  override registerEvent(): void {
+    super.registerEvent();
+    this.listenResume();
+    const { TOUCH_END } = NodeEventType;
+    this.nodeInfoPanel?.on(TOUCH_END, this.hideInfoPanel, this);
+    this.nodeSFZ?.on(TOUCH_END, this.tapInfo, this);
+    this.nodeXinXi?.on(TOUCH_END, this.tapInfo, this);
   }
 
   override init(): void {
@@ -396,20 +412,8 @@ export class GateLevel extends SceneKitLevel {
   /** The tip video reveals the hint in the open popup and reports the visitor at the gate. */
   override clickBtnGetTip(_event?: unknown, _data?: string, reveal?: () => void): void {
     if (this.decided()) return;
-    if (this.isGetTip) {
-      this.openHelp(this.propPopup, this, true);
-      return;
-    }
-    this.video(
-      '-提示',
-      () => {
-        reveal?.();
-        this.reportByType(3, VideoType.Tip, this.tipArrs[0] ?? '');
-        this.isGetTip = true;
-        this.usePromptCount++;
-      },
-      () => this.resumeTick(),
-    );
+    if (this.isGetTip) this.openHelp(this.propPopup, this, true);
+    else this.buyTip(() => reveal?.());
   }
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, playGate, solve40061 } from '../../../game/testing/levelSolutions';
-import { bootSceneLevel, sceneLevel } from '../../../game/testing/sceneKitWorld';
+import { bootSceneLevel, sceneLevel, secondsUntil as waitSeconds } from '../../../game/testing/sceneKitWorld';
 import { eventsSince, hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
 import { GONG_CANG_AN_JIAN, type GongCangAnJianPanel } from './GongCangAnJianPanel';
 
@@ -23,15 +23,7 @@ const ticking = () => {
 const talk = () =>
   (node('nodeShowTalk').getChildByName('lab')?.getComponent('Label') as unknown as { string: string } | null)
     ?.string;
-/** Frames of 1/60 s run until the test holds, in seconds. */
-const secondsUntil = async (test: () => boolean, most = 12) => {
-  let frames = 0;
-  while (!test() && frames < most * 60) {
-    await w.h.frames(1);
-    frames++;
-  }
-  return frames / 60;
-};
+const secondsUntil = (test: () => boolean, most?: number) => waitSeconds(w, test, most);
 const losePopups = () => w.opened().filter((n) => n === 'GameLosePopup').length;
 const addTimeShown = () => !!w.find(`${LOSE}/btnTime`)?.activeInHierarchy;
 const button = (choice: 'in' | 'away') =>

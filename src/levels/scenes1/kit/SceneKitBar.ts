@@ -1,6 +1,7 @@
 import audioManager2 from '../../../core/audio/AudioManager2';
 import { REMOTE_URL } from '../../../core/data/GameConst';
 import { VideoType } from '../../../core/data/GameEnums';
+import { GameEvent } from '../../../core/events/GameEvent';
 import type { GameLoseParam, QuitGameParam } from '../../../core/ui/LevelPopupParams';
 import { UI_CONFIG, type UIConfig } from '../../../core/ui/UIConfig';
 import { UIManager } from '../../../core/ui/UIManager';
@@ -343,6 +344,32 @@ export class SceneKitBar extends UniversalGameLevel {
   /** Restarts the host's tick, unless the attempt is decided. */
   protected resumeTick(): void {
     if (!this.decided()) this.panel?.startCountdown();
+  }
+
+  /** The level's own answer to `RESUME_COUNT_DOWN` (its help popups' close): the tick again. */
+  resumeCountDown(): void {
+    this.resumeTick();
+  }
+
+  protected listenResume(): void {
+    this.on(GameEvent.RESUME_COUNT_DOWN, this.resumeCountDown);
+  }
+
+  /**
+   * A tip bought by video: reported with the hint pending first, counted, then `shown` (the level
+   * shows it its own way); a video not watched gives the clock back.
+   */
+  protected buyTip(shown: () => void): void {
+    this.video(
+      '-提示',
+      () => {
+        this.reportByType(3, VideoType.Tip, this.tipArrs[0] ?? '');
+        this.isGetTip = true;
+        this.usePromptCount++;
+        shown();
+      },
+      () => this.resumeTick(),
+    );
   }
 
   /** Opens a help or quit popup; one that cannot open gives the clock back. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, playGate, solve40059 } from '../../../game/testing/levelSolutions';
-import { bootSceneLevel, sceneLevel } from '../../../game/testing/sceneKitWorld';
+import { bootSceneLevel, sceneLevel, secondsUntil as waitSeconds } from '../../../game/testing/sceneKitWorld';
 import { eventsSince, hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
 import { WU_YE_BAO_AN, type WuYeBaoAnPanel } from './WuYeBaoAnPanel';
 
@@ -18,15 +18,7 @@ const ticking = () => {
   return !!host?.isScheduled(host.countdown);
 };
 const losePopups = () => w.opened().filter((n) => n === 'GameLosePopup').length;
-/** Frames of 1/60 s run until the test holds, in seconds. */
-const secondsUntil = async (test: () => boolean, most = 12) => {
-  let frames = 0;
-  while (!test() && frames < most * 60) {
-    await w.h.frames(1);
-    frames++;
-  }
-  return frames / 60;
-};
+const secondsUntil = (test: () => boolean, most?: number) => waitSeconds(w, test, most);
 
 describe('level 40059 played', () => {
   it('wins by its solution: the sword given, the daytime scene, the tick at 6.9 s and the win at 7.9 s', async () => {
