@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { LEVEL_STATE } from '../../core/data/GameEnums';
 import { killAndRestart } from '../testing/earnedRecords';
 import { openLevel, showSlotPage, slotOfLevel, unexpectedErrors } from '../testing/levelFrames';
+import { LEVEL_SOLUTIONS } from '../testing/levelSolutions';
 import { Player } from '../testing/Player';
 import { shown } from '../testing/playBasics';
 import { playRoad } from '../testing/playRoad';
@@ -22,7 +23,7 @@ import {
 const NOT_BUILT = [40001, 40002];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 /** The built levels, each won once by the camp's road. */
-const WON = { 40041: 3, 40043: 3, 40051: 3, 40024: 3, 40044: 3 };
+const WON = Object.fromEntries(Object.keys(LEVEL_SOLUTIONS).map((id) => [id, LEVEL_STATE.COMPLETED]));
 
 const player = new Player(NOT_BUILT);
 afterAll(() => player.done());

@@ -2,6 +2,8 @@
 // fish pond, the flower shop and the sanitation company bought, 105 gold, IQ 45), played on by
 // touches, checked after each task like the road.
 import { afterAll, describe, expect, it } from 'vitest';
+import { LEVEL_STATE } from '../../core/data/GameEnums';
+import { LEVEL_SOLUTIONS } from '../testing/levelSolutions';
 import { Player } from '../testing/Player';
 import { playRoad } from '../testing/playRoad';
 import { AT_TASK_23, ROAD_23_TO_26 } from '../testing/storyMoves23to26';
@@ -13,17 +15,13 @@ describe('the main road from task 23', () => {
   it('plays the date, the cooking school, the hotel and the training camp by touches', async () => {
     await player.boot(AT_TASK_23);
     await playRoad(player, ROAD_23_TO_26);
-    // The hotel bought, floor 1 open with its gift taken; the five levels won.
+    // The hotel bought, floor 1 open with its gift taken; every built level of the list won.
     const hotel = player.saved('EsportsHotelData') as { remainingTimes?: number[] } & Record<string, unknown>;
     const floor1 = [hotel._contracted, hotel._floor, hotel.unlockingFloors, hotel.remainingTimes?.[1]];
     expect(floor1).toEqual([true, 1, [], 0]);
-    expect(player.saved('UserData')._levelRecord).toEqual({
-      40041: 3,
-      40043: 3,
-      40051: 3,
-      40024: 3,
-      40044: 3,
-    });
+    expect(player.saved('UserData')._levelRecord).toEqual(
+      Object.fromEntries(Object.keys(LEVEL_SOLUTIONS).map((id) => [id, LEVEL_STATE.COMPLETED])),
+    );
     // The HUD shows the IQ reached and the next task, the dragon balls, on its banner.
     const hud = player.w.find('Canvas/popupLayer/TopInfoPopup')?.getComponent(player.w.m.hud.TopInfoPopup);
     expect([hud?.txtIQ?.string, hud?.node.active]).toEqual(['53', true]);

@@ -95,8 +95,10 @@ export async function untilPastScary(w: GameWorld, done: () => boolean, frames: 
   const sure = () => w.find(SCARY_SURE);
   // One warning per level entered; a few passes cover a warning that comes back after a tap.
   for (let pass = 0; pass < 3; pass++) {
-    if (!(await w.h.until(() => done() || !!sure()?.activeInHierarchy, frames))) return false;
-    if (done()) return true;
+    const warned = () => !!sure()?.activeInHierarchy;
+    if (!(await w.h.until(() => warned() || done(), frames))) return false;
+    // A level still open under the warning is the one the player is leaving.
+    if (!warned()) return true;
     // The popup takes touches once its pop-in is over.
     await w.h.seconds(0.3);
     const button = sure();
