@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
-import { findNode, waitActive, waitGone, waitPresent } from './support/engineHook';
+import { findNode, stillShot, waitActive, waitGone, waitPresent } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { unexpectedErrors } from './support/pageErrors';
@@ -119,7 +119,7 @@ describe.skipIf(!executable)('businesses in Chromium', () => {
     await page.waitForTimeout(300);
     await click(page, `${ORDER}/btnMarkup`);
     await page.waitForTimeout(1500);
-    await page.screenshot({ path: `${SHOTS}/purchase-order.png` });
+    await stillShot(page, `${SHOTS}/purchase-order.png`);
     await click(page, `${ORDER}/btnDelivery`);
     await waitGone(page, ORDER);
     expect(await task(page)).toEqual([0, 11]);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type SavedGameFacts, savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
-import { dumpTree, findNode, waitActive, waitPresent } from './support/engineHook';
+import { dumpTree, findNode, stillShot, waitActive, waitPresent } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { clickNode } from './support/pointer';
@@ -22,7 +22,7 @@ const SCREEN_MODULES = [
   '/src/shell/bag/BagPopup.ts',
   '/src/shell/bag/BagItem.ts',
   '/src/shell/bag/ItemDetailPopup.ts',
-  '/src/shell/goods/GoodsAnimation.ts',
+  '/src/core/ui/GoodsAnimation.ts',
 ];
 
 /** The saved game's storage texts. */
@@ -108,7 +108,7 @@ describe.skipIf(!executable)('HUD and bag in Chromium', () => {
       await waitActive(p, 'Canvas/panelLayer/TaskPanel2');
       await waitActive(p, HAND);
       await p.waitForTimeout(600);
-      await p.screenshot({ path: `${SHOTS}/hud-hand-task2.png` });
+      await stillShot(p, `${SHOTS}/hud-hand-task2.png`);
       const hand = (await findNode(p, HAND))?.rect;
       const button = (await findNode(p, GO_OUT))?.rect;
       // The hand's top left corner sits on the button's middle.

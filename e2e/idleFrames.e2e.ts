@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
-import { drawnFrameCount, frameCount, waitActive } from './support/engineHook';
+import { drawnFrameCount, frameCount, waitActive, waitStill } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession } from './support/gameSession';
 import { clickNode } from './support/pointer';
@@ -33,20 +33,10 @@ const COUNT_DRAW_CALLS = `
 const drawCalls = (page: Page) =>
   page.evaluate(() => (window as unknown as { __drawCalls: number }).__drawCalls);
 
-/** Waits until a whole half second goes by without a drawn frame (at most `timeout` ms). */
-async function waitStill(page: Page, timeout = 15_000): Promise<void> {
-  const end = Date.now() + timeout;
-  let drawn = await drawnFrameCount(page);
-  let since = Date.now();
-  while (Date.now() < end) {
-    await page.waitForTimeout(100);
-    const now = await drawnFrameCount(page);
-    if (now !== drawn) {
-      drawn = now;
-      since = Date.now();
-    } else if (Date.now() - since >= 500) return;
-  }
-  throw new Error(`the screen never stood still (${drawn} frames drawn)`);
+/** Waits until a whole half second goes by without a drawn frame (at most 15 s). */
+async function standStill(page: Page): Promise<void> {
+  if (!(await waitStill(page)))
+    throw new Error(`the screen never stood still (${await drawnFrameCount(page)} frames drawn)`);
 }
 
 describe.skipIf(!executable)('an idle screen in Chromium', () => {
@@ -70,7 +60,7 @@ describe.skipIf(!executable)('an idle screen in Chromium', () => {
   });
 
   it('an idle second on the home room draws nothing after its first frame', async () => {
-    await waitStill(page);
+    await standStill(page);
     const frames = await frameCount(page);
     const drawn = await drawnFrameCount(page);
     const calls = await drawCalls(page);
@@ -96,7 +86,7 @@ describe.skipIf(!executable)('an idle screen in Chromium', () => {
 
   it('what was drawn part by part is what a whole redraw draws', async () => {
     // The walk to the town and the screens' tweens drew many partial frames; let them settle.
-    await waitStill(page);
+    await standStill(page);
     const canvasPixels = () =>
       page.evaluate(() => {
         const c = document.querySelector('canvas') as HTMLCanvasElement;

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
-import { dumpTree, findNode, type HookWindow, waitActive } from './support/engineHook';
+import { dumpTree, findNode, type HookWindow, waitActive, waitStill } from './support/engineHook';
 import { openGame, VIEWPORT } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { unexpectedErrors } from './support/pageErrors';
@@ -227,6 +227,7 @@ describe.skipIf(!executable)('the main road in Chromium', () => {
     await click(page, `${HUD}/bottom/btnGoOut`);
     await waitActive(page, TOWN);
     await page.waitForTimeout(500);
+    await waitStill(page, { quietMs: 250, timeout: 1000 });
     await shot('5-town');
     await click(page, `${TOWN}/btnStall`);
     await waitActive(page, `${STALL}/slots/slot1/btnAddGoods1`);

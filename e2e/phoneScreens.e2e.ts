@@ -5,9 +5,10 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
-import { findNode, waitActive, waitPresent } from './support/engineHook';
+import { findNode, stillShot, waitActive, waitPresent } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
+import { openScreen } from './support/openScreen';
 import { unexpectedErrors } from './support/pageErrors';
 import { clickNode } from './support/pointer';
 
@@ -22,12 +23,7 @@ const HUD = 'Canvas/popupLayer/TopInfoPopup';
 const COOK_LOST =
   "import('/src/cooking/GameConstant.ts').then((m) => { m.GameViewDef.goodsPop.data = { type: 'fuhuoView', num: 0, game: m.GameModeName.newyear }; })";
 
-/** Opens the screen of the UI key with its arguments, as the game's own code would. */
-function open(page: Page, key: string, args: string): Promise<boolean> {
-  return page.evaluate(
-    `Promise.all([import('/src/core/ui/UIManager.ts'), import('/src/core/ui/UIConfig.ts')]).then(([m, c]) => m.UIManager.instance.open(c.UI_CONFIG.${key}, ...${args}))`,
-  ) as Promise<boolean>;
-}
+const open = openScreen;
 
 /** Clicks the open dialogue on until it closes or `until` shows. */
 async function readPlot(page: Page, until?: string): Promise<void> {
@@ -42,7 +38,7 @@ async function readPlot(page: Page, until?: string): Promise<void> {
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(700);
-  await page.screenshot({ path: `${SHOTS}/phone-${name}.png` });
+  await stillShot(page, `${SHOTS}/phone-${name}.png`);
 }
 
 describe.skipIf(!executable)('the newer screens on a small phone', () => {

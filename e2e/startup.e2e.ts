@@ -4,7 +4,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
-import { dumpTree, type HookWindow, waitActive, waitForScene, waitGone } from './support/engineHook';
+import {
+  dumpTree,
+  type HookWindow,
+  stillShot,
+  waitActive,
+  waitForScene,
+  waitGone,
+} from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { unexpectedErrors } from './support/pageErrors';
@@ -57,7 +64,7 @@ describe.skipIf(!executable)('game start-up in Chromium', () => {
       (window as unknown as HookWindow).__engine.dump().match(/imgBar .*fill=1\b/),
     );
     await waitActive(page, 'Canvas/guideLayer/TaskGuide2', true, 10_000);
-    await page.screenshot({ path: `${SHOTS}/startup-loaded.png` });
+    await stillShot(page, `${SHOTS}/startup-loaded.png`);
   });
 
   it('removes the loading screen 3 s after the first screen was asked for', async () => {

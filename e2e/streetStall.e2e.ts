@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
-import { dumpTree, findNode, waitActive, waitPresent } from './support/engineHook';
+import { dumpTree, findNode, stillShot, waitActive, waitPresent } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { unexpectedErrors } from './support/pageErrors';
@@ -101,7 +101,7 @@ describe.skipIf(!executable)('the street stall in Chromium', () => {
     }
     expect(await task(page)).toEqual([0, 2]);
     await page.waitForTimeout(1200);
-    await page.screenshot({ path: `${SHOTS}/stall-task-hand.png` });
+    await stillShot(page, `${SHOTS}/stall-task-hand.png`);
     expect((await findNode(page, `${STALL}/nodeTaskHand`))?.active).toBe(true);
   });
 

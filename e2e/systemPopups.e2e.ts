@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
-import { dumpTree, findNode, waitActive, waitForHook, waitPresent } from './support/engineHook';
+import { dumpTree, findNode, stillShot, waitActive, waitForHook, waitPresent } from './support/engineHook';
 import { VIEWPORT } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { collectErrors, unexpectedErrors } from './support/pageErrors';
@@ -105,7 +105,7 @@ describe.skipIf(!executable)('system popups in Chromium', () => {
     await waitForHook(page);
     await showHud(page);
     expect(await story(page)).toEqual([4, 8, 7, 0]);
-    await page.screenshot({ path: `${SHOTS}/system-after-reload.png` });
+    await stillShot(page, `${SHOTS}/system-after-reload.png`);
   });
 
   it('lists the chapters and opens a summary', async () => {

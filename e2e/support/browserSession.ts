@@ -42,16 +42,39 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
+/**
+ * The dependency cache of this test worker's dev servers: workers side by side each keep their own,
+ * so that none rewrites the pre-bundled modules another one serves.
+ */
+function cacheDir(): string | undefined {
+  const worker = process.env.VITEST_POOL_ID;
+  return worker ? `${repoRoot}node_modules/.vite/e2e-${worker}` : undefined;
+}
+
+/** A dev server on a free port; a port taken between the look and the listen is looked for again. */
+async function serve(): Promise<{ server: ViteDevServer; port: number }> {
+  for (let attempt = 1; ; attempt++) {
+    const port = await freePort();
+    const server: ViteDevServer = await createServer({
+      root: repoRoot,
+      configFile: `${repoRoot}vite.config.ts`,
+      cacheDir: cacheDir(),
+      logLevel: 'error',
+      server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
+    });
+    try {
+      await server.listen();
+      return { server, port };
+    } catch (err) {
+      await server.close();
+      if (attempt >= 5 || (err as { code?: string }).code !== 'EADDRINUSE') throw err;
+    }
+  }
+}
+
 /** Serves the repository with the project's Vite configuration and launches Chromium. */
 export async function openSession(executablePath: string): Promise<BrowserSession> {
-  const port = await freePort();
-  const server: ViteDevServer = await createServer({
-    root: repoRoot,
-    configFile: `${repoRoot}vite.config.ts`,
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
-  });
-  await server.listen();
+  const { server, port } = await serve();
   let browser: Browser;
   try {
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });

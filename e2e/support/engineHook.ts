@@ -79,3 +79,32 @@ export async function waitPresent(page: Page, path: string, timeout?: number): P
 export async function waitGone(page: Page, path: string, timeout?: number): Promise<void> {
   await page.waitForFunction((p) => !(window as unknown as HookWindow).__engine.find(p), path, { timeout });
 }
+
+/**
+ * Waits until `quietMs` go by without a drawn frame (the browser draws only when something shown
+ * changed). Resolves false when `timeout` ms pass first: a screen with a looping animation never
+ * stands still.
+ */
+export async function waitStill(page: Page, { quietMs = 500, timeout = 15_000 } = {}): Promise<boolean> {
+  const end = Date.now() + timeout;
+  let drawn = await drawnFrameCount(page);
+  let since = Date.now();
+  while (Date.now() < end) {
+    await page.waitForTimeout(Math.min(100, quietMs));
+    const now = await drawnFrameCount(page);
+    if (now !== drawn) {
+      drawn = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return true;
+  }
+  return false;
+}
+
+/**
+ * A screenshot once the screen stands still (a pop-in, slide or fade has ended), so that the picture
+ * does not depend on how busy the machine was; a screen that keeps moving is taken after a second.
+ */
+export async function stillShot(page: Page, path: string): Promise<void> {
+  await waitStill(page, { quietMs: 250, timeout: 1000 });
+  await page.screenshot({ path });
+}

@@ -34,6 +34,8 @@ export interface GamePageOptions {
   beforeLoad?: (page: Page) => Promise<unknown>;
   /** Another frame than `VIEWPORT`, in CSS pixels, and the screen's pixels per CSS pixel. */
   viewport?: { width: number; height: number; scale?: number };
+  /** Open the page as a phone's browser does: this user agent, touch events, a mobile viewport. */
+  phone?: { userAgent: string };
 }
 
 export interface GamePage {
@@ -45,7 +47,12 @@ export interface GamePage {
 /** Opens the game (or another page of the server) with e2e=1 and waits for its test hook. */
 export async function openGame(session: BrowserSession, options: GamePageOptions = {}): Promise<GamePage> {
   const { width, height, scale } = { scale: 1, ...(options.viewport ?? VIEWPORT) };
-  const page = await session.browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
+  const frame = { viewport: { width, height }, deviceScaleFactor: scale };
+  const page = options.phone
+    ? await (
+        await session.browser.newContext({ ...frame, hasTouch: true, isMobile: true, ...options.phone })
+      ).newPage()
+    : await session.browser.newPage(frame);
   if (options.errors) collectErrors(page, options.errors, !options.pageErrorsOnly);
   if (options.stored) await seedStorage(page, options.stored);
   await options.beforeLoad?.(page);

@@ -1,17 +1,10 @@
-// The session the game's browser tests share: the asset indexes and the packed configuration built
-// fresh, the screenshot folder made, the dev server up and Chromium launched.
-import { mkdirSync } from 'node:fs';
-import { run as buildIndex } from '../../tools/build-asset-index.mjs';
-import { run as packConfig } from '../../tools/pack-config.mjs';
-import { type BrowserSession, openSession, repoRoot } from './browserSession';
+// The session of one browser test file: its own dev server on a free port and its own Chromium
+// (a fresh profile), over the asset indexes and configuration that the suite's set-up has built.
+import { type BrowserSession, openSession } from './browserSession';
 
-/** Where the browser tests put their screenshots. */
-export const SHOTS = `${repoRoot}test-results`;
+export { SHOTS } from './shots';
 
-/** Builds what the game loads, makes the screenshot folder and opens a browser session. */
-export async function openGameSession(executable: string): Promise<BrowserSession> {
-  await buildIndex({ quiet: true });
-  await packConfig({ quiet: true });
-  mkdirSync(SHOTS, { recursive: true });
+/** Opens a browser session for the game. */
+export function openGameSession(executable: string): Promise<BrowserSession> {
   return openSession(executable);
 }

@@ -39,3 +39,14 @@ export function currentNeeds(): number[] {
   const row = configData.mainTask?.[TaskData.curTaskId];
   return Array.isArray(row?.need_itemId) ? [...row.need_itemId] : [];
 }
+
+/** Folds a panel's need list away: the list and its fold button hide, the unfold button shows. */
+export function foldNeedList(
+  list: Node | null | undefined,
+  up: Node | null | undefined,
+  down: Node | null | undefined,
+): void {
+  if (list) list.active = false;
+  if (up) up.active = false;
+  if (down) down.active = true;
+}

@@ -190,7 +190,7 @@ describe('contract errands', () => {
     await tapNamed(w, 'Canvas/popupLayer/EsportsHotelUnlockPopup', 'btnClose');
     await w.h.seconds(0.3);
     await tapNamed(w, 'Canvas/popupLayer/EsportsHotelRewardPopup', 'btnGet');
-    expect(w.records.user.gold).toBe(100_000n - 50_000n - 5000n + 3000n);
+    expect(w.records.user.gold).toBe(100_000n - 40_000n - 5000n + 3000n);
     readAllChats(w);
     await w.settle();
     expect(TASK(w)).toEqual([26, 25]);

@@ -25,7 +25,7 @@ describe('the cooking record across app restarts', () => {
     // The cooking bundles loaded in the background at start-up.
     expect(first.logged('后台加载bundle')).toEqual([]);
     a.record.ny_isNewGame = false;
-    a.record.ny_curPeifangList = a.table.getByLv();
+    a.record.ny_curPeifangList = a.table.getByLv(a.record.isYindao);
     a.record.newNYCurPeifang(a.record.ny_curPeifangList[0]);
     const [type] = a.record.ny_cardlist;
     a.record.updataNYCardListData({ name: 'list2_01', cl: [type, type, type] });

@@ -89,3 +89,72 @@ describe('the layers', () => {
     expect(upward).toEqual([]);
   });
 });
+
+// The subsystems side by side read each other's records, never each other's screens or widgets:
+// what several of them show lives below them (the shared layer's UI). A record module is named for
+// what it holds (…Data, …Record(s), …Table(s), …Const, …Enum(s)) or sits in a data/ folder; the
+// test harness (testing/ folders, …Fixture modules) may reach anything.
+const SIDE_BY_SIDE = ['shell', 'levels', 'business', 'cafe', 'cooking'];
+const RECORD_NAME = /(?:Data|Records?|Tables?|Const|Enums?|Fixture)$/;
+
+/** The subsystem a path under src/ belongs to (levels count as one), or nothing. */
+function subsystemOf(pathUnderSrc: string): string | undefined {
+  const top = pathUnderSrc.split(/[\\/]/)[0];
+  return SIDE_BY_SIDE.includes(top) ? top : undefined;
+}
+
+/** The imports of `file` (a path under src/) that reach another subsystem's non-record module. */
+function crossSubsystemImports(file: string, text: string): string[] {
+  const own = subsystemOf(file);
+  if (!own || /\.test\.ts$|Fixture\.ts$/.test(file) || /(^|[\\/])testing[\\/]/.test(file)) return [];
+  return importedPaths(text).filter((path) => {
+    if (!path.startsWith('.')) return false;
+    const target = relative(SRC, join(SRC, file, '..', path));
+    const other = subsystemOf(target);
+    if (!other || other === own) return false;
+    const parts = target.replace(/\.(ts|mts|js|mjs)$/, '').split(/[\\/]/);
+    const base = parts[parts.length - 1];
+    return !(RECORD_NAME.test(base) || parts.includes('data') || parts.includes('testing'));
+  });
+}
+
+describe('the subsystems side by side', () => {
+  it.each([
+    [
+      'cafe/coach/Coach.ts',
+      "import g from '../../shell/goods/GoodsAnimation';",
+      ['../../shell/goods/GoodsAnimation'],
+    ],
+    [
+      'business/stall/Stall.ts',
+      "const p = await import('../../cafe/WangBaHomePanel');",
+      ['../../cafe/WangBaHomePanel'],
+    ],
+    [
+      'levels/universal/L.ts',
+      "import { x } from '../../shell/hud/TopInfoPopup';",
+      ['../../shell/hud/TopInfoPopup'],
+    ],
+    ['cafe/coach/Coach.ts', "import g from '../../core/ui/GoodsAnimation';", []],
+    ['cafe/coach/Coach.ts', "import s from '../../business/EsportsHotelData';", []],
+    ['cafe/coach/Coach.ts', "import { T } from '../../shell/data/TaskTables';", []],
+    ['cafe/coach/Coach.ts', "import { R } from '../../cooking/CookRecord';", []],
+    ['cafe/coach/Coach.ts', "import { E } from '../../levels/LevelEnums';", []],
+    ['cafe/coach/Coach.ts', "import { b } from '../../shell/bag/BagPanel';", ['../../shell/bag/BagPanel']],
+    ['cafe/coach/Coach.ts', "import { f } from '../other/Panel';", []],
+    ['cafe/testing/cafeWorld.ts', "import p from '../../shell/hud/TopInfoPopup';", []],
+    ['cafe/coach/Coach.test.ts', "import p from '../../shell/hud/TopInfoPopup';", []],
+    ['game/Start.ts', "import p from '../shell/hud/TopInfoPopup';", []],
+  ])('in %s, %s reaches across to %j', (file, text, found) => {
+    expect(crossSubsystemImports(file, text)).toEqual(found);
+  });
+
+  it('have no module outside the tests that imports another subsystem’s screens or widgets', () => {
+    const across = filesUnder(SRC).flatMap((file) =>
+      crossSubsystemImports(relative(SRC, file), readFileSync(file, 'utf8')).map(
+        (path) => `${relative(SRC, file)}: ${path}`,
+      ),
+    );
+    expect(across).toEqual([]);
+  });
+});

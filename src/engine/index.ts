@@ -69,6 +69,7 @@ export { EventMouse } from './input/EventMouse';
 export { EventPhase, EventTouch, InputEvent } from './input/EventTouch';
 export { type ClipMask, nodesAt, pointInNode } from './input/HitTest';
 export { InputQueue, inputQueue, type RawInput, type RawPoint, type RawTouchKind } from './input/InputQueue';
+export { type DragHandlers, SingleDrag } from './input/SingleDrag';
 export { Touch } from './input/Touch';
 export { type CaptureListener, TouchDispatcher, touchDispatcher } from './input/TouchDispatcher';
 export type { Backend } from './platform/Backend';

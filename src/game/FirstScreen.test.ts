@@ -87,7 +87,7 @@ describe('first screen of a stored game', () => {
       stubScreens: SCREENS,
       setup: async (world) => {
         world.bus.on(world.GameEvent.HIDE_TOP_INFO_POPUP, () => hidden.push(1), hidden);
-        const { goodsAnimation } = await import('../shell/goods/GoodsAnimation');
+        const { goodsAnimation } = await import('../core/ui/GoodsAnimation');
         goodsAnimation.loadSpriteFrame = async () => {
           preloads++;
         };

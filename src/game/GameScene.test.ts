@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LEVEL_STATE, savedGame } from '../core/testing/SavedGame';
+import { PlatformKind } from '../engine/platform/PlatformFacts';
 import { bootGame, type GameWorld } from './testing/GameHarness';
 
 // Rows of the level order used here: two universal levels, then one of each other family, an id
@@ -338,6 +339,17 @@ describe('analytics side at scene start', () => {
     } finally {
       if (sdk) delete scope[sdk];
     }
+  });
+
+  it('a phone browser without an analytics token starts with one warning and no console error', async () => {
+    const w = await bootGame({
+      platform: { kind: PlatformKind.MOBILE_BROWSER, frameWidth: 390, frameHeight: 844 },
+      stored: savedGame({ guide: 4, task: 4 }),
+      stubScreens: STUBS,
+    });
+    await w.h.seconds(2);
+    expect(w.logs.filter((l) => l.level === 'error')).toEqual([]);
+    expect(w.logged('统计令牌')).toEqual([{ level: 'warn', text: 'Reporter: 统计令牌未配置，统计不启动' }]);
   });
 
   it('shows an interstitial every chaping_initiative_time seconds once asked to schedule them', async () => {

@@ -7,6 +7,7 @@ import { configArchiveLoader } from '../core/res/ConfigArchiveLoader';
 import ResManager2 from '../core/res/ResManager2';
 import { startupRetries } from '../core/res/StartupRetries';
 import { BaseUI } from '../core/ui/BaseUI';
+import { goodsAnimation } from '../core/ui/GoodsAnimation';
 import { UI_CONFIG } from '../core/ui/UIConfig';
 import { UIManager } from '../core/ui/UIManager';
 import { CCApi } from '../core/util/CCApi';
@@ -16,7 +17,6 @@ import type { Label } from '../engine/ui/Label';
 import type { Sprite } from '../engine/ui/Sprite';
 import reporter from '../platform/analytics/Reporter';
 import channel from '../platform/Channel';
-import { goodsAnimation } from '../shell/goods/GoodsAnimation';
 import { firstScreenOf, guideScreenOf, isGuideStage } from './FirstScreen';
 
 /** Raw storage key: "1" once the Android app was initialised after the player's consent. */

@@ -6,6 +6,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GAME_PLAY } from '../core/data/GamePlay';
+import { UI_CONFIG } from '../core/ui/UIConfig';
+import { BROLT_LEVELS } from '../levels/drag/brolt/MoveGamePanel_Brolt';
 import { levelPrefabEntry } from '../levels/universal/UniversalGameLevelPanel';
 import { gamePlayOfLevel, panelOf } from './LevelDispatch';
 import { prepareBuild } from './testing/GameHarness';
@@ -16,6 +18,10 @@ const json = (path: string) => JSON.parse(readFileSync(`${REPO}${path}`, 'utf8')
 /** The prefab path a family's level is built from, by family (a family that lands adds its rule). */
 const LEVEL_PREFAB: Partial<Record<GAME_PLAY, (levelId: number) => string | undefined>> = {
   [GAME_PLAY.UNIVERSAL_GAME_LEVEL]: (id) => levelPrefabEntry(id)?.path,
+  [GAME_PLAY.MoveGame_Brolt]: (id) => {
+    const key = BROLT_LEVELS[id]?.key;
+    return key ? UI_CONFIG[key].path : undefined;
+  },
 };
 
 interface Assets {

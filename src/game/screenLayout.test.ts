@@ -5,18 +5,24 @@ import { describe, expect, it } from 'vitest';
 import { GAME_ITEM } from '../core/data/GameEnums';
 import { placeholderTextLayout } from '../engine/assets/placeholderTextLayout';
 import type { Node } from '../engine/index';
-import { bootCafe, HOME as CAFE_HOME, openDuel, openScreen } from './testing/cafeWorld';
-import { bootCooking, tapBoard } from './testing/cookWorld';
+import { bootBusiness } from './testing/businessWorld';
+import { bootDraw } from './testing/drawWorld';
 import { bootGuide, guide2 } from './testing/guideWorld';
 import { bootHome, homeOf } from './testing/homeWorld';
+import { bootHud, hudOf, setStory } from './testing/hudWorld';
 import {
   type Box,
   boxOf,
   captionBox,
   captionClashes,
   centred,
+  type Finder,
   gapBetween,
+  hiddenUnder,
   inside,
+  MIN_GAP,
+  nodes,
+  onCaptions,
   overlaps,
   screenOf,
 } from './testing/layoutBoxes';
@@ -25,18 +31,7 @@ import { bootStall, pick } from './testing/stallWorld';
 import { bootStore, openStore } from './testing/storeWorld';
 import { bootScenes } from './testing/taskSceneWorld';
 import { bootTown } from './testing/townWorld';
-
-/** Enough room between the HUD's buttons and a map's tiles for a finger to tell them apart. */
-const MIN_GAP = 12;
-
-type Finder = { find(path: string): Node | null };
-
-function nodes(w: Finder, parent: string, names?: string[]): Node[] {
-  const root = w.find(parent);
-  if (!root) throw new Error(`no ${parent}`);
-  const kids = names ? names.map((n) => root.getChildByPath(n)) : root.children;
-  return kids.filter((n): n is Node => !!n && n.activeInHierarchy);
-}
+import { bootUniversal, playRow } from './testing/universalWorld';
 
 const hudColumn = (w: Finder) => nodes(w, 'Canvas/popupLayer/TopInfoPopup/right');
 
@@ -69,6 +64,39 @@ describe('the maps and the HUD', () => {
     expect(hudColumn(w).length).toBeGreaterThan(3);
     expect(crowded(nodes(w, 'Canvas/panelLayer/TownPanel', TOWN_TILES), hudColumn(w))).toEqual([]);
   });
+
+  it("the town's pointing hands leave the places' names readable", async () => {
+    const w = await bootTown({ saved: { task: 27 } });
+    const town = 'Canvas/panelLayer/TownPanel';
+    const hands = [...(w.find(`${town}/nodeHands`) as Node).children];
+    expect(hands.length).toBeGreaterThan(8);
+    for (const hand of hands) hand.active = true;
+    const tiles = nodes(w, town, [...TOWN_TILES, 'nodeDJCoach/btnDJCoach']);
+    expect(tiles.map((t) => t.name)).toContain('btnDJCoach');
+    expect(onCaptions(tiles, hands)).toEqual([]);
+  });
+
+  it.each([
+    ['go out', { cur: 2, done: 1, items: { [GAME_ITEM.BAG]: 1 }, at: 'home' as const }, 'btnGoOut'],
+    ['go home', { cur: 0, done: 2, at: 'town' as const }, 'btnGoHome'],
+  ] as const)(
+    "the HUD's hand at its %s button leaves the button's name readable",
+    async (_b, facts, name) => {
+      const w = await bootHud({ task: 2, gold: 1000 });
+      w.bus.emit(w.GameEvent.SHOW_TOP_INFO_POPUP);
+      await w.h.seconds(1);
+      setStory(w, { state: 0, reward: false, firework: 0, cake: 0, ...facts });
+      const { hud } = hudOf(w);
+      const button = (name === 'btnGoOut' ? hud.btnGoOut : hud.btnGoHome)?.node as Node;
+      expect(hud.nodeHand?.active).toBe(true);
+      const names = [
+        ...button.children.filter((c) => c.activeInHierarchy && c.getComponent('Label')).map(boxOf),
+        ...[captionBox(button)].filter((b): b is Box => b !== null),
+      ];
+      expect(names.length).toBeGreaterThan(0);
+      expect(names.filter((b) => overlaps(boxOf(hud.nodeHand as Node), b))).toEqual([]);
+    },
+  );
 
   it("the magic city's buildings keep clear of the column, and the locked ones' marks of their names", async () => {
     const w = await bootTown({ real: ['MAGIC_CITY_PANEL'], saved: { guide: 4, task: 26 } });
@@ -203,14 +231,6 @@ describe('names and captions left readable', () => {
       return node;
     });
   };
-  /** The nodes of `over` lying on the placeholder caption of a node of `under`. */
-  const onCaptions = (under: Node[], over: Node[]) =>
-    under.flatMap((u) => {
-      const caption = captionBox(u);
-      return caption
-        ? over.filter((o) => overlaps(boxOf(o), caption)).map((o) => `${o.name} on ${u.name}`)
-        : [];
-    });
   const panel = (n: number) => `Canvas/panelLayer/TaskPanel${n}`;
   const dishes = [1, 2, 3, 4, 5];
   const roles = ['nodeRole1', 'nodeRole2', 'nodeRole3', 'nodeRole4'];
@@ -254,6 +274,22 @@ describe('names and captions left readable', () => {
             dishes.map((d) => `nodeCompleted${d}`),
           ),
         ),
+    },
+    {
+      screen: 'task scene 20: no tick on a dish not cooked yet',
+      boot: async () => {
+        const w = await bootScenes({ task: 20 }, { stubPlot: true });
+        await w.h.frames(2);
+        return w;
+      },
+      faults: (w: Finder) =>
+        named(
+          w,
+          panel(20),
+          dishes.map((d) => `nodeCompleted${d}`),
+        )
+          .filter((tick) => tick.activeInHierarchy)
+          .map((tick) => `${tick.name} shown`),
     },
     {
       screen: 'task scene 23: the guard and the place beside the four places to fill',
@@ -313,6 +349,68 @@ describe('names and captions left readable', () => {
     expect(inside(boxOf(text), boxOf(bg))).toBe(true);
   });
 
+  it("the level list's locks leave the locked levels' pictures readable", async () => {
+    const w = await bootLevels();
+    await w.open('GAME_LEVEL_PANEL');
+    await w.h.seconds(1.5);
+    const list = w.find('Canvas/panelLayer/GameLevelPanel') as Node;
+    const items: Node[] = [];
+    const walk = (n: Node) => {
+      if (n.getChildByName('icon') && n.getChildByName('lock')) items.push(n);
+      for (const c of n.children) walk(c);
+    };
+    walk(list);
+    const locked = items.filter((item) =>
+      ['lock', 'lock2'].some((l) => item.getChildByName(l)?.activeInHierarchy),
+    );
+    expect(locked.length).toBeGreaterThan(0);
+    const faults = locked.flatMap((item) =>
+      onCaptions(
+        [item.getChildByName('icon') as Node],
+        ['lock', 'lock2', 'name']
+          .map((n) => item.getChildByName(n) as Node)
+          .filter((n) => n.activeInHierarchy),
+      ).map((f) => `${item.name}: ${f}`),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    { popup: 'UNIVERSAL_GAME_PROP_POPUP_2', args: [{ script: null, showTip: false }] },
+    { popup: 'UNIVERSAL_GAME_PROMPT_POPUP', args: ['把斧头扔进漩涡', () => {}] },
+  ] as const)("$popup: a video's tip keeps within the popup's width", async ({ popup, args }) => {
+    const w = await bootUniversal();
+    await w.open(popup, ...args);
+    await w.h.seconds(1);
+    void w.ui.showTip('观看广告完成');
+    await w.h.frames(3);
+    const [bg] = nodes(w, `Canvas/popupLayer/${w.UI_CONFIG[popup].name}/scaleNode`, ['bg']);
+    const tip = w.find('Canvas/tipLayer')?.children.at(-1)?.getChildByName('bg') as Node;
+    const [panel, toast] = [boxOf(bg), boxOf(tip)];
+    // Inside the panel with its edges in sight on both sides.
+    expect([toast.left - panel.left >= MIN_GAP, panel.right - toast.right >= MIN_GAP]).toEqual([true, true]);
+  });
+
+  it("the first bridge level's things carry names large enough to read", async () => {
+    /** The smallest caption, in design pixels, a player reads on a phone. */
+    const READABLE = 18;
+    const w = await bootUniversal();
+    await playRow(w, 1);
+    await w.h.seconds(1.6);
+    const small: string[] = [];
+    let named = 0;
+    const walk = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      const caption = captionBox(n);
+      if (caption) named++;
+      if (caption && caption.top - caption.bottom < READABLE) small.push(n.name);
+      for (const c of n.children) walk(c);
+    };
+    walk(w.find('Canvas/panelLayer') as Node);
+    expect(named).toBeGreaterThan(10);
+    expect(small).toEqual([]);
+  });
+
   it("the store's restock button leaves every card's price in sight, and its order box the first row and its own title", async () => {
     const w = await bootStore({ saved: { task: 4, gold: 5000 } });
     await openStore(w);
@@ -351,146 +449,73 @@ describe('names and captions left readable', () => {
   });
 });
 
-describe("the cooking school's first-game guide", () => {
-  /** Room left between a guide text and the screen's edges. */
-  const MARGIN = 12;
+describe('popups over the HUD', () => {
+  const HUD_TOP = 'Canvas/popupLayer/TopInfoPopup/top';
 
-  it('keeps each step text clear of the screen edges, wherever the framed pile is', async () => {
-    const w = await bootCooking();
-    const mask = 'Canvas/panelLayer/CookPanel/yindaoNode/mask';
-    const screen = screenOf(w);
-    const room: Box = {
-      left: screen.left + MARGIN,
-      right: screen.right - MARGIN,
-      bottom: screen.bottom + MARGIN,
-      top: screen.top - MARGIN,
-    };
-    const outside: string[] = [];
-    const look = async () => {
-      // Once the frame has shrunk back to its size.
-      await w.h.seconds(0.6);
-      for (const step of nodes(w, mask).filter((n) => /^t\d$/.test(n.name)))
-        for (const part of [step, ...step.children.filter((c) => c.activeInHierarchy)])
-          if (!inside(boxOf(part), room)) outside.push(`${step.name}/${part.name}`);
-    };
-    await look();
-    for (const [tap, settle] of [
-      ['list2_01', 2],
-      ['list2_02', 2],
-      ['list2_02', 2],
-      ['endnode1', 4],
-    ] as const) {
-      await tapBoard(w, tap, settle);
-      await look();
-    }
-    expect(outside).toEqual([]);
-  });
-});
-
-describe('the internet café', () => {
-  const HERO = 'Canvas/popupLayer/WangBaHeroPopup/scaleNode/toggleContainer';
-  const RANKS = 'Canvas/popupLayer/WangBaRankPopup/root/touchArea';
-  const ROWS = `${RANKS}/scrollView/view/content`;
-  const on = (a: Node, b: Node) => overlaps(boxOf(a), boxOf(b));
-  const listBuilt = async (w: Awaited<ReturnType<typeof bootCafe>>) => {
-    await openScreen(w, 'WANG_BA_RANK_POPUP');
-    const list = w.find('Canvas/popupLayer/WangBaRankPopup')?.getComponent(w.cafe.rankList.WangBaRankPopup);
-    await w.h.until(() => !!list?.built, 300);
-    // Once the popup has grown in.
+  it.each([
+    { popup: "the flower shop's contract", key: 'FLOWER_SHOP_CONTRACT_POPUP', task: 17, arg: [] },
+    { popup: "the sanitation company's contract", key: 'CONTRACT_POPUP', task: 22, arg: [22] },
+    { popup: "the hotel's contract", key: 'CONTRACT_POPUP', task: 25, arg: [25] },
+  ] as const)("$popup: its gold bar's gold and close lie on nothing of the HUD left in sight", async (c) => {
+    const w = await bootBusiness({ saved: { task: c.task, state: 0, gold: 3690 } });
+    w.bus.emit(w.GameEvent.SHOW_TOP_INFO_POPUP);
+    await w.settle();
+    await w.open(c.key, ...c.arg);
     await w.h.seconds(1);
-  };
-
-  it("the hero cards' names lie below their pictures", async () => {
-    const w = await bootCafe({ battler: { guideOver: false } });
-    await openScreen(w, 'WANG_BA_HERO_POPUP');
-    await w.h.seconds(1);
-    const cards = nodes(w, HERO);
-    expect(cards).toHaveLength(3);
-    const faults = cards.flatMap((card) => {
-      const [pic, name] = nodes(w, `${HERO}/${card.name}`, ['pic', 'name']);
-      return [
-        ...(on(pic, name) ? [`${card.name}: the name on the picture`] : []),
-        ...(inside(boxOf(name), boxOf(card)) ? [] : [`${card.name}: the name off the card`]),
-      ];
-    });
-    expect(faults).toEqual([]);
-  });
-
-  it("the rank list: the locks keep off the rivals' names, the next rank's tip off the list", async () => {
-    const w = await bootCafe({ battler: { rank: 0 } });
-    await listBuilt(w);
-    const faults: string[] = [];
-    for (const row of ['rank2', 'rank3']) {
-      const [icon] = nodes(w, `${ROWS}/${row}/lock`, ['icon']);
-      for (const text of nodes(w, `${ROWS}/${row}`, ['title', 'name', 'desc', 'reward']))
-        if (on(icon, text)) faults.push(`${row}: the lock on ${text.name}`);
-    }
-    const [tip] = nodes(w, `${RANKS}/preview`, ['tip']);
-    const [view] = nodes(w, `${RANKS}/scrollView`, ['view']);
-    if (on(tip, view)) faults.push('the tip under the list');
-    expect(faults).toEqual([]);
-  });
-
-  it("the guide's challenge step frames the first rival's button", async () => {
-    const w = await bootCafe({ battler: { rank: 0 } });
-    await listBuilt(w);
-    await openScreen(w, 'WANG_BA_GUIDE', { step: 11 });
-    await w.h.seconds(1);
-    const step = 'Canvas/guideLayer/WangBaGuide/nodeScale/step12';
-    const [mask] = nodes(w, `${step}/maskParent`, ['mask']);
-    const [button] = nodes(w, `${ROWS}/rank1`, ['btn']);
-    expect(inside(boxOf(button), boxOf(mask))).toBe(true);
-    const [hand] = nodes(w, step, ['handNode']);
-    expect(on(hand, button)).toBe(true);
-  });
-
-  it("a won duel's new badge, grown in, keeps below the result's title", async () => {
-    const w = await bootCafe({ battler: { rank: 0 } });
-    await openDuel(w, 1);
-    await openScreen(w, 'WANG_BA_RANK_RESULT_POPUP', { level: 1, isWin: 1, gameType: 1, reward: 18 });
-    await w.h.seconds(2);
-    const result = 'Canvas/popupLayer/WangBaRankResultPopup/scaleNode';
-    const [badge] = nodes(w, result, ['sprBadge']);
-    const [title] = nodes(w, `${result}/winPanel`, ['title']);
-    expect(on(badge, title)).toBe(false);
-  });
-
-  it("the welfare list's counts lie below their items' names, inside their rows", async () => {
-    const w = await bootCafe();
-    await openScreen(w, 'WANG_BA_FU_LI_POPUP');
-    await w.h.seconds(1);
-    const rows = nodes(w, 'Canvas/popupLayer/WangBaFuLiPopup/panel/scrollView/view/content');
-    expect(rows.length).toBeGreaterThan(2);
-    const faults = rows.flatMap((row) =>
-      nodes(w, `Canvas/popupLayer/WangBaFuLiPopup/panel/scrollView/view/content/${row.name}`)
-        .filter((n) => /^item\d$/.test(n.name))
-        .flatMap((item) => {
-          const [icon, num] = ['icon', 'num'].map((c) => item.getChildByName(c) as Node);
-          const caption = captionBox(icon);
-          return [
-            ...(caption && overlaps(boxOf(num), caption)
-              ? [`${row.name}/${item.name}: the count on the name`]
-              : []),
-            ...(inside(boxOf(num), boxOf(row)) ? [] : [`${row.name}/${item.name}: the count off the row`]),
-          ];
-        }),
+    const root = `Canvas/popupLayer/${w.UI_CONFIG[c.key].name}`;
+    const covers = nodes(w, root);
+    const bar = nodes(w, `${root}/TopGold`, ['goldBg/txtMoney', 'btnClose']);
+    expect(bar).toHaveLength(2);
+    const hud = nodes(w, HUD_TOP, ['txtMoney', 'imgGold', 'btnTask']).filter((n) => !hiddenUnder(n, covers));
+    const faults = bar.flatMap((b) =>
+      hud.filter((h) => overlaps(boxOf(b), boxOf(h))).map((h) => `${b.name} on the HUD's ${h.name}`),
     );
     expect(faults).toEqual([]);
   });
+});
 
-  it("the home's back button and side buttons a finger apart; the enemy's bar and the box's timer off them", async () => {
-    const w = await bootCafe();
-    const [back] = nodes(w, `${CAFE_HOME}/btnHome`, ['btnClose']);
-    const side = [...nodes(w, `${CAFE_HOME}/leftBtn`), ...nodes(w, `${CAFE_HOME}/rightBtn`)];
-    const [bar] = nodes(w, `${CAFE_HOME}/enemyHp`, ['hpBg']);
-    const [box, timer] = nodes(w, `${CAFE_HOME}/rightBtn`, ['btnSupriseBox', 'btnSupriseBox/boxTime']);
-    expect(timer?.name).toBe('boxTime');
-    const caption = captionBox(box);
-    expect([
-      ...side.filter((b) => gapBetween(boxOf(back), boxOf(b)) < MIN_GAP).map((b) => `back by ${b.name}`),
-      ...side.filter((b) => on(bar, b)).map((b) => `bar on ${b.name}`),
-      ...side.filter((b) => b !== box && on(timer, b)).map((b) => `timer on ${b.name}`),
-      ...(caption && overlaps(boxOf(timer), caption) ? ["timer on the box's name"] : []),
-    ]).toEqual([]);
+describe("the draw machines' need lists", () => {
+  it.each([
+    { key: 'CAPSULE_TOY_PANEL', task: 6 },
+    { key: 'FISH_PANEL', task: 19 },
+    { key: 'MOUNTAIN_PANEL', task: 16 },
+  ] as const)('$key in task $task: the list and its toggle keep off the gold bar', async ({ key, task }) => {
+    const { w } = await bootDraw(key, { task, state: 0, gold: 100 });
+    await w.h.seconds(1);
+    const content = `Canvas/panelLayer/${w.UI_CONFIG[key].name}/nodeContent`;
+    const [gold] = [
+      ...nodes(w, content, ['goldRow']),
+      ...(w.find(`${content}/TopGold`) ? nodes(w, `${content}/TopGold`, ['goldBg']) : []),
+    ];
+    expect(gold).toBeDefined();
+    const list = nodes(w, content, ['nodeBuyList', 'btnUp']);
+    expect(list).toHaveLength(2);
+    expect(list.filter((n) => overlaps(boxOf(n), boxOf(gold))).map((n) => n.name)).toEqual([]);
+  });
+});
+
+describe('the recruit screens under a gold bar', () => {
+  it.each([
+    { key: 'FLOWER_SHOP_RECRUIT_PANEL', task: 22 },
+    { key: 'SANITATION_COMPANY_RECRUIT_PANEL', task: 27 },
+  ] as const)('$key: its title clear of the bar, one close button', async ({ key, task }) => {
+    const w = await bootBusiness({ saved: { task, state: 0, gold: 100 } });
+    await w.open(key);
+    await w.h.seconds(1);
+    const root = w.find(`Canvas/panelLayer/${w.UI_CONFIG[key].name}`) as Node;
+    const all: Node[] = [];
+    const walk = (n: Node) => {
+      all.push(n);
+      for (const c of n.children) walk(c);
+    };
+    walk(root);
+    const [bar] = all.filter((n) => n.name === 'TopGold').map((n) => n.getChildByName('bar') as Node);
+    const [title] = all.filter((n) => n.name === 'txtTitle');
+    expect([bar?.activeInHierarchy, title?.activeInHierarchy]).toEqual([true, true]);
+    const closes = all.filter((n) => n.name === 'btnClose' && n.activeInHierarchy);
+    expect({ titleOnBar: overlaps(boxOf(title), boxOf(bar)), closes: closes.length }).toEqual({
+      titleOnBar: false,
+      closes: 1,
+    });
   });
 });

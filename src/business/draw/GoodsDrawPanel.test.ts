@@ -370,14 +370,14 @@ describe('order button and staff', () => {
       record: 'FishData',
       label: 'txtYield',
       recruit: 'FISH_RECRUIT_PANEL',
-      income: '收益:3/秒',
+      income: '收益:15/秒',
     },
     {
       key: 'SANITATION_COMPANY_PANEL',
       record: 'SanitationCompanyData',
       label: 'txtOutput',
       recruit: 'SANITATION_COMPANY_RECRUIT_PANEL',
-      income: '收益:12/秒',
+      income: '收益:24/秒',
     },
   ] as const)(
     '$key: the staff labels follow a hire once the recruit screen closes',
@@ -385,7 +385,7 @@ describe('order button and staff', () => {
       const { w, panel } = await bootDraw(key, { task: 23, gold: 100 });
       const labels = () =>
         ['txtYieldMul', label].map((n) => (panel as unknown as Record<string, { string: string }>)[n].string);
-      expect(labels()).toEqual(['收益x1', key === 'FISH_PANEL' ? '收益:2/秒' : '收益:10/秒']);
+      expect(labels()).toEqual(['收益x1', key === 'FISH_PANEL' ? '收益:10/秒' : '收益:20/秒']);
       await tapOn(
         w,
         (panel as unknown as { btnRecruit?: { node: never } }).btnRecruit?.node ??

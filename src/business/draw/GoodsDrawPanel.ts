@@ -18,9 +18,9 @@ import '../../engine/ui/Button';
 import '../../engine/ui/Label';
 import channel from '../../platform/Channel';
 import GeneralStoreData from '../GeneralStoreData';
-import { freshOrderBadge, openPurchaseOrder } from '../generalStore/orderBadge';
-import { currentNeeds, fillNeedRows, ownsAll } from '../needList';
-import { grantReward } from '../reward/grantReward';
+import { freshOrderBadge, openOrderByBadge } from '../generalStore/orderBadge';
+import { currentNeeds, fillNeedRows, foldNeedList, ownsAll } from '../needList';
+import { showEarnedReward } from '../reward/grantReward';
 import type { StaffedBusinessData } from '../StaffedBusinessData';
 import { attachTopGold } from '../topGold/attachTopGold';
 
@@ -141,14 +141,11 @@ export abstract class GoodsDrawPanel extends BaseUI {
   }
 
   clickBtnList(): void {
-    if (this.nodeNewBuy?.active) openPurchaseOrder();
-    else UIManager.instance.showTip('当前没有收购单哦');
+    openOrderByBadge(this.nodeNewBuy);
   }
 
   clickBtnUp(): void {
-    if (this.nodeBuyList) this.nodeBuyList.active = false;
-    if (this.btnUp) this.btnUp.active = false;
-    if (this.btnDown) this.btnDown.active = true;
+    foldNeedList(this.nodeBuyList, this.btnUp, this.btnDown);
     this.listen(false);
   }
 
@@ -188,9 +185,7 @@ export abstract class GoodsDrawPanel extends BaseUI {
     if (five) this.injectFive(rewardList);
     // The draw is made (and a five-draw's video spent): when the popup cannot show it, the items
     // are given all the same.
-    void this.open(UI_CONFIG.GET_REWARD_POPUP, { rewardList, scene: this.resultScene }).then((shown) => {
-      if (!shown) grantReward({ rewardList });
-    });
+    showEarnedReward(rewardList, this.resultScene);
     if (this.nodeContent) this.nodeContent.active = true;
     this.drawing = false;
   }

@@ -27,8 +27,8 @@ import '../../engine/anim/Skeleton';
 import '../../engine/ui/Button';
 import '../../engine/ui/Label';
 import '../../engine/ui/Sprite';
+import goodsAnimation from '../../core/ui/GoodsAnimation';
 import channel from '../../platform/Channel';
-import goodsAnimation from '../../shell/goods/GoodsAnimation';
 import EsportsHotelData, { UNLOCK_FLOOR_OK } from '../EsportsHotelData';
 
 /** A staff member's two states, which also name its animations. */

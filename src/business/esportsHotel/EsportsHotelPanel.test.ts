@@ -33,7 +33,7 @@ async function hotelGame(hotel: Hotel = {}, opts: { gold?: number; iq?: number }
     record: (await import('../EsportsHotelData')).default,
     Panel: (await import('./EsportsHotelPanel')).EsportsHotelPanel,
     Item: (await import('./EsportsHotelItem')).EsportsHotelItem,
-    goods: (await import('../../shell/goods/GoodsAnimation')).default,
+    goods: (await import('../../core/ui/GoodsAnimation')).default,
   };
   return { w, m };
 }

@@ -124,11 +124,11 @@ describe('the flower shop', () => {
 
   it('shows the staff multiplier and income, refreshed when the recruit screen closes', async () => {
     const { w, panel, record } = await shop({ task: 23 }, nine());
-    expect([panel.txtYieldMul?.string, panel.txtOutput?.string]).toEqual(['收益x1', '收益:4/秒']);
+    expect([panel.txtYieldMul?.string, panel.txtOutput?.string]).toEqual(['收益x1', '收益:20/秒']);
     await tapOn(w, w.find('Canvas/panelLayer/FlowerShopPanel/nodeContent/nodeButtons/btnRecruit'));
     record.recruitListPush(0);
     w.ui.close(w.UI_CONFIG.FLOWER_SHOP_RECRUIT_PANEL);
     await w.h.frames(3);
-    expect([panel.txtYieldMul?.string, panel.txtOutput?.string]).toEqual(['收益x1.5', '收益:6/秒']);
+    expect([panel.txtYieldMul?.string, panel.txtOutput?.string]).toEqual(['收益x1.5', '收益:30/秒']);
   });
 });

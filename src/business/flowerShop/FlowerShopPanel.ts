@@ -5,7 +5,6 @@ import { GameEvent } from '../../core/events/GameEvent';
 import { configData } from '../../core/res/ConfigDataEnum';
 import { BaseUI } from '../../core/ui/BaseUI';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
-import { UIManager } from '../../core/ui/UIManager';
 import { BigNumber } from '../../core/util/BigNumber';
 import {
   Component,
@@ -24,8 +23,8 @@ import '../../engine/ui/BlockInputEvents';
 import '../../engine/ui/Button';
 import channel from '../../platform/Channel';
 import FlowerShopData, { FLOWER_SLOTS } from '../FlowerShopData';
-import { freshOrderBadge, openPurchaseOrder } from '../generalStore/orderBadge';
-import { currentNeeds, fillNeedRows, ownsAll } from '../needList';
+import { freshOrderBadge, openOrderByBadge } from '../generalStore/orderBadge';
+import { currentNeeds, fillNeedRows, foldNeedList, ownsAll } from '../needList';
 import { grantReward } from '../reward/grantReward';
 import { attachTopGold } from '../topGold/attachTopGold';
 
@@ -173,14 +172,11 @@ export class FlowerShopPanel extends BaseUI {
   }
 
   clickBtnList(): void {
-    if (this.nodeNewBuy?.active) openPurchaseOrder();
-    else UIManager.instance.showTip('当前没有收购单哦');
+    openOrderByBadge(this.nodeNewBuy);
   }
 
   clickBtnUp(): void {
-    if (this.nodeBuyList) this.nodeBuyList.active = false;
-    if (this.btnUp) this.btnUp.active = false;
-    if (this.btnDown) this.btnDown.active = true;
+    foldNeedList(this.nodeBuyList, this.btnUp, this.btnDown);
     this.listen(false);
   }
 

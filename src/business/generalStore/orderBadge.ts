@@ -21,3 +21,9 @@ export function openPurchaseOrder(tip = NO_ORDER_TIP): void {
   if (GeneralStoreData.hasOrder()) void UIManager.instance.open(UI_CONFIG.PURCHASE_ORDER_POPUP);
   else UIManager.instance.showTip(tip);
 }
+
+/** A business panel's order button: the purchase order while its badge shows one, else the tip. */
+export function openOrderByBadge(badge: Node | null | undefined): void {
+  if (badge?.active) openPurchaseOrder();
+  else UIManager.instance.showTip(NO_ORDER_TIP);
+}

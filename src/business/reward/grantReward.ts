@@ -1,6 +1,8 @@
 import { GAME_ITEM, ITEM_BAG_TYPE } from '../../core/data/GameEnums';
 import UserData from '../../core/data/UserData';
 import { configData } from '../../core/res/ConfigDataEnum';
+import { UI_CONFIG } from '../../core/ui/UIConfig';
+import { UIManager } from '../../core/ui/UIManager';
 import { MathUtils } from '../../core/util/MathUtils';
 import type { GetRewardParam } from './GetRewardParam';
 
@@ -24,5 +26,15 @@ export function grantReward(param: Pick<GetRewardParam, 'rewardList' | 'quantity
     const quantity = rewardQuantity(id, i, param?.quantitys);
     UserData.gameItemChange(id, id === GAME_ITEM.GOLD ? BigInt(quantity) : quantity);
     return quantity;
+  });
+}
+
+/**
+ * Shows items already earned in the reward popup, which gives them as it opens; when the popup
+ * cannot show, they are given all the same.
+ */
+export function showEarnedReward(rewardList: number[], scene: string): void {
+  void UIManager.instance.open(UI_CONFIG.GET_REWARD_POPUP, { rewardList, scene }).then((shown) => {
+    if (!shown) grantReward({ rewardList });
   });
 }

@@ -18,7 +18,7 @@ import {
 import type { Sprite } from '../../engine/ui/Sprite';
 import '../../engine/anim/Skeleton';
 import '../../engine/ui/Sprite';
-import goodsAnimation from '../../shell/goods/GoodsAnimation';
+import goodsAnimation from '../../core/ui/GoodsAnimation';
 import { showItemIcon } from '../itemIcon';
 import StreetStallData, { NPC_ID } from './StreetStallData';
 import { STOP_MAX_X, STOP_MIN_X, STREET_HALF_WIDTH, type StallRow, stallRow } from './stallConfig';

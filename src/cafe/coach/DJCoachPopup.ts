@@ -22,8 +22,8 @@ import {
 import '../../core/ui/ButtonEffect';
 import '../../engine/ui/BlockInputEvents';
 import '../../engine/ui/Layout';
+import goodsAnimation from '../../core/ui/GoodsAnimation';
 import channel from '../../platform/Channel';
-import goodsAnimation from '../../shell/goods/GoodsAnimation';
 import DjCoachData from '../DjCoachData';
 
 export const TIP_FINISH_FIRST = '请先完成所有训练';

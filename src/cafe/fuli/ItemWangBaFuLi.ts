@@ -1,5 +1,3 @@
-import TaskData from '../../core/data/TaskData';
-import { TASK_RES_ID } from '../../core/data/TaskEnums';
 import UserData from '../../core/data/UserData';
 import EventManager from '../../core/events/EventManager';
 import { GameEvent } from '../../core/events/GameEvent';
@@ -8,6 +6,7 @@ import ResManager2 from '../../core/res/ResManager2';
 import { UIManager } from '../../core/ui/UIManager';
 import { BigNumber } from '../../core/util/BigNumber';
 import { Button, Component, Label, type Node, Sprite, SpriteFrame } from '../../engine/index';
+import { task3Step } from '../common/task3Steps';
 import WangBaFuLiData from '../WangBaFuLiData';
 import WangBaRankData from '../WangBaRankData';
 
@@ -74,7 +73,7 @@ export class ItemWangBaFuLi extends Component {
     WangBaFuLiData.gotListPush(row.id);
     void UIManager.instance.showTip(TIP_CLAIMED);
     EventManager.emit(GameEvent.FU_LI_GET);
-    if (TaskData.resId === TASK_RES_ID.WIN_GAME) TaskData.task3_step = 10;
+    task3Step(10);
   }
 
   clickBtnUnComplete(): void {

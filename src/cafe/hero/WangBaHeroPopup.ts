@@ -1,6 +1,4 @@
 import audioManager from '../../core/audio/AudioManager2';
-import TaskData from '../../core/data/TaskData';
-import { TASK_RES_ID } from '../../core/data/TaskEnums';
 import { GameEvent } from '../../core/events/GameEvent';
 import { configData } from '../../core/res/ConfigDataEnum';
 import { BGM } from '../../core/ui/AudioConfig';
@@ -13,6 +11,7 @@ import '../../engine/ui/BlockInputEvents';
 import '../../engine/ui/Toggle';
 import '../../engine/ui/ToggleContainer';
 import channel from '../../platform/Channel';
+import { task3Step } from '../common/task3Steps';
 import WangBaUserData from '../WangBaUserData';
 
 export const TIP_HERO_GOT = '获得英雄成功';
@@ -122,7 +121,7 @@ export class WangBaHeroPopup extends BaseUI {
       if (this.btnSure) this.btnSure.active = false;
       if (this.btnUsing) this.btnUsing.active = true;
     }
-    if (TaskData.resId === TASK_RES_ID.WIN_GAME) TaskData.task3_step = 3;
+    task3Step(3);
   }
 
   clickBtnUsing(): void {

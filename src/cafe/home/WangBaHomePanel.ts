@@ -1,66 +1,47 @@
 import audioManager from '../../core/audio/AudioManager2';
-import {
-  GFRankLevel,
-  HomeDieName,
-  HomeHurtName,
-  HomeIdleName,
-  HomeKillName,
-} from '../../core/data/BattlerConst';
+import { HomeDieName, HomeHurtName, HomeIdleName } from '../../core/data/BattlerConst';
 import GameData from '../../core/data/GameData';
-import TaskData from '../../core/data/TaskData';
-import { TASK_RES_ID } from '../../core/data/TaskEnums';
-import UserData from '../../core/data/UserData';
 import { GameEvent } from '../../core/events/GameEvent';
 import { configData } from '../../core/res/ConfigDataEnum';
-import ResManager2 from '../../core/res/ResManager2';
 import { BGM, EFFECT } from '../../core/ui/AudioConfig';
 import { BaseUI } from '../../core/ui/BaseUI';
-import { UI_CONFIG, type UIConfig } from '../../core/ui/UIConfig';
+import { UI_CONFIG } from '../../core/ui/UIConfig';
 import { UIManager } from '../../core/ui/UIManager';
 import { BigNumber } from '../../core/util/BigNumber';
 import { CCApi } from '../../core/util/CCApi';
 import {
-  Armature,
-  ArmatureData,
+  type Armature,
   Component,
   type ComponentSchema,
-  instantiate,
-  Label,
+  type Label,
   Node,
   type Skeleton,
-  SkeletonData,
   type SkeletonTrackEntry,
-  Sprite,
-  SpriteFrame,
+  type Sprite,
   type TimelineEvent,
-  tween,
 } from '../../engine/index';
 import '../../engine/ui/Button';
 import '../../engine/ui/BlockInputEvents';
 import '../../core/ui/ButtonEffect';
 import reporter from '../../platform/analytics/Reporter';
-import { damageOf, enemyHpOf, hpAfter, isDead, killGoldOf, powerOf } from '../common/battlerFigures';
-import { DamageNumbers } from '../common/DamageNumbers';
-import {
-  HERO0_FOLDER,
-  heroAct,
-  heroSkeletonPath,
-  heroSkillFolder,
-  heroSkin,
-  skillAssetsOf,
-  skillHitsOf,
-  skillNeed,
-} from '../common/heroLooks';
+import { enemyHpOf, killGoldOf } from '../common/battlerFigures';
+import { HeroFight } from '../common/HeroFight';
+import { loadPicture } from '../common/screenLoads';
+import { task3Step } from '../common/task3Steps';
 import WangBaEquipData from '../WangBaEquipData';
 import WangBaRankData from '../WangBaRankData';
 import WangBaRoleData from '../WangBaRoleData';
 import WangBaSignData from '../WangBaSignData';
 import WangBaSupportData from '../WangBaSupportData';
 import WangBaUserData from '../WangBaUserData';
-import { countUp } from './countUp';
 import { HomeBoxes } from './HomeBoxes';
 import { HomeBuffs } from './HomeBuffs';
+import { HomeEnemy } from './HomeEnemy';
+import { HomeFigures } from './HomeFigures';
+import { HomeHands } from './HomeHands';
+import { HomeHero } from './HomeHero';
 import { HomeSupports } from './HomeSupports';
+import { warmUpHome } from './homeWarmUp';
 
 type Row = Record<string, unknown>;
 
@@ -70,29 +51,11 @@ export const GUIDE_STEP_UPGRADE = 9;
 export const GUIDE_STEP_RANK = 11;
 /** The guide's last step; the home greets it when shown again. */
 export const GUIDE_STEP_OVER = 13;
-/** Speed a tap can push the running attack to. */
-export const MAX_ATTACK_SPEED = 3;
-export const TIP_SKILL_NOT_READY = '技能充能不足';
 const IDLE_TICK = 0.2;
 const AUTO_ATTACK_TICK = 0.5;
 const BOX_SWEEP_TICK = 5;
 /** The sign-in button goes once the nine days are done. */
 const SIGN_IN_DONE_DAY = 10;
-/** The popups the home opens most, loaded one after another once it is set up. */
-const WARM_SCREENS: readonly (keyof typeof UI_CONFIG)[] = [
-  'WANG_BA_DATA_LOADING_POPUP',
-  'WANG_BA_STONE_POPUP',
-  'WANG_BA_UPGRADE_POPUP',
-  'WANG_BA_RANK_POPUP',
-  'WANG_BA_EQUIP_POPUP',
-];
-const WARM_ASSETS: readonly string[] = ['wangBaOther/dg/rankGame/tiechui'];
-const WARM_FOLDERS: readonly [string, string][] = [
-  ['wangBaRank', 'image'],
-  ['wangBaRank', 'image/head'],
-  ['wangBaEquip', 'image'],
-];
-
 const node = { type: 'node' } as const;
 const label = { type: 'component', cls: 'Label' } as const;
 const skeleton = { type: 'component', cls: 'Skeleton' } as const;
@@ -100,8 +63,9 @@ const skeleton = { type: 'component', cls: 'Skeleton' } as const;
 /**
  * The battler's home: the hero fights the enemy of the current rank. A tap on the fighting area
  * starts an attack (taps during one only speed it up), a kill pays battler gold from the enemy's
- * full HP, and the skill, once charged, hits several times at once. The boxes, buffs, supports
- * and menus hung on it run through the hooks at the end.
+ * full HP, and the skill, once charged, hits several times at once. The blow itself is the fight
+ * shared with the duel; the enemy, the figures, the hero's looks, the boxes, buffs, supports and
+ * hands each live in a module of their own, and this screen wires them to its nodes and events.
  */
 export class WangBaHomePanel extends BaseUI {
   static override schema: ComponentSchema = {
@@ -199,33 +163,21 @@ export class WangBaHomePanel extends BaseUI {
   readonly boxes = new HomeBoxes(this, () => this.boxCfg as never);
   readonly buffs = new HomeBuffs(this);
   readonly supports = new HomeSupports(this, () => this.supprotTalkCfg as never);
-  /** The first kill after the screen is made never drops a box. */
+  readonly fight = new HeroFight(this);
+  readonly enemy = new HomeEnemy(this);
+  readonly figures = new HomeFigures(this);
+  readonly hero = new HomeHero(this);
+  readonly hands = new HomeHands(this);
 
   currentEnemyHp = '25';
   initEnemyHp = '25';
-  currentDamage = '0';
-  currentCritical = false;
-  /** The critical hit of the running skill; its hits show multiples of it. */
-  skillCritical = '0';
-  isAttacking = false;
-  isSkill = false;
-  isKill = false;
   /** The running attack's kill has been paid (once per attack, whatever the skill's hits do). */
   killPaid = false;
-  jinengATKIndx = 0;
   skinName = '';
-  damageNumbers: DamageNumbers | null = null;
-  currentEnemy: Node | null = null;
-  currentEnemyDg: Armature | null = null;
-  /** The armature folder of the enemy on screen, and of the newest load asked for. */
-  enemyFolder = '';
-  private wantedFolder = '';
   skinCfg: Row[] = [];
   rankCfg: Row[] = [];
   boxCfg: Row | undefined = undefined;
   supprotTalkCfg: Row | undefined = undefined;
-  /** The power figure the label shows (it counts up to each new one). */
-  shownPower = 0;
   private started = false;
   private idleTicking = false;
 
@@ -235,27 +187,23 @@ export class WangBaHomePanel extends BaseUI {
     void audioManager.playMusic(BGM.WANG_BA_HOME);
     this.emit(GameEvent.HIDE_TOP_INFO_POPUP);
     void UIManager.instance.preloadPrefab(UI_CONFIG.WANG_BA_RANK_GAME_PANEL);
-    this.setDailyTrainingButton();
+    this.hands.setDailyTraining();
   }
 
   override initData(): void {
     this.readTables();
     this.currentEnemyHp = this.initEnemyHp = enemyHpOf(WangBaRankData.getRankLevel());
-    this.applyBuffs();
+    this.buffs.apply();
     // Opened again (after a duel's result): the boxes it brought show at once.
     if (this.started) this.freshBoxCountdown();
   }
 
   override start(): void {
-    this.damageNumbers = new DamageNumbers(
-      this.labDamageLab?.node ?? null,
-      this.labDamage2Lab?.node.parent ?? null,
-    );
     this.initData();
     reporter.track('startup_finish');
     if (this.nodeDebug) this.nodeDebug.active = CCApi.isShowDebug();
-    this.freshEnemyArmature();
-    void this.loadHero0().then(() => this.freshRankInfo());
+    this.enemy.fresh();
+    void this.hero.loadFirst().then(() => this.freshRankInfo());
     this.freshPower();
     this.freshEnemy();
     this.freshMoney();
@@ -281,7 +229,7 @@ export class WangBaHomePanel extends BaseUI {
     }
     this.subscribe();
     this.started = true;
-    void this.warmUp();
+    void warmUpHome(this);
   }
 
   override onEnable(): void {
@@ -306,13 +254,13 @@ export class WangBaHomePanel extends BaseUI {
     this.emit(GameEvent.SHOW_TOP_INFO_POPUP);
     void audioManager.playMusic(BGM.HOME);
     this.close();
-    this.storyStep(11);
+    task3Step(11);
   }
 
   clickBtnUpGrade(): void {
     if (GameData._guideStep === GUIDE_STEP_UPGRADE) this.emit(GameEvent.GUIDE_NEXT);
     void this.open(UI_CONFIG.WANG_BA_UPGRADE_POPUP);
-    this.storyStep(5);
+    task3Step(5);
   }
 
   clickBtnEquip(): void {
@@ -326,12 +274,12 @@ export class WangBaHomePanel extends BaseUI {
       GameData.wangBaRankClicked = true;
     }
     void this.open(UI_CONFIG.WANG_BA_RANK_POPUP);
-    this.storyStep(6);
+    task3Step(6);
   }
 
   clickBtnFuLi(): void {
     void this.open(UI_CONFIG.WANG_BA_FU_LI_POPUP);
-    this.storyStep(9);
+    task3Step(9);
   }
 
   clickBtnHero(): void {
@@ -386,26 +334,10 @@ export class WangBaHomePanel extends BaseUI {
 
   /** The skill: at full charge (and not during the killing blow) several hits at once. */
   clickBtnJiNeng(): void {
-    if (this.isSkill) return;
-    if (WangBaUserData.skillRecharge < skillNeed() || this.spRole?.animation === HomeKillName) {
-      void UIManager.instance.showTip(TIP_SKILL_NOT_READY);
-      return;
-    }
+    if (!this.fight.beginSkill(WangBaUserData.skillRecharge)) return;
     WangBaUserData.skillRecharge = 0;
-    this.isSkill = true;
     this.attack(true);
-    if (this.spSkillName) {
-      this.spSkillName.node.active = true;
-      this.spSkillName.timeScale = 1;
-      this.spSkillName.setAnimation(0, 'mingcheng2', false);
-    }
-    if (this.spXuLi && WangBaUserData.useHero <= 1) this.spXuLi.node.active = true;
-    const plane = this.nodeBlackPlane;
-    if (plane) {
-      plane.active = true;
-      plane.opacityEx = 0;
-      tween(plane).to(1.5, { opacityEx: 255 }).start();
-    }
+    this.fight.showSkillOpening();
     this.showBars(false);
     this.showTopBar(false);
   }
@@ -414,40 +346,22 @@ export class WangBaHomePanel extends BaseUI {
 
   /** A tap, an auto-attack tick or the skill (with the flag). */
   attack(skill = false): void {
-    const role = this.spRole;
-    if (this.isAttacking && !skill) {
-      if (role) role.timeScale = Math.min(role.timeScale + 1, MAX_ATTACK_SPEED);
-      return;
-    }
+    const left = this.fight.strike(this.currentEnemyHp, skill);
+    if (left === null) return;
     this.freshSkillCharge();
     this.stopIdleTick();
-    this.isAttacking = true;
     this.killPaid = false;
-    this.jinengATKIndx = 0;
-    const damage = damageOf(WangBaRoleData, skill ? skillHitsOf(WangBaUserData.useHero) : null);
-    this.currentDamage = damage.amount;
-    this.currentCritical = damage.critical;
-    this.skillCritical = damage.criticalHit;
-    this.currentEnemyHp = hpAfter(this.currentEnemyHp, damage.amount);
-    if (role) role.timeScale = 1;
-    this.isKill = isDead(this.currentEnemyHp);
-    if (this.isKill) this.emit(GameEvent.KILL_SOLDIER);
-    const name = skill ? 'skill3' : this.isKill ? HomeKillName : 'attack';
-    role?.setAnimation(0, name, false);
+    this.currentEnemyHp = left;
+    if (this.fight.isKill) this.emit(GameEvent.KILL_SOLDIER);
+    this.fight.playBlow(skill);
   }
 
   /** The hit shown on "attack_hit". */
   onHit(): void {
-    let amount = this.currentDamage;
-    if (this.isSkill) {
-      const m = skillHitsOf(WangBaUserData.useHero)[this.jinengATKIndx] ?? 0;
-      amount = BigNumber.multiply(this.skillCritical, m, 1);
-      this.jinengATKIndx++;
-    }
-    this.damageNumbers?.show(amount, this.currentCritical);
+    this.fight.showHit();
     const enemy = this.currentEnemyDg;
     if (enemy) enemy.timeScale = 1;
-    if (!this.isKill) {
+    if (!this.fight.isKill) {
       void audioManager.playSound(EFFECT.ATK);
       enemy?.playAnimation(HomeHurtName, 1);
     } else if (!this.killPaid) {
@@ -463,7 +377,7 @@ export class WangBaHomePanel extends BaseUI {
       if (this.downBtn) this.downBtn.active = true;
       this.emit(GameEvent.GUIDE_NEXT);
     }
-    this.dropBox();
+    this.boxes.drop();
     void audioManager.playSound(EFFECT.KILL);
     void audioManager.playSound(EFFECT.GOLD);
     this.currentEnemyDg?.playAnimation(HomeDieName, 1);
@@ -477,38 +391,32 @@ export class WangBaHomePanel extends BaseUI {
     this.freshGold();
     this.emit(GameEvent.UPDATE_GOLD);
     this.currentEnemyHp = this.initEnemyHp = enemyHpOf(WangBaRankData.getRankLevel());
-    this.drawNextDrop();
+    this.boxes.drawNext();
   }
 
   private onHeroEvent = (_entry: SkeletonTrackEntry, event: TimelineEvent): void => {
     if (event.name === 'attack_hit') this.onHit();
-    else if (event.name === 'xuliEnd' && this.spXuLi) this.spXuLi.node.active = false;
-    else if (event.name === 'downStart' && this.spSkillAnim) {
-      this.spSkillAnim.node.active = true;
-      this.spSkillAnim.setAnimation(0, 'animation', false);
-    }
+    else this.fight.onSkillEvent(event.name);
   };
 
   private onHeroComplete = (entry: SkeletonTrackEntry): void => {
-    if (this.isSkill) {
+    if (this.fight.isSkill) {
       if (this.nodeBlackPlane) this.nodeBlackPlane.active = false;
       if (!WangBaUserData.isNew) {
         this.showBars(true);
         this.showTopBar(true);
       }
-      this.jinengATKIndx = 0;
+      this.fight.hitIndex = 0;
     } else if (entry.animation.name !== HomeIdleName) {
       WangBaUserData.skillRecharge += 1;
     }
     this.freshSkillCharge();
-    this.isAttacking = false;
-    this.isKill = false;
-    this.isSkill = false;
+    this.fight.endBlow();
     this.startIdleTick();
   };
 
   private onTapArea(): void {
-    if (!this.isSkill) this.attack();
+    if (!this.fight.isSkill) this.attack();
   }
 
   private startIdleTick(): void {
@@ -524,7 +432,7 @@ export class WangBaHomePanel extends BaseUI {
 
   private idleTick(): void {
     const role = this.spRole;
-    if (!role || this.isAttacking || role.animation === HomeIdleName) return;
+    if (!role || this.fight.isAttacking || role.animation === HomeIdleName) return;
     role.timeScale = 1;
     role.setAnimation(0, HomeIdleName, true);
   }
@@ -546,178 +454,63 @@ export class WangBaHomePanel extends BaseUI {
   autoAttacking = false;
 
   private autoAttackTick(): void {
-    if (!this.isSkill) this.attack();
+    if (!this.fight.isSkill) this.attack();
   }
 
   // ——— figures on screen ———
 
-  /** HP bar, HP label and level label of the enemy. */
+  get isAttacking(): boolean {
+    return this.fight.isAttacking;
+  }
+  get isSkill(): boolean {
+    return this.fight.isSkill;
+  }
+  get jinengATKIndx(): number {
+    return this.fight.hitIndex;
+  }
+  get currentEnemy(): Node | null {
+    return this.enemy.current;
+  }
+  get currentEnemyDg(): Armature | null {
+    return this.enemy.currentDg;
+  }
+  get enemyFolder(): string {
+    return this.enemy.folder;
+  }
+
   freshEnemy(): void {
-    const ratio = Number(this.currentEnemyHp) / Number(this.initEnemyHp) || 0;
-    const bar = this.sprEnemyBooldSpr;
-    if (bar)
-      tween(bar)
-        .to(0.25, { fillRange: Math.max(0, Math.min(1, ratio)) })
-        .start();
-    if (this.labEnemyLab)
-      this.labEnemyLab.string = `${BigNumber.unitFormatRemoveFD(this.currentEnemyHp)}/${BigNumber.unitFormatRemoveFD(this.initEnemyHp)}`;
-    if (this.labEnemyLevelLab) this.labEnemyLevelLab.string = `LV.${WangBaRankData.getRankLevel() + 1}`;
+    this.figures.enemy();
   }
-
-  /** The power figure counts up from the one shown (a lower one shows at once). */
   freshPower(): void {
-    const target = Number(powerOf(WangBaRoleData, WangBaUserData.upNum));
-    const from = this.shownPower;
-    this.shownPower = target;
-    const lab = this.labATKLab;
-    if (!lab) return;
-    if (this.powerSteps.length > 0) this.unschedule(this.powerStep);
-    this.powerSteps = countUp(from, target);
-    if (this.powerSteps.length === 0) {
-      lab.string = String(target);
-      return;
-    }
-    this.schedule(this.powerStep, 0.05, this.powerSteps.length - 1);
+    this.figures.power();
   }
-
-  private powerSteps: number[] = [];
-  private powerStep(): void {
-    const next = this.powerSteps.shift();
-    if (this.labATKLab && next !== undefined) this.labATKLab.string = String(next);
-  }
-
   freshMoney(): void {
-    if (this.labMoneyLab) this.labMoneyLab.string = BigNumber.unitFormatRemoveFD(String(UserData.gold));
+    this.figures.money();
   }
-
   freshGold(): void {
-    if (this.labGoldLab) this.labGoldLab.string = BigNumber.unitFormatRemoveFD(WangBaUserData.gold);
+    this.figures.gold();
   }
-
   freshStone(): void {
-    if (this.labStoneLab) this.labStoneLab.string = BigNumber.unitFormatRemoveFD(WangBaUserData.stone);
+    this.figures.stone();
   }
 
-  /** Rank name and picture (capped at the highest picture), the enemy's HP, skin and armature. */
+  /** Rank name and picture, the enemy's HP, the hero's skin and the enemy's armature. */
   freshRankInfo(): void {
-    const rank = WangBaRankData.getRankLevel();
-    const r = Math.min(rank, GFRankLevel);
-    const box = this.labRankNameLab?.node.parent;
-    if (box) box.active = r > 0;
-    if (r > 0) {
-      if (this.labRankNameLab) this.labRankNameLab.string = String(this.rankRow(r)?.icon_name ?? '');
-      void this.loadSprite(this.sprRankSpr, `wangBaRank/image/small/${r}`);
-    }
-    this.currentEnemyHp = this.initEnemyHp = enemyHpOf(rank);
+    this.figures.rank();
+    this.currentEnemyHp = this.initEnemyHp = enemyHpOf(WangBaRankData.getRankLevel());
     this.freshEnemy();
     void this.freshHeroSkin();
-    this.freshEnemyArmature();
+    this.enemy.fresh();
   }
 
   /** The hero in use with the skin of its rank and artifact. */
-  async freshHeroSkin(): Promise<void> {
-    const hero = WangBaUserData.useHero;
-    const skin = heroSkin(hero, WangBaRankData.getRankLevel());
-    if (this.nodeJiNeng) this.nodeJiNeng.active = hero !== 0 && !WangBaUserData.isNew;
-    if (heroAct(hero) !== this.skinName) {
-      if (hero !== 0) await this.loadSkillAssets(hero);
-      const data = await this.loadAsset(heroSkeletonPath(hero), SkeletonData);
-      if (!this.isValid) return;
-      if (data && this.spRole) this.spRole.skeletonData = data;
-    }
-    const changed = skin !== this.skinName;
-    this.skinName = skin;
-    const role = this.spRole;
-    if (!role) return;
-    role.setSkin(skin);
-    if (this.isAttacking && changed) role.setAnimation(0, 'attack', false);
-    else role.setAnimation(0, HomeIdleName, true);
-  }
-
-  /**
-   * Loads the current rank's monster when it differs from the one on screen. A load that ends
-   * after a newer one was asked for is dropped, so the enemy is always the current rank's.
-   */
-  freshEnemyArmature(): void {
-    const rank = WangBaRankData.getRankLevel();
-    const row = this.rankRow(rank > 0 ? rank : 1);
-    const shadow = Number(row?.shadow);
-    if (this.nodeShade1) this.nodeShade1.active = shadow === 2;
-    if (this.nodeShade2) this.nodeShade2.active = shadow === 1;
-    const folder = `dg/enemy/${row?.change_monster ?? ''}`;
-    if (folder === this.enemyFolder && !this.wantedFolder) return;
-    if (folder === this.wantedFolder) return;
-    this.wantedFolder = folder;
-    void this.loadEnemy(folder);
-  }
-
-  private async loadEnemy(folder: string): Promise<void> {
-    let data: ArmatureData | undefined;
-    try {
-      const list = await ResManager2.loadDir('wangBa', folder);
-      data = list.find((a): a is ArmatureData => a instanceof ArmatureData);
-    } catch {
-      // Logged by the resource manager; the enemy on screen stays.
-    }
-    if (!this.isValid || folder !== this.wantedFolder) return;
-    this.wantedFolder = '';
-    if (!data || !this.dgEnemy) {
-      console.error('WangBaHomePanel: 没有敌人骨骼', folder);
-      return;
-    }
-    this.enemyFolder = folder;
-    this.currentEnemy?.destroy();
-    this.currentEnemy = null;
-    this.currentEnemyDg = null;
-    this.dgEnemy.armatureName = 'armatureName';
-    this.dgEnemy.armatureData = data;
-    this.dgEnemy.playAnimation(HomeHurtName, 1);
-    this.dgEnemy.timeScale = 0;
-    this.makeEnemy();
-  }
-
-  /** A new enemy from the template, fading in. */
-  makeEnemy(): void {
-    const template = this.nodeEnemy;
-    const parent = this.nodeEnemyParent;
-    if (!template || !parent) return;
-    const enemy = instantiate(template);
-    enemy.active = true;
-    enemy.setPosition(0, 0, 0);
-    parent.addChild(enemy);
-    const dg = enemy.getComponentInChildren(Armature);
-    if (dg) {
-      dg.playAnimation(HomeHurtName, 1);
-      dg.timeScale = 0;
-      dg.node.on(Armature.EventType.COMPLETE, this.onEnemyComplete, this);
-    }
-    enemy.opacityEx = 0;
-    tween(enemy).to(0.25, { opacityEx: 255 }).start();
-    this.currentEnemy = enemy;
-    this.currentEnemyDg = dg;
-  }
-
-  private onEnemyComplete(dg: Armature, animation: string): void {
-    if (animation !== HomeDieName || dg !== this.currentEnemyDg) return;
-    this.storyStep(4);
-    this.currentEnemy?.destroy();
-    this.makeEnemy();
+  freshHeroSkin(): Promise<void> {
+    return this.hero.freshSkin();
   }
 
   /** The skill's charge: its fill, its percentage until charged, the ready effect once charged. */
   freshSkillCharge(): void {
-    const charge = WangBaUserData.skillRecharge;
-    const need = skillNeed();
-    const jineng = this.nodeJiNeng;
-    const fill = jineng?.getChildByName('jineng_2')?.getComponent(Sprite);
-    if (fill) fill.fillRange = need > 0 ? Math.min(1, charge / need) : 1;
-    const progress = jineng?.getChildByName('progress');
-    if (progress) {
-      progress.active = charge < need;
-      const lab = progress.getComponent(Label);
-      if (lab) lab.string = `${need > 0 ? Math.floor((100 * charge) / need) : 100}%`;
-    }
-    if (this.spEffect) this.spEffect.node.active = charge >= need;
+    this.fight.showCharge(WangBaUserData.skillRecharge, this.spEffect?.node ?? null);
   }
 
   /** `btnHome`, `rightBtn`, `leftBtn`, `downBtn` and `taskPop` together. */
@@ -732,18 +525,6 @@ export class WangBaHomePanel extends BaseUI {
 
   // ——— boxes, buffs, supports, red dot and hands ———
 
-  /** Applies the stored state of the two buffs. */
-  protected applyBuffs(): void {
-    this.buffs.apply();
-  }
-  /** Drops a box during a kill that is due one. */
-  protected dropBox(): void {
-    this.boxes.drop();
-  }
-  /** Draws whether the next kill drops a box. */
-  protected drawNextDrop(): void {
-    this.boxes.drawNext();
-  }
   /** Collects the boxes lying on the floor. */
   protected sweepBoxes(): void {
     this.boxes.sweep();
@@ -756,26 +537,11 @@ export class WangBaHomePanel extends BaseUI {
   }
   /** The welfare red dot, while a reward can be claimed. */
   protected freshRedDot(): void {
-    if (this.nodeReddotFuLi) this.nodeReddotFuLi.active = GameData.wangBaFuLiRewardId !== 0;
+    this.hands.freshRedDot();
   }
   /** The welfare, rank and close hands (none for a newcomer). */
   protected freshHands(): void {
-    for (const hand of [this.nodeHandFuLi, this.nodeHandRank, this.nodeHandClose])
-      if (hand) hand.active = false;
-    if (WangBaUserData.isNew) return;
-    if (this.nodeHandFuLi) this.nodeHandFuLi.active = GameData.wangBaFuLiRewardId === 1;
-    if (this.nodeHandRank)
-      this.nodeHandRank.active = WangBaRankData.getRankLevel() === 0 && !GameData.wangBaRankClicked;
-    if (this.nodeHandClose)
-      this.nodeHandClose.active =
-        TaskData.resId === TASK_RES_ID.WIN_GAME && !!TaskData.receivedInternetBarReward;
-  }
-  /** The daily-training button shows from the coach's task on. */
-  protected setDailyTrainingButton(): void {
-    const reached =
-      (TaskData.resId ?? 0) >= TASK_RES_ID.SEE_COACH ||
-      (TaskData.completedResId ?? 0) >= TASK_RES_ID.SEE_COACH;
-    if (this.btnDailyTraining) this.btnDailyTraining.active = reached;
+    this.hands.fresh();
   }
 
   // ——— set-up helpers ———
@@ -785,10 +551,6 @@ export class WangBaHomePanel extends BaseUI {
     this.rankCfg = (configData.wangBaRank?.toList() ?? []) as Row[];
     this.boxCfg = configData.wangBaBoxBase?.[1] as Row | undefined;
     this.supprotTalkCfg = configData.wangBaSupportTalk?.[1] as Row | undefined;
-  }
-
-  private rankRow(rank: number): Row | undefined {
-    return configData.wangBaRank?.[rank] as Row | undefined;
   }
 
   private subscribe(): void {
@@ -812,65 +574,9 @@ export class WangBaHomePanel extends BaseUI {
     this.spRole?.setEventListener(this.onHeroEvent);
   }
 
-  private async loadHero0(): Promise<void> {
-    const data = await this.loadAsset(`${HERO0_FOLDER}zhujue`, SkeletonData);
-    if (data && this.spRole?.isValid && !this.spRole.skeletonData) this.spRole.skeletonData = data;
-  }
-
-  private async loadSkillAssets(hero: number): Promise<void> {
-    const assets = skillAssetsOf(hero + 1);
-    const folder = heroSkillFolder(hero);
-    const [name, effect] = await Promise.all([
-      this.loadAsset(folder + assets.name, SkeletonData),
-      this.loadAsset(folder + assets.effect, SkeletonData),
-    ]);
-    if (!this.isValid) return;
-    if (name && this.spSkillName) this.spSkillName.skeletonData = name;
-    if (effect && this.spSkillAnim) this.spSkillAnim.skeletonData = effect;
-    const jineng = this.nodeJiNeng;
-    void this.loadSprite(jineng?.getComponent(Sprite) ?? null, `wangBa/image/home/${assets.button}`);
-    void this.loadSprite(
-      jineng?.getChildByName('jineng_2')?.getComponent(Sprite) ?? null,
-      `wangBa/image/home/${assets.fill}`,
-    );
-  }
-
-  private async loadAsset<T extends SkeletonData>(path: string, kind: new () => T): Promise<T | null> {
-    try {
-      return await this.load(path, kind);
-    } catch {
-      return null;
-    }
-  }
-
-  private async loadSprite(sprite: Sprite | null, path: string): Promise<void> {
-    try {
-      const frame = await this.load(path, SpriteFrame);
-      if (sprite?.isValid) sprite.spriteFrame = frame;
-    } catch {
-      // Logged by the resource manager; the previous picture stays.
-    }
-  }
-
-  /** Loads the popups and pictures opened most, one after another. */
-  private async warmUp(): Promise<void> {
-    for (const path of WARM_ASSETS) {
-      await this.loadAsset(path, SkeletonData);
-      if (!this.isValid) return;
-    }
-    for (const [bundle, folder] of WARM_FOLDERS) {
-      await ResManager2.loadDir(bundle, folder).catch(() => []);
-      if (!this.isValid) return;
-    }
-    for (const key of WARM_SCREENS) {
-      await UIManager.instance.preloadPrefab(UI_CONFIG[key] as UIConfig);
-      if (!this.isValid) return;
-    }
-  }
-
-  /** A story step of task 3 (only a raise is stored). */
-  private storyStep(step: number): void {
-    if (TaskData.resId === TASK_RES_ID.WIN_GAME) TaskData.task3_step = step;
+  /** Loads a picture into a sprite; a failed load leaves the previous picture. */
+  async loadSprite(sprite: Sprite | null, path: string): Promise<void> {
+    await loadPicture(this, sprite, path);
   }
 }
 

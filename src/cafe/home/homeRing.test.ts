@@ -51,6 +51,14 @@ describe('box drops', () => {
     expect(floorBoxes()).toBe(2);
     const legend = w.find(`${HOME}/nodeSBParent`)?.children[1]?.getChildByName('light');
     expect(legend?.active).toBe(true);
+    // Each box shakes once as it lands: the normal one and the legend one by their own clips.
+    const clips = (w.find(`${HOME}/nodeSBParent`)?.children ?? []).map(
+      (box) =>
+        (box.getChildByName('dg')?.getComponent('Armature') as { animationName: string } | null)
+          ?.animationName,
+    );
+    expect(clips).toEqual(['quiver_b1', 'quiver_t1']);
+    expect(w.logs.filter((l) => l.text.includes('not found')).map((l) => l.text)).toEqual([]);
   });
 });
 

@@ -14,6 +14,9 @@ afterEach(() => {
   w = null;
 });
 
+/** Rank 1's full HP, as the table has it. */
+const rank1Hp = (world: CafeWorld) => Number(world.configData.wangBaRank?.[1]?.blood);
+
 const label = (path: string) =>
   (w?.find(`${DUEL}/${path}`)?.getComponent('Label') as { string: string } | null)?.string;
 /** The result popup's openings, with their argument. */
@@ -33,7 +36,7 @@ describe('the duel of a rank', () => {
     const duel = await openDuel(w, 1);
     expect(w.opened()).not.toContain('WangBaDataLoadingPopup');
     expect([label('top/labHp'), label('top/timeBox/labTime'), label('top/labName')]).toEqual([
-      '30/30',
+      `${rank1Hp(w)}/${rank1Hp(w)}`,
       '倒计时 31',
       '隔壁小胖',
     ]);
@@ -45,7 +48,7 @@ describe('the duel of a rank', () => {
     await w.open('WANG_BA_RANK_GAME_PANEL', 1, 1);
     const duel = duelOf(w);
     for (let i = 0; i < 4; i++) await w.input.tapNode(duel.nodeClickArea as Node);
-    expect([duel.currentHp, duel.timeLeft, duel.spRole?.timeScale]).toEqual([30, 31, 3]);
+    expect([duel.currentHp, duel.timeLeft, duel.spRole?.timeScale]).toEqual([rank1Hp(w), 31, 3]);
     await w.h.seconds(1);
     expect(duel.timeLeft).toBe(31);
   });
@@ -56,7 +59,7 @@ describe('the duel of a rank', () => {
     duel.currentHp = '1.9';
     w.draws.next(99, 99);
     await duelHit(w);
-    expect([duel.currentHp, duel.isWin, label('top/labHp')]).toEqual(['1', 0, '1/30']);
+    expect([duel.currentHp, duel.isWin, label('top/labHp')]).toEqual(['1', 0, `1/${rank1Hp(w)}`]);
     await duelHit(w);
     expect(duel.isWin).toBe(1);
   });
@@ -150,8 +153,10 @@ describe('the outcome is decided once', () => {
 });
 
 describe('the super tower', () => {
-  /** A tower of 100 × rank 1's HP (3000) paying 1000 stones. */
+  /** A tower of 100 × a rank 1 of 30 HP (3000) paying 1000 stones. */
   function bigTower(world: CafeWorld) {
+    const ranks = world.configData.wangBaRank?.toList() as unknown as Record<string, unknown>[];
+    world.setTable('wangBaRank', [{ ...ranks[0], blood: 30 }, ...ranks.slice(1)]);
     const row = world.configData.wangBaTowerBase?.[1] as Record<string, unknown>;
     world.setTable('wangBaTowerBase', [
       {
@@ -188,7 +193,7 @@ describe('the super tower', () => {
       '白银防御塔',
       false,
     ]);
-    expect(duel.fullHp).toBe(120);
+    expect(duel.fullHp).toBe(4 * rank1Hp(w));
     await w.input.tapNode(w.find(`${DUEL}/btnCapitulate`) as Node);
     expect(results).toEqual([{ level: 2, isWin: 2, gameType: 2, reward: '0' }]);
   });

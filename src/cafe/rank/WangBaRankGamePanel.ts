@@ -1,14 +1,10 @@
 import audioManager from '../../core/audio/AudioManager2';
 import { GameType, RankHurtName, RankIdleName } from '../../core/data/BattlerConst';
-import TaskData from '../../core/data/TaskData';
-import { TASK_RES_ID } from '../../core/data/TaskEnums';
 import { GameEvent } from '../../core/events/GameEvent';
 import { configData } from '../../core/res/ConfigDataEnum';
 import { BGM, EFFECT } from '../../core/ui/AudioConfig';
 import { BaseUI } from '../../core/ui/BaseUI';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
-import { UIManager } from '../../core/ui/UIManager';
-import { BigNumber } from '../../core/util/BigNumber';
 import { MathUtils } from '../../core/util/MathUtils';
 import {
   Component,
@@ -19,24 +15,18 @@ import {
   type Skeleton,
   SkeletonData,
   type SkeletonTrackEntry,
-  Sprite,
-  SpriteFrame,
+  type Sprite,
   type TimelineEvent,
   tween,
 } from '../../engine/index';
 import '../../core/ui/ButtonEffect';
-import { damageOf, hpAfter, isDead } from '../common/battlerFigures';
-import { DamageNumbers } from '../common/DamageNumbers';
-import {
-  heroSkeletonPath,
-  heroSkillFolder,
-  heroSkin,
-  skillAssetsOf,
-  skillHitsOf,
-  skillNeed,
-} from '../common/heroLooks';
+import { isDead } from '../common/battlerFigures';
+import { HeroFight, SKILL_PLANE_SECONDS } from '../common/HeroFight';
+import { heroSkeletonPath, heroSkillFolder, heroSkin, skillAssetsOf } from '../common/heroLooks';
+import { showHp } from '../common/hpDisplay';
+import { loadOrNull, loadPicture } from '../common/screenLoads';
+import { task3Step } from '../common/task3Steps';
 import WangBaRankData from '../WangBaRankData';
-import WangBaRoleData from '../WangBaRoleData';
 import WangBaUserData from '../WangBaUserData';
 
 type Row = Record<string, unknown>;
@@ -44,7 +34,6 @@ type Row = Record<string, unknown>;
 export const WIN = 1;
 export const LOSE = 2;
 export const TIME_PREFIX = '倒计时 ';
-export const TIP_SKILL_NOT_READY = '技能充能不足';
 /** The opponent whose shadow is drawn wider. */
 export const WIDE_SHADOW_BOSS = 'boss5';
 export const WIDE_SHADOW_SCALE = 1.3;
@@ -53,7 +42,6 @@ export const RESULT_DELAY = 1.5;
 /** The tick that leaves this many seconds plays the time-out sound. */
 export const TIME_OVER_AT = 5;
 const IDLE_TICK = 0.2;
-const MAX_SPEED = 3;
 /** The versus picture of each hero ("zhujue" with the rank's skin set for the first). */
 const HERO_BODIES = ['zhujue', 'wulun', 'jianxian'];
 
@@ -131,19 +119,12 @@ export class WangBaRankGamePanel extends BaseUI {
   gameType: GameType = GameType.Rank;
   fullHp: number | string = 0;
   currentHp: number | string = 0;
-  currentDamage = '0';
-  currentCritical = false;
-  skillCritical = '0';
   isWin = 0;
   timeLeft = 0;
-  /** Set from the start until the intro ends, and during an attack. */
-  isAttacking = true;
+  /** The hero's blows; an attack counts as playing from the start until the intro ends. */
+  readonly fight = new HeroFight(this, true);
   stonesShown = 0;
-  isSkill = false;
-  isKill = false;
   skillCharge = 0;
-  skillIndex = 0;
-  numbers: DamageNumbers | null = null;
   /** Whether the result popup has been asked for. */
   resultOpened = false;
   private idleOn = false;
@@ -173,10 +154,6 @@ export class WangBaRankGamePanel extends BaseUI {
   }
 
   override start(): void {
-    this.numbers = new DamageNumbers(
-      this.labDamageLab?.node ?? null,
-      this.labDamage2Lab?.node.parent ?? null,
-    );
     this.freshHp(false);
     this.freshTime();
     void this.reportReady();
@@ -212,7 +189,7 @@ export class WangBaRankGamePanel extends BaseUI {
     this.spVs1?.setCompleteListener(() => {
       this.spVs1?.setCompleteListener(null);
       if (this.spVs1) this.spVs1.node.active = false;
-      this.isAttacking = false;
+      this.fight.isAttacking = false;
       this.startCountdown();
     });
     const slide = (sprite: Sprite | null, to: [number, number], away: [number, number]) => {
@@ -265,7 +242,7 @@ export class WangBaRankGamePanel extends BaseUI {
 
   private idleTick(): void {
     const role = this.spRole;
-    if (role?.skeletonData && !this.isAttacking && role.animation !== RankIdleName) {
+    if (role?.skeletonData && !this.fight.isAttacking && role.animation !== RankIdleName) {
       role.timeScale = 1;
       role.setAnimation(0, RankIdleName, true);
     }
@@ -284,49 +261,23 @@ export class WangBaRankGamePanel extends BaseUI {
   // ——— the fight ———
 
   private onTap(): void {
-    if (!this.isSkill) this.attack(false);
+    if (!this.fight.isSkill) this.attack(false);
   }
 
   attack(skill: boolean): void {
     if (this.isWin !== 0) return;
-    const role = this.spRole;
-    if (this.isAttacking && !skill) {
-      if (role) role.timeScale = Math.min(role.timeScale + 1, MAX_SPEED);
-      return;
-    }
+    const left = this.fight.strike(String(this.currentHp), skill);
+    if (left === null) return;
     this.stopIdle();
-    this.isAttacking = true;
-    if (role) role.timeScale = 1;
-    this.skillIndex = 0;
-    const damage = damageOf(WangBaRoleData, skill ? skillHitsOf(WangBaUserData.useHero) : null);
-    this.currentDamage = damage.amount;
-    this.currentCritical = damage.critical;
-    this.skillCritical = damage.criticalHit;
-    this.currentHp = hpAfter(String(this.currentHp), damage.amount);
-    this.isKill = isDead(String(this.currentHp));
-    role?.setAnimation(0, skill ? 'skill3' : this.isKill ? 'skill2' : 'attack', false);
+    this.currentHp = left;
+    this.fight.playBlow(skill);
   }
 
   clickBtnJiNeng(): void {
-    if (this.isWin !== 0 || this.isSkill) return;
-    if (this.skillCharge < skillNeed() || this.spRole?.animation === 'skill2') {
-      void UIManager.instance.showTip(TIP_SKILL_NOT_READY);
-      return;
-    }
+    if (this.isWin !== 0 || !this.fight.beginSkill(this.skillCharge)) return;
     this.skillCharge = 0;
-    this.isSkill = true;
     this.attack(true);
-    if (this.spSkillName) {
-      this.spSkillName.node.active = true;
-      this.spSkillName.setAnimation(0, 'mingcheng2', false);
-    }
-    if (this.spXuLi && WangBaUserData.useHero <= 1) this.spXuLi.node.active = true;
-    const plane = this.nodeBlackPlane;
-    if (plane) {
-      plane.active = true;
-      plane.opacityEx = 0;
-      tween(plane).to(1.5, { opacityEx: 255 }).start();
-    }
+    this.fight.showSkillOpening();
     for (const n of [this.nodeJiNeng, this.btnCapitulate]) if (n) n.active = false;
   }
 
@@ -336,25 +287,13 @@ export class WangBaRankGamePanel extends BaseUI {
   }
 
   private onRoleEvent = (_entry: SkeletonTrackEntry, event: TimelineEvent): void => {
-    if (event.name === 'xuliEnd' && this.spXuLi) this.spXuLi.node.active = false;
-    else if (event.name === 'downStart' && this.spSkillAnim) {
-      this.spSkillAnim.node.active = true;
-      this.spSkillAnim.setAnimation(0, 'animation', false);
-    } else if (event.name === 'attack_hit') this.onHit();
+    if (event.name === 'attack_hit') this.onHit();
+    else this.fight.onSkillEvent(event.name);
   };
 
   private onHit(): void {
     if (this.isWin !== 0) return;
-    let amount = this.currentDamage;
-    if (this.isSkill) {
-      amount = BigNumber.multiply(
-        this.skillCritical,
-        skillHitsOf(WangBaUserData.useHero)[this.skillIndex] ?? 0,
-        1,
-      );
-      this.skillIndex++;
-    }
-    this.numbers?.show(amount, this.currentCritical);
+    this.fight.showHit();
     if (isDead(String(this.currentHp))) {
       this.decide(WIN, RESULT_DELAY);
     } else {
@@ -370,27 +309,29 @@ export class WangBaRankGamePanel extends BaseUI {
 
   private onRoleComplete = (entry: SkeletonTrackEntry): void => {
     if (entry.animation.name === RankIdleName) return;
-    if (this.isSkill) {
+    if (this.fight.isSkill) {
       const plane = this.nodeBlackPlane;
-      if (plane) tween(plane).to(1.5, { opacityEx: 0 }).start();
+      if (plane) tween(plane).to(SKILL_PLANE_SECONDS, { opacityEx: 0 }).start();
       if (this.isWin === 0) for (const n of [this.nodeJiNeng, this.btnCapitulate]) if (n) n.active = true;
-      this.skillIndex = 0;
+      this.fight.hitIndex = 0;
     } else this.skillCharge += 1;
     this.freshCharge();
     if (!isDead(String(this.currentHp))) {
-      this.isKill = false;
-      this.isSkill = false;
-      this.isAttacking = false;
+      this.fight.endBlow();
       this.startIdle();
     }
   };
+
+  get isAttacking(): boolean {
+    return this.fight.isAttacking;
+  }
 
   /** The outcome, decided once: the result popup opens after `delay` seconds (0: at once). */
   decide(outcome: number, delay: number): void {
     if (this.isWin !== 0) return;
     this.isWin = outcome;
     this.stopCountdown();
-    if (outcome === WIN && TaskData.resId === TASK_RES_ID.WIN_GAME) TaskData.task3_step = 8;
+    if (outcome === WIN) task3Step(8);
     if (delay > 0) this.scheduleOnce(this.openResult, delay);
     else this.openResult();
   }
@@ -427,14 +368,7 @@ export class WangBaRankGamePanel extends BaseUI {
 
   /** HP label and bar; in a tower duel the stones due so far drop. */
   private freshHp(animate: boolean): void {
-    if (this.labHp)
-      this.labHp.string = `${BigNumber.unitFormatRemoveFD(String(this.currentHp))}/${BigNumber.unitFormatRemoveFD(String(this.fullHp))}`;
-    const ratio = Math.max(0, Math.min(1, Number(this.currentHp) / Number(this.fullHp) || 0));
-    const bar = this.sprHp;
-    if (bar) {
-      if (animate) tween(bar).to(0.25, { fillRange: ratio }).start();
-      else bar.fillRange = ratio;
-    }
+    showHp(this.labHp, this.sprHp, this.currentHp, this.fullHp, animate);
     if (this.gameType !== GameType.SuperTower || !animate) return;
     const due = Math.floor(this.damageShare() * (this.towerReward() / 5));
     const drop = Math.max(0, due - this.stonesShown);
@@ -462,18 +396,7 @@ export class WangBaRankGamePanel extends BaseUI {
   }
 
   private freshCharge(): void {
-    const need = skillNeed();
-    const jineng = this.nodeJiNeng;
-    const fill = jineng?.getChildByName('jineng_2')?.getComponent(Sprite);
-    if (fill) fill.fillRange = need > 0 ? Math.min(1, this.skillCharge / need) : 1;
-    const progress = jineng?.getChildByName('progress');
-    if (progress) {
-      progress.active = this.skillCharge < need;
-      const lab = progress.getComponent('Label') as Label | null;
-      if (lab) lab.string = `${need > 0 ? Math.floor((100 * this.skillCharge) / need) : 100}%`;
-    }
-    const ready = jineng?.getChildByName('spEffect');
-    if (ready) ready.active = this.skillCharge >= need;
+    this.fight.showCharge(this.skillCharge, this.nodeJiNeng?.getChildByName('spEffect') ?? null);
   }
 
   // ——— loading ———
@@ -481,7 +404,7 @@ export class WangBaRankGamePanel extends BaseUI {
   private async loadHero(): Promise<void> {
     const hero = WangBaUserData.useHero;
     if (hero !== 0) void this.loadSkillAssets(hero);
-    const data = await this.loadOr(heroSkeletonPath(hero), SkeletonData);
+    const data = await loadOrNull(this, heroSkeletonPath(hero), SkeletonData);
     const role = this.spRole;
     if (!data || !role?.isValid) return;
     role.skeletonData = data;
@@ -489,15 +412,15 @@ export class WangBaRankGamePanel extends BaseUI {
     role.setSkin(heroSkin(hero, rank));
     role.setAnimation(0, RankIdleName, true);
     const body = hero === 0 ? `${HERO_BODIES[0]}${this.rankRow(rank)?.change_skin ?? 1}` : HERO_BODIES[hero];
-    void this.loadSprite(this.sprPlayerBody, `wangBaRankGame/image/body/${body}`);
+    void loadPicture(this, this.sprPlayerBody, `wangBaRankGame/image/body/${body}`);
   }
 
   private async loadSkillAssets(hero: number): Promise<void> {
     const assets = skillAssetsOf(hero + 1);
     const folder = heroSkillFolder(hero);
-    const name = await this.loadOr(folder + assets.name, SkeletonData);
+    const name = await loadOrNull(this, folder + assets.name, SkeletonData);
     if (name && this.spSkillName?.isValid) this.spSkillName.skeletonData = name;
-    const effect = await this.loadOr(folder + assets.effect, SkeletonData);
+    const effect = await loadOrNull(this, folder + assets.effect, SkeletonData);
     if (effect && this.spSkillAnim?.isValid) this.spSkillAnim.skeletonData = effect;
   }
 
@@ -507,7 +430,7 @@ export class WangBaRankGamePanel extends BaseUI {
       const row = this.rankRow(this.level);
       head = String(row?.name_head ?? '');
       if (this.labName) this.labName.string = String(row?.name ?? '');
-      void this.loadSprite(this.sprHead, `wangBaRankGame/image/head/${head}`);
+      void loadPicture(this, this.sprHead, `wangBaRankGame/image/head/${head}`);
     } else {
       const tower = this.towerRow();
       head = String(tower?.name_head ?? '');
@@ -515,7 +438,7 @@ export class WangBaRankGamePanel extends BaseUI {
       if (frame) frame.active = false;
       if (this.labName) this.labName.string = String(tower?.name?.[this.level - 1]?.name ?? '');
     }
-    void this.loadOr(`wangBaOther/dg/rankGame/${head}`, SkeletonData).then((data) => {
+    void loadOrNull(this, `wangBaOther/dg/rankGame/${head}`, SkeletonData).then((data) => {
       const boss = this.spBoss;
       if (!data || !boss?.isValid) return;
       boss.skeletonData = data;
@@ -536,28 +459,10 @@ export class WangBaRankGamePanel extends BaseUI {
         ? String(this.rankRow(this.level)?.name_head ?? '')
         : `fyt_${this.level}`;
     const path = `wangBaRankGame/image/body/${name}`;
-    const ok = await this.loadSprite(this.sprEnemyBody, path);
+    const ok = await loadPicture(this, this.sprEnemyBody, path);
     if (!ok) console.warn('WangBaRankGamePanel: 对手立绘加载失败', path);
     if (this.isValid) WangBaRankGamePanel.readyDuel = this;
     this.emit(GameEvent.HIDE_DATALOADING_UI);
-  }
-
-  private async loadSprite(sprite: Sprite | null, path: string): Promise<boolean> {
-    try {
-      const frame = await this.load(path, SpriteFrame);
-      if (sprite?.isValid) sprite.spriteFrame = frame;
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  private async loadOr<T extends SkeletonData>(path: string, kind: new () => T): Promise<T | null> {
-    try {
-      return await this.load(path, kind);
-    } catch {
-      return null;
-    }
   }
 
   private rankRow(rank: number): Row | undefined {

@@ -66,7 +66,7 @@ describe('the rank list', () => {
     expect(['title', 'name', 'desc', 'reward'].map((c) => label(`${CONTENT}/rank1/${c}`))).toEqual([
       '青铜三',
       '隔壁小胖',
-      '血量:30',
+      `血量:${w?.configData.wangBaRank?.[1]?.blood}`,
       '奖励:18',
     ]);
     expect(w.find(`${LIST}/root/touchArea/preview`)?.active).toBe(true);

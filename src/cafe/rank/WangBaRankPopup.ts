@@ -1,7 +1,5 @@
 import { GameType, GFRankLevel, WorldRankLevel } from '../../core/data/BattlerConst';
 import GameData from '../../core/data/GameData';
-import TaskData from '../../core/data/TaskData';
-import { TASK_RES_ID } from '../../core/data/TaskEnums';
 import { GameEvent } from '../../core/events/GameEvent';
 import { configData } from '../../core/res/ConfigDataEnum';
 import { BigNumber } from '../../core/util/BigNumber';
@@ -24,6 +22,7 @@ import '../../engine/ui/Mask';
 import '../../engine/ui/ScrollView';
 import type { ScrollView } from '../../engine/ui/ScrollView';
 import { BattlerPopup } from '../common/BattlerPopup';
+import { task3Step } from '../common/task3Steps';
 import WangBaRankData, { RANK_STATE } from '../WangBaRankData';
 
 /** The guide step that waits for a challenge. */
@@ -161,7 +160,7 @@ export class WangBaRankPopup extends BattlerPopup {
     if (GameData._guideStep === GUIDE_STEP_CHALLENGE) this.emit(GameEvent.GUIDE_NEXT);
     WangBaDataLoadingPopup.openDuel(id, GameType.Rank);
     this.close();
-    if (TaskData.resId === TASK_RES_ID.WIN_GAME) TaskData.task3_step = 7;
+    task3Step(7);
   }
 
   /** Loads a badge and a head and sets them together once both have arrived. */

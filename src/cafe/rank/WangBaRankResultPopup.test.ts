@@ -151,7 +151,11 @@ describe('the super tower popup', () => {
     expect(w.draws.calls[0]).toMatchObject({ min: 0, max: 100, value: draw });
     expect(w.find(TOWER)).toBeNull();
     const duel = w.find(DUEL)?.getComponent(w.cafe.duel.WangBaRankGamePanel);
-    expect([duel?.level, duel?.gameType, duel?.fullHp]).toEqual([tower, 2, 30 * [2, 4, 8][tower - 1]]);
+    expect([duel?.level, duel?.gameType, duel?.fullHp]).toEqual([
+      tower,
+      2,
+      Number(w.configData.wangBaRank?.[1]?.blood) * [2, 4, 8][tower - 1],
+    ]);
     expect(w.emitted).toContain(w.GameEvent.CHALLENGE_TOWER);
   });
 });

@@ -1,4 +1,3 @@
-import { CookUserData } from '../data/CookUserData';
 import { Singleton } from '../framework/Singleton';
 import { Tools } from '../Tools';
 import type { NewyearData } from './CookRows';
@@ -41,11 +40,12 @@ export class newYearConfig extends Singleton {
   }
 
   /**
-   * The dish ids of a new level: the guide dishes while the guide is due, else one dish of
-   * grades 1, 2, 5 and 6 and two of grades 3 and 4, each grade shuffled, in grade order.
+   * The dish ids of a new level: the guide dishes while the guide is due (the cooking record's
+   * `isYindao`), else one dish of grades 1, 2, 5 and 6 and two of grades 3 and 4, each grade
+   * shuffled, in grade order.
    */
-  getByLv(): number[] {
-    if (CookUserData.getInstance().isYindao) {
+  getByLv(guideDue: boolean): number[] {
+    if (guideDue) {
       return this.datas.filter((d) => (d.isFirst as unknown) === 1).map((d) => d.id);
     }
     const ids: number[] = [];

@@ -52,8 +52,12 @@ describe('drawing a level', () => {
       dish(1103, 1, '1'),
       dish(1104, 1, true),
     ]);
-    expect(newYearConfig.getInstance().getByLv()).toEqual([1100, 1101, 1102]);
-    expect(newYearConfig.getInstance().getByLv()).toEqual([1100, 1101, 1102]);
+    expect(newYearConfig.getInstance().getByLv(CookUserData.getInstance().isYindao)).toEqual([
+      1100, 1101, 1102,
+    ]);
+    expect(newYearConfig.getInstance().getByLv(CookUserData.getInstance().isYindao)).toEqual([
+      1100, 1101, 1102,
+    ]);
   });
 
   it('two candidates of grade 3 and one of grade 4 give seven dishes in grade order; grades 7 and 8 never', () => {
@@ -61,7 +65,7 @@ describe('drawing a level', () => {
     CookUserData.getInstance().game1Nandu = 2;
     for (let seed = 1; seed <= 20; seed++) {
       Random.reseed(seed);
-      const ids = newYearConfig.getInstance().getByLv();
+      const ids = newYearConfig.getInstance().getByLv(CookUserData.getInstance().isYindao);
       expect(ids).toHaveLength(7);
       expect([ids[0], ids[1], ids[4], ids[5], ids[6]]).toEqual([1, 2, 41, 5, 6]);
       expect([...ids.slice(2, 4)].sort()).toEqual([31, 32]);
@@ -72,7 +76,8 @@ describe('drawing a level', () => {
     withDishes([dish(11, 1), dish(12, 1), dish(13, 1)]);
     CookUserData.getInstance().isYindao = false;
     const firsts = new Set<number>();
-    for (let i = 0; i < 30; i++) firsts.add(newYearConfig.getInstance().getByLv()[0]);
+    for (let i = 0; i < 30; i++)
+      firsts.add(newYearConfig.getInstance().getByLv(CookUserData.getInstance().isYindao)[0]);
     expect([...firsts].sort()).toEqual([11, 12, 13]);
   });
 });

@@ -68,14 +68,19 @@ describe('loading configuration lists', () => {
 });
 
 describe("the cooking panel's whole load", () => {
-  it("the game's own files: seven tables, the missing configfm skipped", async () => {
+  it("the game's own files: seven tables, the missing configfm skipped without a warning", async () => {
     const w = cookWorld();
+    const warned: string[] = [];
+    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      warned.push(args.join(' '));
+    });
     const done = vi.fn();
     ConfigManager.getInstance().loadAll(done);
     await w.h.until(() => done.mock.calls.length > 0, 120);
     expect(done).toHaveBeenCalledTimes(1);
     const names = Object.keys(ConfigManager.getInstance().data).sort();
     expect(names).toEqual(['caipu', 'city', 'fm', 'foods', 'newyear', 'rew', 'system', 'yfoods']);
+    expect(warned).toEqual([]);
   });
 
   it('a configfm file switches its entries to remote first; a failed remote load falls back to the local copy', async () => {

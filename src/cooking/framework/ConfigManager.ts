@@ -55,7 +55,7 @@ export class ConfigManager extends Singleton {
         return;
       }
       const [fm] = list.splice(at, 1);
-      this.loadSpecConfigs([fm], () => {
+      this.loadSpecConfigs(this.shipped(fm) ? [fm] : [], () => {
         const items = this.data[CONFIG_FM_NAME];
         if (Array.isArray(items)) {
           for (const item of items as ConfigFmItem[]) {
@@ -95,6 +95,16 @@ export class ConfigManager extends Singleton {
         else this.loadLocal(entry.localUrl, entry.bundle, (_ok, again) => ended(again));
       });
     }
+  }
+
+  /**
+   * Whether an optional entry read from its local copy is in its bundle. The switch file is
+   * optional: when the bundle does not hold it there is nothing to load, and nothing to warn of.
+   */
+  private shipped(entry: Config): boolean {
+    if (!entry.localPrefer || !entry.localUrl) return true;
+    const bundle = assetManager.getBundle(entry.bundle || 'resources');
+    return !bundle || bundle.getInfo(entry.localUrl) !== null;
   }
 
   clearData(name: string): void {

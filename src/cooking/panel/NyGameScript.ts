@@ -76,7 +76,7 @@ export class NyGameScript extends BaseUI {
     if (record.ny_isNewGame || !this.levelReadable()) {
       record.ny_shengyuCardNum = systemConfig.getInstance().InitCardNum;
       record.ny_isNewGame = false;
-      record.ny_curPeifangList = newYearConfig.getInstance().getByLv();
+      record.ny_curPeifangList = newYearConfig.getInstance().getByLv(record.isYindao);
       record.ny_endPeifang = [];
       record.startGoods();
       GameConstant.ny_curCardlist = [];

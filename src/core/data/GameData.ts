@@ -1,12 +1,12 @@
 import { sys, timers } from '../../engine/index';
 import { configData } from '../res/ConfigDataEnum';
 import { ConfigFaXing, RealConfig } from '../res/RemoteConfig';
-import type { StorageData } from '../store/StorageData';
+import type { SavedRecord } from '../store/RecordText';
 
 /** A record waiting to load once local storage has started (records with a daily reset). */
 export interface DeferredLoad {
   key: string;
-  item: StorageData;
+  item: SavedRecord;
 }
 
 /**

@@ -4,8 +4,8 @@ import { GameEvent } from '../events/GameEvent';
 import { configData } from '../res/ConfigDataEnum';
 import { StorageData } from '../store/StorageData';
 import type { MobileMessageRecord } from './MobileMessageRecord';
-import TaskData from './TaskData';
 import { TASK_RES_ID } from './TaskEnums';
+import { taskLink } from './TaskLink';
 
 export type { MobileMessageRecord };
 
@@ -97,7 +97,9 @@ export class MobilePhoneData extends StorageData {
 
   /** Delivers every chat of the current task or, when none is current, of the last completed one. */
   getTaskMessage(): void {
-    const id = TaskData.curTaskId || TaskData.completeId;
+    const task = taskLink.state;
+    if (!task) return;
+    const id = task.curTaskId || task.completeId;
     const chats = configData.mainTask?.[id]?.chat;
     if (!Array.isArray(chats)) return;
     for (const chat of chats) this.getMessage(chat);
@@ -106,12 +108,13 @@ export class MobilePhoneData extends StorageData {
   /** The story gate: once no chat is unread, starts what the last completed task waits for. */
   nextTask(): void {
     if (this._unreadMessages.length > 0) return;
-    const resId = TaskData.completedResId;
-    if (resId === undefined) return;
-    if (NEXT_AFTER_CHATS.has(resId)) TaskData.next();
+    const task = taskLink.state;
+    const resId = task?.completedResId;
+    if (!task || resId === undefined) return;
+    if (NEXT_AFTER_CHATS.has(resId)) task.next();
     else {
       const state = NEXT_STATE_AFTER_CHATS.get(resId);
-      if (state !== undefined) TaskData.changeState(state);
+      if (state !== undefined) task.changeState(state);
     }
   }
 

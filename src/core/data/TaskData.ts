@@ -9,6 +9,7 @@ import MobilePhoneData from './MobilePhoneData';
 import { recordLinks } from './RecordLinks';
 import { storyLinks } from './StoryLinks';
 import { TASK_OVER_LABEL, TASK_RES_ID } from './TaskEnums';
+import { taskLink } from './TaskLink';
 import UserData from './UserData';
 
 export * from './TaskEnums';
@@ -417,4 +418,6 @@ export class TaskData extends StorageData {
   }
 }
 
-export default new TaskData();
+const taskData = new TaskData();
+taskLink.state = taskData;
+export default taskData;

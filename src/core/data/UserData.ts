@@ -8,8 +8,8 @@ import { StorageData } from '../store/StorageData';
 import BagData from './BagData';
 import { GAME_ITEM, LEVEL_STATE } from './GameEnums';
 import { EFFECT_MONEY, recordLinks } from './RecordLinks';
-import TaskData from './TaskData';
 import { INCREASE_IQ_STATE, TASK_RES_ID } from './TaskEnums';
+import { taskLink } from './TaskLink';
 
 export { LEVEL_STATE };
 
@@ -139,13 +139,14 @@ export class UserData extends StorageData {
       const count = (this._gameItem[id] ?? 0) + Number(delta);
       this._gameItem[id] = count;
       BagData.setItemCount(id, count);
+      const task = taskLink.state;
       if (
         id === GAME_ITEM.INTEL &&
         count >= IQ_TARGET &&
-        TaskData.resId === TASK_RES_ID.INCREASE_IQ &&
-        TaskData.state === INCREASE_IQ_STATE.START
+        task?.resId === TASK_RES_ID.INCREASE_IQ &&
+        task.state === INCREASE_IQ_STATE.START
       ) {
-        TaskData.changeState(INCREASE_IQ_STATE.COMPLETED);
+        task.changeState(INCREASE_IQ_STATE.COMPLETED);
       }
     }
     this.setItem();

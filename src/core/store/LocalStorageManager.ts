@@ -4,8 +4,7 @@ import EventManager from '../events/EventManager';
 import { GameEvent } from '../events/GameEvent';
 import TimeManager from '../net/TimeManager';
 import { ObjectUtils } from '../util/ObjectUtils';
-import { isNumberText, readRecordText, writeRecordText } from './RecordText';
-import type { StorageData } from './StorageData';
+import { isNumberText, readRecordText, type SavedRecord, writeRecordText } from './RecordText';
 
 export const MANAGER_KEY = 'LocalStorage';
 export const FLUSH_INTERVAL_MS = 123;
@@ -94,7 +93,7 @@ export class LocalStorageManager {
   }
 
   /** Loads the text under `key` into `record`, or defers that until storage has started. */
-  getItem(key: string, record: StorageData): void {
+  getItem(key: string, record: SavedRecord): void {
     const store = storage();
     const hasReset = typeof record.reset === 'function';
     if ((!this.inited && hasReset) || !store) {

@@ -6,6 +6,12 @@ const BIG_SHAPE = /^-?\d+(\.\d+)?n$/;
 const NUMBER_SHAPE = /^-?\d+(\.\d+)?$/;
 
 /** The digits test of the loading rule, on the text without its "n". */
+/** What the storage manager holds of a saved record: the record itself, and its daily reset if it has one. */
+export interface SavedRecord {
+  /** Daily hook, called after loading on the first start of a new day. */
+  reset?(): void;
+}
+
 export function isNumberText(text: string): boolean {
   return NUMBER_SHAPE.test(text);
 }

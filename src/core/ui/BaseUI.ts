@@ -1,3 +1,5 @@
+// A screen and the UI manager that shows it are one idea: the manager builds and closes screens of
+// this class, and a screen opens and closes others through the manager, so the two import each other.
 import { type Asset, type AssetKind, Component, tween } from '../../engine/index';
 import { type EventCallback, eventManager } from '../events/EventManager';
 import ResManager2, { type ProgressCallback } from '../res/ResManager2';

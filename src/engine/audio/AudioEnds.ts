@@ -1,3 +1,4 @@
+// One idea with AudioPlayback: the natural ends of the sources it plays are delivered here.
 import { director } from '../runtime/Director';
 import { FramePhase } from '../runtime/FramePhase';
 import type { AudioPlayback } from './AudioPlayback';

@@ -1,3 +1,5 @@
+// The scene graph is one idea spread over the modules of this folder: a node holds components, a
+// component lives on a node, and the tree, transform, life-cycle and destruction parts reach both.
 import { Color } from '../core/Color';
 import { Vec2 } from '../core/Vec2';
 import type { Vec3 } from '../core/Vec3';

@@ -29,6 +29,8 @@ export class AlignPass {
   private widgets = new Set<PassItem>();
   private layouts = new Set<PassItem>();
   private always = new Set<PassItem>();
+  /** Items enabled since the last pass began: they follow their targets until the pass ends. */
+  private settling = new Set<PassItem>();
 
   markWidget(item: PassItem): void {
     this.widgets.add(item);
@@ -50,11 +52,29 @@ export class AlignPass {
     else this.always.delete(item);
   }
 
+  /** Until the end of the next layout step, the item counts as still settling (see `isSettling`). */
+  startSettling(item: PassItem): void {
+    this.settling.add(item);
+  }
+
+  /** Whether the item was enabled after the last layout step ended. */
+  isSettling(item: PassItem): boolean {
+    return this.settling.has(item);
+  }
+
   isDirty(item: PassItem): boolean {
     return this.widgets.has(item) || this.layouts.has(item);
   }
 
   run(): void {
+    try {
+      this.runRounds();
+    } finally {
+      this.settling.clear();
+    }
+  }
+
+  private runRounds(): void {
     for (const w of this.always) this.widgets.add(w);
     for (let round = 0; round < MAX_ROUNDS; round++) {
       if (this.widgets.size === 0 && this.layouts.size === 0) return;

@@ -1,3 +1,4 @@
+// One idea with the headless measurer, the default one (the back ends give their own through `sys`).
 import { HeadlessTextMeasurer } from '../backend/headless/HeadlessTextMeasurer';
 import { sys } from '../platform/sys';
 

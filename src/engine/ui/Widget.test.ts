@@ -152,8 +152,9 @@ describe('when a widget aligns', () => {
     expect(node.position.y).toBe(777);
   });
 
-  it('a once widget ignores screen resizes', async () => {
+  it('a once widget ignores screen resizes after its first frame', async () => {
     const { node } = aligned({ alignMode: AlignMode.ONCE, isAlignTop: true, top: 10 });
+    await h.frames(1);
     h.setFrameSize(750, 1624);
     await h.frames(1);
     expect(node.position.y).toBe(632);
@@ -183,5 +184,30 @@ describe('when a widget aligns', () => {
     node.active = true;
     await h.frames(1);
     expect(node.position.y).toBe(5);
+  });
+
+  // A screen's root is stretched by its own widget or by code after its children's widgets have
+  // aligned against the prefab's size, or while the children are off.
+  it.each<[string, 'in its first frame' | 'while it is off', AlignMode]>([
+    ['a once widget', 'in its first frame', AlignMode.ONCE],
+    ['a widget that follows resizes', 'in its first frame', AlignMode.ON_WINDOW_RESIZE],
+    ['a widget that follows resizes', 'while it is off', AlignMode.ON_WINDOW_RESIZE],
+  ])('%s ends against its parent stretched %s', async (_n, when, alignMode) => {
+    const root = new Node('root');
+    root.uiTransform.setContentSize(750, 1334);
+    canvas.addChild(root);
+    const { node } = aligned({ alignMode, isAlignTop: true, top: 70 }, root);
+    if (when === 'while it is off') {
+      await h.frames(1);
+      node.active = false;
+    }
+    root.uiTransform.height = 1624;
+    await h.frames(1);
+    node.active = true;
+    await h.frames(1);
+    expect(node.position.y).toBe(812 - 70 - 25);
+    root.uiTransform.height = 1334;
+    await h.frames(1);
+    expect(node.position.y).toBe(alignMode === AlignMode.ONCE ? 717 : 667 - 70 - 25);
   });
 });

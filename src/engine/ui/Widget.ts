@@ -8,7 +8,7 @@ import { alignNode, type WidgetEdges } from './WidgetAlign';
 
 /** When a widget aligns, besides its first enable and `updateAlignment()`. */
 export enum AlignMode {
-  /** Only when first enabled. */
+  /** Only when first enabled (and again if its target changes size before that frame's layout step). */
   ONCE = 0,
   /** Also when the screen changes size or the target is resized. */
   ON_WINDOW_RESIZE = 1,
@@ -34,6 +34,11 @@ const distance = { type: 'number' as const, default: 0 };
  * flag is off. Two opposite edges stretch the node between them. Aligns on its first enable, at
  * once on `updateAlignment()`, and by its mode on screen resizes, target resizes or every frame
  * (then in the frame's layout step). A disabled widget leaves the node alone.
+ *
+ * A widget ends up against its target's final size: a target that is resized in the frame the
+ * widget is first enabled (a screen root stretched by its own widget after its children loaded)
+ * re-aligns it in that frame's layout step, whatever the mode, and a widget that follows changes
+ * and was off while its target changed size aligns again when it is enabled.
  */
 export class Widget extends Component implements PassItem {
   static override schema: ComponentSchema = {
@@ -88,6 +93,8 @@ export class Widget extends Component implements PassItem {
   private alignedOnce = false;
   /** The resize count when it last aligned. */
   private alignedAt = 0;
+  /** The target's size and anchor when it last aligned ("" before the first time). */
+  private alignedTo = '';
   private watched: Node | null = null;
 
   get target(): Node | null {
@@ -239,6 +246,7 @@ export class Widget extends Component implements PassItem {
     if (!this.enabled || !node || node.isDestroying) return;
     const target = this._target ?? node.parent;
     this.alignedAt = resizes;
+    this.alignedTo = target ? boxKey(target) : '';
     if (target) alignNode(node, target, this.edges);
   }
 
@@ -246,11 +254,11 @@ export class Widget extends Component implements PassItem {
     view.on(View.EVENT_RESIZE, this.onViewResize, this);
     this.watchTarget();
     alignPass.setAlways(this, this.mode === AlignMode.ALWAYS);
-    const missedResize = this.mode !== AlignMode.ONCE && this.alignedAt !== resizes;
-    if (!this.alignedOnce || missedResize) {
+    if (!this.alignedOnce) {
       this.alignedOnce = true;
+      alignPass.startSettling(this);
       this.updateAlignment();
-    }
+    } else if (this.mode !== AlignMode.ONCE && this.missedChange()) this.updateAlignment();
   }
 
   override onDisable(): void {
@@ -289,7 +297,13 @@ export class Widget extends Component implements PassItem {
   }
 
   private onTargetChanged(): void {
-    if (this.mode !== AlignMode.ONCE) alignPass.markWidget(this);
+    if (this.mode !== AlignMode.ONCE || alignPass.isSettling(this)) alignPass.markWidget(this);
+  }
+
+  /** Whether the screen or the target changed size since it last aligned. */
+  private missedChange(): boolean {
+    const target = this._target ?? this._node?.parent ?? null;
+    return this.alignedAt !== resizes || (target !== null && boxKey(target) !== this.alignedTo);
   }
 
   private watchTarget(): void {
@@ -307,6 +321,12 @@ export class Widget extends Component implements PassItem {
     this.watched?.off(ANCHOR_CHANGED, this.onTargetChanged, this);
     this.watched = null;
   }
+}
+
+/** A node's size and anchor, to tell whether it changed. */
+function boxKey(n: Node): string {
+  const t = n.uiTransform;
+  return `${t.width} ${t.height} ${t.anchorX} ${t.anchorY}`;
 }
 
 Component.register(Widget, 'Widget');

@@ -5,8 +5,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { LEVEL_STATE } from '../../core/data/GameEnums';
 import { killAndRestart } from '../testing/earnedRecords';
-import { openLevel, showSlotPage, slotOfLevel, unexpectedErrors } from '../testing/levelFrames';
-import { LEVEL_SOLUTIONS } from '../testing/levelSolutions';
+import {
+  allBuiltCompleted,
+  openLevel,
+  showSlotPage,
+  slotOfLevel,
+  unexpectedErrors,
+} from '../testing/levelFrames';
 import { Player } from '../testing/Player';
 import { shown } from '../testing/playBasics';
 import { playRoad } from '../testing/playRoad';
@@ -23,7 +28,6 @@ import {
 const NOT_BUILT = [40001, 40002];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 /** The built levels, each won once by the camp's road. */
-const WON = Object.fromEntries(Object.keys(LEVEL_SOLUTIONS).map((id) => [id, LEVEL_STATE.COMPLETED]));
 
 const player = new Player(NOT_BUILT);
 afterAll(() => player.done());
@@ -32,7 +36,7 @@ describe('levels listed before they are built', () => {
   it('the road from task 23 plays unchanged; each slot not built says "关卡暂未开放" and leaves the list up', async () => {
     const w = await player.boot(AT_TASK_23);
     await playRoad(player, ROAD_23_TO_26);
-    expect(player.saved('UserData')._levelRecord).toEqual(WON);
+    expect(player.saved('UserData')._levelRecord).toEqual(allBuiltCompleted(player.w));
     await toCamp(w);
     // The second is behind the first; the player unlocks it as the list's unlock would.
     w.records.user.levelRecordSet(NOT_BUILT[1], LEVEL_STATE.UNLOCKED);
@@ -68,7 +72,7 @@ describe('levels listed before they are built', () => {
     expect(openLevel(w)).toBe(lastLevel(w));
     const back = await killAndRestart(player, 'with a level open');
     await campRest(back);
-    expect(player.saved('UserData')._levelRecord).toEqual(WON);
+    expect(player.saved('UserData')._levelRecord).toEqual(allBuiltCompleted(player.w));
     expect(player.errors()).toEqual([]);
   }, 600_000);
 });

@@ -18,5 +18,12 @@ describe('the main road from a fresh install', () => {
     expect(w.opened()).toContain('HomePanel');
     expect(w.find('Canvas/panelLayer/HomePanel')?.activeInHierarchy).toBe(true);
     console.info(`the whole story: ${player.line()}, lowest gold ${player.lowestGold}`);
+    console.info(`game time by task:\n${player.timeTable()}`);
+    // Paced for a player: no task keeps them waiting for its gold over three minutes, and the
+    // whole story takes under half an hour of game time.
+    expect(Math.max(...player.times.map((t) => t.waited))).toBeLessThanOrEqual(180);
+    expect(player.figures.gameSeconds).toBeLessThan(30 * 60);
+    // Our own content gives the console nothing to warn of along the way.
+    expect(w.logs.filter((l) => l.level === 'warn').map((l) => l.text)).toEqual([]);
   }, 600_000);
 });

@@ -4,6 +4,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { savedBoard, shownBoard } from '../testing/cookWorld';
 import { killAndRestart } from '../testing/earnedRecords';
+import { openLevel } from '../testing/levelFrames';
 import { Player } from '../testing/Player';
 import {
   AT_TASK_23,
@@ -12,6 +13,8 @@ import {
   cookRest,
   cookUntil,
   intoSchool,
+  iqAfterCamp,
+  lastLevel,
   task23,
   task25,
 } from '../testing/storyMoves23to26';
@@ -45,14 +48,14 @@ describe('restarts late on the main road', () => {
     await task25(w);
     // Every level but the last won, the last one open: the wins and their IQ stay, the level opens again.
     await campUntilLast(w);
-    expect(w.opened()).toContain('UniversalGameLevelPanel');
+    expect(openLevel(w)).toBe(lastLevel(w));
     w = await killAndRestart(player, 'with a level open');
-    expect(w.opened()).not.toContain('UniversalGameLevelPanel');
+    expect(openLevel(w)).toBe(0);
     await campRest(w);
 
     const saved = await player.check();
     expect([saved.task, saved.completed]).toEqual([27, 26]);
-    expect(saved.items[10002]).toBe(53);
+    expect(saved.items[10002]).toBe(iqAfterCamp(w));
     expect(player.errors()).toEqual([]);
     expect(player.uncaught).toEqual([]);
     console.info(`the road from task 23 with two restarts: ${player.line()}`);

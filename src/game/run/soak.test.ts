@@ -4,7 +4,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { LEVEL_STATE } from '../../core/data/GameEnums';
 import { savedGame } from '../../core/testing/SavedGame';
-import { levelReady, openLevel, showSlotPage, slotOfLevel, unexpectedErrors } from '../testing/levelFrames';
+import {
+  frameOfLevel,
+  levelReady,
+  openLevel,
+  showSlotPage,
+  slotOfLevel,
+  unexpectedErrors,
+} from '../testing/levelFrames';
 import { LEVEL_LOSSES } from '../testing/levelSolutions';
 import { bootLevels, openList, visibleSlots } from '../testing/levelWorld';
 import { compiledCode, heapUsed, liveCounts, mb } from '../testing/liveCounts';
@@ -22,20 +29,19 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40061, 40059, 40083];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017, 40061, 40059, 40083];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
-const LOSE = 'Canvas/popupLayer/GameLosePopup/scaleNode';
+const RETRY = 'Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge';
 
 /**
  * How an attempt ends: a trap sprung (the level starts again and the next attempt plays on in it),
- * a story lost and retried from the lose popup, won and on to the next level, won and back to the
- * list, quit by the back button's popup.
+ * won and on to the next level, won and back to the list, quit by the back button's popup.
  */
-type End = 'trap' | 'retry' | 'next' | 'back' | 'quit';
+type End = 'trap' | 'next' | 'back' | 'quit';
 
-/** Ten attempts, in the order they run; an attempt with no level open enters its level by its slot. */
+/** Thirty-six attempts, in the order they run (a hundred end at the list); an attempt with no level open enters its level by its slot. */
 const ROUND: [number, End][] = [
   [40041, 'trap'],
   [40041, 'next'],
@@ -51,14 +57,27 @@ const ROUND: [number, End][] = [
   [40024, 'next'],
   [40044, 'quit'],
   [40044, 'back'],
-  [40061, 'quit'],
-  [40061, 'retry'],
+  [40008, 'trap'],
+  [40008, 'quit'],
+  [40008, 'back'],
+  [40008, 'trap'],
+  [40008, 'next'],
+  [40041, 'trap'],
+  [40041, 'next'],
+  [40043, 'trap'],
+  [40043, 'next'],
+  [40008, 'quit'],
+  [40035, 'quit'],
+  [40035, 'back'],
+  [40003, 'quit'],
+  [40003, 'back'],
+  [40017, 'quit'],
+  [40017, 'back'],
+  [40061, 'trap'],
   [40061, 'back'],
-  [40059, 'quit'],
-  [40059, 'retry'],
+  [40059, 'trap'],
   [40059, 'back'],
-  [40083, 'quit'],
-  [40083, 'retry'],
+  [40083, 'trap'],
   [40083, 'back'],
 ];
 
@@ -138,6 +157,7 @@ describe('the soak', () => {
     await openList(w);
     const LEVEL = 'Canvas/panelLayer/UniversalGameLevelPanel';
     const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
+    const LOSE = 'Canvas/popupLayer/GameLosePopup/scaleNode';
     const tap = async (path: string) => {
       const node = w.find(path);
       if (!node?.activeInHierarchy) throw new Error(`${path} not shown:\n${w.dump('Canvas/popupLayer')}`);
@@ -199,7 +219,7 @@ describe('the soak', () => {
       }),
     );
     await toCamp(w);
-    const listShown = () => shown(w, LIST) && !hostOf(w) && !w.opened().includes('GameLoadingPopup');
+    const listShown = () => shown(w, LIST) && !openLevel(w) && !w.opened().includes('GameLoadingPopup');
     const toList = async () => {
       const ok = await w.h.until(listShown, 600);
       if (!ok) throw new Error(`the list did not come back:\n${w.dump('Canvas')}`);
@@ -207,20 +227,20 @@ describe('the soak', () => {
     };
     const ends: Record<End, () => Promise<void>> = {
       trap: async () => {
-        const first = hostOf(w)?.level;
-        await LEVEL_LOSSES[openLevel(w)](w);
-        const ok = await w.h.until(() => hostOf(w)?.level !== first && openLevel(w) > 0, 900);
-        if (!ok) throw new Error(`level ${openLevel(w)} did not start again:\n${w.dump(HOST)}`);
-        await levelReady(w);
-      },
-      retry: async () => {
-        const first = hostOf(w)?.level;
-        await LEVEL_LOSSES[openLevel(w)](w);
-        await waitFor(w, `${LOSE}/btnRechallenge`, 15);
-        await w.h.seconds(0.5);
-        await tap(w, `${LOSE}/btnRechallenge`);
-        const ok = await w.h.until(() => hostOf(w)?.level !== first && openLevel(w) > 0, 900);
-        if (!ok) throw new Error(`level ${openLevel(w)} did not start again:\n${w.dump(HOST)}`);
+        const id = openLevel(w);
+        const frame = frameOfLevel(id);
+        const first = frame?.attempt(w);
+        await LEVEL_LOSSES[id](w);
+        // A level that ends in the lose popup is retried from it; the others start again by themselves.
+        const again = () => frame?.attempt(w) !== first && openLevel(w) > 0;
+        if (!(await w.h.until(() => again() || shown(w, RETRY), 900)))
+          throw new Error(`level ${id} did not end:\n${w.dump('Canvas')}`);
+        if (!again()) {
+          await w.h.seconds(0.5);
+          await tap(w, RETRY);
+        }
+        if (!(await w.h.until(again, 900)))
+          throw new Error(`level ${id} did not start again:\n${w.dump('Canvas/panelLayer')}`);
         await levelReady(w);
       },
       next: async () => {
@@ -236,7 +256,7 @@ describe('the soak', () => {
         // A level with a bar of its own is left by its own close button.
         const id = openLevel(w);
         const own = hostOf(w)?.level?.hasOwnBar;
-        await tap(w, own ? `${HOST}/nodeLevel/LEVEL_${id}/top/btnClose` : `${HOST}/top/btnBack`);
+        await tap(w, own ? `${HOST}/nodeLevel/LEVEL_${id}/top/btnClose` : (frameOfLevel(id)?.back ?? ''));
         await waitFor(w, `${QUIT}/btnHome`);
         // The popup takes touches once its pop-in is over.
         await w.h.seconds(0.5);

@@ -30,7 +30,7 @@ async function loadModules() {
 
 export type PlayModules = Awaited<ReturnType<typeof loadModules>>;
 /** The booted game as the player plays it: the screens' modules, the cooking mode's, the level host's. */
-export type PlayWorld = SceneWorld & { m: PlayModules; cook: Cooking; u: Host };
+export type PlayWorld = SceneWorld & { m: PlayModules; cook: Cooking; u: Host; figures: RunFigures };
 
 /** What the story took, as the run prints it. */
 export interface RunFigures {
@@ -39,6 +39,16 @@ export interface RunFigures {
   videos: number;
   frames: number;
   gameSeconds: number;
+  /** Game time spent standing in the town waiting for the businesses' income. */
+  waitSeconds: number;
+}
+
+/** One stretch's game time, as the run prints it in its closing table. */
+export interface StepTime {
+  name: string;
+  seconds: number;
+  /** Of those, the seconds spent waiting for income. */
+  waited: number;
 }
 
 /** One task's check: the task running after it and what the records held. */
@@ -68,7 +78,9 @@ export function appendedFromEnv(): number[] {
 
 export class Player {
   w!: PlayWorld;
-  readonly figures: RunFigures = { taps: 0, drags: 0, videos: 0, frames: 0, gameSeconds: 0 };
+  readonly figures: RunFigures = { taps: 0, drags: 0, videos: 0, frames: 0, gameSeconds: 0, waitSeconds: 0 };
+  /** Each stretch played, with its game time, in the order played. */
+  readonly times: StepTime[] = [];
   /** Every uncaught error (thrown in a frame or a rejected promise nobody handled) since the boot. */
   readonly uncaught: unknown[] = [];
   /** The lowest gold the records held at any check. */
@@ -100,6 +112,7 @@ export class Player {
     w.m = m as unknown as PlayModules;
     w.cook = cook as unknown as Cooking;
     w.u = u as unknown as Host;
+    w.figures = this.figures;
     if (this.appended.length) appendLevels(w, this.appended);
     this.w = w;
     this.boots++;
@@ -177,6 +190,34 @@ export class Player {
       items: { ...((this.saved('UserData')._gameItem ?? {}) as Record<string, number>) },
       bag: bag ?? [[], [], [], []],
     };
+  }
+
+  /** Notes a stretch's game time from the figures as they stood before it (`since`). */
+  timed(name: string, since: RunFigures): StepTime {
+    const time = {
+      name,
+      seconds: this.figures.gameSeconds - since.gameSeconds,
+      waited: this.figures.waitSeconds - since.waitSeconds,
+    };
+    this.times.push(time);
+    return time;
+  }
+
+  /** The stretches' game times as a printable table, with the longest wait for income. */
+  timeTable(): string {
+    const rows = this.times.map(
+      (t) =>
+        `${t.name.padEnd(10)} ${t.seconds.toFixed(1).padStart(8)} s   waited ${t.waited.toFixed(0).padStart(5)} s`,
+    );
+    const longest = this.times.reduce((a, t) => (t.waited > a.waited ? t : a), {
+      name: '-',
+      seconds: 0,
+      waited: 0,
+    });
+    const total = this.times.reduce((sum, t) => sum + t.seconds, 0);
+    rows.push(`${'all'.padEnd(10)} ${total.toFixed(1).padStart(8)} s`);
+    rows.push(`longest wait for income: ${longest.waited.toFixed(0)} s (${longest.name})`);
+    return rows.join('\n');
   }
 
   /** The run's figures as one printable line. */

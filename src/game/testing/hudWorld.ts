@@ -15,7 +15,7 @@ async function loadShell() {
     detail: await import('../../shell/bag/ItemDetailPopup'),
     icon: await import('../../shell/bag/itemIcon'),
     label: await import('../../engine/ui/Label'),
-    goods: await import('../../shell/goods/GoodsAnimation'),
+    goods: await import('../../core/ui/GoodsAnimation'),
     store: (await import('../../business/GeneralStoreData')).default,
   };
 }
@@ -44,13 +44,17 @@ export const NEIGHBOUR_SCREENS = [
 ];
 
 /**
- * Boots the game at a saved story state with the HUD's neighbours stood in (unless `real` lists
- * them), then shows the HUD and lets its first slide finish.
+ * Boots the game at a saved story state with the HUD's neighbours stood in (unless `stubs` names
+ * others), on a screen of `screen` device pixels when given.
  */
-export async function bootHud(facts: SavedGameFacts, opts: { stubs?: string[] } = {}): Promise<HudWorld> {
+export async function bootHud(
+  facts: SavedGameFacts,
+  opts: { stubs?: string[]; screen?: [number, number] } = {},
+): Promise<HudWorld> {
   let shell: Shell | null = null;
   const world = await bootGame({
     stored: savedGame({ guide: 4, ...facts }),
+    platform: opts.screen ? { frameWidth: opts.screen[0], frameHeight: opts.screen[1] } : undefined,
     stubScreens: opts.stubs ?? NEIGHBOUR_SCREENS,
     setup: async () => {
       shell = await loadShell();

@@ -60,16 +60,22 @@ export function screenOf(w: { find(path: string): Node | null }): Box {
 export interface PlaceholderLook {
   caption?: string;
   glyph?: string;
+  /** "#RGB", "#RRGGBB" or "#RRGGBBAA". */
+  color?: string;
 }
 
 const manifests = new Map<string, Record<string, PlaceholderLook>>();
 
-/** The images of the manifest at `assets/<folder>/manifest.json` (none when there is no such file). */
+/**
+ * The images of the manifest at `assets/<folder>/manifest.json`, or of a folder of the remote root
+ * for a folder starting with "/remote/" (none when there is no such file).
+ */
 function manifestImages(folder: string): Record<string, PlaceholderLook> {
   let images = manifests.get(folder);
   if (!images) {
     try {
-      const url = new URL(`../../../assets/${folder}/manifest.json`, import.meta.url);
+      const at = folder.startsWith('/') ? `../../..${folder}` : `../../../assets/${folder}`;
+      const url = new URL(`${at}/manifest.json`, import.meta.url);
       images = (JSON.parse(readFileSync(url, 'utf8')).images ?? {}) as Record<string, PlaceholderLook>;
     } catch {
       images = {};
@@ -115,3 +121,37 @@ export function captionClashes(list: Node[]): string[] {
       .map((b) => `${a.name} / ${b.name}`),
   );
 }
+
+/** Whether a node draws a placeholder picture with no see-through colour. */
+export function opaque(node: Node): boolean {
+  const hex = lookOf(node)?.color?.replace('#', '') ?? '';
+  return hex !== '' && (hex.length !== 8 || hex.slice(6).toUpperCase() === 'FF');
+}
+
+/** Whether one of `covers` (drawn later) hides the whole of `node` under an opaque picture. */
+export function hiddenUnder(node: Node, covers: Node[]): boolean {
+  const box = boxOf(node);
+  return covers.some((c) => c !== node && c.activeInHierarchy && opaque(c) && inside(box, boxOf(c)));
+}
+
+export type Finder = { find(path: string): Node | null };
+
+/** The shown children of `parent` (those named, when names are given). */
+export function nodes(w: Finder, parent: string, names?: string[]): Node[] {
+  const root = w.find(parent);
+  if (!root) throw new Error(`no ${parent}`);
+  const kids = names ? names.map((n) => root.getChildByPath(n)) : root.children;
+  return kids.filter((n): n is Node => !!n && n.activeInHierarchy);
+}
+
+/** The nodes of `over` lying on the placeholder caption of a node of `under`. */
+export const onCaptions = (under: Node[], over: Node[]) =>
+  under.flatMap((u) => {
+    const caption = captionBox(u);
+    return caption
+      ? over.filter((o) => overlaps(boxOf(o), caption)).map((o) => `${o.name} on ${u.name}`)
+      : [];
+  });
+
+/** Enough room between two buttons, or a button and a tile, for a finger to tell them apart. */
+export const MIN_GAP = 12;

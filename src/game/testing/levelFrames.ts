@@ -6,9 +6,10 @@ import { LEVEL_STATE } from '../../core/data/GameEnums';
 import { GAME_PLAY } from '../../core/data/GamePlay';
 import type { Node } from '../../engine/index';
 import { gamePlayOfLevel } from '../LevelDispatch';
+import { broltOf } from './broltWorld';
 import type { GameWorld } from './GameHarness';
 import { LEVEL_SOLUTIONS } from './levelSolutions';
-import { hostOf, type LevelHandsWorld, untilPastScary } from './universalWorld';
+import { HOST, hostOf, type LevelHandsWorld, untilPastScary } from './universalWorld';
 
 /** What the tests need of one level frame. */
 export interface LevelFrame {
@@ -20,6 +21,13 @@ export interface LevelFrame {
   levelOf(w: LevelHandsWorld): number;
   /** Whether the level the frame plays has sent its ready signal: its opening is over, touches count. */
   ready(w: LevelHandsWorld): boolean;
+  /** Path of the frame's back button. */
+  back: string;
+  /**
+   * What tells one attempt from the next: a frame that rebuilds its level for a retry gives the
+   * level, one that retries in place gives its attempt's token.
+   */
+  attempt(w: LevelHandsWorld): unknown;
 }
 
 /** The frames the tests drive, by kind of play. */
@@ -32,6 +40,20 @@ export const LEVEL_FRAMES: Partial<Record<GAME_PLAY, LevelFrame>> = {
       return host?.level ? host.levelId : 0;
     },
     ready: (w) => !!hostOf(w)?.level && !!hostOf(w)?.isLevelReady,
+    back: `${HOST}/top/btnBack`,
+    attempt: (w) => hostOf(w)?.level ?? null,
+  },
+  [GAME_PLAY.MoveGame_Brolt]: {
+    panel: 'MoveGamePanel_Brolt',
+    host: (w) => broltOf(w),
+    levelOf: (w) => {
+      const frame = broltOf(w);
+      return frame?.m_MoveGame ? frame.gameLevel : 0;
+    },
+    ready: (w) => !!broltOf(w)?.m_MoveGame && !!broltOf(w)?.isLevelReady,
+    back: 'Canvas/panelLayer/MoveGamePanel_Brolt/top/closeBtn',
+    // A retry plays on in the same level: the attempt is the frame's token.
+    attempt: (w) => broltOf(w)?.guard.current ?? null,
   },
 };
 
@@ -94,6 +116,11 @@ export function rowOf(w: GameWorld, levelId: number): number {
 /** The built levels of the list, in its order. */
 export function builtLevels(w: GameWorld): number[] {
   return listedLevels(w).filter(isBuilt);
+}
+
+/** The level records of a player who has won every built level of the list. */
+export function allBuiltCompleted(w: GameWorld): Record<number, LEVEL_STATE> {
+  return Object.fromEntries(builtLevels(w).map((id) => [id, LEVEL_STATE.COMPLETED]));
 }
 
 /** Whether the player's record has the level completed. */

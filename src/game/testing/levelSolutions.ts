@@ -2,6 +2,7 @@
 // traps, as a player drags and taps them, from the moment the level says it is ready. A level that
 // is built adds an entry to both tables: the runs play every listed level that has one.
 
+import { broltHands } from './broltWorld';
 import type { GameWorld } from './GameHarness';
 import { hostOf, type LevelHandsWorld, levelHands } from './universalWorld';
 
@@ -157,6 +158,146 @@ export async function solve40044(w: LevelHandsWorld): Promise<void> {
   await drag('nodeShuZhi', 'nodeRole', 0.1);
 }
 
+/** 40035: twelve rope things onto the girl's hand, freed on the way, then the chair under her feet. */
+export async function solve40035(w: LevelHandsWorld): Promise<void> {
+  await rope40035UpTo(w, 12);
+  await levelHands(w).drag('nodeYiZi', 'nodeJiao', 0.2);
+}
+
+/** 40035 played by its solution until `pieces` rope pieces are given. */
+export async function rope40035UpTo(w: LevelHandsWorld, pieces: number): Promise<void> {
+  const { drag } = levelHands(w);
+  let given = 0;
+  const toHand = async (name: string) => {
+    if (given++ < pieces) await drag(name, 'nodeShou', 0.6);
+  };
+  // The seven things in sight, in an order of the player's own: each takes the next rope slot.
+  for (const thing of 'nodeXie nodeKaoChang nodePaoMain nodeJianKong nodeZhiJin nodeXunRen nodeYiFu'.split(
+    ' ',
+  ))
+    await toHand(thing);
+  if (given >= pieces) return;
+  await swipe(w, 'nodeChuang', -150, 0);
+  await w.h.seconds(0.8);
+  await toHand('nodeShengZi');
+  await swipe(w, 'nodeLaJiTong2', 0, 150);
+  await toHand('nodeXiGuan');
+  await drag('nodeChanZi', 'nodeLieFeng', 3.4);
+  await toHand('nodeShuiGuan');
+  await swipe(w, 'nodeMen', 0, 150);
+  await w.h.seconds(0.8);
+  await toHand('nodeGangGuan');
+  await doubleTap(w, 'nodeShu1');
+  await w.h.seconds(0.7);
+  await toHand('nodeShuZhi');
+}
+
+/** 40003: the stove cut loose and given first, its lid, then every other thing, cut loose where it must be. */
+export async function solve40003(w: LevelHandsWorld): Promise<void> {
+  const { drag } = levelHands(w);
+  const cut = (name: string) => drag('daoNode', name, 1.3);
+  const give = (name: string) => drag(name, 'bedNode', 0.5);
+  await cut('zaoNode1');
+  await give('zaoNode2');
+  await give('gaiZi2');
+  // The rest in an order of the player's own: the strips stack as they come.
+  for (const name of ['zhizhuNode', 'clothNode', 'shanzi', 'suoyiNode', 'menNode']) await give(name);
+  for (const [loose, piece] of [
+    ['xue1Node', 'xue2Node'],
+    ['hua1Node', 'hua2Node'],
+    ['yumi1', 'yumi2'],
+  ]) {
+    await cut(loose);
+    await give(piece);
+  }
+  await give('xiziNode');
+  await cut('laji1');
+  await give('laji2');
+  await give('chaiNode');
+  await cut('window1');
+  await give('window2');
+}
+
+/** The order 40017 takes for singers 2 to 4: legs, face against comb, rope against skirt. */
+export interface ChoirOrder {
+  legsRightFirst?: boolean;
+  combFirst?: boolean;
+  skirtFirst?: boolean;
+}
+
+/** 40017: the twelve steps of the four singers, singers 3 and 4 in the order given. */
+export async function solve40017(w: LevelHandsWorld, order: ChoirOrder = {}): Promise<void> {
+  const { drag, node } = levelHands(w);
+  const tap = async (name: string) => {
+    await w.input.tapNode(node(name));
+    await w.h.seconds(0.3);
+  };
+  await swipe(w, 'p1liuhai', 150, 0);
+  await drag('gaogenxie', 'p1xiezi1', 0.3);
+  await tap('p1shou1');
+  if (order.legsRightFirst) {
+    await swipe(w, 'p2tui1', 150, 0);
+    await swipe(w, 'p2tui3', -150, 0);
+  } else {
+    await swipe(w, 'p2tui1', -150, 0);
+    await swipe(w, 'p2tui2', 150, 0);
+  }
+  await drag('mabu', 'p2yan', 1.6);
+  await drag('shuitong', 'p2yifu1', 1.1);
+  const wipe = () => drag('mabu', 'p3tou', 1.6);
+  const comb = async () => {
+    await swipe(w, 'shuzi1', 0, 80);
+    await w.h.seconds(0.2);
+    await drag('shuzi2', 'p3tou1', 1.3);
+  };
+  if (order.combFirst) {
+    await comb();
+    await wipe();
+  } else {
+    await wipe();
+    await comb();
+  }
+  await drag('cloth', 'p3shen1', 0.3);
+  const rope = () => drag('shengzi', 'p4shen1', 0.8);
+  const skirt = () => swipe(w, 'p4tui', 0, -150);
+  if (order.skirtFirst) {
+    await skirt();
+    await rope();
+  } else {
+    await rope();
+    await skirt();
+  }
+  await tap('p4zui');
+}
+
+/** 40008's targets in the order they open, each with the banknote (or the cloth) spent on it. */
+const BUY_40008: [from: string, to: string][] = [
+  ['moneys/money1', 'waterBarrier'],
+  ['moneys/money2', 'wallOld'],
+  ['moneys/money3', 'tableOld'],
+  ['moneys/money4', 'groundOld'],
+  ['moneys/money5', 'windowOld'],
+  ['moneys/money6', 'mouse'],
+  ['moneys/money7', 'mom'],
+  ['towel', 'boy'],
+  ['moneys/money8', 'boy'],
+  ['moneys/money9', 'bedOld'],
+];
+
+/** 40008: the shelter first, the wall before the cloth, the baby dried before it is wrapped. */
+export async function solve40008(w: GameWorld): Promise<void> {
+  const { drag } = broltHands(w);
+  for (const [from, to] of BUY_40008) await drag(from, to);
+}
+
+/** 40008 lost: the wet baby wrapped first (the cloth has nowhere to go), then every banknote spent. */
+export async function lose40008(w: GameWorld): Promise<void> {
+  const { drag } = broltHands(w);
+  await drag('moneys/money1', 'boy');
+  const rest = BUY_40008.filter(([from, to]) => from !== 'towel' && to !== 'boy');
+  for (const [i, [, to]] of rest.entries()) await drag(`moneys/money${i + 2}`, to);
+}
+
 /** A gate level's choice for a visitor: let in, take away, or (the last) the drawer's item given. */
 type GateChoice = 'in' | 'away' | 'item';
 
@@ -248,6 +389,10 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40051: solve40051,
   40024: solve40024,
   40044: solve40044,
+  40008: solve40008,
+  40035: solve40035,
+  40003: solve40003,
+  40017: (w) => solve40017(w),
   40061: solve40061,
   40059: solve40059,
   40083: solve40083,
@@ -272,6 +417,10 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40051: (w) => levelHands(w).drag('error1', ON_LADDER_40051, 0.1),
   40024: (w) => outOfTime(w, () => levelHands(w).drag('nodeShengzi', 'nodeShouBox', 0.4)),
   40044: (w) => outOfTime(w, () => levelHands(w).drag('nodeGuTou', 'nodeRole', 0.4)),
+  40008: lose40008,
+  40035: (w) => outOfTime(w, () => levelHands(w).drag('nodeYiFu', 'nodeShou', 0.6)),
+  40003: (w) => outOfTime(w, () => levelHands(w).drag('shanzi', 'bedNode', 0.5)),
+  40017: (w) => outOfTime(w, () => swipe(w, 'p1liuhai', 150, 0)),
   // Everyone let in: the rebuke the next day.
   40061: (w) => playGate(w, 'nodeShouJi', ['in', 'in', 'in', 'in']),
   // The student let in: the rebuke the next day.

@@ -16,15 +16,28 @@ export const DUEL = 'Canvas/panelLayer/WangBaRankGamePanel';
 /** Whether the node at that path stands and is shown. */
 export const shown = (w: PlayWorld, path: string) => !!w.find(path)?.activeInHierarchy;
 
-/** The first node of that name below the node at `root`; throws with the tree when there is none. */
+/**
+ * The first node of that name below the node at `root` that is shown (as a player sees it), else
+ * the first of that name; throws with the tree when there is none.
+ */
 export function nodeAt(w: PlayWorld, root: string, name?: string): Node {
   const base = w.find(root);
-  const node = base && (name ? findNamed(base, name) : base);
+  const node = base && (name ? (shownNamed(base, name) ?? findNamed(base, name)) : base);
   if (!node)
     throw new Error(
       `no ${name ?? 'node'} at ${root}:\n${w.dump('Canvas/popupLayer')}\n${w.dump('Canvas/panelLayer')}`,
     );
   return node;
+}
+
+/** The first node of that name below `root`, breadth first, that is shown. */
+function shownNamed(root: Node, name: string): Node | null {
+  const queue: Node[] = [...root.children];
+  for (let i = 0; i < queue.length; i++) {
+    if (queue[i].name === name && queue[i].activeInHierarchy) return queue[i];
+    queue.push(...queue[i].children);
+  }
+  return null;
 }
 
 /** Taps the node at `root` (or the first of that name below it) and lets the game settle. */

@@ -11,7 +11,7 @@ import type { RoadStep } from './roadStep';
 import { readPhone } from './storyLegs';
 import { backHome } from './storyMoves';
 import { dragTo, panelNode, readPlot } from './taskSceneWorld';
-import { earnGold, toTown } from './townMoves';
+import { earnGold, priceOf, toTown } from './townMoves';
 
 const REWARD = 'Canvas/popupLayer/GetRewardPopup';
 const MOUNTAIN = 'Canvas/panelLayer/MountainPanel';
@@ -76,7 +76,8 @@ export async function task16(w: PlayWorld): Promise<void> {
 interface Purchase {
   /** The bought business whose staff are hired to raise the income, its place and recruit screen. */
   staffAt: { place: string; screen: string; recruit: string };
-  price: bigint;
+  /** The business bought, by its table: its contract price is that table's row 1. */
+  table: 'flower' | 'sewer';
   place: string;
   contract: string;
   screen: string;
@@ -91,7 +92,7 @@ async function buyByContract(w: PlayWorld, p: Purchase): Promise<void> {
   await tap(w, p.staffAt.screen, 'btnRecruit');
   await hireAll(w, p.staffAt.recruit);
   await leave(w, p.staffAt.screen);
-  await earnGold(w, p.price);
+  await earnGold(w, priceOf(w, p.table, 1));
   await tap(w, TOWN, p.place);
   await waitFor(w, p.contract);
   await w.h.seconds(0.3);
@@ -106,7 +107,7 @@ async function buyByContract(w: PlayWorld, p: Purchase): Promise<void> {
 export async function task17(w: PlayWorld): Promise<void> {
   await buyByContract(w, {
     staffAt: { place: 'btnFish', screen: FISH, recruit: 'Canvas/panelLayer/FishRecruitPanel' },
-    price: 8000n,
+    table: 'flower',
     place: 'btnFlower',
     contract: 'Canvas/popupLayer/FlowerShopContractPopup',
     screen: FLOWER,
@@ -187,7 +188,7 @@ export async function task21(w: PlayWorld): Promise<void> {
 export async function task22(w: PlayWorld): Promise<void> {
   await buyByContract(w, {
     staffAt: { place: 'btnFlower', screen: FLOWER, recruit: 'Canvas/panelLayer/FlowerShopRecruitPanel' },
-    price: 20_000n,
+    table: 'sewer',
     place: 'btnPipe',
     contract: 'Canvas/popupLayer/ContractPopup',
     screen: PIPE,

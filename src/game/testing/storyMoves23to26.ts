@@ -20,7 +20,7 @@ import { nodeAt, shown, TOWN, tap, waitFor } from './playBasics';
 import type { RoadStep } from './roadStep';
 import { readPhone } from './storyLegs';
 import { dragTo, panelNode, readPlot } from './taskSceneWorld';
-import { CITY, earnGold, toCity, toTown } from './townMoves';
+import { CITY, earnGold, priceOf, toCity, toTown } from './townMoves';
 
 const COOK = 'Canvas/panelLayer/CookPanel';
 const HOTEL = 'Canvas/panelLayer/EsportsHotelPanel';
@@ -31,8 +31,8 @@ const REWARD = 'Canvas/popupLayer/GetRewardPopup';
 const CERTIFICATE = 165;
 const IQ = 10002;
 const IQ_TARGET = 53;
-const HOTEL_PRICE = 50_000n;
-const FLOOR_1_PRICE = 5_000n;
+/** The IQ the road holds at task 23. */
+const AT_23_IQ = 45;
 /** The most moves a player makes on the cooking board before the run calls it stuck. */
 const COOK_MOVES = 800;
 
@@ -121,7 +121,8 @@ export async function task24(w: PlayWorld): Promise<void> {
  * bought and finished by video, its popups, back to the city, the chats.
  */
 export async function task25(w: PlayWorld): Promise<void> {
-  await earnGold(w, HOTEL_PRICE + FLOOR_1_PRICE, 200);
+  // The hotel's contract is row 0 of its table, floor 1 the row after.
+  await earnGold(w, priceOf(w, 'hotlenumber', 0) + priceOf(w, 'hotlenumber', 1), 200);
   await toCity(w);
   await tap(w, CITY, 'btnEsportsHotel2');
   await waitFor(w, 'Canvas/popupLayer/ContractPopup');
@@ -231,6 +232,14 @@ export async function campRest(w: PlayWorld): Promise<void> {
   await readPhone(w);
 }
 
+/**
+ * The IQ the camp leaves from the road's 45 at task 23: one a built level won, and at least the
+ * target, which the marked step makes up when the list holds fewer levels than it needs.
+ */
+export function iqAfterCamp(w: PlayWorld): number {
+  return Math.max(IQ_TARGET, AT_23_IQ + builtLevels(w).length);
+}
+
 /** Task 26: IQ to 53 at the magic city's training camp. */
 export async function task26(w: PlayWorld): Promise<void> {
   await campUntilLast(w);
@@ -255,7 +264,7 @@ export const AT_TASK_23 = savedGame({
   items: {
     ...Object.fromEntries(GOODS_AT_23.map((id) => [id, COUNTS_AT_23[id] ?? 1])),
     81: 1,
-    10002: 45,
+    10002: AT_23_IQ,
   },
   bag: [[...GOODS_AT_23].reverse(), [...GOODS_AT_23].reverse(), [], []],
   records: {

@@ -48,14 +48,22 @@ function left(w: PlayWorld, type: number): number {
   return row ? Math.max(0, row.num - (w.m.coach.trainingProgressInfo[String(type)] ?? 0)) : 0;
 }
 
-/** Taps the battler's fighting area until that many more enemies fell (at most 400 taps). */
+/**
+ * Taps the battler's fighting area until that many more enemies fell (at most 400 taps), one tap
+ * per attack as a steady player taps; prints the taps it took.
+ */
 async function kill(w: PlayWorld, count: number): Promise<void> {
   const home = cafeHome(w)!;
-  const target = (w.m.coach.trainingProgressInfo[String(KILL)] ?? 0) + count;
-  for (let taps = 0; taps < 400 && (w.m.coach.trainingProgressInfo[String(KILL)] ?? 0) < target; taps++) {
+  const kills = () => w.m.coach.trainingProgressInfo[String(KILL)] ?? 0;
+  const target = kills() + count;
+  let taps = 0;
+  for (; taps < 400 && kills() < target; taps++) {
     await w.input.tapNode(home.nodeClickArea as Node);
     await w.h.until(() => !home.isAttacking, 600);
   }
+  console.info(
+    `the battler: ${count} kills in ${taps} taps (${(taps / Math.max(1, count)).toFixed(1)} a kill)`,
+  );
 }
 
 /** Attribute upgrades in the upgrade popup until the set's count is reached; more kills pay for them. */

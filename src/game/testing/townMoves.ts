@@ -33,6 +33,16 @@ export async function toCity(w: PlayWorld): Promise<void> {
   await w.h.seconds(0.5);
 }
 
+/** The `unlock_gold` of a row of a business table: a contract's or a hotel floor's price. */
+export function priceOf(
+  w: PlayWorld,
+  table: 'fish' | 'flower' | 'sewer' | 'hotlenumber',
+  row: number,
+): bigint {
+  const rows = w.game.configData[table] as Record<number, { unlock_gold?: number }> | undefined;
+  return BigInt(Math.floor(Number(rows?.[row]?.unlock_gold) || 0));
+}
+
 /** Taps the town's gold bubbles that show, collecting the businesses' income. */
 export async function collectBubbles(w: PlayWorld): Promise<void> {
   for (const name of BUBBLES) {
@@ -53,6 +63,7 @@ export async function earnGold(w: PlayWorld, gold: bigint, minutes = 60): Promis
   await collectBubbles(w);
   for (let t = 0; t < minutes * 6 && w.records.user.gold < gold; t++) {
     await w.h.seconds(10);
+    w.figures.waitSeconds += 10;
     await collectBubbles(w);
   }
   if (w.records.user.gold < gold)

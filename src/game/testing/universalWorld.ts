@@ -39,6 +39,8 @@ export interface UniversalBoot {
   saved?: SavedGameFacts;
   /** Editor flags of the probe level. */
   probeFlags?: Record<string, boolean>;
+  /** The screen in device pixels (the harness's default when left out). */
+  screen?: [number, number];
 }
 
 /** Boots at task 26 with the probe level in place; rows: 40041, the probe, 40001 (no prefab), 40043, 40051. */
@@ -47,6 +49,7 @@ export async function bootUniversal(opts: UniversalBoot = {}): Promise<Universal
   const world = await bootGame({
     stored: savedGame({ guide: 4, task: 26, ...opts.saved }),
     stubScreens: NEIGHBOUR_SCREENS,
+    platform: opts.screen ? { frameWidth: opts.screen[0], frameHeight: opts.screen[1] } : undefined,
     setup: async (w) => {
       const host = await loadHost();
       u = host;

@@ -9,6 +9,7 @@ import {
   type EventTouch,
   type Node,
   NodeEventType,
+  SingleDrag,
   tween,
   type Vec3,
 } from '../../engine/index';
@@ -37,6 +38,10 @@ export const TOUCHES = [
  * and sound helpers the levels share. Once its node is destroyed (a retry, a loss without popup,
  * the next level), nothing it started acts any more: sound ends, waits and completions it set up
  * are dropped.
+ *
+ * One finger drags at a time: the nodes given to `addTouchEvent` share one drag, so while a finger
+ * holds one of them a second finger on any of them starts nothing (`SingleDrag`), and `startPos`
+ * and `siblingIndex` are always the dragged node's own.
  */
 export class UniversalGameLevel extends BaseUI {
   static override schema: ComponentSchema = {
@@ -65,6 +70,8 @@ export class UniversalGameLevel extends BaseUI {
   answerNodes: Node[] = [];
   startPos: Vec3 | null = null;
   siblingIndex = 0;
+  /** The one drag the level's touchable nodes share. */
+  protected readonly drag = new SingleDrag();
   /** The host, set before the level's node enters the scene. */
   panel: LevelHost | null = null;
   isShowResult = false;
@@ -89,20 +96,18 @@ export class UniversalGameLevel extends BaseUI {
   addTouchEvent(nodes: (Node | null | undefined)[]): void {
     for (const node of nodes) {
       if (!node) continue;
-      node.on(TOUCHES[0], this.onTouchStart, this);
-      node.on(TOUCHES[1], this.onTouchMove, this);
-      node.on(TOUCHES[2], this.onTouchEnd, this);
-      node.on(TOUCHES[3], this.onTouchCancel, this);
+      this.drag.attach(node, {
+        start: (e) => this.onTouchStart(e),
+        move: (e) => this.onTouchMove(e),
+        end: (e) => this.onTouchEnd(e),
+        cancel: (e) => this.onTouchCancel(e),
+      });
     }
   }
 
   removeTouchEvent(nodes: (Node | null | undefined)[]): void {
     for (const node of nodes) {
-      if (!node) continue;
-      node.off(TOUCHES[0], this.onTouchStart, this);
-      node.off(TOUCHES[1], this.onTouchMove, this);
-      node.off(TOUCHES[2], this.onTouchEnd, this);
-      node.off(TOUCHES[3], this.onTouchCancel, this);
+      if (node) this.drag.detach(node);
     }
   }
 

@@ -9,6 +9,7 @@ import { EFFECT } from '../../core/ui/AudioConfig';
 import { BaseUI } from '../../core/ui/BaseUI';
 import '../../core/ui/ButtonEffect';
 import type { GameLoseParam, GameWinParam, QuitGameParam } from '../../core/ui/LevelPopupParams';
+import { leaveUnbuiltLevel, NO_PREFAB_TIP } from '../../core/ui/leaveUnbuiltLevel';
 import { screenParts } from '../../core/ui/ScreenParts';
 import { UI_CONFIG, type UIConfig, uiConfigOf } from '../../core/ui/UIConfig';
 import { UIManager } from '../../core/ui/UIManager';
@@ -46,8 +47,8 @@ export const DESC_SECONDS = 3;
 /** The line bubble's height with and without a submit button. */
 const DESC_Y_WITH_COMMIT = -345;
 const DESC_Y = -452;
-/** The tip of a level id that has no prefab. */
-export const NO_PREFAB_TIP = '关卡暂未开放';
+
+export { NO_PREFAB_TIP };
 
 /** Level ids whose prefab is found under another UI key than "LEVEL_" + id. */
 export const FALLBACK_LEVEL_KEYS: Readonly<Record<number, string>> = Object.freeze({
@@ -198,8 +199,9 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   }
 
   clickBtnPrompt(event?: unknown, data?: string): void {
-    // Once the attempt has its result, the hint button helps nothing, the level's own hint flow neither.
-    if (this.isShowResult) return;
+    // Once the attempt has its result, or the level has decided it, the hint button helps nothing,
+    // the level's own hint flow neither.
+    if (this.decided()) return;
     const level = this.level;
     if (level?.isSpecialPrompt) {
       level.clickBtnPrompt(event, data);
@@ -235,7 +237,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   }
 
   clickBtnAddTime(): void {
-    if (this.isShowResult) return;
+    if (this.decided()) return;
     this.stopCountdown();
     const ticket = this.buildTicket;
     channel.showRewardedVideoAd({
@@ -363,7 +365,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
    * attempt's result shows, the clock stays stopped (a late touch or a popup's return does not wake it).
    */
   startCountdown(): void {
-    if (this.isShowResult) return;
+    if (this.decided()) return;
     if (this.startTime === 0) {
       this.startTime = sys.now();
       levelReport.levelDo();
@@ -476,6 +478,14 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     return levelPrefabEntry(levelId);
   }
 
+  /**
+   * Whether the attempt is over or on its way to its result: the result shows, or the level has
+   * decided it (its ending plays, its time ran out) and says so by its `isShowResult`.
+   */
+  private decided(): boolean {
+    return this.isShowResult || !!this.level?.isShowResult;
+  }
+
   /** Whether a video asked for during build `ticket` answers after its attempt ended or was replaced. */
   private answeredLate(ticket: number): boolean {
     return this.isShowResult || ticket !== this.buildTicket;
@@ -524,24 +534,9 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     }
   }
 
-  /**
-   * A level that cannot be built: the loading popup goes (once it is up), the player is told, and
-   * the screen closes back to the level list.
-   */
+  /** A level that cannot be built: back to the level list with the tip (see `leaveUnbuiltLevel`). */
   private leaveUnbuilt(): void {
-    const ui = UIManager.instance;
-    const loading = UI_CONFIG.GAME_LOADING_POPUP;
-    const finish = () => {
-      if (ui.opening.has(loading.name)) {
-        this.scheduleOnce(finish, 0);
-        return;
-      }
-      if (ui.isOpened(loading)) ui.close(loading);
-      void ui.showTip(NO_PREFAB_TIP);
-      this.close();
-    };
-    // Not at once: the screen may still be on its way into the UI manager's list of open screens.
-    this.scheduleOnce(finish, 0);
+    leaveUnbuiltLevel(this);
   }
 }
 

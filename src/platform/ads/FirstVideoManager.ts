@@ -4,7 +4,6 @@ import { sys } from '../../engine/index';
 import channel from '../Channel';
 import { hostGlobal, setHostGlobal } from '../HostGlobals';
 import { readStoredRecord } from './pacingChain';
-import shieldManager from './ShieldManager';
 
 export const FIRST_VIDEO_KEY = 'FirstVideoManagerStorage';
 
@@ -14,8 +13,11 @@ export class FirstVideoManager {
 
   configFaXing: Record<string, unknown> = {};
   videoPlayCount = 0;
+  /** The ad shield's time window check, given by the shield when it starts this manager. */
+  private timeAllowed: () => Promise<boolean> = async () => false;
 
-  init(block: Record<string, unknown>): void {
+  init(block: Record<string, unknown>, timeAllowed: () => Promise<boolean>): void {
+    this.timeAllowed = timeAllowed;
     if (!block.showVideoAfterFirstInterstitial) {
       console.log('首屏视频配置总开关未开启');
       return;
@@ -36,7 +38,7 @@ export class FirstVideoManager {
 
   private onVideoLoad(): void {
     const action = async () => {
-      if (!(await shieldManager.judgeTime())) return;
+      if (!(await this.timeAllowed())) return;
       channel.showRewardedVideoAd({ scene: '视频-首屏插屏后视频', noTip: true });
       eventManager.off(GameEvent.ON_VIDEO_LOAD, this.onVideoLoad, this);
       this.videoPlayCount++;

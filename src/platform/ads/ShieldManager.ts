@@ -64,7 +64,7 @@ export class ShieldManager {
     if (!this.judgeDay(block)) return;
     if (!(await this.judgeCityGood(block))) return;
     forceVideoManager.init(block);
-    firstVideoManager.init(block);
+    firstVideoManager.init(block, () => this.judgeTime());
     tapBoxManager.init(block);
     tapScreenManager.init(block);
     countdownVideoManager.init(block);

@@ -183,6 +183,32 @@ describe('reporter start-up', () => {
     vi.restoreAllMocks();
   });
 
+  it.each([
+    { what: 'left unset', token: '', warn: ['Reporter: 统计令牌未配置，统计不启动'], error: [] },
+    { what: 'only blanks', token: '   ', warn: ['Reporter: 统计令牌未配置，统计不启动'], error: [] },
+    {
+      what: 'set but malformed',
+      token: 'short-token',
+      warn: [],
+      error: ['Reporter: 统计令牌未配置或格式不对，统计不启动'],
+    },
+  ])(
+    'an access token $what says so once, as $warn.length warning and $error.length error',
+    async ({ token, warn, error }) => {
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const errored = vi.spyOn(console, 'error').mockImplementation(() => {});
+      try {
+        const r = await startReporter({ token });
+        await r.start();
+        await r.reporter.init();
+        const lines = [warned.mock.calls.map((c) => c[0]), errored.mock.calls.map((c) => c[0])];
+        expect(lines).toEqual([warn, error]);
+      } finally {
+        vi.restoreAllMocks();
+      }
+    },
+  );
+
   it('starts on a mobile browser page without a login, with no open id', async () => {
     const r = await startReporter({ kind: PlatformKind.MOBILE_BROWSER });
     await r.start();

@@ -158,6 +158,12 @@ export class Reporter {
 
   private createClient(openid: string | undefined): AnalyticsClient | null {
     const token = Settings.ANALYTICS_TOKEN;
+    // A build without a token (the committed settings have none) runs without analytics: worth a
+    // warning. A token that was set but is not one is a fault of the build's configuration.
+    if (token.trim() === '') {
+      console.warn('Reporter: 统计令牌未配置，统计不启动');
+      return null;
+    }
     if (!TOKEN_PATTERN.test(token)) {
       console.error('Reporter: 统计令牌未配置或格式不对，统计不启动');
       return null;

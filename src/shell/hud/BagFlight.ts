@@ -1,3 +1,4 @@
+// The bag flight is a part of the HUD (it moves the HUD's own icons), so the two import each other.
 import { SpriteFrame, tween, type Vec3 } from '../../engine/index';
 import { itemIconPath } from '../bag/itemIcon';
 import type { TopInfoPopup } from './TopInfoPopup';

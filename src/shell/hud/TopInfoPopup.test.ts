@@ -8,6 +8,7 @@ import {
   seen,
   setStory,
 } from '../../game/testing/hudWorld';
+import { boxOf, captionBox, inside, overlaps } from '../../game/testing/layoutBoxes';
 
 /** Items the story pointers look at; each case starts with none of them. */
 const STORY_ITEMS = [24, 25, 26, 27, 28, 29, 30, 32, 88];
@@ -91,6 +92,44 @@ describe('the pulse and the hand that point along the story', () => {
     expect(hud.nodeTask?.position.x).toBe(-677);
     await w.input.tapNode(hud.btnTask!.node);
     expect(tips).toEqual(['当前任务已做完']);
+  });
+
+  it.each<[string, StoryFacts, 'btnPhone' | 'btnGoHome' | null]>([
+    // A dialogue ended the task and its chats wait: the phone is where the story goes on.
+    ['no task, a chat unread', { cur: 0, done: 9, at: 'home' }, 'btnPhone'],
+    ['no task, a chat unread, in town', { cur: 0, done: 16, at: 'town' }, 'btnPhone'],
+    // The row of task 2's end keeps its own hand on the go-home button.
+    ['no task after task 2, a chat unread, in town', { cur: 0, done: 2, at: 'town' }, 'btnGoHome'],
+    // While a task runs the chats are news, not the way on.
+    ['task 9 running, a chat unread', { cur: 9, done: 8, at: 'home' }, null],
+  ])('%s: the hand points at %s', (_name, facts, at) => {
+    w.records.phone._unreadMessages = [];
+    story(facts);
+    w.records.phone.getMessage(Number(w.configData.chat?.toList()[0].id));
+    const { hud } = hudOf(w);
+    expect(hud.nodeHand?.active).toBe(at !== null);
+    if (at) expect(seen(w, hud.nodeHand, hud[at]?.node)).toBe(true);
+    if (at === 'btnPhone') {
+      // Beside the phone, on the screen, touching the button and off its name.
+      const [hand, phone] = [boxOf(hud.nodeHand!), boxOf(hud.btnPhone!.node)];
+      const screen = boxOf(w.find('Canvas')!);
+      expect(inside(hand, screen)).toBe(true);
+      expect(overlaps(hand, phone)).toBe(true);
+      const name = captionBox(hud.btnPhone!.node);
+      expect(name && overlaps(hand, name)).toBe(false);
+    }
+  });
+
+  it('the hand leaves the phone once its chats are read', () => {
+    w.records.phone._unreadMessages = [];
+    story({ cur: 0, done: 16, at: 'home' });
+    const { hud } = hudOf(w);
+    expect(hud.nodeHand?.active).toBe(false);
+    w.records.phone.getMessage(Number(w.configData.chat?.toList()[0].id));
+    expect(hud.nodeHand?.active).toBe(true);
+    w.records.phone._unreadMessages = [];
+    w.bus.emit(w.GameEvent.UPDATE_MOBILE_MESSAGE);
+    expect(hud.nodeHand?.active).toBe(false);
   });
 
   it('without a task the id label shows 0 and the task button tips that all is done', async () => {

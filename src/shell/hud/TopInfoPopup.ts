@@ -8,6 +8,7 @@ import UserData from '../../core/data/UserData';
 import { GameEvent } from '../../core/events/GameEvent';
 import { configData } from '../../core/res/ConfigDataEnum';
 import { BaseUI } from '../../core/ui/BaseUI';
+import { PlaceWatch } from '../../core/ui/PlaceWatch';
 import { SwitchImg } from '../../core/ui/SwitchImg';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
 import { UIManager } from '../../core/ui/UIManager';
@@ -34,6 +35,8 @@ export const BANNER_SHOWN_X = 11;
 const BANNER_IN_SECONDS = 1;
 const BANNER_OUT_SECONDS = 0.5;
 const BANNER_HOLD_SECONDS = 3;
+/** How far the hand beside a button reaches over its edge. */
+const HAND_TOUCH = 12;
 
 export const TIP_NO_TASK = '当前任务已做完';
 export const TIP_NO_ORDER = '当前没有收购单哦';
@@ -95,6 +98,15 @@ export class TopInfoPopup extends BaseUI {
   private readonly flight = new BagFlight(this);
   /** Slide-ins of the banner that have not arrived yet. */
   private readonly slidesIn = new Set<Tween<Node>>();
+  /** The button the hand points at; the hand follows it when the layout moves it. */
+  private handTarget: Button | null = null;
+  /** The hand stands left of its button (the phone) instead of on it. */
+  private handBeside = false;
+  private readonly handWatch = new PlaceWatch(() => {
+    if (this.nodeHand?.active) this.moveHandTo(this.handTarget);
+  });
+  /** The hand is up at the phone button (not at the go-out or go-home button). */
+  private handAtPhone = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -111,6 +123,11 @@ export class TopInfoPopup extends BaseUI {
     this.on(GameEvent.TASK_SET_ENTRANCE_ACTIVE, this.setEntranceActive);
     this.on(GameEvent.SIDE_BAR_REWARD_CHANGE, this.freshSideBarBtn);
     this.on(GameEvent.UPDATE_PURCHASE_ORDER, this.updatePurchaseOrder);
+  }
+
+  override onDestroy(): void {
+    this.handWatch.stop();
+    super.onDestroy();
   }
 
   /** Every activation (the first one and each show) re-reads everything the HUD shows. */
@@ -141,6 +158,7 @@ export class TopInfoPopup extends BaseUI {
 
   updateMobileMessage(): void {
     pulse(this.btnPhone, MobilePhoneData.redDot);
+    this.pointAtPhone();
   }
 
   updatePurchaseOrder(): void {
@@ -167,7 +185,9 @@ export class TopInfoPopup extends BaseUI {
       goHomeShown: goHome?.active ?? false,
     });
     if (TaskData.resId === TASK_RES_ID.THIEF) void UIManager.instance.preloadPrefab(UI_CONFIG.TASK_PANEL_12);
+    this.handAtPhone = false;
     if (pointer.hand && pointer.pulse) this.placeHand(this.pairButton(pointer.pulse));
+    else this.pointAtPhone();
     pulse(this.btnGoOut, pointer.pulse === 'goOut');
     pulse(this.btnGoHome, pointer.pulse === 'goHome');
     const hasTask = TaskData.hasTask();
@@ -303,6 +323,21 @@ export class TopInfoPopup extends BaseUI {
     this.updateIQ();
   }
 
+  /**
+   * Between two tasks, when the story goes on in a chat not read yet and no other pointer is up,
+   * the hand points at the phone; once the chats are read it goes again.
+   */
+  private pointAtPhone(): void {
+    const waiting = !TaskData.hasTask() && MobilePhoneData.redDot;
+    if (waiting && !this.nodeHand?.active) {
+      this.placeHand(this.btnPhone, true);
+      this.handAtPhone = this.nodeHand?.active ?? false;
+    } else if (!waiting && this.handAtPhone) {
+      if (this.nodeHand) this.nodeHand.active = false;
+      this.handAtPhone = false;
+    }
+  }
+
   private readonly detailSlideOut = (): void => this.hideTaskAnimaion();
 
   private pairButton(which: PairButton): Button | null {
@@ -316,15 +351,35 @@ export class TopInfoPopup extends BaseUI {
     if (this.nodeHand) this.nodeHand.active = false;
   }
 
-  /** The hand at the button, moved right by half its width and down by half its height. */
-  private placeHand(target: Button | null): void {
+  /** Shows the hand at the button (or beside it); it stays there when the layout changes. */
+  private placeHand(target: Button | null, beside = false): void {
     const hand = this.nodeHand;
     const space = hand?.parent;
     if (!hand || !space || !target) return;
+    this.handTarget = target;
+    this.handBeside = beside;
+    this.handWatch.watch(target.node, space);
+    this.moveHandTo(target);
+    hand.active = true;
+  }
+
+  /**
+   * The hand at the button, moved right by half its width and down by half its height; or, beside
+   * a button of the right-hand column (the phone), left of it, level with it and touching its
+   * edge, so it stays on the screen and off the button's name.
+   */
+  private moveHandTo(target: Button | null): void {
+    const hand = this.nodeHand;
+    const space = hand?.parent;
+    if (!hand || !space || !target?.node.isValid) return;
     const p = Func.ins.getRelativePos3(target.node, space);
     const size = hand.getComponent(UITransform);
-    hand.setPosition(p.x + (size?.width ?? 0) / 2, p.y - (size?.height ?? 0) / 2, 0);
-    hand.active = true;
+    if (this.handBeside) {
+      const buttonWidth = target.node.getComponent(UITransform)?.width ?? 0;
+      hand.setPosition(p.x - buttonWidth / 2 - (size?.width ?? 0) / 2 + HAND_TOUCH, p.y, 0);
+    } else {
+      hand.setPosition(p.x + (size?.width ?? 0) / 2, p.y - (size?.height ?? 0) / 2, 0);
+    }
   }
 
   private setTaskButtonInteractable(on: boolean): void {

@@ -9,10 +9,8 @@ import { MathUtils } from '../../core/util/MathUtils';
 import {
   Component,
   type ComponentSchema,
-  type EventTouch,
   instantiate,
   type Node,
-  NodeEventType,
   type Skeleton,
   Tween,
   tween,
@@ -105,7 +103,6 @@ export class TaskPanel20 extends TaskSceneBase {
   fish: Node | null = null;
   /** Where the picture being dragged came from. */
   itemParent: Node | null = null;
-  private dragged: Node | null = null;
   private dragIndex = -1;
   private leaving = false;
 
@@ -233,38 +230,32 @@ export class TaskPanel20 extends TaskSceneBase {
 
   /** A slot picture is dragged over everything: it moves to the scene root while it is held. */
   private makeSlotDraggable(picture: Node): void {
-    picture.on(NodeEventType.TOUCH_START, () => {
-      if (this.dragged) return;
-      this.hideGuide();
-      this.dragged = picture;
-      this.startPos = picture.position.clone();
-      this.itemParent = picture.parent;
-      this.dragIndex = picture.getSiblingIndex();
-      const world = picture.worldPosition.clone();
-      this.node.addChild(picture);
-      picture.setWorldPosition(world.x, world.y);
-    });
-    picture.on(NodeEventType.TOUCH_MOVE, (event: EventTouch) => {
-      if (this.dragged !== picture) return;
-      const d = event.getUIDelta();
-      picture.setPosition(picture.position.x + d.x, picture.position.y + d.y, picture.position.z);
-    });
-    picture.on(NodeEventType.TOUCH_END, (event: EventTouch) => {
-      if (!this.returnPicture(picture)) return;
-      this.dropPicture(picture, event.getUILocation());
-    });
-    picture.on(NodeEventType.TOUCH_CANCEL, () => {
-      this.returnPicture(picture);
+    this.drag.attach(picture, {
+      start: () => {
+        this.hideGuide();
+        this.startPos = picture.position.clone();
+        this.itemParent = picture.parent;
+        this.dragIndex = picture.getSiblingIndex();
+        const world = picture.worldPosition.clone();
+        this.node.addChild(picture);
+        picture.setWorldPosition(world.x, world.y);
+      },
+      move: (event) => {
+        const d = event.getUIDelta();
+        picture.setPosition(picture.position.x + d.x, picture.position.y + d.y, picture.position.z);
+      },
+      end: (event) => {
+        this.returnPicture(picture);
+        this.dropPicture(picture, event.getUILocation());
+      },
+      cancel: () => this.returnPicture(picture),
     });
   }
 
-  private returnPicture(picture: Node): boolean {
-    if (this.dragged !== picture) return false;
-    this.dragged = null;
+  private returnPicture(picture: Node): void {
     const parent = this.itemParent;
     if (parent?.isValid) parent.insertChild(picture, Math.max(0, this.dragIndex));
     if (this.startPos) picture.setPosition(this.startPos);
-    return true;
   }
 
   /** A picture let go (back in its slot): the knife onto the tuna, or an ingredient into the pot. */

@@ -92,6 +92,31 @@ describe('task scene 23, the portraits', () => {
   });
 });
 
+describe('task scene 23, two fingers on one portrait', () => {
+  // One finger drags at a time: a second finger on the held portrait neither moves nor drops it.
+  it('the first finger places it, wherever the second one lifts', async () => {
+    const w = await boot();
+    const portrait = part(w, 'imgAvator1');
+    const from = portrait.worldPosition;
+    const to = scene(w).node.convertToWorldSpaceAREx(part(w, 'nodeRole1').position);
+    w.input.start(1, from.x, from.y);
+    w.input.start(2, from.x + 5, from.y);
+    await w.h.frames(1);
+    for (let i = 1; i <= 6; i++) {
+      w.input.move(1, from.x + ((to.x - from.x) * i) / 6, from.y + ((to.y - from.y) * i) / 6);
+      w.input.move(2, from.x + 5, from.y + 20 * i);
+      await w.h.frames(1);
+    }
+    const held = [portrait.worldPosition.x, portrait.worldPosition.y].map(Math.round);
+    expect(held).toEqual([Math.round(to.x), Math.round(to.y)]);
+    w.input.end(2);
+    await w.h.frames(1);
+    w.input.end(1);
+    await w.h.frames(1);
+    expect([part(w, 'nodeRole1_1').active, scene(w).moveRightCount]).toEqual([true, 2]);
+  });
+});
+
 describe('task scene 23, the clues', () => {
   it('the slots fill in tap order; the guard also turns the couple round and shows the hand', async () => {
     const w = await boot();

@@ -4,9 +4,8 @@ import { BaseUI } from '../../core/ui/BaseUI';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
 import {
   type ComponentSchema,
-  type EventTouch,
   type Node,
-  NodeEventType,
+  SingleDrag,
   type Skeleton,
   SpriteFrame,
   type Vec3,
@@ -49,8 +48,8 @@ export class TaskSceneBase extends BaseUI {
   /** Where the item being dragged was picked up, and its place among its siblings. */
   startPos: Vec3 | null = null;
   siblingIndex = -1;
-  /** The item being dragged; a second finger on another item meanwhile drags nothing. */
-  private dragging: Node | null = null;
+  /** One finger drags at a time: a second finger on any draggable of the scene meanwhile starts nothing. */
+  protected readonly drag = new SingleDrag();
   /** A paid hint's popup is on its way. */
   private promptOpening = false;
 
@@ -109,24 +108,21 @@ export class TaskSceneBase extends BaseUI {
    * draws it above its siblings while it is dragged.
    */
   protected makeDraggable(item: Node, onDrop: (item: Node, at: XY) => void, lift = false): void {
-    item.on(NodeEventType.TOUCH_START, () => {
-      if (this.dragging) return;
-      this.dragging = item;
-      this.startPos = item.position.clone();
-      this.siblingIndex = item.getSiblingIndex();
-      if (lift && item.parent) item.setSiblingIndex(item.parent.childrenCount - 1);
-    });
-    item.on(NodeEventType.TOUCH_MOVE, (event: EventTouch) => {
-      if (this.dragging !== item) return;
-      const d = event.getUIDelta();
-      item.setPosition(item.position.x + d.x, item.position.y + d.y, item.position.z);
-    });
-    item.on(NodeEventType.TOUCH_END, (event: EventTouch) => {
-      if (!this.putBack(item, lift)) return;
-      onDrop(item, event.getUILocation());
-    });
-    item.on(NodeEventType.TOUCH_CANCEL, () => {
-      this.putBack(item, lift);
+    this.drag.attach(item, {
+      start: () => {
+        this.startPos = item.position.clone();
+        this.siblingIndex = item.getSiblingIndex();
+        if (lift && item.parent) item.setSiblingIndex(item.parent.childrenCount - 1);
+      },
+      move: (event) => {
+        const d = event.getUIDelta();
+        item.setPosition(item.position.x + d.x, item.position.y + d.y, item.position.z);
+      },
+      end: (event) => {
+        this.putBack(item, lift);
+        onDrop(item, event.getUILocation());
+      },
+      cancel: () => this.putBack(item, lift),
     });
   }
 
@@ -189,12 +185,9 @@ export class TaskSceneBase extends BaseUI {
     return this.isValid && !!this.node?.isValid && !this.node.isDestroying;
   }
 
-  /** Ends a drag of `item`: back to its place and its sibling index. False when it was not dragged. */
-  private putBack(item: Node, lift: boolean): boolean {
-    if (this.dragging !== item) return false;
-    this.dragging = null;
+  /** Ends a drag of `item`: back to its place and its sibling index. */
+  private putBack(item: Node, lift: boolean): void {
     if (this.startPos) item.setPosition(this.startPos);
     if (lift && item.parent && this.siblingIndex >= 0) item.setSiblingIndex(this.siblingIndex);
-    return true;
   }
 }

@@ -31,7 +31,7 @@ import '../../engine/ui/Label';
 import '../../engine/ui/Sprite';
 import '../../engine/ui/Widget';
 import '../../core/ui/ButtonEffect';
-import goodsAnimation from '../goods/GoodsAnimation';
+import goodsAnimation from '../../core/ui/GoodsAnimation';
 import { storyStateOf } from '../story/storyState';
 import type { TaskPlotParam } from '../story/TaskPlotParam';
 import { CITY_GATE_PLOT } from '../story/TaskPlotParam';

@@ -128,3 +128,31 @@ describe('level 40024 played', () => {
     expect(bubble.active).toBe(false);
   });
 });
+
+describe('two fingers on the scene', () => {
+  // One finger drags at a time on every level: the second finger's prop is never picked up, so it
+  // stays where it lies and the first finger's prop still reaches her hands.
+  it('a second finger on another prop starts nothing while the first drags', async () => {
+    const first = hands().centre('nodeShengzi');
+    const second = node('nodeMaojin');
+    const secondFrom = hands().centre('nodeMaojin');
+    const home = [second.position.x, second.position.y, second.getSiblingIndex()];
+    const target = hands().centre('nodeShouBox');
+    w.input.start(1, first.x, first.y);
+    await w.h.frames(1);
+    w.input.start(2, secondFrom.x, secondFrom.y);
+    await w.h.frames(1);
+    for (let i = 1; i <= 6; i++) {
+      w.input.move(1, first.x + ((target.x - first.x) * i) / 6, first.y + ((target.y - first.y) * i) / 6);
+      w.input.move(2, secondFrom.x + 20 * i, secondFrom.y - 20 * i);
+      await w.h.frames(1);
+    }
+    expect([second.position.x, second.position.y, second.getSiblingIndex()]).toEqual(home);
+    w.input.end(2);
+    await w.h.frames(1);
+    w.input.end(1);
+    await w.h.seconds(0.5);
+    expect(rope()).toEqual(['Shengzi']);
+    expect([second.position.x, second.position.y, second.getSiblingIndex()]).toEqual(home);
+  }, 60_000);
+});

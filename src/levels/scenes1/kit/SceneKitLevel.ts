@@ -132,12 +132,16 @@ export class SceneKitLevel extends SceneKitBar {
 
   registerEvent(): void {
     this.on(GameEvent.ADD_TIME_RECOVER, this.addTime);
-    const { TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL } = NodeEventType;
+    const { TOUCH_START, TOUCH_MOVE, TOUCH_END } = NodeEventType;
+    // One finger drags at a time, as on every level: a second finger on a prop starts nothing.
     for (const item of this.dragItems()) {
-      item?.on(TOUCH_START, this.touchStart, this);
-      item?.on(TOUCH_MOVE, this.touchMove, this);
-      item?.on(TOUCH_END, this.touchEnd, this);
-      item?.on(TOUCH_CANCEL, this.touchEnd, this);
+      if (!item) continue;
+      this.drag.attach(item, {
+        start: (e) => this.touchStart(e),
+        move: (e) => this.touchMove(e),
+        end: (e) => this.touchEnd(e),
+        cancel: (e) => this.touchEnd(e),
+      });
     }
     for (const part of this.swipeParts()) {
       part.node?.on(TOUCH_START, this.touchItemStart, this);

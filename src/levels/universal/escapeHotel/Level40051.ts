@@ -7,8 +7,8 @@ import '../../../engine/anim/Skeleton';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/PolygonCollider';
 import '../../../engine/ui/Sprite';
+import { BridgeLevel } from '../bridge/BridgeLevel';
 import { layPlank, loop, moveTo, playOnce, showPicture } from '../bridge/bridgeSteps';
-import { UniversalGameLevel } from '../UniversalGameLevel';
 
 const SOUND_DIR = 'escapeHotel/effect/';
 const RUNGS = 14;
@@ -61,13 +61,9 @@ const skeleton = { type: 'component', cls: 'Skeleton' } as const;
  * taps on the grandpa while he still films with his phone, or the time running out get her caught:
  * the level starts again without a result popup. At the bottom she runs off.
  */
-export class Level40051 extends UniversalGameLevel {
+export class Level40051 extends BridgeLevel {
   static override schema: ComponentSchema = {
-    ...UniversalGameLevel.schema,
-    nodeAnswer: node,
-    nodeAnswerCheck: node,
-    nodeGirl: node,
-    skeGirl: skeleton,
+    ...BridgeLevel.schema,
     nodeGirl2: node,
     skeGirl2: skeleton,
     nodeRight12: node,
@@ -82,10 +78,6 @@ export class Level40051 extends UniversalGameLevel {
     nodeRight11: node,
   };
 
-  nodeAnswer: Node | null = null;
-  nodeAnswerCheck: Node | null = null;
-  nodeGirl: Node | null = null;
-  skeGirl: Skeleton | null = null;
   nodeGirl2: Node | null = null;
   skeGirl2: Skeleton | null = null;
   nodeRight12: Node | null = null;
@@ -100,14 +92,11 @@ export class Level40051 extends UniversalGameLevel {
   nodeRight11: Node | null = null;
 
   override rightAnswerCount = RUNGS;
-  errorAnswer = 0;
   clickGrandpaTimes = 0;
-  stepX = 0;
-  stepY = 0;
   override levelDescs = [...LINES];
   override levelPrompts = [...PROMPTS];
-  override hasOpening = true;
-  private opened = false;
+  protected readonly soundDir = SOUND_DIR;
+  protected readonly opening = { sound: '1', line: '你快走她要回来了！' };
 
   /** A level-root child by name ("right3", "error1"). */
   item(name: string): Node | null {
@@ -125,14 +114,6 @@ export class Level40051 extends UniversalGameLevel {
     void audioManager2.playMusic(BGM.GAME_PLAY);
   }
 
-  override onEnable(): void {
-    if (this.opened) return;
-    this.opened = true;
-    this.panel?.showMask();
-    this.playEffect('1', '你快走她要回来了！');
-    this.scheduleOnce(() => this.openingEnded(), 1.5);
-  }
-
   override getEffectPaths(): string[] {
     const names = [
       ...Array.from({ length: RUNGS }, (_, i) => `right${i + 1}`),
@@ -146,13 +127,6 @@ export class Level40051 extends UniversalGameLevel {
       'right14_1',
     ];
     return names.map((n) => SOUND_DIR + n);
-  }
-
-  override playEffect(name: string, line?: string | null, onEnd?: () => void): void {
-    super.playEffect(SOUND_DIR + name, line, () => {
-      onEnd?.();
-      if (this.isWin()) this.isGameOver();
-    });
   }
 
   override getWinText(): string {
@@ -190,16 +164,9 @@ export class Level40051 extends UniversalGameLevel {
     return next ? (this.levelPrompts[Number(next.name.slice(5))] ?? '') : '';
   }
 
-  checkAnswer(event: EventTouch): boolean {
-    return this.checkPolygon(event, this.nodeAnswerCheck);
-  }
-
   override onTouchStart(event: EventTouch): void {
-    this.panel?.startCountdown();
+    super.onTouchStart(event);
     const target = event.currentTarget as Node;
-    this.startPos = target.position.clone();
-    this.siblingIndex = target.getSiblingIndex();
-    target.setSiblingIndex(this.node.childrenCount - 1);
     if (target === this.nodeRight14_1) this.scheduleOnce(this.longTouch, 1);
     else if (target.name === 'right8') {
       showPicture(target, true);
@@ -263,7 +230,7 @@ export class Level40051 extends UniversalGameLevel {
   }
 
   /** The seagull held still: it flies up and comes back with the baguette. */
-  longTouch(): void {
+  override longTouch(): void {
     const gull = this.skeRight14;
     const bird = gull?.node ?? null;
     if (!gull || !bird) return;
@@ -370,10 +337,6 @@ export class Level40051 extends UniversalGameLevel {
     const wrench = this.item('right12');
     if (wrench) wrench.active = true;
     this.playEffect('right12_1');
-  }
-
-  private cancelLongTouch(): void {
-    if (this.isScheduled(this.longTouch)) this.unschedule(this.longTouch);
   }
 }
 

@@ -269,3 +269,49 @@ describe('a rebuilt level does not act any more', () => {
     expect(eventsSince(w).filter((e) => e === 'devudav_level_in')).toHaveLength(ins);
   }, 30_000);
 });
+
+describe('two fingers on the level', () => {
+  // One finger drags at a time: the second finger's item is never picked up, and the first
+  // item goes back to its own place, whichever finger lifts first.
+  it.each([
+    ['the first finger lifts first', [1, 2]],
+    ['the second finger lifts first', [2, 1]],
+  ])('%s: each item ends where it began and no plank is laid', async (_name, order) => {
+    const first = node('nodeAnswer7');
+    const second = node('nodeAnswer11');
+    const homes = [first, second].map((n) => [n.position.x, n.position.y, n.getSiblingIndex()]);
+    const from = [centre('nodeAnswer7'), centre('nodeAnswer11')];
+    const aside = hands().world(ASIDE);
+    const bridge = hands().world(ON_BRIDGE);
+    w.input.start(1, from[0].x, from[0].y);
+    await w.h.frames(1);
+    w.input.start(2, from[1].x, from[1].y);
+    await w.h.frames(1);
+    for (let i = 1; i <= 6; i++) {
+      w.input.move(
+        1,
+        from[0].x + ((aside.x - from[0].x) * i) / 6,
+        from[0].y + ((aside.y - from[0].y) * i) / 6,
+      );
+      w.input.move(
+        2,
+        from[1].x + ((bridge.x - from[1].x) * i) / 6,
+        from[1].y + ((bridge.y - from[1].y) * i) / 6,
+      );
+      await w.h.frames(1);
+    }
+    expect([second.position.x, second.position.y]).toEqual(homes[1].slice(0, 2));
+    for (const id of order) {
+      w.input.end(id);
+      await w.h.frames(1);
+    }
+    await w.h.seconds(0.7);
+    expect([first, second].map((n) => [n.position.x, n.position.y, n.getSiblingIndex()])).toEqual(homes);
+    expect(planks()).toEqual([]);
+    // The level still takes a drag by one finger.
+    await drag('nodeAnswer1_1', 'nodeAnswer1_2', 1.2);
+    await w.h.seconds(1.2);
+    await toBridge('nodeAnswer1');
+    expect(planks()).toEqual(['1']);
+  });
+});

@@ -3,8 +3,8 @@ import { Component, type ComponentSchema, type EventTouch, type Node } from '../
 import '../../../engine/anim/Skeleton';
 import '../../../engine/ui/PolygonCollider';
 import '../../../engine/ui/Sprite';
+import { BridgeLevel } from '../bridge/BridgeLevel';
 import { layPlank, loop, moveTo, plankShown, playOnce, showPicture, stepBy } from '../bridge/bridgeSteps';
-import { UniversalGameLevel } from '../UniversalGameLevel';
 
 const SOUND_DIR = 'xiaoMeiBuildBridge/effect/40041/';
 /** The sounds besides "0" (opening) to "17" (plank n laid), in the order they are loaded. */
@@ -15,7 +15,6 @@ const ITEMS = 15;
 const WALK_SECONDS = 0.5;
 const LONG_TOUCH_SECONDS = 1;
 const SPIRIT_DELAY = 1.1;
-const OPENING_MASK_SECONDS = 1.5;
 
 const LINES = [
   '别追了！我就是饿极了才拿了一个包子，放过我吧！',
@@ -68,13 +67,9 @@ const skeleton = { type: 'component', cls: 'Skeleton' } as const;
  * steps forward; two wrong items can be laid too, after which the level cannot be won. Touching the
  * bear or the shark throws her into the water and the level starts again without a result popup.
  */
-export class Level40041 extends UniversalGameLevel {
+export class Level40041 extends BridgeLevel {
   static override schema: ComponentSchema = {
-    ...UniversalGameLevel.schema,
-    nodeAnswer: node,
-    nodeAnswerCheck: node,
-    nodeGirl: node,
-    skeGirl: skeleton,
+    ...BridgeLevel.schema,
     skeGirl2: skeleton,
     nodePaw: node,
     nodeAnswer1_1: node,
@@ -102,10 +97,6 @@ export class Level40041 extends UniversalGameLevel {
     ...Object.fromEntries(Array.from({ length: ITEMS }, (_, i) => [`nodeAnswer${i + 1}`, node])),
   };
 
-  nodeAnswer: Node | null = null;
-  nodeAnswerCheck: Node | null = null;
-  nodeGirl: Node | null = null;
-  skeGirl: Skeleton | null = null;
   skeGirl2: Skeleton | null = null;
   nodePaw: Node | null = null;
   nodeAnswer1_1: Node | null = null;
@@ -147,13 +138,10 @@ export class Level40041 extends UniversalGameLevel {
   nodeAnswer15: Node | null = null;
 
   override rightAnswerCount = ITEMS;
-  errorAnswer = 0;
-  stepX = 0;
-  stepY = 0;
   override levelDescs = [...LINES];
   override levelPrompts = [...PROMPTS];
-  override hasOpening = true;
-  private opened = false;
+  protected readonly soundDir = SOUND_DIR;
+  protected readonly opening = { sound: '0', line: LINES[0] };
 
   /** The items that take a drag: tools, the plank items and the closed suitcase. */
   private items(): (Node | null)[] {
@@ -193,25 +181,9 @@ export class Level40041 extends UniversalGameLevel {
     this.stepY = 340 / ITEMS;
   }
 
-  override onEnable(): void {
-    if (this.opened) return;
-    this.opened = true;
-    this.panel?.showMask();
-    this.playEffect('0', this.levelDescs[0]);
-    this.scheduleOnce(() => this.openingEnded(), OPENING_MASK_SECONDS);
-  }
-
   override getEffectPaths(): string[] {
     const names = [...Array.from({ length: 18 }, (_, i) => String(i)), ...EXTRA_SOUNDS];
     return names.map((n) => SOUND_DIR + n);
-  }
-
-  /** Plays a sound of this level; at its end the callback, then the win check. */
-  override playEffect(name: string, line?: string | null, onEnd?: () => void): void {
-    super.playEffect(SOUND_DIR + name, line, () => {
-      onEnd?.();
-      if (this.isWin()) this.isGameOver();
-    });
   }
 
   override isWin(): boolean {
@@ -235,11 +207,6 @@ export class Level40041 extends UniversalGameLevel {
     if (plankShown(this.nodeAnswer, '17')) return this.levelPrompts[17];
     const next = HINT_ORDER.find((n) => !plankShown(this.nodeAnswer, String(n)));
     return next === undefined ? '' : this.levelPrompts[next];
-  }
-
-  /** Released inside the bridge's drop polygon. */
-  checkAnswer(event: EventTouch): boolean {
-    return this.checkPolygon(event, this.nodeAnswerCheck);
   }
 
   /** Released inside the node's box (shown or not). */
@@ -357,7 +324,7 @@ export class Level40041 extends UniversalGameLevel {
   }
 
   /** The closed suitcase held still: it opens on the phone and the open suitcase. */
-  longTouch(): void {
+  override longTouch(): void {
     if (this.nodeAnswer17) this.nodeAnswer17.active = false;
     if (this.nodeAnswer14) this.nodeAnswer14.active = true;
     if (this.nodeAnswer15) this.nodeAnswer15.active = true;
@@ -485,10 +452,6 @@ export class Level40041 extends UniversalGameLevel {
   private reshowSharkFace(): void {
     const face = this.nodeAnswer6?.children[0];
     if (face) face.active = true;
-  }
-
-  private cancelLongTouch(): void {
-    if (this.isScheduled(this.longTouch)) this.unschedule(this.longTouch);
   }
 }
 

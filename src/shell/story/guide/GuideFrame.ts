@@ -8,6 +8,7 @@ import {
   type EventTouch,
   type Node,
   NodeEventType,
+  SingleDrag,
   SpriteFrame,
   sys,
   Tween,
@@ -35,6 +36,8 @@ type XY = { readonly x: number; readonly y: number };
  * What the three prologue guides share: four slots that hold the portraits to drag and later the
  * clues found, voice lines with subtitles that chain on the end of their sound, the pointing hand,
  * the blocker that keeps two clue sequences apart and the black cover of the fades between guides.
+ * One finger drags at a time (`SingleDrag`): while a portrait or a clue is held, a second finger on
+ * any draggable starts nothing, so a drag always returns to its own node's slot.
  */
 export abstract class GuideFrame extends BaseUI {
   static override schema: ComponentSchema = {
@@ -81,6 +84,8 @@ export abstract class GuideFrame extends BaseUI {
   isNext = false;
 
   /** Where the dragged node was and its place among its siblings when the finger went down. */
+  /** The one drag the draggable nodes share. */
+  private readonly drag = new SingleDrag();
   private dragStart: Vec3 | null = null;
   private dragSibling = 0;
   /** Counts picture requests per slot, so that a late picture never replaces a newer one. */
@@ -234,18 +239,16 @@ export abstract class GuideFrame extends BaseUI {
   /** Lets the player drag the node; its touch end is `onEnd` (the portraits' drop by default). */
   addDragHandlers(node: Node | null, onEnd: (event: EventTouch) => void = this.onTouchEnd): void {
     if (!node) return;
-    node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    node.on(NodeEventType.TOUCH_END, onEnd, this);
-    node.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.drag.attach(node, {
+      start: (e) => this.onTouchStart(e),
+      move: (e) => this.onTouchMove(e),
+      end: (e) => onEnd.call(this, e),
+      cancel: (e) => this.onTouchCancel(e),
+    });
   }
 
-  removeDragHandlers(node: Node | null, onEnd: (event: EventTouch) => void = this.onTouchEnd): void {
-    if (!node) return;
-    node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    node.off(NodeEventType.TOUCH_END, onEnd, this);
-    node.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+  removeDragHandlers(node: Node | null): void {
+    if (node) this.drag.detach(node);
   }
 
   onTouchStart(event: EventTouch): void {

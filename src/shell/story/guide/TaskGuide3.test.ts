@@ -266,3 +266,48 @@ describe('guide 3: the end', () => {
     expect(w.game.reporter.tempEvent.some((c) => c.param[0] === 'task_in')).toBe(true);
   }, 60_000);
 });
+
+describe('guide 3: two portraits held at once', () => {
+  // One finger drags at a time: the second finger's portrait stays in its slot, and the first
+  // is placed or goes back to its own slot.
+  it.each([
+    { what: 'the first finger lifts first', order: [1, 2] },
+    { what: 'the second finger lifts first', order: [2, 1] },
+  ])(
+    '$what: only the first portrait is placed, the other stays in its slot',
+    async ({ order }) => {
+      const w = await bootGuide(3);
+      const g = guide3(w) as Guide3;
+      const [first, second] = [g.avatars[0] as Node, g.avatars[1] as Node];
+      const home = [second.position.x, second.position.y, second.getSiblingIndex()];
+      const fingers = [
+        [
+          w.guides.headless.TouchInjector.centreOf(first),
+          w.guides.headless.TouchInjector.centreOf(g.targets[0] as Node),
+        ],
+        [
+          w.guides.headless.TouchInjector.centreOf(second),
+          w.guides.headless.TouchInjector.centreOf(g.targets[1] as Node),
+        ],
+      ];
+      for (const [id, [from]] of fingers.entries()) {
+        w.input.start(id + 1, from.x, from.y);
+        await w.h.frames(1);
+      }
+      for (let i = 1; i <= 6; i++) {
+        for (const [id, [from, to]] of fingers.entries())
+          w.input.move(id + 1, from.x + ((to.x - from.x) * i) / 6, from.y + ((to.y - from.y) * i) / 6);
+        await w.h.frames(1);
+      }
+      for (const id of order) {
+        w.input.end(id);
+        await w.h.frames(1);
+      }
+      expect([first.active, second.active]).toEqual([false, true]);
+      expect([second.position.x, second.position.y, second.getSiblingIndex()]).toEqual(home);
+      expect(g.targets.map((t) => t?.active)).toEqual([false, true, true, true]);
+      expect(w.records.task.guideSteps).toEqual([1]);
+    },
+    60_000,
+  );
+});

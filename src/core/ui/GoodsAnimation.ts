@@ -1,11 +1,11 @@
-import { GAME_ITEM } from '../../core/data/GameEnums';
-import ResManager2 from '../../core/res/ResManager2';
-import { UIManager } from '../../core/ui/UIManager';
-import { CCApi } from '../../core/util/CCApi';
-import { MathUtils } from '../../core/util/MathUtils';
 import { Node, SpriteFrame, tween, type Vec3 } from '../../engine/index';
 import { Sprite } from '../../engine/ui/Sprite';
+import { GAME_ITEM } from '../data/GameEnums';
+import ResManager2 from '../res/ResManager2';
+import { CCApi } from '../util/CCApi';
+import { MathUtils } from '../util/MathUtils';
 import { ClickEffect } from './ClickEffect';
+import { UIManager } from './UIManager';
 
 /** The gold picture: the same one the HUD's gold icon shows. */
 export const GOLD_PICTURE = 'home/image/hud/gold';

@@ -1,6 +1,6 @@
-import ResManager2 from '../../core/res/ResManager2';
-import { UIManager } from '../../core/ui/UIManager';
 import { Armature, ArmatureData, Node } from '../../engine/index';
+import ResManager2 from '../res/ResManager2';
+import { UIManager } from './UIManager';
 
 /** The tap effect's armature in the `other` bundle. */
 export const CLICK_ARMATURE = 'other/dragonBone/click/click_ske';

@@ -1,3 +1,4 @@
+// The flying goods (core/ui/GoodsAnimation) with the HUD booted: gold lands on the HUD's gold icon.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/index';
 import { bootHud, type HudWorld, hudOf } from '../../game/testing/hudWorld';

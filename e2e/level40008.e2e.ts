@@ -1,0 +1,110 @@
+// Level 40008 in a real browser, played by mouse drags: from the level list of the training camp
+// into the brolt frame, the picture zoomed in a little by the mouse wheel, a hint bought and read,
+// then every banknote and the cloth dragged where they belong until the win popup shows with the
+// level's line. Screenshots of the start, half done, the hint and the win go to test-results/.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LEVEL_STATE } from '../src/core/data/GameEnums';
+import { savedGame } from '../src/core/testing/SavedGame';
+import { type BrowserSession, chromiumPath } from './support/browserSession';
+import { findNode, waitActive, waitGone } from './support/engineHook';
+import { openGame } from './support/gamePage';
+import { openGameSession, SHOTS } from './support/gameSession';
+import { slotOfLevel } from './support/levelSlots';
+import { unexpectedErrors } from './support/pageErrors';
+import { centreOf, clickNode } from './support/pointer';
+import { openLevelList } from './support/trainingCamp';
+
+const executable = await chromiumPath();
+
+const FRAME = 'Canvas/panelLayer/MoveGamePanel_Brolt';
+const LEVEL = `${FRAME}/m_gameMask/m_levelParent/MoveGame_Brolt_40008`;
+const WIN = 'Canvas/popupLayer/GameWinPopup';
+const TIP = 'Canvas/popupLayer/CommonTiipPopup';
+
+const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
+
+/** Presses on a node of the level, moves onto another one, and lets go. */
+async function drag(page: Page, from: string, to: string, wait = 400): Promise<void> {
+  const a = await centreOf(page, `${LEVEL}/${from}`, { requireActive: true });
+  const b = await centreOf(page, `${LEVEL}/${to}`);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(wait);
+}
+
+const FIRST_HALF: [string, string][] = [
+  ['moneys/money1', 'waterBarrier'],
+  ['moneys/money2', 'wallOld'],
+  ['moneys/money3', 'tableOld'],
+  ['moneys/money4', 'groundOld'],
+  ['moneys/money5', 'windowOld'],
+];
+const SECOND_HALF: [string, string][] = [
+  ['moneys/money6', 'mouse'],
+  ['moneys/money7', 'mom'],
+  ['towel', 'boy'],
+  ['moneys/money8', 'boy'],
+  ['moneys/money9', 'bedOld'],
+];
+
+describe.skipIf(!executable)('level 40008 in Chromium', () => {
+  let session: BrowserSession;
+  let page: Page;
+  const errors: string[] = [];
+  let beforeLevel = 0;
+
+  beforeAll(async () => {
+    session = await openGameSession(executable as string);
+    ({ page } = await openGame(session, {
+      stored: savedGame({ task: 26, state: 0, levels: { 40008: LEVEL_STATE.UNLOCKED } }),
+      errors,
+    }));
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('opens from the level list of the training camp', async () => {
+    await openLevelList(page);
+    beforeLevel = errors.length;
+    await click(page, slotOfLevel(40008));
+    await waitActive(page, `${LEVEL}/touchNode`, true, 20_000);
+    await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/level40008-start.png` });
+  });
+
+  it('zooms in a little by the mouse wheel', async () => {
+    const before = await findNode(page, `${LEVEL}/bg1`);
+    const at = await centreOf(page, `${LEVEL}/bg1`);
+    await page.mouse.move(at.x + 40, at.y);
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -120);
+    await page.waitForTimeout(300);
+    const after = await findNode(page, `${LEVEL}/bg1`);
+    expect(after?.rect.width ?? 0).toBeGreaterThan(before?.rect.width ?? 0);
+  });
+
+  it('shows the hint of the first target after a hint video', async () => {
+    await click(page, `${FRAME}/bottom/tipBtn`);
+    await waitActive(page, `${TIP}/content/m_smallPage`, true, 5_000);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/level40008-hint.png` });
+    await click(page, `${TIP}/content/m_closeBtn`);
+    await waitGone(page, TIP, 5_000);
+  });
+
+  it('is won by drags, with the line of the win popup', async () => {
+    for (const [from, to] of FIRST_HALF) await drag(page, from, to);
+    await page.screenshot({ path: `${SHOTS}/level40008-half.png` });
+    expect((await findNode(page, `${LEVEL}/wallNew`))?.active).toBe(true);
+    for (const [from, to] of SECOND_HALF) await drag(page, from, to);
+    await waitActive(page, WIN, true, 15_000);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${SHOTS}/level40008-win.png` });
+    expect(unexpectedErrors(errors.slice(beforeLevel))).toEqual([]);
+  });
+});

@@ -1,0 +1,381 @@
+import GameData from '../../../core/data/GameData';
+import { GameEvent } from '../../../core/events/GameEvent';
+import { levelRow } from '../../../core/LevelTables';
+import { BaseUI } from '../../../core/ui/BaseUI';
+import {
+  Component,
+  type ComponentSchema,
+  type EventTouch,
+  type Node,
+  NodeEventType,
+  Tween,
+  tween,
+  UITransform,
+  Vec3,
+} from '../../../engine/index';
+import reporter from '../../../platform/analytics/Reporter';
+import levelReport from '../../universal/LevelReport';
+import type { MoveGamePanel_Brolt } from './MoveGamePanel_Brolt';
+
+/** One draggable of a level. Fields a level leaves out count as false or none. */
+export interface MoveNodeInfo {
+  node: Node;
+  /** While dragged, the node sits under `topLayer`; on release it goes back under its parent. */
+  placeToTop?: boolean;
+  /** While dragged, its touch events stop at the touch layer (a pan-and-zoom root does not pan). */
+  stopBubble?: boolean;
+  originPos?: Vec3;
+  originParent?: Node | null;
+  originSiblingIndex?: number;
+  /** Taken by any check that takes common draggables (banknotes). */
+  isCommonNode?: boolean;
+  /** Left out of picking. */
+  moveOver?: boolean;
+  /** The level's data, as a rule the item's kind number. */
+  ext?: number;
+  checkType?: number;
+}
+
+/** One check (drop zone) of a level. */
+export interface MoveGameCheckNodeInfo {
+  node: Node;
+  /** One line per step; "null" means no line for that step. */
+  completeText: string[];
+  completeStep?: number;
+  isComplete?: boolean;
+  useCommonNode?: boolean;
+  /** The one draggable it takes when it does not take common ones. */
+  useNode?: Node | null;
+  /** Sound per step, beside `completeText`. */
+  sound?: (string | number)[];
+  /** Hint per step. */
+  tips?: string[];
+  /** Never advances. */
+  noCompleteMax?: boolean;
+  checkType?: number;
+  chatPos?: { x: number; y: number };
+  isReserve?: boolean;
+}
+
+/** One entry of a level's ordered hint list. */
+export interface MoveGameTipInfo {
+  str: string;
+  isOver?: boolean;
+  /** The check kind number whose completion ends this hint. */
+  checkIndex: number;
+}
+
+/**
+ * The base of the hand-written drag levels of their frame (`MoveGamePanel_Brolt`): the draggables
+ * and the checks, the pick under the finger (list order, an unscaled box centred on the node), the
+ * drag, the release handed to the level's drop rule (`CheckInster`) and the end test after every
+ * touch end, the steps of the checks with their lines, the hints, and the level's own events. What
+ * a level's drops change, its lines and its end test are the level's.
+ */
+export class MoveGame_Brolt extends BaseUI {
+  static override schema: ComponentSchema = {
+    topLayer: { type: 'node' },
+    touchNode: { type: 'node' },
+  };
+
+  topLayer: Node | null = null;
+  touchNode: Node | null = null;
+
+  gameName = '';
+  gameLevel = 0;
+  isStart = false;
+  m_MoveGamePanel: MoveGamePanel_Brolt | null = null;
+  moveTouchNodeInfos: MoveNodeInfo[] = [];
+  checkNodeInfos: MoveGameCheckNodeInfo[] = [];
+  curTouchIndex = -1;
+  touchStartPos: { x: number; y: number } | null = null;
+  touchEndCheckWin = true;
+  isReportDo = false;
+  tips: MoveGameTipInfo[] = [];
+
+  /** The level shows at once. */
+  override showAnimation(): void {}
+
+  override onLoad(): void {
+    super.onLoad();
+    this.on(GameEvent.RECHALLENGE, this.Reset);
+    const t = this.touchNode;
+    if (!t) return;
+    t.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    t.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    t.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    t.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+  }
+
+  /**
+   * After loading: the level's sounds start loading, the loading popup closes, the level stands at
+   * its start and tells the frame it is ready. A level replaced meanwhile stops where it is.
+   */
+  override async initData(): Promise<void> {
+    if (!(await this.wait(0.05))) return;
+    void this.preloadSound();
+    if (!(await this.wait(0.2))) return;
+    this.emit(GameEvent.HIDE_GAME_LOADING);
+    this.Reset();
+    this.m_MoveGamePanel?.levelReady();
+  }
+
+  /** Hook: start loading the level's sounds. */
+  preloadSound(): void | Promise<void> {}
+
+  /** Hook: put the level back to its start (also on every retry). */
+  Reset(): void {}
+
+  /** Hook: build `moveTouchNodeInfos`, in pick order (`takeOrigin` each). */
+  InitMoveTouchNodeInfos(): void {}
+
+  /** Hook: build `checkNodeInfos`, in match order. */
+  InitCheckNodeInfo(): void {}
+
+  /** A draggable record with its node's place now as its origin. */
+  takeOrigin(info: MoveNodeInfo): MoveNodeInfo {
+    const n = info.node;
+    return {
+      ...info,
+      originPos: n.position.clone(),
+      originParent: n.parent,
+      originSiblingIndex: n.getSiblingIndex(),
+      moveOver: false,
+    };
+  }
+
+  /** A check record at its start: no step done. */
+  freshCheck(info: MoveGameCheckNodeInfo): MoveGameCheckNodeInfo {
+    return { ...info, completeStep: 0, isComplete: false };
+  }
+
+  SetGameData(gameName: string, gameLevel: number, panel: MoveGamePanel_Brolt): void {
+    this.gameName = gameName;
+    this.gameLevel = gameLevel;
+    this.m_MoveGamePanel = panel;
+  }
+
+  /** Resolves true after `seconds` while the attempt of the call is still the frame's current one. */
+  wait(seconds: number): Promise<boolean> {
+    const guard = this.m_MoveGamePanel?.guard;
+    if (!guard) return new Promise((resolve) => this.scheduleOnce(() => resolve(true), seconds));
+    return guard.wait(this, seconds);
+  }
+
+  /** `fn` bound to the current attempt: a later call runs only while that attempt is current. */
+  inAttempt<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    return this.m_MoveGamePanel?.guard.bind(fn) ?? fn;
+  }
+
+  /** Whether the frame's attempt has its result (the level's touches then change nothing). */
+  attemptOver(): boolean {
+    return !!this.m_MoveGamePanel?.guard.ended;
+  }
+
+  onTouchStart(event: EventTouch): void {
+    const p = event.getUILocation();
+    this.curTouchIndex = -1;
+    this.touchStartPos = { x: p.x, y: p.y };
+    const index = this.moveTouchNodeInfos.findIndex((info) => this.isUnderFinger(info, p));
+    if (index < 0) return;
+    this.curTouchIndex = index;
+    const info = this.moveTouchNodeInfos[index];
+    if (info.stopBubble) event.stopPropagation();
+    if (info.placeToTop && this.topLayer) {
+      const n = info.node;
+      n.removeFromParent();
+      this.topLayer.addChild(n);
+      const at = this.topLayer.convertToNodeSpaceAREx(p);
+      n.setPosition(at.x, at.y, 0);
+    }
+  }
+
+  onTouchMove(event: EventTouch): void {
+    const info = this.moveTouchNodeInfos[this.curTouchIndex];
+    if (!info) return;
+    if (info.stopBubble) event.stopPropagation();
+    const parent = info.node.parent;
+    if (!parent) return;
+    const at = parent.convertToNodeSpaceAREx(event.getUILocation());
+    info.node.setPosition(at.x, at.y, 0);
+  }
+
+  SetNoCheckWinInTouchEnd(): void {
+    this.touchEndCheckWin = false;
+  }
+
+  /**
+   * The release (also a cancel): the first touch signal, the drop rule for what was dragged and the
+   * end test. Once the attempt has its result, a drag still under way only goes back to its place.
+   */
+  onTouchEnd(event: EventTouch): void {
+    const info = this.moveTouchNodeInfos[this.curTouchIndex];
+    this.curTouchIndex = -1;
+    if (this.attemptOver()) {
+      if (info) this.putBack(info);
+      return;
+    }
+    this.StartReport();
+    if (info) {
+      if (info.stopBubble) event.stopPropagation();
+      this.CheckInster(info);
+    }
+    if (this.touchEndCheckWin) void this.checkWin();
+  }
+
+  /** The first touch end of an attempt starts the frame's clock; the first of the level sends "devudav_level_do". */
+  StartReport(): void {
+    if (!this.isStart) {
+      this.isStart = true;
+      this.m_MoveGamePanel?.StartGame();
+    }
+    if (!this.isReportDo) {
+      this.isReportDo = true;
+      reporter.track('devudav_level_do', {
+        task_id: this.gameLevel,
+        task_name: String(levelRow(this.gameLevel)?.name ?? ''),
+        task_tag: String(GameData.curGameClassify),
+      });
+    }
+  }
+
+  /** Whether the two nodes' boxes meet, in world space (or each in its parent's space). */
+  isNodeInstersects(a: Node, b: Node, local = false): boolean {
+    const ta = a.getComponent(UITransform);
+    const tb = b.getComponent(UITransform);
+    if (!ta || !tb) return false;
+    if (local) return ta.getBoundingBox().intersects(tb.getBoundingBox());
+    return ta.getBoundingBoxToWorld().intersects(tb.getBoundingBoxToWorld());
+  }
+
+  /** Hook: the level's drop rule for a released draggable (see `firstMatch` and `putBack`). */
+  CheckInster(_info: MoveNodeInfo): void {}
+
+  /**
+   * The index of the check a released draggable goes to: the first in list order that is not
+   * complete, is shown, takes it (common draggables: `useCommonNode`; others: `useNode`), and meets
+   * its box; -1 when none.
+   */
+  firstMatch(info: MoveNodeInfo): number {
+    return this.checkNodeInfos.findIndex(
+      (c) =>
+        !c.isComplete &&
+        c.node.activeInHierarchy &&
+        (info.isCommonNode ? !!c.useCommonNode : c.useNode === info.node) &&
+        this.isNodeInstersects(c.node, info.node),
+    );
+  }
+
+  /**
+   * The family's drop: on a match the hint of the step is reported, the level's action for the
+   * check runs (it returns true when it makes the step itself, later), the step is made and the
+   * draggable is used up; always, the draggable goes back to its place.
+   */
+  dropByRule(info: MoveNodeInfo, action: (index: number) => boolean | undefined): number {
+    const index = this.firstMatch(info);
+    if (index >= 0) {
+      const check = this.checkNodeInfos[index];
+      if (check.tips) this.reportFind(check.tips[check.completeStep ?? 0] ?? '');
+      if (!action(index)) this.AddCheckNodeInfoStep(index);
+      info.node.active = false;
+    }
+    this.putBack(info);
+    return index;
+  }
+
+  /** The draggable back under its parent, at its drawing order and place. */
+  putBack(info: MoveNodeInfo): void {
+    const n = info.node;
+    if (info.placeToTop && info.originParent && n.parent !== info.originParent) {
+      n.removeFromParent();
+      info.originParent.addChild(n);
+    }
+    if (info.originSiblingIndex !== undefined) n.setSiblingIndex(info.originSiblingIndex);
+    if (info.originPos) n.setPosition(info.originPos);
+  }
+
+  /** One step of check `i`: its line (and sound), and its completion once it has no further line. */
+  AddCheckNodeInfoStep(i: number): void {
+    const check = this.checkNodeInfos[i];
+    if (!check || check.noCompleteMax) return;
+    check.completeStep = (check.completeStep ?? 0) + 1;
+    if (!check.completeText?.[check.completeStep]) {
+      check.isComplete = true;
+      this.SetTipsOver(check.checkType ?? -1);
+    }
+    const t = check.completeStep - 1;
+    const line = check.completeText?.[t];
+    if (line && line !== 'null') {
+      const sound = check.sound ? (check.sound[t] ?? null) : null;
+      this.ShowChatTip(line, sound, check.chatPos ?? { x: 0, y: 0 }, !!check.isReserve);
+    }
+  }
+
+  GetCheckOverByCheckType(type: number): boolean {
+    return !!this.checkNodeInfos.find((c) => c.checkType === type)?.isComplete;
+  }
+
+  GetOverNum(): number {
+    return this.checkNodeInfos.filter((c) => c.isComplete).length;
+  }
+
+  /** Hook: the level's speech bubble. */
+  ShowChatTip(
+    _text: string,
+    _sound: string | number | null,
+    _pos: { x: number; y: number },
+    _isReserve = false,
+  ): void {}
+
+  /** Hook: the level's end test, after every touch end. */
+  async checkWin(): Promise<void> {}
+
+  InitTips(list: MoveGameTipInfo[]): void {
+    this.tips = list.map((t) => ({ ...t, isOver: false }));
+  }
+
+  SetTipsOver(type: number): void {
+    for (const t of this.tips) if (t.checkIndex === type) t.isOver = true;
+  }
+
+  /**
+   * The current hint: with a hint list, the first not over (the last when all are); else the hint of
+   * the step at hand of the first incomplete check that has hints, and once all are complete the
+   * last check's last hint.
+   */
+  GetCurTips(): string {
+    if (this.tips.length) return (this.tips.find((t) => !t.isOver) ?? this.tips[this.tips.length - 1]).str;
+    const open = this.checkNodeInfos.find((c) => !c.isComplete && c.tips);
+    if (open) return open.tips?.[open.completeStep ?? 0] ?? '';
+    const last = this.checkNodeInfos[this.checkNodeInfos.length - 1];
+    return last?.tips?.[(last.completeStep ?? 1) - 1] ?? '';
+  }
+
+  reportFind(text: string): void {
+    levelReport.findTarget(text);
+  }
+
+  /** An endless breathing of the node. */
+  SetNodeBreathe(n: Node, speed = 1): void {
+    Tween.stopAllByTarget(n);
+    tween(n)
+      .to(0.5 / speed, { scale: new Vec3(1, 1.013, 1) }, { easing: 'cubicOut' })
+      .to(0.8333 / speed, { scale: new Vec3(1.012, 1, 1) }, { easing: 'cubicOut' })
+      .union()
+      .repeatForever()
+      .start();
+  }
+
+  /** Hook: the frame's time ran out. */
+  GameTimeOver(): void {}
+
+  /** Whether the finger is inside the node's unscaled box centred on its position (strictly). */
+  private isUnderFinger(info: MoveNodeInfo, p: { x: number; y: number }): boolean {
+    const n = info.node;
+    if (!n.activeInHierarchy || info.moveOver || !n.parent) return false;
+    const at = n.parent.convertToNodeSpaceAREx(p);
+    return Math.abs(at.x - n.position.x) < n.widthEx / 2 && Math.abs(at.y - n.position.y) < n.heightEx / 2;
+  }
+}
+
+Component.register(MoveGame_Brolt, 'MoveGame_Brolt');
