@@ -10,7 +10,7 @@ import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
-import { slotOfLevel } from './support/levelSlots';
+import { listedLevels, showSlotPage, slotOfLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode } from './support/pointer';
 import { openLevelList, pastScaryPopup } from './support/trainingCamp';
@@ -51,7 +51,11 @@ describe.skipIf(!executable)('level 40061 in Chromium', () => {
   beforeAll(async () => {
     session = await openGameSession(executable as string);
     // The levels before it in the list are won, so its slot is open.
-    const done = { 40041: 3, 40043: 3, 40051: 3, 40024: 3, 40044: 3 };
+    const done = Object.fromEntries(
+      listedLevels()
+        .slice(0, listedLevels().indexOf(40061))
+        .map((id) => [id, 3]),
+    );
     ({ page } = await openGame(session, { stored: savedGame({ task: 26, state: 0, levels: done }), errors }));
   });
 
@@ -62,6 +66,7 @@ describe.skipIf(!executable)('level 40061 in Chromium', () => {
   it('opens from its slot of the level list past the warning', async () => {
     await openLevelList(page);
     beforeLevel = errors.length;
+    await showSlotPage(page, 40061);
     await click(page, slotOfLevel(40061));
     await pastScaryPopup(page);
     await waitActive(page, LEVEL, true, 20_000);
