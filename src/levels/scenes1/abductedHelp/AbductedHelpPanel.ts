@@ -100,6 +100,7 @@ export class AbductedHelpPanel extends SceneKitLevel {
   private taken = false;
 
   protected override bundleName = 'abductedHelp';
+  protected override bundleSounds = true;
   protected override hints = ABDUCTED_HELP_HINTS;
   protected override scaleForm = 2 as const;
   protected override videoName = '视频-被拐求救';
@@ -108,11 +109,6 @@ export class AbductedHelpPanel extends SceneKitLevel {
 
   private field(name: string): Node | null {
     return (this as unknown as Record<string, Node | null>)[name] ?? null;
-  }
-
-  /** The level's clips are assets of its bundle. */
-  override playLevelSound(n: number): void {
-    void audioManager2.playSound(`${this.bundleName}/sound/${n}`);
   }
 
   override registerEvent(): void {
@@ -134,11 +130,6 @@ export class AbductedHelpPanel extends SceneKitLevel {
   /** The call begins: the girl, the mother, then the first question. */
   override init(): void {
     super.init();
-    // After a restart the label keeps the host's running time.
-    if (this.panel?.startTime) {
-      this.gameTime = this.panel.remainingTime;
-      this.updateTime();
-    }
     this.showTalk(OPENING_GIRL.text, OPENING_GIRL.sound, OPENING_GIRL.seconds, CALL);
     this.scheduleOnce(() => {
       this.showMMTalk(OPENING_MOTHER.text, OPENING_MOTHER.sound, OPENING_MOTHER.seconds, CALL);

@@ -124,6 +124,7 @@ export class GateLevel extends SceneKitLevel {
   protected override talkForm = 2 as const;
   protected override scaleForm = 2 as const;
   protected override stepCount = 4;
+  protected override tipRevealsInPopup = true;
   override isSpecialPrompt = true;
   override isDisplayAd = false;
 
@@ -407,13 +408,6 @@ export class GateLevel extends SceneKitLevel {
       this.playLevelSound(SOUND.scare);
     }, scare.showAt);
     this.scheduleOnce(() => this.loseByStory(), scare.loseAt);
-  }
-
-  /** The tip video reveals the hint in the open popup and reports the visitor at the gate. */
-  override clickBtnGetTip(_event?: unknown, _data?: string, reveal?: () => void): void {
-    if (this.decided()) return;
-    if (this.isGetTip) this.openHelp(this.propPopup, this, true);
-    else this.buyTip(() => reveal?.());
   }
 }
 

@@ -90,6 +90,8 @@ export class SceneKitBar extends UniversalGameLevel {
   protected bundleName = '';
   protected hints: readonly string[] = [];
   protected tipFlow: TipFlow = 'popup';
+  /** In the popup flow: whether the tip video reveals the hint in the open popup (else it opens it again). */
+  protected tipRevealsInPopup = false;
   /** The video labels: this, then "-提示", "-答案", "-加时" or "-跳过关卡". */
   protected videoName = '';
   protected propPopup: UIConfig | null = null;
@@ -108,7 +110,11 @@ export class SceneKitBar extends UniversalGameLevel {
     if (this.isScheduled(callback)) this.unschedule(callback);
   }
 
+  /** Whether the voice clips are assets of the level's bundle rather than remote files. */
+  protected bundleSounds = false;
+
   soundUrl(n: number): string {
+    if (this.bundleSounds) return `${this.bundleName}/sound/${n}`;
     return `${REMOTE_URL}/bundles/${this.bundleName}/sound/${n}.mp3`;
   }
 
@@ -262,8 +268,13 @@ export class SceneKitBar extends UniversalGameLevel {
   }
 
   /** The tip video (a bought tip in the popup flow shows again without one). */
-  clickBtnGetTip(_event?: unknown, _data?: string, _reveal?: () => void): void {
+  clickBtnGetTip(_event?: unknown, _data?: string, reveal?: () => void): void {
     if (this.decided()) return;
+    if (this.tipRevealsInPopup) {
+      if (this.isGetTip) this.openHelp(this.propPopup, this, true);
+      else this.buyTip(() => reveal?.());
+      return;
+    }
     if (this.tipFlow === 'popup' && this.isGetTip) {
       this.openHelp(this.propPopup, this, this.hints[0]);
       return;

@@ -112,6 +112,8 @@ export class SceneKitLevel extends SceneKitBar {
     this.gameTime = CCApi.isHTTPs()
       ? HTTPS_ATTEMPT_SECONDS
       : Number(levelRow(this.gameLevel)?.totalTime ?? 0);
+    // A story started again in place keeps the host's running time on its label.
+    if (this.panel?.startTime) this.gameTime = this.panel.remainingTime;
     this.updateTime();
     if (this.nodeTipPanel) this.nodeTipPanel.active = false;
     if (this.openingLine) this.say(this.openingLine, 1, OPENING_SECONDS, false);
