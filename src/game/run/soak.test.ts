@@ -29,7 +29,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017, 40061, 40059, 40083];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017, 40061, 40059, 40083, 40071];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -41,7 +41,7 @@ const RETRY = 'Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge';
  */
 type End = 'trap' | 'next' | 'back' | 'quit';
 
-/** Thirty-six attempts, in the order they run (a hundred end at the list); an attempt with no level open enters its level by its slot. */
+/** Thirty-eight attempts, in the order they run (a hundred end at the list); an attempt with no level open enters its level by its slot. */
 const ROUND: [number, End][] = [
   [40041, 'trap'],
   [40041, 'next'],
@@ -79,6 +79,8 @@ const ROUND: [number, End][] = [
   [40059, 'back'],
   [40083, 'trap'],
   [40083, 'back'],
+  [40071, 'trap'],
+  [40071, 'back'],
 ];
 
 const player = new Player();

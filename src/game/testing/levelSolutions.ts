@@ -382,6 +382,53 @@ export async function solve40083(w: LevelHandsWorld): Promise<void> {
   await openCrack(w);
 }
 
+/** 40071: a drag once the scene is free and the item shows. */
+export async function dragWhenFree(w: LevelHandsWorld, item: string, target: string): Promise<void> {
+  const { node, drag } = levelHands(w);
+  // A level attached this frame takes touches from its first frame on.
+  await w.h.frames(1);
+  const free = () => !openLevelState(w).isAnim && node(item).activeInHierarchy;
+  if (!(await w.h.until(free, 900))) throw new Error(`${item} could not be taken`);
+  await drag(item, target, 0.3);
+}
+
+/** 40071: the rice down the left half to the chicken and the dead chicken to the mother. */
+export async function riceChain(w: LevelHandsWorld): Promise<void> {
+  for (const [item, target] of [
+    ['nodeMi1', 'nodeMi2'],
+    ['nodeMi2', 'nodeMi3'],
+    ['nodeMi3', 'nodeJi2'],
+    ['nodeJi2', 'nodeNaiNaiNormal3'],
+  ])
+    await dragWhenFree(w, item, target);
+}
+
+/** 40071: the suit, the money, the diploma and the offer to the girl, each once it shows. */
+export async function girlChain(w: LevelHandsWorld): Promise<void> {
+  for (const item of ['nodeYiFu', 'nodeQian', 'nodeByz', 'nodeOffer']) await dragWhenFree(w, item, 'nodeNv2');
+}
+
+/** 40071: route 1 from its button: five wages on the family, five jobs to the girl. */
+export async function wagesRoute(w: LevelHandsWorld): Promise<void> {
+  const { node } = levelHands(w);
+  await w.input.tapNode(node('nodeBtn').getChildByName('btn2') as never);
+  const targets = ['nodeZuoZi2', 'nodeErZi2', 'nodeNaiNaiNormal3', 'nodeDiBan', 'nodeQiang'];
+  const jobs = ['nodeYiFu2', 'nodeChuanDan', 'nodeShaoBa', 'nodeMaoZi', 'nodeLaJiDai'];
+  for (let i = 0; i < 5; i++) {
+    await dragWhenFree(w, `nodeQian${i + 1}`, targets[i]);
+    await dragWhenFree(w, jobs[i], 'nodeNv2');
+  }
+}
+
+/** 40071: route 3, the job notice, then both halves; returns once the good ending has begun. */
+export async function solve40071(w: LevelHandsWorld): Promise<void> {
+  await dragWhenFree(w, 'nodeZhaoRen', 'nodeNv1');
+  await riceChain(w);
+  await girlChain(w);
+  const ending = () => !!(hostOf(w)?.level as unknown as { _isWin?: boolean } | undefined)?._isWin;
+  if (!(await w.h.until(ending, 1200))) throw new Error('the good ending did not begin');
+}
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40041: solve40041,
@@ -396,6 +443,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40061: solve40061,
   40059: solve40059,
   40083: solve40083,
+  40071: solve40071,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -429,6 +477,11 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40083: async (w) => {
     await answerCall(w, 1);
     await answerCall(w, 3);
+    await w.h.seconds(181);
+  },
+  // Route 1 to its ending and the story again; then the time runs out.
+  40071: async (w) => {
+    await wagesRoute(w);
     await w.h.seconds(181);
   },
 };

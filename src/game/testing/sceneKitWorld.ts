@@ -10,6 +10,7 @@ const SCENE_LEVELS: [number, string, string, number, 0 | 1][] = [
   [40061, '工厂安检', '帮保安守好深夜的工厂大门', 5, 1],
   [40059, '午夜保安', '帮保安守好午夜的小区大门', 6, 1],
   [40083, '被拐求救', '帮被拐的女孩告诉妈妈她在哪儿', 7, 0],
+  [40071, '傻儿子下毒', '帮女孩逃离重男轻女的家', 8, 0],
 ];
 
 /** The scene levels, by their slot in the world's list. */
