@@ -158,6 +158,27 @@ describe('the drag', () => {
     await w.h.frames(1);
   });
 
+  it('a second finger on the layer starts nothing while the first drags: the first entry follows its own finger', async () => {
+    const from = at('a');
+    const other = at('tap');
+    w.input.start(0, from.x, from.y);
+    await w.h.frames(1);
+    w.input.start(1, other.x, other.y);
+    await w.h.frames(1);
+    expect(names([level().curTouchIndex])).toEqual(['a']);
+    const to = { x: from.x + 40, y: from.y + 60 };
+    w.input.move(1, other.x + 90, other.y - 90);
+    w.input.move(0, to.x, to.y);
+    await w.h.frames(1);
+    const p = part('a').worldPosition;
+    expect([p.x, p.y].map((v) => Math.round(v * 100) / 100)).toEqual([to.x, to.y]);
+    w.input.end(1);
+    await w.h.frames(1);
+    expect(names([level().curTouchIndex])).toEqual(['a']);
+    w.input.end(0);
+    await w.h.frames(2);
+  });
+
   it('converts exactly once per node and gesture, then by translation; the end empties the caches', async () => {
     const l = level();
     const top = l.nodeTopLayer as Node;

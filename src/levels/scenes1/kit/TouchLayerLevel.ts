@@ -8,7 +8,6 @@ import {
   type ComponentSchema,
   type EventTouch,
   type Node,
-  NodeEventType,
   tween,
   Vec2,
   Vec3,
@@ -124,10 +123,13 @@ export abstract class TouchLayerLevel<Name extends string = string> extends Univ
   override start(): void {
     const layer = this.touchLayerOf();
     if (!layer) return;
-    layer.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    layer.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    layer.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    layer.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    // One finger drags at a time, as on every level: a second finger on the layer starts nothing.
+    this.drag.attach(layer, {
+      start: (e) => this.onTouchStart(e),
+      move: (e) => this.onTouchMove(e),
+      end: (e) => this.onTouchEnd(e),
+      cancel: (e) => this.onTouchEnd(e),
+    });
   }
 
   /** Adds an entry at the end of the list; its origin is the node's position unless given. */
