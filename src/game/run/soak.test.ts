@@ -31,7 +31,8 @@ const MB = 1048576;
 /** The camp's built levels the rounds below play. */
 const BUILT = [
   40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017, 40007, 40026, 40049, 40052, 40057, 40065,
-  40060, 40076, 40075, 40074, 40077, 40032, 40070, 40067, 40015, 40014, 40005, 40048,
+  40060, 40076, 40075, 40074, 40077, 40032, 40070, 40067, 40015, 40014, 40005, 40048, 40061, 40059, 40083,
+  40071,
 ];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
@@ -125,6 +126,14 @@ const ROUND: [number, End][] = [
   [40048, 'back'],
   [40015, 'back'],
   [40014, 'back'],
+  [40061, 'trap'],
+  [40061, 'back'],
+  [40059, 'trap'],
+  [40059, 'back'],
+  [40083, 'trap'],
+  [40083, 'back'],
+  [40071, 'trap'],
+  [40071, 'back'],
 ];
 
 const player = new Player();
