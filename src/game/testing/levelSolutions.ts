@@ -4,6 +4,7 @@
 
 import { broltHands } from './broltWorld';
 import type { GameWorld } from './GameHarness';
+import { lose40066, solve40066 } from './solutionsHostBar';
 import { type LevelHandsWorld, levelHands } from './universalWorld';
 
 type XY = { x: number; y: number };
@@ -309,6 +310,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40035: solve40035,
   40003: solve40003,
   40017: (w) => solve40017(w),
+  40066: solve40066,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -334,4 +336,5 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40035: (w) => outOfTime(w, () => levelHands(w).drag('nodeYiFu', 'nodeShou', 0.6)),
   40003: (w) => outOfTime(w, () => levelHands(w).drag('shanzi', 'bedNode', 0.5)),
   40017: (w) => outOfTime(w, () => swipe(w, 'p1liuhai', 150, 0)),
+  40066: lose40066,
 };

@@ -17,17 +17,18 @@ import {
 /** The touch-layer levels, in the order of the world's list. */
 export const TOUCH_LEVELS = [40035, 40003, 40017];
 
-/** The levels' rows of the shipped level table. */
-function shippedRows(): { id: number }[] {
+/** The rows of the shipped level table of the touch-layer levels, or of one other level alone. */
+function shippedRows(id: number): { id: number }[] {
+  const ids = TOUCH_LEVELS.includes(id) ? TOUCH_LEVELS : [id];
   const file = fileURLToPath(new URL('../../../data/gameLevel.json', import.meta.url));
   const rows = JSON.parse(readFileSync(file, 'utf8')) as { id: number }[];
-  return TOUCH_LEVELS.flatMap((id) => rows.filter((r) => r.id === id));
+  return ids.flatMap((n) => rows.filter((r) => r.id === n));
 }
 
-/** Boots the world with the touch-layer levels' rows and enters one of them. */
+/** Boots the world with the shipped rows of the level (and the other touch-layer levels) and enters it. */
 export async function bootTouchLevel(id: number): Promise<UniversalWorld> {
   const w = await bootUniversal();
-  const rows = shippedRows();
+  const rows = shippedRows(id);
   w.setTable('gameLevel', rows);
   w.setTable(
     'classifyList1',

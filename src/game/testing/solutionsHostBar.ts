@@ -1,0 +1,53 @@
+// Node only (tests): the solutions and losses of the levels on the host's own bar, registered in
+// the tables of levelSolutions.ts.
+
+import { type LevelHandsWorld, levelHands } from './universalWorld';
+
+/** Swipes a piece of the open level by (dx, dy) from its centre and lets its clip start. */
+async function swipe(w: LevelHandsWorld, name: string, dx: number, dy: number): Promise<void> {
+  const from = levelHands(w).centre(name);
+  await w.input.drag([from, { x: from.x + dx, y: from.y + dy }], 6);
+  await w.h.seconds(0.3);
+}
+
+/** Two taps on a node of the open level, a few frames apart. */
+async function tapTwice(w: LevelHandsWorld, first: string, second = first): Promise<void> {
+  for (const name of [first, second]) {
+    await w.input.tapNode(levelHands(w).node(name));
+    await w.h.frames(3);
+  }
+  await w.h.seconds(0.3);
+}
+
+/** The thirteen finds of 40066 in the photo's order, up to `finds` of them. */
+export async function wedding40066UpTo(w: LevelHandsWorld, finds = 13): Promise<void> {
+  const { drag, centre } = levelHands(w);
+  const steps: (() => Promise<void>)[] = [
+    () => w.input.longPress(centre('nodeAnswer1_1').x, centre('nodeAnswer1_1').y, 1.1),
+    () => drag('nodeAnswer2_2', 'nodeAnswer2_3', 0.3),
+    () => swipe(w, 'nodeAnswer3_2', 0, -60),
+    () => swipe(w, 'nodeAnswer4_1', -60, 0),
+    () => drag('nodeAnswer5_1', 'nodeAnswer5_2', 0.3),
+    () => tapTwice(w, 'btnTie1', 'btnTie2'),
+    () => tapTwice(w, 'btnHand1'),
+    () => swipe(w, 'nodeAnswer8_1', 0, 60),
+    () => swipe(w, 'nodeAnswer9_1', -60, 0),
+    () => drag('nodeAnswer10_1', 'nodeAnswer10_3', 0.3),
+    () => drag('nodeAnswer11_1', 'nodeAnswer11_2', 0.3),
+    () => swipe(w, 'nodeAnswer12_1', 0, -60),
+    () => drag('nodeAnswer13_1', 'nodeAnswer13_3', 0.3),
+  ];
+  for (const step of steps.slice(0, finds)) await step();
+}
+
+/** 40066: every wrong thing of the photo put right, then the last clip plays out. */
+export async function solve40066(w: LevelHandsWorld): Promise<void> {
+  await wedding40066UpTo(w);
+  await w.h.seconds(2.2);
+}
+
+/** 40066 lost: the bride's face made happy, then the time runs out. */
+export async function lose40066(w: LevelHandsWorld): Promise<void> {
+  await wedding40066UpTo(w, 1);
+  await w.h.seconds(181);
+}
