@@ -51,3 +51,39 @@ export async function lose40066(w: LevelHandsWorld): Promise<void> {
   await wedding40066UpTo(w, 1);
   await w.h.seconds(181);
 }
+
+/** The carers of 40038 in the hint's order, each with the baby that goes to it. */
+const CARERS_40038 = [
+  'skeMa',
+  'skeDog',
+  'nodeJi',
+  'nodeZhiZhu',
+  'skeZhiWu',
+  'nodePaint',
+  'nodeDong',
+  'nodeBabyCar',
+  'skeBaBa',
+  'skeBaBa',
+  'skeBaBa',
+  'nodeNai1',
+  'nodeLaoTou2',
+];
+
+/** 40038 played by its solution until `babies` babies have a carer. */
+export async function babies40038UpTo(w: LevelHandsWorld, babies = 13): Promise<void> {
+  const { drag } = levelHands(w);
+  for (const [i, carer] of CARERS_40038.slice(0, babies).entries()) {
+    if (carer === 'nodeNai1') await tapTwice(w, 'nodeMen');
+    if (carer === 'nodeLaoTou2') {
+      await swipe(w, 'nodeXiaoMei1', 0, 150);
+      await w.h.seconds(2.8);
+    }
+    await drag(`nodeBaby${i + 1}`, carer, 0.3);
+  }
+}
+
+/** 40038 lost: a baby to its mother, then the time runs out. */
+export async function lose40038(w: LevelHandsWorld): Promise<void> {
+  await babies40038UpTo(w, 1);
+  await w.h.seconds(181);
+}
