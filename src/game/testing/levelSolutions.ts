@@ -4,7 +4,7 @@
 
 import { broltHands } from './broltWorld';
 import type { GameWorld } from './GameHarness';
-import { babies40038UpTo, lose40038, lose40066, solve40066 } from './solutionsHostBar';
+import { babies40038UpTo, lose40038, lose40046, lose40066, solve40046, solve40066 } from './solutionsHostBar';
 import { type LevelHandsWorld, levelHands } from './universalWorld';
 
 type XY = { x: number; y: number };
@@ -312,6 +312,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40017: (w) => solve40017(w),
   40066: solve40066,
   40038: (w) => babies40038UpTo(w),
+  40046: solve40046,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -339,4 +340,5 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40017: (w) => outOfTime(w, () => swipe(w, 'p1liuhai', 150, 0)),
   40066: lose40066,
   40038: lose40038,
+  40046: lose40046,
 };

@@ -87,3 +87,29 @@ export async function lose40038(w: LevelHandsWorld): Promise<void> {
   await babies40038UpTo(w, 1);
   await w.h.seconds(181);
 }
+
+/** The rung items of 40046 in the list's order; the curtain is swiped open before the brush. */
+const RUNGS_40046 =
+  'nodeBird1 nodeZhiZhu nodeDianXian nodeBiLei nodeShuZhi nodeShengZi nodeShuaZi nodeWaiTao nodeWeiJin nodeSiWa';
+
+/** 40046 played by its solution until `rungs` rungs hang. */
+export async function ladder40046UpTo(w: LevelHandsWorld, rungs = 10): Promise<void> {
+  const { drag } = levelHands(w);
+  for (const item of RUNGS_40046.split(' ').slice(0, rungs)) {
+    if (item === 'nodeShuaZi') await swipe(w, 'nodeCurtain1', 150, 0);
+    await drag(item, 'nodeShou', 0.7);
+  }
+}
+
+/** 40046: the ten rungs, then the pilot onto the helipad and the closing talk. */
+export async function solve40046(w: LevelHandsWorld): Promise<void> {
+  await ladder40046UpTo(w);
+  await levelHands(w).drag('nodeMan1', 'nodeTianTai', 0.3);
+  await w.h.seconds(6.2);
+}
+
+/** 40046 lost: one rung, then the time runs out. */
+export async function lose40046(w: LevelHandsWorld): Promise<void> {
+  await ladder40046UpTo(w, 1);
+  await w.h.seconds(181);
+}
