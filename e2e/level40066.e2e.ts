@@ -9,7 +9,7 @@ import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
-import { showSlotPage, slotOfLevel } from './support/levelSlots';
+import { enterLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode, dragNode, swipeFromNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
@@ -58,10 +58,7 @@ describe.skipIf(!executable)('level 40066 in Chromium', () => {
   });
 
   it('opens from its slot under the mask of its opening, which lifts when both clips end', async () => {
-    await showSlotPage(page, 40066);
-    await clickNode(page, slotOfLevel(40066), { requireActive: true });
-    await waitActive(page, LEVEL, true, 20_000);
-    await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
+    await enterLevel(page, 40066, LEVEL);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/level40066-opening.png` });
     expect((await findNode(page, `${HOST}/nodeMask`))?.active).toBe(true);

@@ -133,3 +133,24 @@ export function touchLevelTests(id: number, use: (w: UniversalWorld) => void, se
     if (current) expect(consoleErrors(current)).toEqual([]);
   });
 }
+
+/**
+ * From now on, the names of the open level's sounds as they start: the part of each played path
+ * that `pattern`'s first group takes (paths it does not match are left out).
+ */
+export function soundsPlayed(w: UniversalWorld, pattern: RegExp): string[] {
+  const list: string[] = [];
+  const play = w.u.audio.playSound.bind(w.u.audio);
+  w.u.audio.playSound = (path, ...rest) => {
+    const m = pattern.exec(path);
+    if (m) list.push(m[1]);
+    return play(path, ...rest);
+  };
+  return list;
+}
+
+/** The animation a skeleton of the open level plays, by the node's name. */
+export function animationOf(w: UniversalWorld, name: string): string {
+  const ske = levelHands(w).node(name).getComponent('Skeleton') as unknown as { animation: string } | null;
+  return ske?.animation ?? '';
+}

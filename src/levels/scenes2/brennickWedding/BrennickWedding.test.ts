@@ -5,6 +5,7 @@ import {
   expectWon,
   levelEvents,
   outcomes,
+  soundsPlayed,
   swipeNode,
   touchLevel,
   touchLevelTests,
@@ -38,15 +39,7 @@ const pressFace = async (seconds: number, moveBy = 0) => {
   w.input.end(0);
   await w.h.frames(2);
 };
-const clips = () => {
-  const played: string[] = [];
-  const play = w.u.audio.playSound.bind(w.u.audio);
-  w.u.audio.playSound = (path, ...rest) => {
-    if (path.startsWith('brennickWedding/effect/')) played.push(path.replace('brennickWedding/effect/', ''));
-    return play(path, ...rest);
-  };
-  return played;
-};
+const clips = () => soundsPlayed(w, /^brennickWedding\/effect\/(\w+)$/);
 const tap = async (name: string) => {
   await w.input.tapNode(node(name));
   await w.h.frames(3);

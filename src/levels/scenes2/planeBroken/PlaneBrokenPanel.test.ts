@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../game/testing/levelSolutions';
 import { ladder40046UpTo } from '../../../game/testing/solutionsHostBar';
 import {
+  animationOf,
   expectLostByTime,
   expectWon,
   outcomes,
+  soundsPlayed,
   swipeNode,
   touchLevel,
   touchLevelTests,
@@ -21,20 +23,10 @@ touchLevelTests(40046, (world) => {
 const level = () => touchLevel<PlaneBrokenPanel>(w);
 const hands = () => levelHands(w);
 const node = (name: string) => hands().node(name);
-const anim = (name: string) =>
-  (node(name).getComponent('Skeleton') as unknown as { animation: string }).animation;
+const anim = (name: string) => animationOf(w, name);
 const toHand = (name: string, settle = 0.7) => hands().drag(name, 'nodeShou', settle);
 const away = (name: string) => hands().drag(name, { x: 0, y: -420 }, 0.2);
-const played = () => {
-  const list: string[] = [];
-  const play = w.u.audio.playSound.bind(w.u.audio);
-  w.u.audio.playSound = (path, ...rest) => {
-    const m = /planeBroken\/sound\/(\w+)\.mp3$/.exec(path);
-    if (m) list.push(m[1]);
-    return play(path, ...rest);
-  };
-  return list;
-};
+const played = () => soundsPlayed(w, /planeBroken\/sound\/(\w+)\.mp3$/);
 
 describe('level 40046 played', () => {
   it('wins by ten rungs and the pilot: she climbs 40 a rung, the closing talk, the popup with its line', async () => {

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../game/testing/levelSolutions';
 import { babies40038UpTo } from '../../../game/testing/solutionsHostBar';
 import {
+  animationOf,
   expectLostByTime,
   expectWon,
   outcomes,
+  soundsPlayed,
   swipeNode,
   touchLevel,
   touchLevelTests,
@@ -23,24 +25,14 @@ const hands = () => levelHands(w);
 const node = (name: string) => hands().node(name);
 const served = () => level().targetNodeInfos.filter((c) => c.isComplete).length;
 const line = () => hostOf(w)?.txtDesc?.string;
-const animOf = (name: string) =>
-  (node(name).getComponent('Skeleton') as unknown as { animation: string }).animation;
+const animOf = (name: string) => animationOf(w, name);
 const give = (baby: number, to: string | { x: number; y: number }) =>
   hands().drag(`nodeBaby${baby}`, to, 0.2);
 const tap = async (name: string) => {
   await w.input.tapNode(node(name));
   await w.h.frames(3);
 };
-const played = () => {
-  const list: string[] = [];
-  const play = w.u.audio.playSound.bind(w.u.audio);
-  w.u.audio.playSound = (path, ...rest) => {
-    const m = /yiBaoDuoTai\/sound\/(\w+)\.mp3$/.exec(path);
-    if (m) list.push(m[1]);
-    return play(path, ...rest);
-  };
-  return list;
-};
+const played = () => soundsPlayed(w, /yiBaoDuoTai\/sound\/(\w+)\.mp3$/);
 
 describe('level 40038 played', () => {
   it('wins by thirteen babies to their carers: the result at once, the win popup 2 s later with its line', async () => {
