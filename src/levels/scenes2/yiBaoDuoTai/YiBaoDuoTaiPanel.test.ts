@@ -61,6 +61,18 @@ describe('level 40038 played', () => {
     await w.settle();
     expect(w.tracks.find((t) => t.name === 'game_video')?.props.level_target).toBe('把宝宝拖给大黄狗');
   });
+
+  it("the host's skip wins with the level's line under the picture", async () => {
+    const iq = w.records.user.gameItemGet(10002) ?? 0;
+    await give(1, 'skeMa');
+    hostOf(w)?.clickBtnSkip();
+    await w.settle();
+    await w.h.frames(3);
+    await w.settle();
+    const label = w.find('Canvas/popupLayer/GameWinPopup/scaleNode/descBox/descLabel')?.getComponent('Label');
+    expect((label as unknown as { string: string } | null)?.string).toBe(WIN_TEXT);
+    expect([outcomes(w), w.records.user.gameItemGet(10002)]).toEqual([[true], iq + 1]);
+  });
 });
 
 describe('level 40038 carers', () => {
