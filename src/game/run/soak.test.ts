@@ -29,7 +29,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017, 40066, 40038, 40046];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017, 40066, 40038, 40046, 40090];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -41,7 +41,7 @@ const RETRY = 'Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge';
  */
 type End = 'trap' | 'next' | 'back' | 'quit';
 
-/** Thirty-six attempts, in the order they run (a hundred end at the list); an attempt with no level open enters its level by its slot. */
+/** Thirty-eight attempts, in the order they run (a hundred end at the list); an attempt with no level open enters its level by its slot. */
 const ROUND: [number, End][] = [
   [40041, 'trap'],
   [40041, 'next'],
@@ -79,6 +79,8 @@ const ROUND: [number, End][] = [
   [40038, 'back'],
   [40046, 'quit'],
   [40046, 'back'],
+  [40090, 'quit'],
+  [40090, 'back'],
 ];
 
 const player = new Player();

@@ -4,7 +4,16 @@
 
 import { broltHands } from './broltWorld';
 import type { GameWorld } from './GameHarness';
-import { babies40038UpTo, lose40038, lose40046, lose40066, solve40046, solve40066 } from './solutionsHostBar';
+import {
+  babies40038UpTo,
+  lose40038,
+  lose40046,
+  lose40066,
+  lose40090,
+  solve40046,
+  solve40066,
+  solve40090,
+} from './solutionsHostBar';
 import { type LevelHandsWorld, levelHands } from './universalWorld';
 
 type XY = { x: number; y: number };
@@ -313,6 +322,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40066: solve40066,
   40038: (w) => babies40038UpTo(w),
   40046: solve40046,
+  40090: solve40090,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -341,4 +351,5 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40066: lose40066,
   40038: lose40038,
   40046: lose40046,
+  40090: lose40090,
 };

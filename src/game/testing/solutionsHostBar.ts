@@ -113,3 +113,54 @@ export async function lose40046(w: LevelHandsWorld): Promise<void> {
   await ladder40046UpTo(w, 1);
   await w.h.seconds(181);
 }
+
+/** 40090's eight actions in a player's order, each with the seconds until the lift opens again. */
+const LIFT_40090: [act: (w: LevelHandsWorld) => Promise<void>, wait: number][] = [
+  [(w) => levelHands(w).drag('nodeErJi', 'nodeBoss', 0), 3.31],
+  [(w) => levelHands(w).drag('nodeHair', 'nodeGirl', 0), 2.1],
+  [(w) => levelHands(w).drag('nodeLaJiTao', 'nodeGirl', 0), 2.5],
+  [
+    async (w) => {
+      await w.input.tapNode(levelHands(w).node('nodeBossKouDai'));
+      await w.h.frames(3);
+      await levelHands(w).drag('nodeJiaoDai', 'nodeGirl', 0);
+    },
+    2,
+  ],
+  [
+    async (w) => {
+      await swipe(w, 'nodeBao', 0, 60);
+      await levelHands(w).drag('nodeShuiHu', 'nodeGirl', 0);
+    },
+    2.05,
+  ],
+  [(w) => levelHands(w).drag('nodeMaTongSai', 'nodeGirl', 0), 2.5],
+  [
+    async (w) => {
+      await swipe(w, 'nodeKouDai', 0, 60);
+      await levelHands(w).drag('nodeXiangShui', 'nodeBoss', 0);
+    },
+    3.2,
+  ],
+  [(w) => swipe(w, 'nodeGirl', 0, -60), 2],
+];
+
+/** 40090 played by its solution for `floors` floors, each ride waited out. */
+export async function lift40090UpTo(w: LevelHandsWorld, floors = 8): Promise<void> {
+  for (const [act, wait] of LIFT_40090.slice(0, floors)) {
+    await act(w);
+    await w.h.seconds(wait + 2.9);
+  }
+}
+
+/** 40090: the eight floors, then the boss leaves and she is relieved. */
+export async function solve40090(w: LevelHandsWorld): Promise<void> {
+  await lift40090UpTo(w);
+  await w.h.seconds(7.6);
+}
+
+/** 40090 lost: one floor, then the time runs out. */
+export async function lose40090(w: LevelHandsWorld): Promise<void> {
+  await lift40090UpTo(w, 1);
+  await w.h.seconds(181);
+}
