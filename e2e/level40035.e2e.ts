@@ -7,12 +7,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
-import { findNode, waitActive, waitGone } from './support/engineHook';
+import { findNode, waitActive } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
-import { showSlotPage, slotOfLevel } from './support/levelSlots';
+import { enterLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
-import { centreOf, clickNode, dragNode, swipeFromNode } from './support/pointer';
+import { centreOf, dragNode, swipeFromNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
@@ -61,10 +61,7 @@ describe.skipIf(!executable)('level 40035 in Chromium', () => {
   });
 
   it('opens from its slot with the host bar over the scene', async () => {
-    await showSlotPage(page, 40035);
-    await clickNode(page, slotOfLevel(40035), { requireActive: true });
-    await waitActive(page, LEVEL, true, 20_000);
-    await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
+    await enterLevel(page, 40035, LEVEL);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/level40035-start.png` });
     expect((await findNode(page, 'Canvas/panelLayer/UniversalGameLevelPanel/top'))?.active).toBe(true);

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { repoRoot } from './browserSession';
+import { waitActive, waitGone } from './engineHook';
 import { clickNode } from './pointer';
 import { LEVEL_LIST } from './trainingCamp';
 
@@ -39,4 +40,12 @@ export async function showSlotPage(page: Page, levelId: number): Promise<void> {
     await clickNode(page, `${LEVEL_LIST}/btnNext`, { requireActive: true });
     await page.waitForTimeout(700);
   }
+}
+
+/** Enters a level from the open level list by its slot and waits until its node shows and the loading is gone. */
+export async function enterLevel(page: Page, levelId: number, levelPath: string): Promise<void> {
+  await showSlotPage(page, levelId);
+  await clickNode(page, slotOfLevel(levelId), { requireActive: true });
+  await waitActive(page, levelPath, true, 20_000);
+  await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
 }

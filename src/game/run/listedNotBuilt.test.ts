@@ -5,18 +5,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { LEVEL_STATE } from '../../core/data/GameEnums';
 import { killAndRestart } from '../testing/earnedRecords';
-import {
-  allBuiltCompleted,
-  openLevel,
-  showSlotPage,
-  slotOfLevel,
-  unexpectedErrors,
-} from '../testing/levelFrames';
+import { openLevel, showSlotPage, slotOfLevel, unexpectedErrors } from '../testing/levelFrames';
 import { Player } from '../testing/Player';
 import { shown } from '../testing/playBasics';
 import { playRoad } from '../testing/playRoad';
 import {
   AT_TASK_23,
+  campCompleted,
   campRest,
   campUntilLast,
   lastLevel,
@@ -36,10 +31,11 @@ describe('levels listed before they are built', () => {
   it('the road from task 23 plays unchanged; each slot not built says "关卡暂未开放" and leaves the list up', async () => {
     const w = await player.boot(AT_TASK_23);
     await playRoad(player, ROAD_23_TO_26);
-    expect(player.saved('UserData')._levelRecord).toEqual(allBuiltCompleted(player.w));
+    expect(player.saved('UserData')._levelRecord).toEqual(campCompleted(player.w));
     await toCamp(w);
-    // The second is behind the first; the player unlocks it as the list's unlock would.
-    w.records.user.levelRecordSet(NOT_BUILT[1], LEVEL_STATE.UNLOCKED);
+    // The road wins only the levels task 26 needs, and the second is behind the first: the player
+    // unlocks both as the list's unlock would.
+    for (const id of NOT_BUILT) w.records.user.levelRecordSet(id, LEVEL_STATE.UNLOCKED);
     for (const id of NOT_BUILT) {
       const tips: string[] = [];
       const showTip = w.ui.showTip.bind(w.ui);
@@ -72,7 +68,7 @@ describe('levels listed before they are built', () => {
     expect(openLevel(w)).toBe(lastLevel(w));
     const back = await killAndRestart(player, 'with a level open');
     await campRest(back);
-    expect(player.saved('UserData')._levelRecord).toEqual(allBuiltCompleted(player.w));
+    expect(player.saved('UserData')._levelRecord).toEqual(campCompleted(player.w));
     expect(player.errors()).toEqual([]);
   }, 600_000);
 });

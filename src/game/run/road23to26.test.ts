@@ -2,10 +2,9 @@
 // fish pond, the flower shop and the sanitation company bought, 105 gold, IQ 45), played on by
 // touches, checked after each task like the road.
 import { afterAll, describe, expect, it } from 'vitest';
-import { allBuiltCompleted } from '../testing/levelFrames';
 import { Player } from '../testing/Player';
 import { playRoad } from '../testing/playRoad';
-import { AT_TASK_23, iqAfterCamp, ROAD_23_TO_26 } from '../testing/storyMoves23to26';
+import { AT_TASK_23, campCompleted, iqAfterCamp, ROAD_23_TO_26 } from '../testing/storyMoves23to26';
 
 const player = new Player();
 afterAll(() => player.done());
@@ -18,7 +17,7 @@ describe('the main road from task 23', () => {
     const hotel = player.saved('EsportsHotelData') as { remainingTimes?: number[] } & Record<string, unknown>;
     const floor1 = [hotel._contracted, hotel._floor, hotel.unlockingFloors, hotel.remainingTimes?.[1]];
     expect(floor1).toEqual([true, 1, [], 0]);
-    expect(player.saved('UserData')._levelRecord).toEqual(allBuiltCompleted(player.w));
+    expect(player.saved('UserData')._levelRecord).toEqual(campCompleted(player.w));
     // The HUD shows the IQ reached and the next task, the dragon balls, on its banner.
     const hud = player.w.find('Canvas/popupLayer/TopInfoPopup')?.getComponent(player.w.m.hud.TopInfoPopup);
     expect([hud?.txtIQ?.string, hud?.node.active]).toEqual([String(iqAfterCamp(player.w)), true]);

@@ -32,7 +32,7 @@ const MB = 1048576;
 const BUILT = [
   40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017, 40007, 40026, 40049, 40052, 40057, 40065,
   40060, 40076, 40075, 40074, 40077, 40032, 40070, 40067, 40015, 40014, 40005, 40048, 40061, 40059, 40083,
-  40071,
+  40071, 40066, 40038, 40046, 40090,
 ];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
@@ -45,7 +45,7 @@ const RETRY = 'Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge';
  */
 type End = 'trap' | 'next' | 'back' | 'quit';
 
-/** One round of attempts, in the order they run (the hundredth ends at the list); an attempt with no level open enters its level by its slot. */
+/** A hundred attempts, in the order they run (the last ends at the list); an attempt with no level open enters its level by its slot. */
 const ROUND: [number, End][] = [
   [40041, 'trap'],
   [40041, 'next'],
@@ -134,6 +134,19 @@ const ROUND: [number, End][] = [
   [40083, 'back'],
   [40071, 'trap'],
   [40071, 'back'],
+  [40066, 'quit'],
+  [40066, 'back'],
+  [40038, 'quit'],
+  [40038, 'back'],
+  [40046, 'quit'],
+  [40046, 'back'],
+  [40090, 'quit'],
+  [40090, 'back'],
+  [40061, 'quit'],
+  [40083, 'quit'],
+  [40071, 'quit'],
+  [40015, 'quit'],
+  [40005, 'back'],
 ];
 
 const player = new Player();

@@ -17,6 +17,16 @@ import {
 } from './solutionsBrolt';
 import { BROLT2_LOSSES, BROLT2_SOLUTIONS } from './solutionsBrolt2';
 import {
+  babies40038UpTo,
+  lose40038,
+  lose40046,
+  lose40066,
+  lose40090,
+  solve40046,
+  solve40066,
+  solve40090,
+} from './solutionsHostBar';
+import {
   answerCall,
   doubleTap,
   dragToPath,
@@ -354,6 +364,10 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40059: solve40059,
   40083: solve40083,
   40071: solve40071,
+  40066: solve40066,
+  40038: (w) => babies40038UpTo(w),
+  40046: solve40046,
+  40090: solve40090,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -444,4 +458,8 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
     await wagesRoute(w);
     await w.h.seconds(181);
   },
+  40066: lose40066,
+  40038: lose40038,
+  40046: lose40046,
+  40090: lose40090,
 };

@@ -1,6 +1,7 @@
 // Node only (tests): what a player taps and drags through tasks 23 to 26: the date at the magic
 // city's hotel, the cooking school's five dishes, the hotel bought, IQ raised at the training camp.
 
+import { LEVEL_STATE } from '../../core/data/GameEnums';
 import { savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
 import { findNamed } from '../../shell/story/findNamed';
@@ -151,15 +152,23 @@ export async function toCamp(w: PlayWorld): Promise<void> {
   await w.h.frames(10);
 }
 
-/** The last built level of the camp's list. */
+/**
+ * The levels the road wins at the camp: the first built ones of the list, as many as the IQ the
+ * road holds at task 23 needs to reach the target (a first win gives one IQ).
+ */
+export function campLevels(w: PlayWorld): number[] {
+  return builtLevels(w).slice(0, IQ_TARGET - AT_23_IQ);
+}
+
+/** The last level the road wins at the camp. */
 export function lastLevel(w: PlayWorld): number {
-  return builtLevels(w).at(-1) ?? 0;
+  return campLevels(w).at(-1) ?? 0;
 }
 
 /** Up to the training camp and into the first built level not won yet, by its slot in the list. */
 export async function intoCamp(w: PlayWorld): Promise<void> {
   await toCamp(w);
-  const id = builtLevels(w).find((level) => !isCompleted(w, level));
+  const id = campLevels(w).find((level) => !isCompleted(w, level));
   if (!id) throw new Error(`no level to play:\n${w.dump(LIST)}`);
   await showSlotPage(w, id);
   await w.input.tapNode(slotOfLevel(w, id));
@@ -203,7 +212,7 @@ export async function takeNextLevel(w: PlayWorld): Promise<number> {
 export async function campUntilLast(w: PlayWorld): Promise<void> {
   await intoCamp(w);
   const last = lastLevel(w);
-  for (let won = 0; won < builtLevels(w).length && openLevel(w) !== last; won++) {
+  for (let won = 0; won < campLevels(w).length && openLevel(w) !== last; won++) {
     await winLevel(w);
     if (!(await takeNextLevel(w))) await intoCamp(w);
   }
@@ -233,11 +242,16 @@ export async function campRest(w: PlayWorld): Promise<void> {
 }
 
 /**
- * The IQ the camp leaves from the road's 45 at task 23: one a built level won, and at least the
- * target, which the marked step makes up when the list holds fewer levels than it needs.
+ * The IQ the camp leaves from the road's 45 at task 23: one a level won, and at least the target,
+ * which the marked step makes up when the list holds fewer levels than it needs.
  */
 export function iqAfterCamp(w: PlayWorld): number {
-  return Math.max(IQ_TARGET, AT_23_IQ + builtLevels(w).length);
+  return Math.max(IQ_TARGET, AT_23_IQ + campLevels(w).length);
+}
+
+/** The level records the camp leaves: the levels the road won, completed. */
+export function campCompleted(w: PlayWorld): Record<number, LEVEL_STATE> {
+  return Object.fromEntries(campLevels(w).map((id) => [id, LEVEL_STATE.COMPLETED]));
 }
 
 /** Task 26: IQ to 53 at the magic city's training camp. */

@@ -17,17 +17,18 @@ import {
 /** The touch-layer levels, in the order of the world's list. */
 export const TOUCH_LEVELS = [40035, 40003, 40017];
 
-/** The levels' rows of the shipped level table. */
-function shippedRows(): { id: number }[] {
+/** The rows of the shipped level table of the touch-layer levels, or of one other level alone. */
+function shippedRows(id: number): { id: number }[] {
+  const ids = TOUCH_LEVELS.includes(id) ? TOUCH_LEVELS : [id];
   const file = fileURLToPath(new URL('../../../data/gameLevel.json', import.meta.url));
   const rows = JSON.parse(readFileSync(file, 'utf8')) as { id: number }[];
-  return TOUCH_LEVELS.flatMap((id) => rows.filter((r) => r.id === id));
+  return ids.flatMap((n) => rows.filter((r) => r.id === n));
 }
 
-/** Boots the world with the touch-layer levels' rows and enters one of them. */
+/** Boots the world with the shipped rows of the level (and the other touch-layer levels) and enters it. */
 export async function bootTouchLevel(id: number): Promise<UniversalWorld> {
   const w = await bootUniversal();
-  const rows = shippedRows();
+  const rows = shippedRows(id);
   w.setTable('gameLevel', rows);
   w.setTable(
     'classifyList1',
@@ -131,4 +132,25 @@ export function touchLevelTests(id: number, use: (w: UniversalWorld) => void, se
   afterEach(() => {
     if (current) expect(consoleErrors(current)).toEqual([]);
   });
+}
+
+/**
+ * From now on, the names of the open level's sounds as they start: the part of each played path
+ * that `pattern`'s first group takes (paths it does not match are left out).
+ */
+export function soundsPlayed(w: UniversalWorld, pattern: RegExp): string[] {
+  const list: string[] = [];
+  const play = w.u.audio.playSound.bind(w.u.audio);
+  w.u.audio.playSound = (path, ...rest) => {
+    const m = pattern.exec(path);
+    if (m) list.push(m[1]);
+    return play(path, ...rest);
+  };
+  return list;
+}
+
+/** The animation a skeleton of the open level plays, by the node's name. */
+export function animationOf(w: UniversalWorld, name: string): string {
+  const ske = levelHands(w).node(name).getComponent('Skeleton') as unknown as { animation: string } | null;
+  return ske?.animation ?? '';
 }
