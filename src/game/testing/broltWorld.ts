@@ -18,6 +18,7 @@ export async function loadBrolt() {
     base: await import('../../levels/drag/brolt/MoveGame_Brolt'),
     popup: await import('../../levels/drag/common/CommonTipPopup'),
     level40008: await import('../../levels/drag/brolt/level40008/MoveGame_Brolt_40008'),
+    level40072: await import('../../levels/drag/brolt/level40072/MoveGame_Brolt_40072'),
     audio: (await import('../../core/audio/AudioManager2')).default,
     task: (await import('../../core/data/TaskData')).default,
   };
@@ -28,9 +29,11 @@ export type BroltWorld = GameWorld & LevelRunRecords & { b: Brolt };
 
 export interface BroltBoot {
   saved?: SavedGameFacts;
+  /** A level played from row 4 of the list (with its row of gameLevel). */
+  level4?: { id: number; name: string; gameTitle: string; totalTime: number };
 }
 
-/** Boots at task 26; rows: 40008, an id of the family without a level, 40008 again. */
+/** Boots at task 26; rows: 40008, an id of the family without a level, 40008 again (and `level4`). */
 export async function bootBrolt(opts: BroltBoot = {}): Promise<BroltWorld> {
   let b: Brolt | null = null;
   const world = await bootGame({
@@ -52,11 +55,13 @@ export async function bootBrolt(opts: BroltBoot = {}): Promise<BroltWorld> {
       isScary: 0,
     },
     { id: UNBUILT_BROLT_ID, name: '未建', gameTitle: '', totalTime: 60, tag: 1, isScary: 0 },
+    ...(opts.level4 ? [{ ...opts.level4, tag: 0, isScary: 0 }] : []),
   ]);
   w.setTable('classifyList1', [
     { id: 1, gameLevel: 40008 },
     { id: 2, gameLevel: UNBUILT_BROLT_ID },
     { id: 3, gameLevel: 40008 },
+    ...(opts.level4 ? [{ id: 4, gameLevel: opts.level4.id }] : []),
   ]);
   w.bus.emit(w.GameEvent.HIDE_TOP_INFO_POPUP);
   await w.settle();
