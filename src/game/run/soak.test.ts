@@ -4,7 +4,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { LEVEL_STATE } from '../../core/data/GameEnums';
 import { savedGame } from '../../core/testing/SavedGame';
-import { frameOfLevel, levelReady, openLevel, slotOfLevel, unexpectedErrors } from '../testing/levelFrames';
+import {
+  frameOfLevel,
+  levelReady,
+  openLevel,
+  showSlotPage,
+  slotOfLevel,
+  unexpectedErrors,
+} from '../testing/levelFrames';
 import { LEVEL_LOSSES } from '../testing/levelSolutions';
 import { bootLevels, openList, visibleSlots } from '../testing/levelWorld';
 import { compiledCode, heapUsed, liveCounts, mb } from '../testing/liveCounts';
@@ -251,6 +258,7 @@ describe('the soak', () => {
     const attempt = async (i: number) => {
       const [level, end] = ROUND[i % ROUND.length];
       if (!openLevel(w)) {
+        await showSlotPage(w, level);
         await w.input.tapNode(slotOfLevel(w, level));
         await w.settle();
         await levelReady(w);

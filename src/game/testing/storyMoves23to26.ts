@@ -5,7 +5,15 @@ import { savedGame } from '../../core/testing/SavedGame';
 import type { Node } from '../../engine/index';
 import { findNamed } from '../../shell/story/findNamed';
 import { isShown, playStep, tapBoard } from './cookWorld';
-import { builtLevels, isCompleted, levelReady, nextLevel, openLevel, slotOfLevel } from './levelFrames';
+import {
+  builtLevels,
+  isCompleted,
+  levelReady,
+  nextLevel,
+  openLevel,
+  showSlotPage,
+  slotOfLevel,
+} from './levelFrames';
 import { LEVEL_SOLUTIONS } from './levelSolutions';
 import type { PlayWorld } from './Player';
 import { nodeAt, shown, TOWN, tap, waitFor } from './playBasics';
@@ -151,6 +159,7 @@ export async function intoCamp(w: PlayWorld): Promise<void> {
   await toCamp(w);
   const id = builtLevels(w).find((level) => !isCompleted(w, level));
   if (!id) throw new Error(`no level to play:\n${w.dump(LIST)}`);
+  await showSlotPage(w, id);
   await w.input.tapNode(slotOfLevel(w, id));
   await w.settle();
   await levelReady(w);

@@ -33,12 +33,16 @@ export class SpeechBubble {
     const bg = n.getChildByName('bg');
     if (bg) bg.setScale(mirrored ? -Math.abs(bg.scale.x) : Math.abs(bg.scale.x), bg.scale.y, 1);
     n.active = true;
-    this.owner.unschedule(this.hide);
+    this.cancelHide();
     this.owner.scheduleOnce(this.hide, seconds);
   }
 
   readonly hide = (): void => {
-    this.owner.unschedule(this.hide);
+    this.cancelHide();
     if (this.node.isValid) this.node.active = false;
   };
+
+  private cancelHide(): void {
+    if (this.owner.isScheduled(this.hide)) this.owner.unschedule(this.hide);
+  }
 }
