@@ -15,6 +15,7 @@ import {
 } from '../../../engine/index';
 import reporter from '../../../platform/analytics/Reporter';
 import levelReport from '../../universal/LevelReport';
+import { pickUnderFinger, putBackItem } from '../common/dragItems';
 import type { MoveGamePanel_Brolt } from './MoveGamePanel_Brolt';
 
 /** One draggable of a level. Fields a level leaves out count as false or none. */
@@ -176,7 +177,7 @@ export class MoveGame_Brolt extends BaseUI {
     const p = event.getUILocation();
     this.curTouchIndex = -1;
     this.touchStartPos = { x: p.x, y: p.y };
-    const index = this.moveTouchNodeInfos.findIndex((info) => this.isUnderFinger(info, p));
+    const index = pickUnderFinger(this.moveTouchNodeInfos, p);
     if (index < 0) return;
     this.curTouchIndex = index;
     const info = this.moveTouchNodeInfos[index];
@@ -285,13 +286,7 @@ export class MoveGame_Brolt extends BaseUI {
 
   /** The draggable back under its parent, at its drawing order and place. */
   putBack(info: MoveNodeInfo): void {
-    const n = info.node;
-    if (info.placeToTop && info.originParent && n.parent !== info.originParent) {
-      n.removeFromParent();
-      info.originParent.addChild(n);
-    }
-    if (info.originSiblingIndex !== undefined) n.setSiblingIndex(info.originSiblingIndex);
-    if (info.originPos) n.setPosition(info.originPos);
+    putBackItem(info);
   }
 
   /** One step of check `i`: its line (and sound), and its completion once it has no further line. */
@@ -368,14 +363,6 @@ export class MoveGame_Brolt extends BaseUI {
 
   /** Hook: the frame's time ran out. */
   GameTimeOver(): void {}
-
-  /** Whether the finger is inside the node's unscaled box centred on its position (strictly). */
-  private isUnderFinger(info: MoveNodeInfo, p: { x: number; y: number }): boolean {
-    const n = info.node;
-    if (!n.activeInHierarchy || info.moveOver || !n.parent) return false;
-    const at = n.parent.convertToNodeSpaceAREx(p);
-    return Math.abs(at.x - n.position.x) < n.widthEx / 2 && Math.abs(at.y - n.position.y) < n.heightEx / 2;
-  }
 }
 
 Component.register(MoveGame_Brolt, 'MoveGame_Brolt');

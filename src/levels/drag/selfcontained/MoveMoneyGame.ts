@@ -22,6 +22,7 @@ import channel from '../../../platform/Channel';
 import levelReport from '../../universal/LevelReport';
 import { AttemptGuard } from '../common/AttemptGuard';
 import { CommonTipsPageType, type CommonTipsPopupData } from '../common/CommonTipsPageType';
+import { pickUnderFinger, putBackItem } from '../common/dragItems';
 import { MapControl } from '../common/MapControl';
 
 /** Seconds of an attempt, and seconds one add-time video gives. */
@@ -173,12 +174,7 @@ export class MoveMoneyGame extends BaseUI {
   onTouchStart(event: EventTouch): void {
     this.curTouchIndex = -1;
     const p = event.getUILocation();
-    const index = this.moveTouchNodeInfos.findIndex((info) => {
-      const n = info.node;
-      if (!n.activeInHierarchy || info.moveOver || !n.parent) return false;
-      const at = n.parent.convertToNodeSpaceAREx(p);
-      return Math.abs(at.x - n.position.x) < n.widthEx / 2 && Math.abs(at.y - n.position.y) < n.heightEx / 2;
-    });
+    const index = pickUnderFinger(this.moveTouchNodeInfos, p);
     if (index < 0) return;
     this.curTouchIndex = index;
     const info = this.moveTouchNodeInfos[index];
@@ -227,13 +223,7 @@ export class MoveMoneyGame extends BaseUI {
 
   /** The draggable back under its parent, at its drawing order and place. */
   putBack(info: MoveTouchNodeInfo): void {
-    const n = info.node;
-    if (info.originParent && n.parent !== info.originParent) {
-      n.removeFromParent();
-      info.originParent.addChild(n);
-    }
-    if (info.originSiblingIndex !== undefined) n.setSiblingIndex(info.originSiblingIndex);
-    if (info.originPos) n.setPosition(info.originPos);
+    putBackItem(info);
   }
 
   isNodeInstersects(a: Node, b: Node): boolean {

@@ -1,0 +1,40 @@
+// The drag families' shared item rules: which item a finger picks, and how an item goes back to
+// where it was taken from.
+
+import type { Node, Vec3 } from '../../../engine/index';
+
+type XY = { x: number; y: number };
+
+/** What the rules read of a draggable's record. */
+export interface DragItem {
+  node: Node;
+  moveOver?: boolean;
+  placeToTop?: boolean;
+  originPos?: Vec3;
+  originParent?: Node | null;
+  originSiblingIndex?: number;
+}
+
+/**
+ * The first item in list order (drawing order does not count) that is shown, not used up, and whose
+ * unscaled box centred on its position holds the finger strictly inside; -1 when none.
+ */
+export function pickUnderFinger(items: readonly DragItem[], p: XY): number {
+  return items.findIndex((info) => {
+    const n = info.node;
+    if (!n.activeInHierarchy || info.moveOver || !n.parent) return false;
+    const at = n.parent.convertToNodeSpaceAREx(p);
+    return Math.abs(at.x - n.position.x) < n.widthEx / 2 && Math.abs(at.y - n.position.y) < n.heightEx / 2;
+  });
+}
+
+/** The item back under its parent of origin, at its drawing order and place. */
+export function putBackItem(info: DragItem): void {
+  const n = info.node;
+  if (info.originParent && n.parent !== info.originParent) {
+    n.removeFromParent();
+    info.originParent.addChild(n);
+  }
+  if (info.originSiblingIndex !== undefined) n.setSiblingIndex(info.originSiblingIndex);
+  if (info.originPos) n.setPosition(info.originPos);
+}
