@@ -15,7 +15,7 @@ import {
 } from '../../../engine/index';
 import reporter from '../../../platform/analytics/Reporter';
 import levelReport from '../../universal/LevelReport';
-import { pickUnderFinger, putBackItem } from '../common/dragItems';
+import { followFinger, liftItem, pickUnderFinger, putBackItem } from '../common/dragItems';
 import type { MoveGamePanel_Brolt } from './MoveGamePanel_Brolt';
 
 /** One draggable of a level. Fields a level leaves out count as false or none. */
@@ -182,23 +182,14 @@ export class MoveGame_Brolt extends BaseUI {
     this.curTouchIndex = index;
     const info = this.moveTouchNodeInfos[index];
     if (info.stopBubble) event.stopPropagation();
-    if (info.placeToTop && this.topLayer) {
-      const n = info.node;
-      n.removeFromParent();
-      this.topLayer.addChild(n);
-      const at = this.topLayer.convertToNodeSpaceAREx(p);
-      n.setPosition(at.x, at.y, 0);
-    }
+    if (info.placeToTop && this.topLayer) liftItem(info, this.topLayer, p);
   }
 
   onTouchMove(event: EventTouch): void {
     const info = this.moveTouchNodeInfos[this.curTouchIndex];
     if (!info) return;
     if (info.stopBubble) event.stopPropagation();
-    const parent = info.node.parent;
-    if (!parent) return;
-    const at = parent.convertToNodeSpaceAREx(event.getUILocation());
-    info.node.setPosition(at.x, at.y, 0);
+    followFinger(info, event.getUILocation());
   }
 
   SetNoCheckWinInTouchEnd(): void {

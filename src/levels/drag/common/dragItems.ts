@@ -38,3 +38,20 @@ export function putBackItem(info: DragItem): void {
   if (info.originSiblingIndex !== undefined) n.setSiblingIndex(info.originSiblingIndex);
   if (info.originPos) n.setPosition(info.originPos);
 }
+
+/** The item moved under `layer`, standing at the world point `at`. */
+export function liftItem(info: DragItem, layer: Node, at: XY): void {
+  const n = info.node;
+  n.removeFromParent();
+  layer.addChild(n);
+  const local = layer.convertToNodeSpaceAREx(at);
+  n.setPosition(local.x, local.y, 0);
+}
+
+/** The held item at the finger, in its current parent's space. */
+export function followFinger(info: DragItem, p: XY): void {
+  const parent = info.node.parent;
+  if (!parent) return;
+  const at = parent.convertToNodeSpaceAREx(p);
+  info.node.setPosition(at.x, at.y, 0);
+}

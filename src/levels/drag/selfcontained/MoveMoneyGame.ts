@@ -18,11 +18,11 @@ import {
 } from '../../../engine/index';
 import type { Label } from '../../../engine/ui/Label';
 import '../../../engine/ui/Label';
-import channel from '../../../platform/Channel';
 import levelReport from '../../universal/LevelReport';
 import { AttemptGuard } from '../common/AttemptGuard';
+import { attemptVideo } from '../common/attemptVideo';
 import { CommonTipsPageType, type CommonTipsPopupData } from '../common/CommonTipsPageType';
-import { pickUnderFinger, putBackItem } from '../common/dragItems';
+import { followFinger, liftItem, pickUnderFinger, putBackItem } from '../common/dragItems';
 import { MapControl } from '../common/MapControl';
 
 /** Seconds of an attempt, and seconds one add-time video gives. */
@@ -179,23 +179,15 @@ export class MoveMoneyGame extends BaseUI {
     this.curTouchIndex = index;
     const info = this.moveTouchNodeInfos[index];
     if (info.stopBubble) event.stopPropagation();
-    if (info.placeToTop && this.topLayer) {
-      // Lifted where it stands; it jumps to the finger at the first move.
-      const n = info.node;
-      const world = n.worldPosition;
-      n.removeFromParent();
-      this.topLayer.addChild(n);
-      const at = this.topLayer.convertToNodeSpaceAREx(world);
-      n.setPosition(at.x, at.y, 0);
-    }
+    // Lifted where it stands; it jumps to the finger at the first move.
+    if (info.placeToTop && this.topLayer) liftItem(info, this.topLayer, info.node.worldPosition.clone());
   }
 
   onTouchMove(event: EventTouch): void {
     const info = this.moveTouchNodeInfos[this.curTouchIndex];
-    if (!info?.node.parent) return;
+    if (!info) return;
     if (info.stopBubble) event.stopPropagation();
-    const at = info.node.parent.convertToNodeSpaceAREx(event.getUILocation());
-    info.node.setPosition(at.x, at.y, 0);
+    followFinger(info, event.getUILocation());
   }
 
   /** The release (also a cancel): the clock, the level's first touch, the drop and the end test. */
@@ -280,39 +272,33 @@ export class MoveMoneyGame extends BaseUI {
   /** The hint by video: the clock runs during it and stops on success, until the popup closes. */
   OnClickTipBtn(): void {
     if (this.guard.ended) return;
-    const token = this.guard.current;
-    channel.showRewardedVideoAd({
-      scene: `${this.gameName}-提示`,
-      success: () => {
-        const live = this.guard.isLive(token);
-        const tip = this.GetCurTips();
-        this.ReportGameVideo(VideoType.Tip, tip);
-        if (!live) return;
-        this.StopTimer();
-        this.usePromptCount += 1;
-        const data: CommonTipsPopupData = {
-          pageType: CommonTipsPageType.SmallPage,
-          smallPageDescStr: tip,
-          closeAnswerBtn: true,
-        };
-        void this.open(UI_CONFIG.COMMON_TIIP_POPUP, data);
-      },
+    attemptVideo(this.guard, `${this.gameName}-提示`, ({ live }) => {
+      const tip = this.GetCurTips();
+      this.ReportGameVideo(VideoType.Tip, tip);
+      if (!live) return;
+      this.StopTimer();
+      this.usePromptCount += 1;
+      const data: CommonTipsPopupData = {
+        pageType: CommonTipsPageType.SmallPage,
+        smallPageDescStr: tip,
+        closeAnswerBtn: true,
+      };
+      void this.open(UI_CONFIG.COMMON_TIIP_POPUP, data);
     });
   }
 
   OnClickAddTimeBtn(): void {
     if (!this.txtTime) return;
     this.StopTimer();
-    const token = this.guard.current;
-    channel.showRewardedVideoAd({
-      scene: `${this.gameName}-加时`,
-      success: () => {
+    attemptVideo(
+      this.guard,
+      `${this.gameName}-加时`,
+      ({ current }) => {
         this.ReportGameVideo(VideoType.AddTime);
-        if (this.guard.isCurrent(token)) this.addTime();
+        if (current) this.addTime();
       },
-      fail: () => this.DoTimer(),
-      error: () => this.DoTimer(),
-    });
+      () => this.DoTimer(),
+    );
   }
 
   /** More time: a lost attempt (by time) goes on; blocker down, 180 s more, the clock again. */
@@ -328,15 +314,11 @@ export class MoveMoneyGame extends BaseUI {
 
   OnClickPassBtn(): void {
     if (this.guard.ended) return;
-    const token = this.guard.current;
-    channel.showRewardedVideoAd({
-      scene: `${this.gameName}-跳过`,
-      success: () => {
-        this.ReportGameVideo(VideoType.Other);
-        if (!this.guard.isLive(token)) return;
-        this.GameOver(true);
-        UIManager.instance.close(UI_CONFIG.QUIT_GAME_POPUP);
-      },
+    attemptVideo(this.guard, `${this.gameName}-跳过`, ({ live }) => {
+      this.ReportGameVideo(VideoType.Other);
+      if (!live) return;
+      this.GameOver(true);
+      UIManager.instance.close(UI_CONFIG.QUIT_GAME_POPUP);
     });
   }
 
