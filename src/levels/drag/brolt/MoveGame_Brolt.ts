@@ -15,7 +15,7 @@ import {
 } from '../../../engine/index';
 import reporter from '../../../platform/analytics/Reporter';
 import levelReport from '../../universal/LevelReport';
-import { followFinger, liftItem, pickUnderFinger, putBackItem } from '../common/dragItems';
+import { followFinger, liftItem, pickUnderFinger, putBackItem, withOrigin } from '../common/dragItems';
 import type { MoveGamePanel_Brolt } from './MoveGamePanel_Brolt';
 
 /** One draggable of a level. Fields a level leaves out count as false or none. */
@@ -135,14 +135,7 @@ export class MoveGame_Brolt extends BaseUI {
 
   /** A draggable record with its node's place now as its origin. */
   takeOrigin(info: MoveNodeInfo): MoveNodeInfo {
-    const n = info.node;
-    return {
-      ...info,
-      originPos: n.position.clone(),
-      originParent: n.parent,
-      originSiblingIndex: n.getSiblingIndex(),
-      moveOver: false,
-    };
+    return withOrigin(info);
   }
 
   /** A check record at its start: no step done. */

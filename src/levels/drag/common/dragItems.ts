@@ -55,3 +55,15 @@ export function followFinger(info: DragItem, p: XY): void {
   const at = parent.convertToNodeSpaceAREx(p);
   info.node.setPosition(at.x, at.y, 0);
 }
+
+/** The record with its node's place now as its origin, not used up. */
+export function withOrigin<T extends DragItem>(info: T): T {
+  const n = info.node;
+  return {
+    ...info,
+    originPos: n.position.clone(),
+    originParent: n.parent,
+    originSiblingIndex: n.getSiblingIndex(),
+    moveOver: false,
+  };
+}

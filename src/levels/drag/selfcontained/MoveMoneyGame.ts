@@ -14,7 +14,6 @@ import {
   type Node,
   sys,
   UITransform,
-  type Vec3,
 } from '../../../engine/index';
 import type { Label } from '../../../engine/ui/Label';
 import '../../../engine/ui/Label';
@@ -22,24 +21,24 @@ import levelReport from '../../universal/LevelReport';
 import { AttemptGuard } from '../common/AttemptGuard';
 import { attemptVideo } from '../common/attemptVideo';
 import { CommonTipsPageType, type CommonTipsPopupData } from '../common/CommonTipsPageType';
-import { followFinger, liftItem, pickUnderFinger, putBackItem } from '../common/dragItems';
+import {
+  type DragItem,
+  followFinger,
+  liftItem,
+  pickUnderFinger,
+  putBackItem,
+  withOrigin,
+} from '../common/dragItems';
 import { MapControl } from '../common/MapControl';
 
 /** Seconds of an attempt, and seconds one add-time video gives. */
 export const MOVE_MONEY_SECONDS = 180;
 export const NO_TIP = '无提示';
 
-/** One draggable of the level. */
-export interface MoveTouchNodeInfo {
-  node: Node;
-  placeToTop?: boolean;
+/** One draggable of the level: the shared item fields, with its touch stopping and whether it is common. */
+export interface MoveTouchNodeInfo extends DragItem {
   stopBubble?: boolean;
-  originPos?: Vec3;
-  originParent?: Node | null;
-  originSiblingIndex?: number;
   isCommonNode?: boolean;
-  /** Used up: no longer picked. */
-  moveOver?: boolean;
 }
 
 /** One drop target of the level, with its steps. */
@@ -161,14 +160,7 @@ export class MoveMoneyGame extends BaseUI {
 
   /** A draggable record with its node's place now as its origin. */
   takeOrigin(info: MoveTouchNodeInfo): MoveTouchNodeInfo {
-    const n = info.node;
-    return {
-      ...info,
-      originPos: n.position.clone(),
-      originParent: n.parent,
-      originSiblingIndex: n.getSiblingIndex(),
-      moveOver: false,
-    };
+    return withOrigin(info);
   }
 
   onTouchStart(event: EventTouch): void {
