@@ -1,6 +1,7 @@
 // Node only (tests): the wide-room levels won by their intended solutions and lost by their traps,
 // played as a player drags and taps them; registered in the tables of levelSolutions.ts.
 
+import type { Node } from '../../engine/index';
 import { broltHands } from './broltWorld';
 import type { GameWorld } from './GameHarness';
 
@@ -74,4 +75,108 @@ export async function solve40072(w: GameWorld): Promise<void> {
 /** 40072 lost: a note on the door before anything else is done. */
 export async function lose40072(w: GameWorld): Promise<void> {
   await dragInRoom(w, note(1), 'doorTarget');
+}
+
+const DORM = 'Canvas/panelLayer/DormitoryPanel';
+
+/** Touch helpers on the open dormitory: its nodes by path below the panel, drags and taps on them. */
+export function dormHands(w: GameWorld) {
+  const node = (path: string): Node => {
+    const n = w.find(`${DORM}/${path}`) as Node | null;
+    if (!n) throw new Error(`no ${path} in the dormitory:\n${w.dump('Canvas/panelLayer')}`);
+    return n;
+  };
+  const centre = (path: string): XY => node(path).worldPosition;
+  const drag = async (from: string, to: string, settle = 0.2): Promise<void> => {
+    await w.input.drag([centre(from), centre(to)], 8);
+    await w.h.seconds(settle);
+  };
+  const tap = async (path: string): Promise<void> => {
+    await w.input.tapNode(node(path));
+    await w.h.frames(2);
+  };
+  /**
+   * Holds a lifted item at a side of the screen while the room scrolls, then drops it on `to`, or
+   * (null) lets it go at the side, where it goes back.
+   */
+  const scrollDrag = async (
+    from: string,
+    side: 'left' | 'right',
+    seconds: number,
+    to: string | null,
+  ): Promise<void> => {
+    const a = centre(from);
+    w.input.start(0, a.x, a.y);
+    await w.h.frames(1);
+    w.input.move(0, side === 'left' ? LEFT_EDGE : RIGHT_EDGE, a.y);
+    await w.h.seconds(seconds);
+    const t = to ? centre(to) : { x: side === 'left' ? LEFT_EDGE : RIGHT_EDGE, y: a.y };
+    w.input.move(0, t.x, t.y);
+    await w.h.frames(1);
+    w.input.end(0, t.x, t.y);
+    await w.h.seconds(0.2);
+  };
+  return { node, centre, drag, tap, scrollDrag };
+}
+
+/** 40023's bin: the cup, the rubbish, the hot pot poured out and thrown away (the room at its start). */
+export async function fillBin40023(w: GameWorld): Promise<void> {
+  const { drag } = dormHands(w);
+  const toBin = 'imgNode/bin/checkNode';
+  await drag('imgNode/cup', toBin);
+  for (const r of ['脏纸团', '香蕉皮', '易拉罐']) await drag(`imgNode/rubbish/${r}`, toBin);
+  await drag('imgNode/food', 'imgNode/toilet', 0.6);
+  await drag('imgNode/food', 'imgNode/bin/foodCheckNode');
+}
+
+/** 40023's pyjamas to the boy in the shower, the room scrolled to its left end on the way. */
+export async function givePyjamas40023(w: GameWorld): Promise<void> {
+  await dormHands(w).scrollDrag('imgNode/clothes', 'left', 3.2, 'imgNode/curtain0');
+  await w.h.seconds(0.6);
+}
+
+/**
+ * 40023 up to "提交": the room panned left for the shower, the mop and the far-left drawer, back a
+ * little for the carpet, the boy carried to bed while the room scrolls right, the far-right
+ * cabinet, then the middle of the room: the bin, the hair dryer, the freshener, the bin packed.
+ */
+export async function tidy40023(w: GameWorld): Promise<void> {
+  const { drag, tap, scrollDrag, centre, node } = dormHands(w);
+  const room = (p: string) => `imgNode/${p}`;
+  await givePyjamas40023(w);
+  await drag(room('mop'), room('dirty/checkNode'), 2.2);
+  await tap(room('cabBtn1'));
+  await drag(room('psp0'), room('cab1/checkNode'));
+  await tap(room('cabBtn1'));
+  await scrollDrag(room('dryer0'), 'right', 1.5, null);
+  await drag(room('ground'), room('wash'), 2.2);
+  await scrollDrag(room('boy0'), 'right', 4.8, room('bed'));
+  const socket = centre(room('socket'));
+  await w.input.drag([socket, { x: socket.x, y: socket.y + 20 }, { x: socket.x, y: socket.y + 45 }], 4);
+  await w.h.frames(2);
+  await tap(room('cabBtn2'));
+  await drag(room('heating1'), room('cab2/checkNode'));
+  await tap(room('cabBtn2'));
+  await scrollDrag(room('cup'), 'left', 3.1, null);
+  await fillBin40023(w);
+  await tap(room('cabBtn0'));
+  await drag(room('dryer0'), room('cab0/checkNode'));
+  await tap(room('cabBtn0'));
+  await drag(room('fresher'), room('fresherCheck'), 2.4);
+  const bin = node(room('binClick'));
+  await w.input.tapNode(bin);
+  await w.h.frames(2);
+  await w.input.tapNode(bin);
+  await w.h.frames(2);
+}
+
+/** 40023: the room tidied, then "提交". */
+export async function solve40023(w: GameWorld): Promise<void> {
+  await tidy40023(w);
+  await dormHands(w).tap('commitBtn');
+}
+
+/** 40023 lost: "提交" with the room untouched. */
+export async function lose40023(w: GameWorld): Promise<void> {
+  await dormHands(w).tap('commitBtn');
 }

@@ -1,64 +1,44 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { savedGame } from '../../../core/testing/SavedGame';
-import { bootGame, type GameWorld } from '../../../game/testing/GameHarness';
-import { NEIGHBOUR_SCREENS } from '../../../game/testing/hudWorld';
-import { type LevelRunRecords, recordLevelRun } from '../../../game/testing/levelWorld';
+import {
+  bootDorm,
+  DORM_PANEL,
+  DORM_PREFAB,
+  type DormWorld,
+  dormOf,
+  replayDorm,
+} from '../../../game/testing/dormWorld';
 import type { MoveMoneyGame } from './MoveMoneyGame';
 
 // The self-contained drag frame played by touches on a two-check probe in the dormitory's place.
 
-const PANEL = 'Canvas/panelLayer/DormitoryPanel';
-type World = GameWorld & LevelRunRecords & { lines: string[] };
+type World = DormWorld & { lines: string[] };
 let w: World;
 
 beforeAll(async () => {
   let lines: string[] = [];
-  const world = await bootGame({
-    stored: savedGame({ guide: 4, task: 26 }),
-    stubScreens: NEIGHBOUR_SCREENS,
-    setup: async (g) => {
-      const probe = await import('./moveMoneyProbe');
-      lines = probe.PROBE_LINES;
-      g.addPrefabs(
-        {
-          'MoveMoneyGame/prefab/DormitoryPanel/DormitoryPanel': probe.moveMoneyProbePrefab('DormitoryPanel'),
-        },
-        'probe',
-      );
-    },
-  });
-  w = recordLevelRun(world) as World;
+  w = (await bootDorm(async (g) => {
+    const probe = await import('./moveMoneyProbe');
+    lines = probe.PROBE_LINES;
+    g.addPrefabs({ [DORM_PREFAB]: probe.moveMoneyProbePrefab('DormitoryPanel') }, 'probe');
+  })) as World;
   w.lines = lines;
-  w.setTable('gameLevel', [
-    { id: 40023, name: '宿舍', gameTitle: '收拾宿舍', totalTime: 180, tag: 0, isScary: 0 },
-  ]);
-  w.setTable('classifyList1', [{ id: 1, gameLevel: 40023 }]);
-  w.bus.emit(w.GameEvent.HIDE_TOP_INFO_POPUP);
-  await w.settle();
 }, 60_000);
 
 afterAll(() => w.ui.close(w.UI_CONFIG.DORMITORY_PANEL));
 
 beforeEach(async () => {
-  w.ui.close(w.UI_CONFIG.DORMITORY_PANEL);
-  for (const key of ['GAME_WIN_POPUP', 'GAME_LOSE_POPUP', 'QUIT_GAME_POPUP', 'COMMON_TIIP_POPUP'] as const)
-    w.ui.close(w.UI_CONFIG[key]);
-  await w.h.frames(2);
-  for (const list of [w.tracks, w.lines]) list.length = 0;
-  w.records.gameData.curGameIndex = 1;
-  w.bus.emit(w.GameEvent.START_GAME);
-  await w.settle();
-  await w.h.until(() => !!frame()?.isLevelReady && !w.opened().includes('GameLoadingPopup'), 300);
+  w.lines.length = 0;
+  await replayDorm(w, 'MoveMoneyProbe');
 });
 
-const frame = () => w.find(PANEL)?.getComponent('MoveMoneyProbe') as MoveMoneyGame | null;
+const frame = () => dormOf<MoveMoneyGame>(w, 'MoveMoneyProbe');
 const f = () => {
   const it = frame();
   if (!it) throw new Error(`no frame: ${JSON.stringify(w.logs.slice(-6))}`);
   return it;
 };
 const part = (name: string) => {
-  const n = w.find(`${PANEL}/${name}`);
+  const n = w.find(`${DORM_PANEL}/${name}`);
   if (!n) throw new Error(`no ${name}`);
   return n;
 };
@@ -135,7 +115,7 @@ describe('the self-contained frame', () => {
     await tapPart('tipBtn');
     expect(popups()).toEqual(['CommonTiipPopup']);
     expect(events('game_video').map((p) => [p.task_name, p.level_target])).toEqual([
-      ['40023-宿舍', '把A拖到左边'],
+      ['40023-宿舍大检查', '把A拖到左边'],
     ]);
     const left = f().gameTime;
     await w.h.seconds(3);
