@@ -29,7 +29,7 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40072];
+const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40072, 40023];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -65,6 +65,9 @@ const ROUND: [number, End][] = [
   [40072, 'trap'],
   [40072, 'back'],
   [40072, 'quit'],
+  [40023, 'trap'],
+  [40023, 'back'],
+  [40023, 'quit'],
   [40041, 'trap'],
   [40041, 'next'],
   [40043, 'trap'],

@@ -4,7 +4,7 @@
 
 import { broltHands } from './broltWorld';
 import type { GameWorld } from './GameHarness';
-import { lose40072, solve40072 } from './solutionsRooms';
+import { lose40023, lose40072, solve40023, solve40072 } from './solutionsRooms';
 import { type LevelHandsWorld, levelHands } from './universalWorld';
 
 type XY = { x: number; y: number };
@@ -196,6 +196,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40044: solve40044,
   40008: solve40008,
   40072: solve40072,
+  40023: solve40023,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -219,4 +220,5 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40044: (w) => outOfTime(w, () => levelHands(w).drag('nodeGuTou', 'nodeRole', 0.4)),
   40008: lose40008,
   40072: lose40072,
+  40023: lose40023,
 };
