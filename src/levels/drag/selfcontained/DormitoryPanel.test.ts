@@ -70,6 +70,23 @@ describe('40023 by its solution and by its traps', () => {
     expect(w.find('Canvas/popupLayer/GameLosePopup/scaleNode/btnTime')?.activeInHierarchy).toBe(false);
   });
 
+  it("a skip tapped during the aunt's walk reaches nothing: her scolding ends the attempt once", async () => {
+    await lose40023(w);
+    await w.h.seconds(0.5);
+    expect([hands().node('passBtn').activeInHierarchy, hands().node('block').activeInHierarchy]).toEqual([
+      true,
+      true,
+    ]);
+    await w.input.tapNode(hands().node('passBtn'));
+    await w.h.seconds(3.2);
+    await w.settle();
+    expect([popups(), events('devudav_level_out').map((p) => p.is_success), events('game_video')]).toEqual([
+      ['GameLosePopup'],
+      [false],
+      [],
+    ]);
+  });
+
   it('lost by the clock: the lose popup with add time', async () => {
     await hands().drag('imgNode/cup', 'imgNode/bin/checkNode');
     await w.h.seconds(181);
