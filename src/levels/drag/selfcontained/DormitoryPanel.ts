@@ -25,6 +25,7 @@ import { DoubleTap } from '../brolt/DoubleTap';
 import { place, show } from '../brolt/sceneNodes';
 import { type DragItem, putBackItem } from '../common/dragItems';
 import { EdgeScroll } from '../common/EdgeScroll';
+import { componentOf, NODE, NODES } from '../common/sceneFields';
 import '../common/MapControl';
 import { type CheckNodeInfo, MoveMoneyGame, type MoveTouchNodeInfo } from './MoveMoneyGame';
 
@@ -43,9 +44,6 @@ const SOCKET_PULL = 30;
 /** What a check does when its item lands. */
 type Effect = 'pyjamas' | 'boy' | 'mop' | 'wash' | 'pour' | 'bin' | 'store' | 'spray';
 
-const nodes = { type: 'array', of: 'node', default: [] } as const;
-const node = { type: 'node' } as const;
-
 /**
  * 宿舍大检查: tidy the boys' dormitory before the aunt inspects it. The room is wider than the
  * screen and scrolls while something is dragged near a side. "提交" calls her: a tidy room wins her
@@ -54,36 +52,36 @@ const node = { type: 'node' } as const;
 export class DormitoryPanel extends MoveMoneyGame {
   static override schema: ComponentSchema = {
     ...MoveMoneyGame.schema,
-    m_bottomTipNode: node,
-    m_commitBtn: node,
-    m_progressSp: { type: 'component', cls: 'Sprite' },
-    m_oldWomenSke: { type: 'component', cls: 'Skeleton' },
-    m_clothesNode: node,
-    m_bedNode: node,
-    m_mopNode: node,
-    m_dirtyNode: node,
-    m_groundNode: node,
-    m_washNode: node,
-    m_waterNode: node,
-    m_binNode: node,
-    m_binClickNode: node,
-    m_foodNode: node,
-    m_toiletNode: node,
-    m_cupNode: node,
-    m_upSocketNode: node,
-    m_fresherNode: node,
-    m_fresherCheckNode: node,
-    m_timeMoveNode: node,
-    m_curtainNodes: nodes,
-    m_boyNodes: nodes,
-    m_rubbishNodes: nodes,
-    m_heatingNodes: nodes,
-    m_cabinetNodes: nodes,
-    m_cabinetClickNodes: nodes,
-    m_dryerNodes: nodes,
-    m_pspNodes: nodes,
-    m_chatNodes: nodes,
-    m_timeAniNodes: nodes,
+    m_bottomTipNode: NODE,
+    m_commitBtn: NODE,
+    m_progressSp: componentOf('Sprite'),
+    m_oldWomenSke: componentOf('Skeleton'),
+    m_clothesNode: NODE,
+    m_bedNode: NODE,
+    m_mopNode: NODE,
+    m_dirtyNode: NODE,
+    m_groundNode: NODE,
+    m_washNode: NODE,
+    m_waterNode: NODE,
+    m_binNode: NODE,
+    m_binClickNode: NODE,
+    m_foodNode: NODE,
+    m_toiletNode: NODE,
+    m_cupNode: NODE,
+    m_upSocketNode: NODE,
+    m_fresherNode: NODE,
+    m_fresherCheckNode: NODE,
+    m_timeMoveNode: NODE,
+    m_curtainNodes: NODES,
+    m_boyNodes: NODES,
+    m_rubbishNodes: NODES,
+    m_heatingNodes: NODES,
+    m_cabinetNodes: NODES,
+    m_cabinetClickNodes: NODES,
+    m_dryerNodes: NODES,
+    m_pspNodes: NODES,
+    m_chatNodes: NODES,
+    m_timeAniNodes: NODES,
   };
 
   m_bottomTipNode: Node | null = null;

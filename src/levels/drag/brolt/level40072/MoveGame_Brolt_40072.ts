@@ -15,6 +15,7 @@ import '../../../../engine/ui/Label';
 import '../../../../engine/ui/Sprite';
 import '../../common/MapControl';
 import { EdgeScroll } from '../../common/EdgeScroll';
+import { componentOf, NODE, NODES } from '../../common/sceneFields';
 import { MoveGame_Brolt, type MoveGameTipInfo, type MoveNodeInfo } from '../MoveGame_Brolt';
 import { SpeechBubble } from '../SpeechBubble';
 import { SwipeGesture } from '../SwipeGesture';
@@ -106,9 +107,7 @@ export const LINES = {
 const DRESSED_DOWN: Record<string, string> = { status2: 'status3', status4: 'status1' };
 const WASHED: Record<string, string> = { status2: 'status4', status3: 'status1' };
 
-const nodes = { type: 'array', of: 'node', default: [] } as const;
-const skeleton = { type: 'component', cls: 'Skeleton' } as const;
-const node = { type: 'node' } as const;
+const skeleton = componentOf('Skeleton');
 
 /**
  * 藏起家产: the woman's mother and brother are at the door to carry off her riches. Eleven banknotes
@@ -119,16 +118,16 @@ const node = { type: 'node' } as const;
 export class MoveGame_Brolt_40072 extends MoveGame_Brolt {
   static override schema: ComponentSchema = {
     ...MoveGame_Brolt.schema,
-    m_checkNodes: nodes,
-    m_useNodes: nodes,
-    m_showNodes: nodes,
-    m_chatNode: node,
-    m_photoNode: node,
-    m_tvMoveNode: node,
-    m_photoHoldNode: node,
-    m_grilChatNode: node,
-    m_momChatNode: node,
-    m_boyChatNode: node,
+    m_checkNodes: NODES,
+    m_useNodes: NODES,
+    m_showNodes: NODES,
+    m_chatNode: NODE,
+    m_photoNode: NODE,
+    m_tvMoveNode: NODE,
+    m_photoHoldNode: NODE,
+    m_grilChatNode: NODE,
+    m_momChatNode: NODE,
+    m_boyChatNode: NODE,
     m_waterSke: skeleton,
     m_girlSke: skeleton,
     m_doorSke: skeleton,
