@@ -26,6 +26,7 @@ import { place, show } from '../brolt/sceneNodes';
 import { type DragItem, putBackItem } from '../common/dragItems';
 import { EdgeScroll } from '../common/EdgeScroll';
 import { componentOf, NODE, NODES } from '../common/sceneFields';
+import { startLook } from './dormitoryStart';
 import '../common/MapControl';
 import { type CheckNodeInfo, MoveMoneyGame, type MoveTouchNodeInfo } from './MoveMoneyGame';
 
@@ -179,50 +180,7 @@ export class DormitoryPanel extends MoveMoneyGame {
   }
 
   ResetNodeActive(): void {
-    const on = [
-      this.m_curtainNodes[0],
-      this.m_clothesNode,
-      this.m_bedNode,
-      this.m_dirtyNode,
-      this.m_groundNode?.getChildByName('dirty'),
-      this.m_foodNode,
-      this.child(this.m_foodNode, 'food1'),
-      this.child(this.m_binNode, 'bin2'),
-      this.m_binClickNode,
-      this.child(this.m_cupNode, 'cup2'),
-      this.m_heatingNodes[0],
-      ...this.m_cabinetClickNodes,
-      this.m_dryerNodes[0],
-      this.m_pspNodes[0],
-      this.child(this.m_fresherNode, 'fresher0'),
-      this.m_upSocketNode,
-      this.m_cupNode,
-      this.m_fresherNode,
-      ...this.m_rubbishNodes,
-    ];
-    const off = [
-      this.m_curtainNodes[1],
-      ...this.m_boyNodes,
-      this.m_washNode,
-      this.m_waterNode,
-      this.child(this.m_binNode, 'foodCheckNode'),
-      this.child(this.m_binNode, 'bin1'),
-      this.child(this.m_cupNode, 'cup1'),
-      this.child(this.m_foodNode, 'food2'),
-      this.child(this.m_foodNode, 'food3'),
-      this.m_mopNode,
-      this.m_heatingNodes[1],
-      this.m_heatingNodes[2],
-      this.m_toiletNode,
-      ...this.m_cabinetNodes,
-      ...this.m_cabinetNodes.map((c) => this.child(c, 'checkNode')),
-      this.m_dryerNodes[1],
-      this.m_pspNodes[1],
-      this.child(this.m_fresherNode, 'fresher1'),
-      ...this.m_chatNodes,
-      this.m_oldWomenSke?.node,
-      this.m_bottomTipNode,
-    ];
+    const { on, off } = startLook(this);
     for (const n of on) show(n, true);
     for (const n of off) show(n, false);
     const dirt = this.m_groundNode?.getChildByName('dirty');
@@ -608,7 +566,7 @@ export class DormitoryPanel extends MoveMoneyGame {
     void audioManager2.playSound(`${DORM_SOUND_ROOT}${n}.mp3`);
   }
 
-  private child(n: Node | null | undefined, name: string): Node | null {
+  child(n: Node | null | undefined, name: string): Node | null {
     return n?.getChildByName(name) ?? null;
   }
 
