@@ -3,6 +3,7 @@ import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { buildReport, quietBundledGlobs, subsystemChunks } from './tools/code-chunks.mjs';
+import { startupModules } from './tools/startup-modules.mjs';
 import { startupRecords } from './tools/startup-records.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -46,5 +47,5 @@ export default defineConfig({
     rolldownOptions: { output: { codeSplitting: subsystemChunks(root) }, onLog: quietBundledGlobs },
   },
   optimizeDeps: { entries: ['index.html', 'e2e/fixtures/*.html', 'bench/*.html'] },
-  plugins: [startupRecords(root), copyRuntimeFolders(), buildReport(root)],
+  plugins: [startupModules(root), startupRecords(root), copyRuntimeFolders(), buildReport(root)],
 });

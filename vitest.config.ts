@@ -1,11 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { startupModules } from './tools/startup-modules.mjs';
 import { startupRecords } from './tools/startup-records.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
-  plugins: [startupRecords(root)],
+  plugins: [startupModules(root), startupRecords(root)],
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',

@@ -3,7 +3,8 @@
 // real files in the folder and, for art and sounds the game does not have yet, from the authored
 // manifest.json files (see assets/README.md). A real file replaces the placeholder at its path.
 // A folder whose index is newer than everything in it is skipped. Each bundle's table also names
-// the code chunks its prefabs' components are in (see bundle-code.mjs).
+// the code chunks its prefabs' components are in, for each prefab and scene and for the whole
+// bundle (see bundle-code.mjs).
 import {
   existsSync,
   readdirSync,
@@ -16,7 +17,7 @@ import {
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { readManifest } from './asset-manifest.mjs';
-import { bundleCode, componentChunks } from './bundle-code.mjs';
+import { componentChunks, fileCode } from './bundle-code.mjs';
 import { audioDuration, imageSize } from './media-info.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -73,11 +74,22 @@ function buildFolder(dir, name, force, chunks, problem) {
   walk(dir, '', files, (mtime) => {
     newest = Math.max(newest, mtime);
   });
-  const code = chunks ? bundleCode(dir, files, chunks) : undefined;
+  const byFile = chunks ? fileCode(dir, files, chunks) : null;
+  const code = byFile ? [...new Set([...byFile.values()].flat())].sort() : undefined;
+  /** The entries with the code of their own file (prefabs and scenes), in the same order. */
+  const withCode = (assets) =>
+    assets.map((e) => {
+      const { code: _old, ...rest } = e;
+      const own = byFile && e.file ? byFile.get(e.file) : undefined;
+      return own ? { ...rest, code: own } : rest;
+    });
   if (!force && existsSync(out) && statSync(out).mtimeMs > newest) {
     const old = readOld(out);
-    if (!old || JSON.stringify(old.code) === JSON.stringify(code)) return false;
-    writeTable(dir, out, { ...old, code });
+    if (!old || !Array.isArray(old.assets)) return false;
+    const fresh = { ...old, code, assets: withCode(old.assets) };
+    if (!code) delete fresh.code;
+    if (JSON.stringify(fresh) === JSON.stringify(old)) return false;
+    writeTable(dir, out, fresh);
     return true;
   }
 
@@ -104,7 +116,7 @@ function buildFolder(dir, name, force, chunks, problem) {
     const entry = realEntry(dir, rel, entries, (msg) => problem(`${rel}: ${msg}`));
     if (entry) put(entry.path, entry.data, rel, false);
   }
-  const assets = ordered(entries, problem);
+  const assets = withCode(ordered(entries, problem));
   writeTable(dir, out, code ? { format: 1, name, code, assets } : { format: 1, name, assets });
   return true;
 }

@@ -1,9 +1,9 @@
 // Which code chunks a bundle needs: the subsystems loaded with their bundles (the level families,
 // the businesses, the battler, the cooking mode) and the shell's screens that the first screen
 // does not show (the level hub and its result popups, the system popups) each form one chunk,
-// named after their folder ("cafe", "levels/drag", "shell/levels"). A bundle needs the chunk of
-// every component its prefabs and scenes name. The asset index writes the list into the bundle's
-// path table as `code`.
+// named after their folder ("cafe", "levels/drag", "shell/levels"). A prefab or scene needs the
+// chunk of every component it names. The asset index writes each one's list into its entry of the
+// bundle's path table as `code`, and the bundle's whole list as the table's `code`.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -54,11 +54,12 @@ export function componentTypes(doc, out = new Set()) {
 }
 
 /**
- * The chunks a bundle folder needs, sorted: those of the components named by its prefab and scene
- * files (`files` relative to `dir`). Unreadable files are left to the index's own checks.
+ * The chunks each prefab and scene file of a bundle folder needs, sorted, by file (`files`
+ * relative to `dir`); files that need none are left out. Unreadable files are left to the index's
+ * own checks.
  */
-export function bundleCode(dir, files, chunks) {
-  const needed = new Set();
+export function fileCode(dir, files, chunks) {
+  const byFile = new Map();
   for (const rel of files) {
     if (!/\.(prefab|scene)\.json$/i.test(rel)) continue;
     let doc;
@@ -67,10 +68,17 @@ export function bundleCode(dir, files, chunks) {
     } catch {
       continue;
     }
+    const needed = new Set();
     for (const type of componentTypes(doc)) {
       const chunk = chunks.get(type);
       if (chunk) needed.add(chunk);
     }
+    if (needed.size > 0) byFile.set(rel, [...needed].sort());
   }
-  return [...needed].sort();
+  return byFile;
+}
+
+/** The chunks a bundle folder needs, sorted: those of all its prefab and scene files. */
+export function bundleCode(dir, files, chunks) {
+  return [...new Set([...fileCode(dir, files, chunks).values()].flat())].sort();
 }

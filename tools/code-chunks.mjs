@@ -2,10 +2,11 @@
 // (see bundle-code.mjs, the shell's level hub and system popups among them) go into one chunk per
 // folder, unless the start-up itself imports them (the saved records and what they use). The build also writes which source modules each chunk
 // holds and what the subsystems' modules import (.vite/chunk-modules.json), and prints the initial
-// JavaScript gzipped.
+// JavaScript gzipped and what a fresh install fetches before its first screen.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { codeChunkOf } from './bundle-code.mjs';
+import { freshStartCode } from './first-screen-code.mjs';
 import { initialCode, kb } from './initial-code.mjs';
 import { startupRecordModules } from './startup-records.mjs';
 
@@ -132,6 +133,12 @@ export function buildReport(root) {
       const code = initialCode(outDir);
       logger.info(
         `initial JavaScript: ${kb(code.gzip)} gzipped (${code.files.map((f) => f.file).join(', ')})`,
+      );
+      const fresh = freshStartCode(outDir, join(root, 'assets'));
+      const more =
+        fresh.chunks.length > 0 ? ` with the code of ${fresh.chunks.join(', ')}` : ', the initial code alone';
+      logger.info(
+        `JavaScript a fresh install fetches before its first screen: ${kb(fresh.gzip)} gzipped${more}`,
       );
     },
   };

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { codeChunkOf } from './bundle-code.mjs';
 import { strayModules } from './code-chunks.mjs';
+import { freshStartChunks, freshStartCode } from './first-screen-code.mjs';
 import { initialChunkKeys, initialCode } from './initial-code.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -87,13 +88,14 @@ describe('modules of the bundled subsystems in the initial code', () => {
 });
 
 describe('the initial chunks', () => {
-  it('are the start-up sources and their static imports, without the chunks loaded later', () => {
+  it('are the start-up sources and their static imports, without the chunks loaded later or on test pages only', () => {
     const manifest = {
       'index.html': {
         file: 'static/index.js',
         imports: ['_shared.js'],
-        dynamicImports: ['src/game/GameBoot.ts'],
+        dynamicImports: ['src/engine/backend/browser/TestHook.ts', 'src/game/GameBoot.ts'],
       },
+      'src/engine/backend/browser/TestHook.ts': { file: 'static/TestHook.js', imports: ['index.html'] },
       'src/game/GameBoot.ts': {
         file: 'static/GameBoot.js',
         imports: ['index.html', '_shared.js', '_more.js'],
@@ -108,6 +110,29 @@ describe('the initial chunks', () => {
       'src/game/GameBoot.ts',
       '_more.js',
     ]);
+  });
+});
+
+describe('the code a fresh start fetches beyond the initial chunks', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'fresh-start-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const table = (name: string, code: string[], assets: { path: string; code?: string[] }[]) => {
+    mkdirSync(join(dir, name), { recursive: true });
+    const entries = assets.map((a) => ({ kind: 'prefab', ...a }));
+    writeFileSync(join(dir, name, 'index.json'), JSON.stringify({ format: 1, name, code, assets: entries }));
+  };
+  table('home', ['shell/levels'], [{ path: 'prefab/Hub', code: ['shell/levels'] }, { path: 'HomePanel' }]);
+  table('old', ['cafe'], [{ path: 'Screen' }]);
+  table('guide', ['cooking'], [{ path: 'Guide', code: ['cooking'] }]);
+
+  it.each([
+    ['a bundle read, whose prefabs name their own code', { bundles: ['home'], built: [] }, []],
+    ['a bundle whose table names code no prefab claims', { bundles: ['old'], built: [] }, ['cafe']],
+    ['a prefab built', { bundles: ['home', 'guide'], built: ['guide/Guide'] }, ['cooking']],
+    ['a prefab of no code built', { bundles: ['home'], built: ['home/HomePanel'] }, []],
+    ['a path no table has', { bundles: ['gone'], built: ['gone/X'] }, []],
+  ])('%s', (_case, start, chunks) => {
+    expect(freshStartChunks(dir, start)).toEqual(chunks);
   });
 });
 
@@ -132,6 +157,10 @@ describe('the build', () => {
     expect(early).toContain('game/LoadingUI.ts');
     expect(chunkReport.startupRecords).toContain('business/FishData.ts');
     expect(initialCode(outDir).gzip).toBeGreaterThan(0);
+    // A fresh install fetches nothing before its first screen beyond the initial code.
+    const fresh = freshStartCode(outDir, join(root, 'assets'));
+    expect(fresh.chunks).toEqual([]);
+    expect(fresh.gzip).toBe(initialCode(outDir).gzip);
     // The mini-game channels load on their hosts only and the ad gate when it is first asked; the
     // reporter fills the channels' analytics link at start.
     const late = early.filter((m: string) => /^platform\/(minigame|ads)\//.test(m));

@@ -1,6 +1,6 @@
 // What a player's browser loads before the first screen: the page's entry script, the start-up
-// it loads at once (src/main.ts imports src/game/GameBoot.ts, and only that, on the fly) and every
-// chunk those import statically, read from the build's manifest (dist/.vite/manifest.json). Sizes
+// it loads at once (src/main.ts imports src/game/GameBoot.ts on the fly; the browser tests' hook,
+// also loaded on the fly, only on their pages) and every chunk those import statically, read from the build's manifest (dist/.vite/manifest.json). Sizes
 // are gzipped, as a server sends them.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,11 +8,17 @@ import { gzipSync } from 'node:zlib';
 
 /** The page's entry in the manifest. */
 export const PAGE_ENTRY = 'index.html';
+/**
+ * The start-up, which the page's entry loads on the fly (its other late imports load only on
+ * demand): the module, or the chunk the build names after it.
+ */
+export const STARTUP_ENTRY = 'src/game/GameBoot.ts';
+const STARTUP_CHUNK = 'GameBoot';
 
 /**
- * The manifest keys of the initial chunks: the page's entry, the chunks it loads on the fly (the
- * start-up) and their static imports, in load order without repeats.
- * @param {Record<string, { file: string, imports?: string[], dynamicImports?: string[] }>} manifest
+ * The manifest keys of the initial chunks: the page's entry, the start-up it loads on the fly and
+ * their static imports, in load order without repeats.
+ * @param {Record<string, { file: string, name?: string, imports?: string[], dynamicImports?: string[] }>} manifest
  */
 export function initialChunkKeys(manifest) {
   const seen = [];
@@ -22,7 +28,8 @@ export function initialChunkKeys(manifest) {
     for (const dep of manifest[key].imports ?? []) visit(dep);
   };
   visit(PAGE_ENTRY);
-  for (const key of manifest[PAGE_ENTRY]?.dynamicImports ?? []) visit(key);
+  for (const key of manifest[PAGE_ENTRY]?.dynamicImports ?? [])
+    if (key === STARTUP_ENTRY || manifest[key]?.name === STARTUP_CHUNK) visit(key);
   return seen;
 }
 

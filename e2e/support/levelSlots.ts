@@ -2,7 +2,9 @@
 // and the place on it (six slots a page, pages and slots named by their index).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { repoRoot } from './browserSession';
+import { clickNode } from './pointer';
 import { LEVEL_LIST } from './trainingCamp';
 
 const SLOTS_PER_PAGE = 6;
@@ -28,4 +30,13 @@ export function slotOfLevel(levelId: number): string {
   const row = listedLevels().indexOf(levelId) + 1;
   if (!row) throw new Error(`level ${levelId} is not in the list`);
   return slotOfRow(row);
+}
+
+/** Turns the open level list (shown from its first page) by its next-page arrow to a level's page. */
+export async function showSlotPage(page: Page, levelId: number): Promise<void> {
+  const row = listedLevels().indexOf(levelId) + 1;
+  for (let turn = 0; turn < Math.floor((row - 1) / SLOTS_PER_PAGE); turn++) {
+    await clickNode(page, `${LEVEL_LIST}/btnNext`, { requireActive: true });
+    await page.waitForTimeout(700);
+  }
 }

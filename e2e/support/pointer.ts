@@ -42,3 +42,18 @@ export async function dragNode(
   await page.mouse.move(b.x, b.y, { steps });
   await page.mouse.up();
 }
+
+/** A swipe: pressed at the node's centre, moved by (dx, dy) page pixels in `steps`, released there. */
+export async function swipeFromNode(
+  page: Page,
+  path: string,
+  dx: number,
+  dy: number,
+  steps = 8,
+): Promise<void> {
+  const a = await centreOf(page, path, { requireActive: true });
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(a.x + dx, a.y + dy, { steps });
+  await page.mouse.up();
+}

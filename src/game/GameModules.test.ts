@@ -1,10 +1,20 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { STARTUP_RECORD_MODULES } from 'virtual:startup-records';
 import { describe, expect, it } from 'vitest';
 import { codeChunkOf } from '../../tools/bundle-code.mjs';
+import { startupModulePaths } from '../../tools/startup-modules.mjs';
 import { STARTUP_RECORD_ORDER } from '../core/data/StartupRecords';
-import { BUNDLED_MODULE_PATHS, codeChunkOfModule, codeLoaderOf, GAME_MODULE_PATHS } from './GameModules';
+import { BUNDLED_MODULE_PATHS, codeChunkOfModule, codeLoaderOf } from './GameModules';
+
+/** The start-up's modules as this folder's imports name them ("../core/X.ts", "./GameScene.ts"). */
+const GAME_MODULE_PATHS = [
+  ...startupModulePaths(fileURLToPath(new URL('..', import.meta.url))),
+  ...STARTUP_RECORD_MODULES,
+]
+  .map((p) => (p.startsWith('game/') ? `./${p.slice('game/'.length)}` : `../${p}`))
+  .sort();
 
 const ALL = [...GAME_MODULE_PATHS, ...BUNDLED_MODULE_PATHS];
 

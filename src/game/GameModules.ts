@@ -1,4 +1,5 @@
-import { STARTUP_RECORD_MODULES } from 'virtual:startup-records';
+import 'virtual:startup-modules';
+import 'virtual:startup-records';
 import { assetManager } from '../engine/index';
 
 // Prefabs name their components by class name, so a module that registers a screen or widget
@@ -12,22 +13,7 @@ import { assetManager } from '../engine/index';
 // modules load with the bundles whose prefabs name their components (the bundle's path table names
 // their chunk), one chunk per subsystem; a record the shell reads comes with the shell. So do the
 // shell's level hub and its system popups, one chunk each: the first screen shows neither.
-const STARTUP_MODULES = import.meta.glob(
-  [
-    '../{core,platform,shell}/**/[A-Z]*.ts',
-    './**/[A-Z]*.ts',
-    '!../shell/{levels,system}/**',
-    '!../platform/{minigame,ads}/**',
-    '!**/*.test.ts',
-    '!../**/testing/**',
-    '!./testing/**',
-    '!../core/res/NodeConfigLoader.ts',
-    '!./GameBoot.ts',
-    '!./GameModules.ts',
-  ],
-  { eager: true },
-);
-
+// "virtual:startup-modules" imports the start-up's modules (tools/startup-modules.mjs).
 const BUNDLED_MODULES = import.meta.glob([
   '../{business,cafe,cooking,levels}/**/[A-Z]*.ts',
   '../shell/{levels,system}/**/[A-Z]*.ts',
@@ -35,12 +21,6 @@ const BUNDLED_MODULES = import.meta.glob([
   '!**/*.test.ts',
   '!../**/testing/**',
 ]);
-
-/** The paths of the game modules loaded with the start-up. */
-export const GAME_MODULE_PATHS = [
-  ...Object.keys(STARTUP_MODULES),
-  ...STARTUP_RECORD_MODULES.map((p) => `../${p}`),
-].sort();
 
 /**
  * The paths of the modules loaded with their bundles. Saved records ("...Data") hold no component:

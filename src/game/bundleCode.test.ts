@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it, vi } from 'vitest';
 import { savedGame } from '../core/testing/SavedGame';
 import { bootGame, type GameWorld } from './testing/GameHarness';
 
@@ -40,4 +41,50 @@ describe('code that comes with its bundle', () => {
     },
     30_000,
   );
+
+  it('a fresh install shows prologue guide 2 with no code of the level hub, the system popups or the ad gate', async () => {
+    // The build's figure of what a fresh install fetches counts these bundles and built prefabs.
+    const start = JSON.parse(readFileSync(new URL('../../tools/fresh-start.json', import.meta.url), 'utf8'));
+    const bundles = new Set<string>();
+    const built = new Set<string>();
+    const w = await bootGame({
+      bundleCodeUpFront: false,
+      setup: async () => {
+        const { assetManager } = await import('../engine/index');
+        const { Bundle } = await import('../engine/assets/Bundle');
+        const loadBundle = assetManager.loadBundle.bind(assetManager);
+        vi.spyOn(assetManager, 'loadBundle').mockImplementation((name) => {
+          bundles.add(name);
+          return loadBundle(name);
+        });
+        const load = Bundle.prototype.load;
+        vi.spyOn(Bundle.prototype, 'load').mockImplementation(function (
+          this: InstanceType<typeof Bundle>,
+          path,
+          kind,
+        ) {
+          const kindNow = this.getInfo(path)?.kind;
+          if (kindNow === 'prefab' || kindNow === 'scene') built.add(`${this.name}/${path}`);
+          return load.call(this, path, kind) as never;
+        });
+      },
+    });
+    expect(await until(w, () => w.opened().includes('TaskGuide2'))).toBe(true);
+    expect({ bundles: [...bundles].sort(), built: [...built].sort() }).toEqual({
+      bundles: [...start.bundles].sort(),
+      built: [...start.built].sort(),
+    });
+    vi.restoreAllMocks();
+    await w.h.seconds(2);
+    const { ComponentRegistry } = await import('../engine/scene/ComponentRegistry');
+    const registered = ComponentRegistry.names();
+    // The start-up fetched the home bundle's level hub prefabs ahead, without their code.
+    expect(
+      registered.filter((n) =>
+        ['GameLoadingPopup', 'GameLevelNewLevelItem', 'GameWinPopup', 'SettingPopup'].includes(n),
+      ),
+    ).toEqual([]);
+    const adGate = (await import('../platform/AdGate')).default;
+    expect(adGate.codeLoaded).toBe(false);
+  }, 30_000);
 });

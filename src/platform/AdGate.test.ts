@@ -15,7 +15,11 @@ function slowCode(passed = true) {
   });
   const code: AdGateCode = {
     gate: {
-      init: async () => void asks.push('init'),
+      step: 0,
+      async init() {
+        this.step++;
+        asks.push(`init ${this.step}`);
+      },
       isPassCheck: () => passed,
       judgeTime: async () => passed,
     },
@@ -30,11 +34,15 @@ function slowCode(passed = true) {
   return { asks, release, loader, loads: () => loads };
 }
 
-describe('the ad gate loaded on its first ask', () => {
-  it('has not passed and offers nothing before its code is there; both early asks reach it after', async () => {
+describe('the ad gate loaded with the ask that lets it act', () => {
+  it('counts a lone ask without loading; the second loads it once, and the gate hears both', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const c = slowCode();
     const gate = new AdGate(c.loader);
-    const asked = [gate.init(), gate.init()];
+    await gate.init();
+    expect(c.loads()).toBe(0);
+    expect(log.mock.calls.map((call) => call[0])).toEqual(['ShieldManager.init11111']);
+    const second = gate.init();
     gate.takeCountdownVideo();
     expect([gate.isPassCheck(), gate.canShowCountdownVideo(), await gate.judgeTime()]).toEqual([
       false,
@@ -42,8 +50,8 @@ describe('the ad gate loaded on its first ask', () => {
       false,
     ]);
     c.release();
-    await Promise.all(asked);
-    expect(c.asks).toEqual(['init', 'init']);
+    await second;
+    expect(c.asks).toEqual(['init 2']);
     expect(c.loads()).toBe(1);
     expect([gate.isPassCheck(), gate.canShowCountdownVideo(), await gate.judgeTime()]).toEqual([
       true,
@@ -51,21 +59,25 @@ describe('the ad gate loaded on its first ask', () => {
       true,
     ]);
     gate.takeCountdownVideo();
-    expect(c.asks).toEqual(['init', 'init', 'take']);
+    await gate.init();
+    expect(c.asks).toEqual(['init 2', 'take', 'init 3']);
+    expect(c.loads()).toBe(1);
   });
 
   it('a failed load costs one console line and that ask; the next ask loads again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const c = slowCode();
     c.release();
     let fail = true;
     const gate = new AdGate(() => (fail ? Promise.reject(new Error('offline')) : c.loader()));
     await gate.init();
+    await gate.init();
     expect(error.mock.calls.map((call) => call[0])).toEqual(['ShieldManager 代码加载失败']);
     expect(gate.isPassCheck()).toBe(false);
     fail = false;
     await gate.init();
-    expect(c.asks).toEqual(['init']);
+    expect(c.asks).toEqual(['init 2']);
     expect(gate.isPassCheck()).toBe(true);
   });
 

@@ -1,5 +1,4 @@
 import { PlatformKind, sys } from '../engine/index';
-import { ChannelAndroid } from './android/ChannelAndroid';
 import type { ChannelImpl } from './ChannelImpl';
 import { ChannelDesktop } from './desktop/ChannelDesktop';
 import { hasHostGlobal, hostGlobal } from './HostGlobals';
@@ -13,23 +12,25 @@ export type HostChannelFactory = (runtime: unknown) => ChannelImpl;
 
 /**
  * The host channels the game has at hand. A host listed here is used when the game runs on it; a
- * host that is missing falls back to the desktop channel. The mini-game hosts' channels plug in
- * here when the start-up has loaded them (`loadHostChannel`).
+ * host that is missing falls back to the desktop channel. The hosts' channels plug in here when
+ * the start-up has loaded them (`loadHostChannel`).
  */
 export type HostChannelTable = Partial<Record<Exclude<HostKind, 'desktop'>, HostChannelFactory>>;
 
-export const HOST_CHANNELS: HostChannelTable = {
-  android: () => ChannelAndroid.ins,
-};
+export const HOST_CHANNELS: HostChannelTable = {};
 
 /** Loads one host's channel module and gives its factory. */
 export type HostChannelModule = () => Promise<HostChannelFactory>;
 
 /**
- * The mini-game hosts' channels, each in code of its own: a page in a browser never loads them,
- * and a mini-game host loads only its own, before the game starts.
+ * The hosts' channels (the Android app's and the mini-game hosts'), each in code of its own: a
+ * page in a browser never loads them, and a host loads only its own, before the game starts.
  */
 export const HOST_CHANNEL_MODULES: Partial<Record<HostKind, HostChannelModule>> = {
+  android: async () => {
+    const { ChannelAndroid } = await import('./android/ChannelAndroid');
+    return () => ChannelAndroid.ins;
+  },
   wechat: async () => {
     const { WeChat } = await import('./minigame/WeChat');
     return onRuntime('wechat', (runtime) => new WeChat(runtime));

@@ -197,11 +197,15 @@ export class ResManager2 {
     }
   }
 
-  /** Loads a path of a loaded bundle; prefabs are kept in `prefabs`; `progress` hears the path. */
-  async bundleLoad(bundle: Bundle, path: string, progress?: ProgressCallback): Promise<Asset> {
+  /**
+   * Loads a path of a loaded bundle; prefabs are kept in `prefabs`; `progress` hears the path.
+   * `ahead` fetches a prefab without the code its components are in (it comes with the load that
+   * opens it), so a screen loaded in advance brings no code the player may never need.
+   */
+  async bundleLoad(bundle: Bundle, path: string, progress?: ProgressCallback, ahead = false): Promise<Asset> {
     let asset: Asset;
     try {
-      asset = await bundle.load(path);
+      asset = await (ahead ? bundle.preload(path) : bundle.load(path));
     } catch (err) {
       console.error('ResManager.bundleLoad error:', path, reason(err));
       return failed();
@@ -372,7 +376,7 @@ export class ResManager2 {
           this.step(progress);
           return undefined;
         }
-        return this.bundleLoad(bundle, path, progress).catch(() => this.step(progress, path));
+        return this.bundleLoad(bundle, path, progress, true).catch(() => this.step(progress, path));
       }),
     );
   }

@@ -54,11 +54,13 @@ export abstract class TimelineComponent extends Renderable implements Animated {
     const now = director.time;
     const step = now - this.clock;
     this.clock = now;
-    if (step > 0 && this.isPlaying) {
-      this.player.advance(step);
-      // The pose moved on.
-      this.markShown();
-    }
+    if (!(step > 0) || !this.isPlaying) return;
+    const p = this.player;
+    const time = p.time;
+    const passes = p.passes;
+    p.advance(step);
+    // Only a pose that moved on shows: a figure at time scale 0 stands still and draws nothing.
+    if (p.time !== time || p.passes !== passes) this.markShown();
   }
 
   override onLoad(): void {

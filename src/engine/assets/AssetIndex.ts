@@ -33,6 +33,8 @@ export interface IndexAnimation {
 export interface IndexEntry {
   path: string;
   kind: EntryKind;
+  /** Of a prefab or scene: the code chunks its components are in, loaded before `load` gives it. */
+  code?: string[];
   /** File inside the bundle folder (for placeholders: the file that would replace it). */
   file?: string;
   /** Path of the image or armature a sub-asset belongs to. */
@@ -54,7 +56,10 @@ export interface AssetIndexFile {
   format: number;
   name: string;
   assets: IndexEntry[];
-  /** Names of the code chunks holding the components of the bundle's prefabs and scenes. */
+  /**
+   * Names of the code chunks holding the components of the bundle's prefabs and scenes. Those an
+   * entry names itself load with that entry; any other loads with the bundle.
+   */
   code?: string[];
 }
 
@@ -85,6 +90,11 @@ export function parseIndex(text: string): { index: AssetIndexFile } | { error: s
   const assets = d.assets.filter(
     (e): e is IndexEntry => typeof e?.path === 'string' && typeof e.kind === 'string' && KINDS.has(e.kind),
   );
-  const code = Array.isArray(d.code) ? d.code.filter((c): c is string => typeof c === 'string') : [];
-  return { index: { format: 1, name: String(d.name ?? ''), assets, code } };
+  for (const e of assets) if (e.code !== undefined) e.code = names(e.code);
+  return { index: { format: 1, name: String(d.name ?? ''), assets, code: names(d.code) } };
+}
+
+/** The texts of a list of chunk names; nothing for a value that is not a list. */
+function names(v: unknown): string[] {
+  return Array.isArray(v) ? v.filter((c): c is string => typeof c === 'string') : [];
 }

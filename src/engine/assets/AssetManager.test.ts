@@ -219,6 +219,72 @@ describe("a bundle's code", () => {
     expect(second.value?.name).toBe('ui');
   });
 
+  describe('named by a prefab for itself', () => {
+    /** Bundle "ui" with prefab P (needs "shell/levels") and Q (needs nothing). */
+    function perPrefab() {
+      h.backend.files.put('assets/ui/index.json', {
+        format: 1,
+        name: 'ui',
+        code: ['shell/levels'],
+        assets: [
+          { path: 'P', kind: 'prefab', file: 'P.prefab.json', code: ['shell/levels'] },
+          { path: 'Q', kind: 'prefab', file: 'Q.prefab.json' },
+        ],
+      });
+      h.backend.files.put('assets/ui/P.prefab.json', { name: 'P', components: [{ type: 'LevelItem' }] });
+      h.backend.files.put('assets/ui/Q.prefab.json', { name: 'Q' });
+    }
+
+    it.each<{ name: string; act: () => Promise<unknown>; asked: string[][] }>([
+      { name: 'loading the bundle', act: () => assetManager.loadBundle('ui'), asked: [] },
+      { name: 'loading a prefab that names none', act: () => assetManager.load('ui/Q', Prefab), asked: [] },
+      {
+        name: 'preloading the prefab',
+        act: async () => (await settle(assetManager.loadBundle('ui'))).value?.preload('P', Prefab),
+        asked: [],
+      },
+      { name: 'loading the prefab', act: () => assetManager.load('ui/P', Prefab), asked: [['shell/levels']] },
+      {
+        name: 'loading the prefab after a preload',
+        act: async () => {
+          const bundle = (await settle(assetManager.loadBundle('ui'))).value;
+          await settle(bundle!.preload('P', Prefab));
+          return assetManager.load('ui/P', Prefab);
+        },
+        asked: [['shell/levels']],
+      },
+    ])('$name asks for $asked', async ({ act, asked }) => {
+      perPrefab();
+      const calls: string[][] = [];
+      assetManager.setBundleCodeLoader(async (names) => {
+        calls.push([...names]);
+      });
+      const r = await settle(act(), 10);
+      expect(r.error).toBeUndefined();
+      expect(calls).toEqual(asked);
+    });
+
+    it('gives the prefab only once its code is there, and fails its load when the code fails', async () => {
+      perPrefab();
+      let release: () => void = () => {};
+      let fail = false;
+      assetManager.setBundleCodeLoader((_names) => {
+        if (fail) return Promise.reject(new Error('chunk missing'));
+        return new Promise<void>((resolve) => {
+          release = resolve;
+        });
+      });
+      const load = assetManager.load('ui/P', Prefab);
+      const early = await settle(load, 8);
+      expect([early.value, early.error]).toEqual([undefined, undefined]);
+      release();
+      expect((await settle(load, 10)).value).toBeInstanceOf(Prefab);
+      fail = true;
+      const again = await settle(assetManager.load('ui/P', Prefab), 10);
+      expect(String(again.error)).toContain('shell/levels did not load (chunk missing)');
+    });
+  });
+
   it('loads without waiting where no code loader is set', async () => {
     codeBundle(['cafe']);
     const r = await settle(assetManager.loadBundle('ui'));

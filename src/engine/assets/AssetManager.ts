@@ -50,6 +50,7 @@ export class AssetManager {
   private readonly host: BundleHost = {
     files: () => this.files,
     prefabAssets: (doc, key) => this.loadPrefabAssets(doc, key),
+    code: (chunks, bundle, key) => this.loadCode(chunks, bundle, key),
   };
 
   get files(): FileIO | null {
@@ -69,10 +70,11 @@ export class AssetManager {
   }
 
   /**
-   * Sets how the code chunks a bundle's path table names are loaded. From then on a bundle that
-   * names code counts as loaded only once its code is, so no prefab of it is built before its
-   * components are registered; when the code fails the bundle fails and a later load tries again.
-   * The loader stays set across `reset`.
+   * Sets how the code chunks a bundle's path table names are loaded. From then on a prefab or
+   * scene that names code is given by `load` only once its code is there, so it is never built
+   * before its components are registered (code that no entry names for itself holds back the
+   * whole bundle); when the code fails the load fails and a later load tries again. The loader
+   * stays set across `reset`.
    */
   setBundleCodeLoader(loader: BundleCodeLoader | null): void {
     this.codeLoader = loader;
@@ -172,18 +174,25 @@ export class AssetManager {
   private async readBundle(name: string): Promise<Bundle> {
     if (!/^[\w-][\w.-]*$/.test(name) || name.includes('..')) throw new AssetError(name, 'not a bundle name');
     const bundle = await this.readIndex(name, `${this.bundleRoot}/${name}/`);
-    if (bundle.code.length > 0 && this.codeLoader) {
-      try {
-        await this.codeLoader(bundle.code, name);
-      } catch (err) {
-        throw new AssetError(
-          name,
-          `its code ${bundle.code.join(', ')} did not load (${(err as Error)?.message ?? err})`,
-        );
-      }
-    }
+    // Code that no prefab or scene of the table names for itself comes with the bundle.
+    const own = new Set(bundle.entriesCode());
+    const loose = bundle.code.filter((c) => !own.has(c));
+    if (loose.length > 0) await this.loadCode(loose, name, name);
     this.bundles.set(name, bundle);
     return bundle;
+  }
+
+  /** Loads code chunks through the code loader (at once without one); a failure fails `key`. */
+  private async loadCode(chunks: readonly string[], bundle: string, key: string): Promise<void> {
+    if (!this.codeLoader) return;
+    try {
+      await this.codeLoader(chunks, bundle);
+    } catch (err) {
+      throw new AssetError(
+        key,
+        `its code ${chunks.join(', ')} did not load (${(err as Error)?.message ?? err})`,
+      );
+    }
   }
 
   private async readIndex(name: string, base: string): Promise<Bundle> {

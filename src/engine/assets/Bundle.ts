@@ -12,6 +12,8 @@ export interface BundleHost {
   files(): FileIO | null;
   /** Loads the assets a prefab or scene document refers to. */
   prefabAssets(doc: unknown, key: string): Promise<void>;
+  /** Loads code chunks a prefab or scene of bundle `bundle` needs (its components), as `key`. */
+  code(chunks: readonly string[], bundle: string, key: string): Promise<void>;
 }
 
 /** Where a bundle asset's file is. */
@@ -59,6 +61,11 @@ export class Bundle {
     }
   }
 
+  /** The code chunks its prefabs and scenes name for themselves. */
+  entriesCode(): string[] {
+    return [...new Set(this.entries.flatMap((e) => e.code ?? []))];
+  }
+
   /** Every path of the bundle's path table, in index order. */
   paths(): string[] {
     return this.entries.map((e) => e.path);
@@ -90,7 +97,7 @@ export class Bundle {
     if (!e) p = Promise.reject(new AssetError(key, `no asset at this path in bundle "${this.name}"`));
     else if (!kindMatches(e.kind, kind)) {
       p = Promise.reject(new AssetError(key, `is a ${e.kind}, not ${kindName(kind)}`));
-    } else p = this.loadEntry(e);
+    } else p = this.withCode(e, this.loadEntry(e));
     return this.settle(p as Promise<T>);
   }
 
@@ -109,12 +116,17 @@ export class Bundle {
         this.loaded.delete(path);
         return this.loadEntry(e, undefined, true);
       });
-    return this.settle(p as Promise<T>);
+    return this.settle(this.withCode(e, p) as Promise<T>);
   }
 
-  /** Same as `load`. */
+  /**
+   * Like `load`, but a prefab or scene comes without the code its components are in: it can be
+   * fetched ahead of time, and the `load` that gives it to be built brings its code.
+   */
   preload<T extends Asset = Asset>(path: string, kind?: AssetKind<T>): Promise<T> {
-    return this.load(path, kind);
+    const e = this.byPath.get(path);
+    if (!e || !kindMatches(e.kind, kind)) return this.load(path, kind);
+    return this.settle(this.loadEntry(e) as Promise<T>);
   }
 
   /**
@@ -126,12 +138,19 @@ export class Bundle {
     const list = this.entries.filter(
       (e) => (prefix === '' || e.path.startsWith(`${prefix}/`)) && kindMatches(e.kind, kind),
     );
-    return this.settle(Promise.all(list.map((e) => this.loadEntry(e))) as Promise<T[]>);
+    return this.settle(Promise.all(list.map((e) => this.withCode(e, this.loadEntry(e)))) as Promise<T[]>);
   }
 
   /** Loads `e` for the remote address `url` (its key and a sound's native address). @internal */
   loadAs(e: IndexEntry, url: string): Promise<Asset> {
-    return this.settle(this.loadEntry(e, url));
+    return this.settle(this.withCode(e, this.loadEntry(e, url)));
+  }
+
+  /** `p`, once the code chunks entry `e` names have loaded too (a prefab is built only after). */
+  private withCode(e: IndexEntry, p: Promise<Asset>): Promise<Asset> {
+    const chunks = e.code;
+    if (!chunks || chunks.length === 0) return p;
+    return Promise.all([p, this.host.code(chunks, this.name, `${this.name}/${e.path}`)]).then(([a]) => a);
   }
 
   /** Adds an entry unless its path is taken; returns the entry now at that path. @internal */

@@ -2,6 +2,7 @@ import { director } from '../runtime/Director';
 import { REPEAT_FOREVER, type TimerOwner } from '../runtime/Scheduler';
 import { type ComponentClass, ComponentRegistry } from './ComponentRegistry';
 import { componentSystem } from './ComponentSystem';
+import { isFiniteOrWarn } from './Finite';
 import type { Node } from './Node';
 import { markNode } from './RenderMark';
 import type { ComponentSchema } from './Schema';
@@ -102,7 +103,7 @@ export class Component implements TimerOwner {
   /**
    * Calls `callback` every `interval` seconds, `repeat` more times after the first (forever by
    * default); the first call comes after `delay` when given, else after `interval`. Scheduling a
-   * callback again replaces its timing.
+   * callback again replaces its timing. A NaN or infinite interval or delay is refused with a warning.
    */
   schedule(callback: () => void, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     if (typeof callback !== 'function') {
@@ -110,6 +111,11 @@ export class Component implements TimerOwner {
       return;
     }
     if (this._destroyed) return;
+    // A NaN or infinite time would fire every frame or never: refused, any earlier timing kept.
+    const owner = () => `schedule of ${this.name}`;
+    if (!Number.isFinite(interval) && !isFiniteOrWarn(owner, 'interval', interval, 'the earlier timing'))
+      return;
+    if (!Number.isFinite(delay) && !isFiniteOrWarn(owner, 'delay', delay, 'the earlier timing')) return;
     if (!this.knownCallbacks) this.knownCallbacks = new WeakSet();
     this.knownCallbacks.add(callback);
     director.scheduler.cancelCallback(this, callback);

@@ -63,6 +63,29 @@ describe('component timers', () => {
     expect(await firingFrames(cb, c.frames)).toEqual(c.at);
   });
 
+  it.each([
+    { name: 'schedule(cb, NaN)', args: [Number.NaN] as const, property: 'interval' },
+    { name: 'schedule(cb, Infinity)', args: [Number.POSITIVE_INFINITY] as const, property: 'interval' },
+    { name: 'schedule(cb, 1, 0, NaN)', args: [1, 0, Number.NaN] as const, property: 'delay' },
+    { name: 'scheduleOnce(cb, -Infinity)', once: Number.NEGATIVE_INFINITY, property: 'delay' },
+  ])('$name is refused with one warning naming the owner, and an earlier timing stays', async (c) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const { owner } = await attachedOwner();
+      const cb = vi.fn();
+      owner.schedule(cb, 0.5, 0);
+      if ('once' in c) owner.scheduleOnce(cb, c.once);
+      else owner.schedule(cb, ...c.args);
+      expect(await firingFrames(cb, 60)).toEqual([30]);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toContain(
+        `schedule of timed<Owner>: ${c.property} must be a finite number`,
+      );
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('scheduleOnce(cb, 0) fires on the next frame, also when asked from an update', async () => {
     const { node } = await attachedOwner();
     const events: string[] = [];

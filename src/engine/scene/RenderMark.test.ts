@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Armature } from '../anim/Armature';
 import { Skeleton } from '../anim/Skeleton';
 import { FIXTURE } from '../anim/TimelineFixture';
 import { ImageAsset } from '../assets/ImageAsset';
@@ -71,6 +72,15 @@ async function screen(): Promise<Screen> {
   return { canvas, sprite, label, rich, graphics, mask, skeleton, hidden, hiddenLabel, offTree };
 }
 
+/** An armature on the screen. */
+function figureArmature(s: Screen): Armature {
+  const n = new Node('armature');
+  s.canvas.addChild(n);
+  const arm = n.addComponent(Armature);
+  arm.armatureData = FIXTURE;
+  return arm;
+}
+
 beforeEach(() => {
   tweenSystem.stopAll();
 });
@@ -114,6 +124,20 @@ describe('the change mark', () => {
       act: (s) => s.sprite.node.setPosition(0, 0),
       marks: false,
     },
+    ...(['skeleton', 'armature'] as const).map((kind) => ({
+      name: `a looping ${kind} paused at time scale 0`,
+      act: async (s: Screen) => {
+        const figure = kind === 'skeleton' ? s.skeleton : figureArmature(s);
+        if (figure instanceof Skeleton) figure.setAnimation(0, 'idle', true);
+        else figure.playAnimation('idle', 0);
+        await h.frames(2);
+        figure.timeScale = 0;
+        await h.frames(1);
+        renderMark.changed = false;
+        await h.frames(5);
+      },
+      marks: false,
+    })),
     // What shows changes.
     { name: 'a move', act: (s) => s.sprite.node.setPosition(1, 0), marks: true },
     { name: 'a turn', act: (s) => (s.label.node.angle = 5), marks: true },

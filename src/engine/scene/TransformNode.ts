@@ -2,6 +2,7 @@ import { Mat3 } from '../core/Mat3';
 import { Vec3 } from '../core/Vec3';
 import { BaseNode } from './BaseNode';
 import { isFiniteOrWarn, nodeLabel, warnSingular } from './Finite';
+import { LiveVec3, type LiveVectorOwner } from './LiveVec3';
 import type { Node } from './Node';
 import { NodeEventType } from './NodeEventType';
 import { markNode } from './RenderMark';
@@ -11,12 +12,12 @@ type XYZ = { x: number; y: number; z?: number };
 
 /**
  * A node's transform: local = translate(position) · rotate(angle, degrees counter-clockwise) ·
- * scale; world = parent's world × local. Matrices are computed on demand, so even a change made
- * through the live `position` vector is seen.
+ * scale; world = parent's world × local, computed on demand and cached. A write straight into the
+ * live `position` or `scale` vector counts as a change of the transform, like the setters.
  */
-export class TransformNode extends BaseNode {
-  private readonly pos = new Vec3();
-  private readonly scl = new Vec3(1, 1, 1);
+export class TransformNode extends BaseNode implements LiveVectorOwner {
+  private readonly pos = new LiveVec3(this);
+  private readonly scl = new LiveVec3(this, 1, 1, 1);
   private ang = 0;
   /** Whether the live vectors were recorded as this node's (when first handed out). */
   private vectorsOwned = false;
@@ -28,7 +29,7 @@ export class TransformNode extends BaseNode {
   private worldM: Mat3 | null = null;
   private worldInv: Mat3 | null | undefined = undefined;
 
-  /** The live local position: read it, but change it through the setter or `setPosition`. */
+  /** The live local position (a write into it moves the node, as `setPosition` does). */
   get position(): Vec3 {
     if (!this.vectorsOwned) this.ownVectors();
     return this.pos;
@@ -48,9 +49,7 @@ export class TransformNode extends BaseNode {
     const nz = z ?? this.pos.z;
     if (x === this.pos.x && ny === this.pos.y && nz === this.pos.z) return;
     if (!this.finite('position', x, ny, nz, this.pos)) return;
-    this.pos.x = x;
-    this.pos.y = ny;
-    this.pos.z = nz;
+    this.pos._set(x, ny, nz);
     this.transformChanged();
   }
 
@@ -73,9 +72,7 @@ export class TransformNode extends BaseNode {
     const nz = z ?? this.scl.z;
     if (x === this.scl.x && ny === this.scl.y && nz === this.scl.z) return;
     if (!this.finite('scale', x, ny, nz, this.scl)) return;
-    this.scl.x = x;
-    this.scl.y = ny;
-    this.scl.z = nz;
+    this.scl._set(x, ny, nz);
     this.transformChanged();
   }
 
@@ -135,9 +132,10 @@ export class TransformNode extends BaseNode {
     super._placed();
   }
 
-  /** @internal A tween (or other engine code) wrote into the live position or scale vector. */
-  _valueWritten(value: object): void {
-    if (value === this.pos || value === this.scl) this.transformChanged();
+  /** @internal A component of the live position or scale vector was written: set as by the setter. */
+  _writeLive(v: LiveVec3, x: number, y: number, z: number): void {
+    if (v === this.pos) this.setPosition(x, y, z);
+    else this.setScale(x, y, z);
   }
 
   /** World position of the node's origin (its anchor point), as a new vector. */

@@ -16,13 +16,13 @@ export function ownerOfValue(value: object): object | undefined {
   return (value as Owned)[OWNER];
 }
 
-/** What an owner learns when engine code (a tween) writes into one of its live values. */
-interface ValueWatcher {
-  _valueWritten?(value: object): void;
+/** An owner that must learn when engine code (a tween) writes into one of its live values. */
+export interface ValueWatcher {
+  _valueWritten(value: object): void;
 }
 
-/** Tells the owner of `value`, if it has one, that `value` was written to in place. */
-export function valueWritten(value: object): void {
-  const owner = (value as Owned)[OWNER] as ValueWatcher | undefined;
-  owner?._valueWritten?.(value);
+/** The owner of `value` that must be told of writes into it in place, if it has one. */
+export function watcherOf(value: object): ValueWatcher | null {
+  const owner = (value as Owned)[OWNER] as Partial<ValueWatcher> | undefined;
+  return typeof owner?._valueWritten === 'function' ? (owner as ValueWatcher) : null;
 }

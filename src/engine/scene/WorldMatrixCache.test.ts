@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Mat3 } from '../core/Mat3';
 import { pointInNode } from '../input/HitTest';
 import { tween } from '../tween/Tween';
 import { tweenRig } from '../tween/TweenRig';
 import { Node } from './Node';
+import { NodeEventType } from './NodeEventType';
 import { UITransform } from './UITransform';
 
 /** root / grand / parent / child (a 20 × 20 box), and another parent beside it. */
@@ -51,6 +52,9 @@ describe('cached world matrices', () => {
         frames(10);
       },
     },
+    { name: "a write straight into the parent's live position", change: (t) => (t.parent.position.x = -40) },
+    { name: "a write straight into the grandparent's live scale", change: (t) => (t.grand.scale.y = 3) },
+    { name: "set() on the parent's live position", change: (t) => t.parent.position.set(70, -20) },
   ])('after $name the cache, the conversions and the hit test agree with a fresh matrix', ({ change }) => {
     const t = tree();
     const before = t.child.getWorldMatrix();
@@ -69,6 +73,25 @@ describe('cached world matrices', () => {
     expect(Math.hypot(w.x - p.x, w.y - p.y)).toBeLessThan(1e-9);
     if (Math.hypot(centre.x - before.tx, centre.y - before.ty) > 30)
       expect(pointInNode(t.child, { x: before.tx, y: before.ty })).toBe(false);
+  });
+
+  it('a write into a live vector moves the node as its setter would: told, and a bad value refused', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const t = tree();
+      const moves: string[] = [];
+      t.child.on(NodeEventType.TRANSFORM_CHANGED, () => moves.push('child'));
+      const p = t.child.position;
+      p.y = 25;
+      p.y = 25;
+      p.x = Number.NaN;
+      expect(moves).toEqual(['child']);
+      expect([t.child.position.x, t.child.position.y]).toEqual([5, 25]);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toContain('node "grand/parent/child": position.x');
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('hands out copies: changing one does not change the node', () => {

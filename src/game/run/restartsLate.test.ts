@@ -13,6 +13,7 @@ import {
   cookRest,
   cookUntil,
   intoSchool,
+  iqAfterCamp,
   lastLevel,
   task23,
   task25,
@@ -54,7 +55,7 @@ describe('restarts late on the main road', () => {
 
     const saved = await player.check();
     expect([saved.task, saved.completed]).toEqual([27, 26]);
-    expect(saved.items[10002]).toBe(53);
+    expect(saved.items[10002]).toBe(iqAfterCamp(w));
     expect(player.errors()).toEqual([]);
     expect(player.uncaught).toEqual([]);
     console.info(`the road from task 23 with two restarts: ${player.line()}`);

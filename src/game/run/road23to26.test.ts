@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { allBuiltCompleted } from '../testing/levelFrames';
 import { Player } from '../testing/Player';
 import { playRoad } from '../testing/playRoad';
-import { AT_TASK_23, ROAD_23_TO_26 } from '../testing/storyMoves23to26';
+import { AT_TASK_23, iqAfterCamp, ROAD_23_TO_26 } from '../testing/storyMoves23to26';
 
 const player = new Player();
 afterAll(() => player.done());
@@ -21,7 +21,7 @@ describe('the main road from task 23', () => {
     expect(player.saved('UserData')._levelRecord).toEqual(allBuiltCompleted(player.w));
     // The HUD shows the IQ reached and the next task, the dragon balls, on its banner.
     const hud = player.w.find('Canvas/popupLayer/TopInfoPopup')?.getComponent(player.w.m.hud.TopInfoPopup);
-    expect([hud?.txtIQ?.string, hud?.node.active]).toEqual(['53', true]);
+    expect([hud?.txtIQ?.string, hud?.node.active]).toEqual([String(iqAfterCamp(player.w)), true]);
     const banner = 'Canvas/popupLayer/TopInfoPopup/taskRoot/nodeTask/txtTitle';
     expect(player.w.find(banner)?.getComponent(player.w.m.engine.Label)?.string).toBe('寻找龙珠');
     console.info(`tasks 23 to 26: ${player.line()}, lowest gold ${player.lowestGold}`);

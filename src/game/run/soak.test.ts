@@ -29,7 +29,10 @@ const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
 
 /** The camp's built levels the rounds below play. */
-const BUILT = [40041, 40043, 40051, 40024, 40044, 40008, 40072, 40023];
+const BUILT = [
+  40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017, 40007, 40026, 40049, 40052, 40057, 40065,
+  40060, 40076, 40075, 40074, 40077, 40032, 40070, 40067, 40015, 40014, 40005, 40048, 40072, 40023,
+];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
 const QUIT = 'Canvas/popupLayer/QuitGamePopup/scaleNode';
@@ -41,7 +44,7 @@ const RETRY = 'Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge';
  */
 type End = 'trap' | 'next' | 'back' | 'quit';
 
-/** Twenty attempts, in the order they run (a hundred end at the list); an attempt with no level open enters its level by its slot. */
+/** One round of attempts, in the order they run (the hundredth ends at the list); an attempt with no level open enters its level by its slot. */
 const ROUND: [number, End][] = [
   [40041, 'trap'],
   [40041, 'next'],
@@ -62,17 +65,72 @@ const ROUND: [number, End][] = [
   [40008, 'back'],
   [40008, 'trap'],
   [40008, 'next'],
+  [40076, 'trap'],
+  [40076, 'quit'],
+  [40076, 'next'],
+  [40075, 'trap'],
+  [40075, 'next'],
+  [40074, 'trap'],
+  [40074, 'next'],
+  [40041, 'trap'],
+  [40041, 'next'],
+  [40043, 'trap'],
+  [40043, 'next'],
+  [40008, 'quit'],
+  [40035, 'quit'],
+  [40035, 'back'],
+  [40003, 'quit'],
+  [40003, 'back'],
+  [40017, 'quit'],
+  [40017, 'back'],
+  [40007, 'trap'],
+  [40007, 'back'],
+  [40026, 'trap'],
+  [40026, 'next'],
+  [40049, 'trap'],
+  [40049, 'next'],
+  [40052, 'trap'],
+  [40052, 'back'],
+  [40057, 'trap'],
+  [40057, 'quit'],
+  [40065, 'trap'],
+  [40065, 'next'],
+  [40065, 'quit'],
+  [40060, 'quit'],
+  [40049, 'back'],
+  [40052, 'quit'],
+  [40057, 'back'],
+  [40007, 'quit'],
+  [40060, 'trap'],
+  [40060, 'back'],
+  [40077, 'trap'],
+  [40077, 'quit'],
+  [40077, 'next'],
+  [40032, 'quit'],
+  [40032, 'back'],
+  [40070, 'quit'],
+  [40070, 'next'],
+  [40067, 'quit'],
+  [40067, 'back'],
+  [40008, 'back'],
+  [40070, 'back'],
+  [40067, 'next'],
+  [40015, 'quit'],
+  [40015, 'next'],
+  [40014, 'quit'],
+  [40014, 'next'],
+  [40005, 'quit'],
+  [40005, 'next'],
+  [40048, 'quit'],
+  [40048, 'back'],
+  [40015, 'back'],
+  [40014, 'back'],
   [40072, 'trap'],
   [40072, 'back'],
   [40072, 'quit'],
   [40023, 'trap'],
   [40023, 'back'],
   [40023, 'quit'],
-  [40041, 'trap'],
-  [40041, 'next'],
-  [40043, 'trap'],
-  [40043, 'next'],
-  [40008, 'quit'],
 ];
 
 const player = new Player();

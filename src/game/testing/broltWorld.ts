@@ -1,6 +1,9 @@
 // Node only (tests): a booted game whose brolt frame plays its real levels, the run recorded (tips,
 // videos, interstitials, events), with hands that drag a level's nodes as a player would.
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { type SavedGameFacts, savedGame } from '../../core/testing/SavedGame';
+import type { Skeleton } from '../../engine/anim/Skeleton';
 import type { Node } from '../../engine/index';
 import type { MoveGame_Brolt } from '../../levels/drag/brolt/MoveGame_Brolt';
 import type { MoveGamePanel_Brolt } from '../../levels/drag/brolt/MoveGamePanel_Brolt';
@@ -18,6 +21,10 @@ export async function loadBrolt() {
     base: await import('../../levels/drag/brolt/MoveGame_Brolt'),
     popup: await import('../../levels/drag/common/CommonTipPopup'),
     level40008: await import('../../levels/drag/brolt/level40008/MoveGame_Brolt_40008'),
+    level40032: await import('../../levels/drag/brolt/level40032/MoveGame_Brolt_40032'),
+    level40067: await import('../../levels/drag/brolt/level40067/MoveGame_Brolt_40067'),
+    level40070: await import('../../levels/drag/brolt/level40070/MoveGame_Brolt_40070'),
+    level40077: await import('../../levels/drag/brolt/level40077/MoveGame_Brolt_40077'),
     level40072: await import('../../levels/drag/brolt/level40072/MoveGame_Brolt_40072'),
     audio: (await import('../../core/audio/AudioManager2')).default,
     task: (await import('../../core/data/TaskData')).default,
@@ -29,11 +36,19 @@ export type BroltWorld = GameWorld & LevelRunRecords & { b: Brolt };
 
 export interface BroltBoot {
   saved?: SavedGameFacts;
-  /** A level played from row 4 of the list (with its row of gameLevel). */
-  level4?: { id: number; name: string; gameTitle: string; totalTime: number };
+  /** Levels listed after the three rows, from row 4 on, with their shipped level rows. */
+  levels?: number[];
 }
 
-/** Boots at task 26; rows: 40008, an id of the family without a level, 40008 again (and `level4`). */
+/** The shipped level row of an id. */
+function shippedRow(id: number): Record<string, unknown> {
+  const rows = JSON.parse(readFileSync(new URL('../../../data/gameLevel.json', import.meta.url), 'utf8'));
+  const row = (rows as { id: number }[]).find((r) => r.id === id);
+  if (!row) throw new Error(`no shipped level row for ${id}`);
+  return row;
+}
+
+/** Boots at task 26; rows: 40008, an id of the family without a level, 40008 again, then `levels`. */
 export async function bootBrolt(opts: BroltBoot = {}): Promise<BroltWorld> {
   let b: Brolt | null = null;
   const world = await bootGame({
@@ -55,13 +70,13 @@ export async function bootBrolt(opts: BroltBoot = {}): Promise<BroltWorld> {
       isScary: 0,
     },
     { id: UNBUILT_BROLT_ID, name: '未建', gameTitle: '', totalTime: 60, tag: 1, isScary: 0 },
-    ...(opts.level4 ? [{ ...opts.level4, tag: 0, isScary: 0 }] : []),
+    ...(opts.levels ?? []).map(shippedRow),
   ]);
   w.setTable('classifyList1', [
     { id: 1, gameLevel: 40008 },
     { id: 2, gameLevel: UNBUILT_BROLT_ID },
     { id: 3, gameLevel: 40008 },
-    ...(opts.level4 ? [{ id: 4, gameLevel: opts.level4.id }] : []),
+    ...(opts.levels ?? []).map((gameLevel, i) => ({ id: 4 + i, gameLevel })),
   ]);
   w.bus.emit(w.GameEvent.HIDE_TOP_INFO_POPUP);
   await w.settle();
@@ -141,4 +156,46 @@ export function broltHands(w: GameWorld) {
     await w.h.seconds(settle);
   };
   return { level, node, centre, world, drag };
+}
+
+/** The row a level's own test file lists it at (after the three rows of `bootBrolt`). */
+export const LEVEL_ROW = 4;
+
+/**
+ * A level's test file on one boot: the game booted at the list with the level at `LEVEL_ROW`, the
+ * level played afresh before each test (then `ready`, an opening waited out), the list closed after.
+ * Returns the world, which stands for the booted one once the file's tests run.
+ */
+export function onBroltLevel(id: number, ready?: (w: BroltWorld) => Promise<void>): BroltWorld {
+  let booted: BroltWorld | null = null;
+  beforeAll(async () => {
+    booted = await bootBroltAtList({ levels: [id] });
+  }, 60_000);
+  afterAll(() => booted?.ui.close(booted.UI_CONFIG.GAME_LEVEL_PANEL));
+  beforeEach(async () => {
+    if (!booted) return;
+    await replayBroltRow(booted, LEVEL_ROW);
+    await ready?.(booted);
+  });
+  return new Proxy({} as BroltWorld, {
+    get: (_, key) => {
+      if (!booted) throw new Error(`level ${id} is not booted yet`);
+      return Reflect.get(booted, key);
+    },
+  });
+}
+
+/** What a level's tests read: its nodes shown, a skeleton's clip, the events, the results, the popups. */
+export function broltLooks(w: BroltWorld) {
+  const events = (name: string) => w.tracks.filter((t) => t.name === name).map((t) => t.props);
+  return {
+    shown: (path: string) => broltHands(w).node(path).active,
+    shownOf: (paths: string[]) => paths.map((p) => broltHands(w).node(p).active),
+    clip: (path: string) => (broltHands(w).node(path).getComponent('Skeleton') as Skeleton).animation,
+    events,
+    outs: () => events('devudav_level_out').map((p) => p.is_success),
+    popups: () => w.opened().filter((n) => n.endsWith('Popup') && n !== 'TopInfoPopup'),
+    /** Whether a node of the frame (its marks, its blocker) shows. */
+    frameShows: (path: string) => !!w.find(`${BROLT}/${path}`)?.activeInHierarchy,
+  };
 }

@@ -4,8 +4,34 @@
 
 import { broltHands } from './broltWorld';
 import type { GameWorld } from './GameHarness';
+import { tapLevelNode } from './shippedLevelsWorld';
+import {
+  lose40032,
+  lose40067,
+  lose40070,
+  lose40077,
+  solve40032,
+  solve40067,
+  solve40070,
+  solve40077,
+} from './solutionsBrolt';
+import { BROLT2_LOSSES, BROLT2_SOLUTIONS } from './solutionsBrolt2';
 import { lose40023, lose40072, solve40023, solve40072 } from './solutionsRooms';
-import { type LevelHandsWorld, levelHands } from './universalWorld';
+import {
+  giveNotes,
+  panLevel,
+  retryFromLosePopup,
+  solve40007,
+  solve40026,
+  solve40049,
+  solve40052,
+  solve40057,
+  solve40060,
+  solve40065,
+  stickTickets,
+  timeOutAndRetry,
+} from './solutionsUniversal';
+import { hostOf, type LevelHandsWorld, levelHands } from './universalWorld';
 
 type XY = { x: number; y: number };
 
@@ -159,6 +185,118 @@ export async function solve40044(w: LevelHandsWorld): Promise<void> {
   await drag('nodeShuZhi', 'nodeRole', 0.1);
 }
 
+/** 40035: twelve rope things onto the girl's hand, freed on the way, then the chair under her feet. */
+export async function solve40035(w: LevelHandsWorld): Promise<void> {
+  await rope40035UpTo(w, 12);
+  await levelHands(w).drag('nodeYiZi', 'nodeJiao', 0.2);
+}
+
+/** 40035 played by its solution until `pieces` rope pieces are given. */
+export async function rope40035UpTo(w: LevelHandsWorld, pieces: number): Promise<void> {
+  const { drag } = levelHands(w);
+  let given = 0;
+  const toHand = async (name: string) => {
+    if (given++ < pieces) await drag(name, 'nodeShou', 0.6);
+  };
+  // The seven things in sight, in an order of the player's own: each takes the next rope slot.
+  for (const thing of 'nodeXie nodeKaoChang nodePaoMain nodeJianKong nodeZhiJin nodeXunRen nodeYiFu'.split(
+    ' ',
+  ))
+    await toHand(thing);
+  if (given >= pieces) return;
+  await swipe(w, 'nodeChuang', -150, 0);
+  await w.h.seconds(0.8);
+  await toHand('nodeShengZi');
+  await swipe(w, 'nodeLaJiTong2', 0, 150);
+  await toHand('nodeXiGuan');
+  await drag('nodeChanZi', 'nodeLieFeng', 3.4);
+  await toHand('nodeShuiGuan');
+  await swipe(w, 'nodeMen', 0, 150);
+  await w.h.seconds(0.8);
+  await toHand('nodeGangGuan');
+  await doubleTap(w, 'nodeShu1');
+  await w.h.seconds(0.7);
+  await toHand('nodeShuZhi');
+}
+
+/** 40003: the stove cut loose and given first, its lid, then every other thing, cut loose where it must be. */
+export async function solve40003(w: LevelHandsWorld): Promise<void> {
+  const { drag } = levelHands(w);
+  const cut = (name: string) => drag('daoNode', name, 1.3);
+  const give = (name: string) => drag(name, 'bedNode', 0.5);
+  await cut('zaoNode1');
+  await give('zaoNode2');
+  await give('gaiZi2');
+  // The rest in an order of the player's own: the strips stack as they come.
+  for (const name of ['zhizhuNode', 'clothNode', 'shanzi', 'suoyiNode', 'menNode']) await give(name);
+  for (const [loose, piece] of [
+    ['xue1Node', 'xue2Node'],
+    ['hua1Node', 'hua2Node'],
+    ['yumi1', 'yumi2'],
+  ]) {
+    await cut(loose);
+    await give(piece);
+  }
+  await give('xiziNode');
+  await cut('laji1');
+  await give('laji2');
+  await give('chaiNode');
+  await cut('window1');
+  await give('window2');
+}
+
+/** The order 40017 takes for singers 2 to 4: legs, face against comb, rope against skirt. */
+export interface ChoirOrder {
+  legsRightFirst?: boolean;
+  combFirst?: boolean;
+  skirtFirst?: boolean;
+}
+
+/** 40017: the twelve steps of the four singers, singers 3 and 4 in the order given. */
+export async function solve40017(w: LevelHandsWorld, order: ChoirOrder = {}): Promise<void> {
+  const { drag, node } = levelHands(w);
+  const tap = async (name: string) => {
+    await w.input.tapNode(node(name));
+    await w.h.seconds(0.3);
+  };
+  await swipe(w, 'p1liuhai', 150, 0);
+  await drag('gaogenxie', 'p1xiezi1', 0.3);
+  await tap('p1shou1');
+  if (order.legsRightFirst) {
+    await swipe(w, 'p2tui1', 150, 0);
+    await swipe(w, 'p2tui3', -150, 0);
+  } else {
+    await swipe(w, 'p2tui1', -150, 0);
+    await swipe(w, 'p2tui2', 150, 0);
+  }
+  await drag('mabu', 'p2yan', 1.6);
+  await drag('shuitong', 'p2yifu1', 1.1);
+  const wipe = () => drag('mabu', 'p3tou', 1.6);
+  const comb = async () => {
+    await swipe(w, 'shuzi1', 0, 80);
+    await w.h.seconds(0.2);
+    await drag('shuzi2', 'p3tou1', 1.3);
+  };
+  if (order.combFirst) {
+    await comb();
+    await wipe();
+  } else {
+    await wipe();
+    await comb();
+  }
+  await drag('cloth', 'p3shen1', 0.3);
+  const rope = () => drag('shengzi', 'p4shen1', 0.8);
+  const skirt = () => swipe(w, 'p4tui', 0, -150);
+  if (order.skirtFirst) {
+    await skirt();
+    await rope();
+  } else {
+    await rope();
+    await skirt();
+  }
+  await tap('p4zui');
+}
+
 /** 40008's targets in the order they open, each with the banknote (or the cloth) spent on it. */
 const BUY_40008: [from: string, to: string][] = [
   ['moneys/money1', 'waterBarrier'],
@@ -187,14 +325,155 @@ export async function lose40008(w: GameWorld): Promise<void> {
   for (const [i, [, to]] of rest.entries()) await drag(`moneys/money${i + 2}`, to);
 }
 
+/** A node of the open level's scene by its path below the level's root. */
+function pathCentre(w: LevelHandsWorld, path: string): XY {
+  const n = hostOf(w)?.level?.node.getChildByPath(path);
+  if (!n) throw new Error(`no ${path} in the level`);
+  return n.worldPosition;
+}
+
+/** Drags a node of the open level onto a node found by its path below the level's root. */
+async function dragToPath(w: LevelHandsWorld, name: string, path: string, settle = 0.4): Promise<void> {
+  await w.input.drag([levelHands(w).centre(name), pathCentre(w, path)], 8);
+  await w.h.seconds(settle);
+}
+
+/** 40015: the thirteen fixes of the family photo in the order the hint names them. */
+export async function solve40015(w: LevelHandsWorld): Promise<void> {
+  const { drag, node } = levelHands(w);
+  const tap = async (name: string) => {
+    await w.input.tapNode(node(name));
+    await w.h.seconds(0.3);
+  };
+  await swipe(w, 'yeyeShou', 60, 0);
+  await tap('yeyeKuzi');
+  await drag('mama', 'nainaiBox', 0.4);
+  await swipe(w, 'nainaiZuo', 0, -60);
+  await dragToPath(w, 'siwa', 'mask/nainai/tui');
+  await swipe(w, 'erziShou', 0, 60);
+  await tap('mamaTou');
+  await swipe(w, 'babaTou', -60, 0);
+  await swipe(w, 'koudai', 0, 60);
+  await dragToPath(w, 'zanzi', 'mask/mama/mawei');
+  await swipe(w, 'nverBox1', 0, -60);
+  await swipe(w, 'nverBox2', 60, 0);
+  await drag('duilian', 'nverBox3', 0.4);
+  await swipe(w, 'fu', 0, -60);
+}
+
+/** 40014: the eleven fixes of the woods photo in the order the hint names them, each busy fix let finish. */
+export async function solve40014(w: LevelHandsWorld): Promise<void> {
+  const { node } = levelHands(w);
+  const tap = async (name: string) => {
+    await w.input.tapNode(node(name));
+    await w.h.seconds(0.3);
+  };
+  await dragToPath(w, 'ns1KuZi', 'mask/nan', 1.3);
+  await dragToPath(w, 'ns1XiangQuan', 'mask/nan', 1);
+  await swipe(w, 'yanjin', 0, 60);
+  await swipe(w, 'nanShou', 0, -60);
+  await dragToPath(w, 'baisiwai', 'mask/ns1', 1.3);
+  await swipe(w, 'ns1Tou', 0, 60);
+  await tap('bao');
+  await swipe(w, 'bao', 0, 60);
+  await dragToPath(w, 'zhi', 'mask/ns2/ns2Lian', 2.1);
+  await swipe(w, 'bao', 0, 60);
+  await dragToPath(w, 'fendiye', 'mask/ns2/ns2Shang', 0.8);
+  await dragToPath(w, 'heisiwai', 'mask/ns2/ns2Shang', 1.3);
+  await swipe(w, 'koudai', 0, 60);
+  await w.h.seconds(0.4);
+  await dragToPath(w, 'yaoshi', 'mask/ns2/ns2TieLian', 0.9);
+  await tap('qiqiu2');
+}
+
+/** Scrolls the open level's list under `view` by a drag of `dy` from its centre. */
+async function scrollList(w: LevelHandsWorld, view: string, dy: number): Promise<void> {
+  const from = pathCentre(w, view);
+  await w.input.drag([from, { x: from.x, y: from.y + dy }], 12);
+  await w.h.seconds(1);
+}
+
+/** 40005: the eight doors in order, each step let finish before the next; a wrong answer first. */
+export async function solve40005(w: LevelHandsWorld): Promise<void> {
+  const { node } = levelHands(w);
+  const tap = async (name: string, settle = 0.3) => {
+    await w.input.tapNode(node(name));
+    await w.h.seconds(settle);
+  };
+  const toGroom = (name: string, settle: number) => dragToPath(w, name, 'mask/xinlang', settle);
+  await dragToPath(w, 'jitui', 'mask/dog', 4.7);
+  await toGroom('jian', 4.6);
+  await tap('chouti');
+  await toGroom('book2', 4.6);
+  await dragToPath(w, 'jiandao', 'mask/photo', 0.4);
+  await toGroom('photo2', 5.6);
+  await tap('shoujiBox');
+  await tap('yuyin', 4.5);
+  await dragToPath(w, 'xinlang', 'mask/enterHome', 8.8);
+  await tap('gaitou');
+  await toGroom('fajiao', 3.6);
+  await tap('suo8', 0.5);
+  await w.input.tapNode(
+    hostOf(w)?.level?.node.getChildByPath('mask/panelSelf/scroll/view/content/answer1') as never,
+  );
+  await w.h.seconds(0.5);
+  await scrollList(w, 'mask/panelSelf/scroll', 600);
+  await w.input.tapNode(
+    hostOf(w)?.level?.node.getChildByPath('mask/panelSelf/scroll/view/content/answer6') as never,
+  );
+  await w.h.seconds(0.2);
+}
+
+/** 40048: the fourteen fixes of the graduation photo in the order the hint names them. */
+export async function solve40048(w: LevelHandsWorld): Promise<void> {
+  const { drag, node } = levelHands(w);
+  await drag('nodeLeftXie', 'nodeGayJiaoBox', 0.3);
+  await drag('nodeRightXie', 'nodeGayJiaoBox', 0.3);
+  await swipe(w, 'nodeNanShou1', 0, -60);
+  await swipe(w, 'nodeNvShou1', 0, -60);
+  await swipe(w, 'nodeGayShou1', 0, -60);
+  await swipe(w, 'nodeNvTou', -60, 0);
+  await swipe(w, 'nodeShiTou', -60, 0);
+  await drag('nodeMaoZi', 'nodeNanTou', 0.3);
+  await w.input.tapNode(node('nodeNvShou2'));
+  await w.h.seconds(0.3);
+  await doubleTap(w, 'nodeBao');
+  await drag('nodeZhi', 'nodeNvShou3', 0.3);
+  await doubleTap(w, 'nodeGayShouBox');
+  await swipe(w, 'nodeNanRightShou', 60, 0);
+  await swipe(w, 'nodeNanTou', -60, 0);
+  await swipe(w, 'nodeGayTou', 60, 0);
+  await drag('nodeXieZi', 'nodeNanJiao1', 0.3);
+  await doubleTap(w, 'nodeGayLingJian');
+}
+
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
+  40007: solve40007,
+  40026: solve40026,
+  40049: solve40049,
+  40052: solve40052,
+  40057: solve40057,
+  40065: solve40065,
+  40060: solve40060,
   40041: solve40041,
   40043: solve40043,
   40051: solve40051,
   40024: solve40024,
   40044: solve40044,
   40008: solve40008,
+  40035: solve40035,
+  40003: solve40003,
+  40017: (w) => solve40017(w),
+  ...BROLT2_SOLUTIONS,
+  40077: solve40077,
+  40032: solve40032,
+  40070: solve40070,
+  40067: solve40067,
+  40015: solve40015,
+  40014: solve40014,
+  40005: solve40005,
+  40048: solve40048,
   40072: solve40072,
   40023: solve40023,
 };
@@ -219,6 +498,59 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40024: (w) => outOfTime(w, () => levelHands(w).drag('nodeShengzi', 'nodeShouBox', 0.4)),
   40044: (w) => outOfTime(w, () => levelHands(w).drag('nodeGuTou', 'nodeRole', 0.4)),
   40008: lose40008,
+  40035: (w) => outOfTime(w, () => levelHands(w).drag('nodeYiFu', 'nodeShou', 0.6)),
+  40003: (w) => outOfTime(w, () => levelHands(w).drag('shanzi', 'bedNode', 0.5)),
+  40017: (w) => outOfTime(w, () => swipe(w, 'p1liuhai', 150, 0)),
+  // A note for the father (trap), then the clock runs out; the lose popup's retry.
+  40007: async (w) => {
+    await giveNotes(w, [14]);
+    await timeOutAndRetry(w);
+  },
+  // The printer (trap 16) given a sheet: the lose popup, then its retry.
+  40026: async (w) => {
+    await giveNotes(w, [16]);
+    await retryFromLosePopup(w);
+  },
+  // A banknote for the grandmother (she refuses it), then the clock runs out.
+  40049: async (w) => {
+    await panLevel(w, -375);
+    await giveNotes(w, [14]);
+    await timeOutAndRetry(w);
+  },
+  // "提交" with the room untidy: the bride is angry and the level starts again without a popup.
+  40057: async (w) => {
+    await tapLevelNode(w, 'btnCommit');
+    await w.h.seconds(4);
+  },
+  // The front door first: the creditor walks in angry and the level starts again without a popup.
+  40065: async (w) => {
+    await panLevel(w, 200);
+    await stickTickets(w, [12]);
+    await w.h.seconds(6);
+  },
+  // One chilli in the pot, then the clock runs out.
+  40060: async (w) => {
+    await levelHands(w).drag('nodeAnswer1_1', 'nodeHotPot', 0.2);
+    await timeOutAndRetry(w);
+  },
+  // Two clues found, then the clock runs out.
+  40052: async (w) => {
+    await giveNotes(w, [1, 2]);
+    await timeOutAndRetry(w);
+  },
+  ...BROLT2_LOSSES,
+  40077: lose40077,
+  40032: lose40032,
+  40070: lose40070,
+  40067: lose40067,
+  // The couplet offered before the daughter can hold it: the clock starts, nothing is fixed.
+  40015: (w) => outOfTime(w, () => levelHands(w).drag('duilian', 'nverBox3', 0.4)),
+  // The black stockings dropped on the camera: the clock starts, nothing is fixed.
+  40014: (w) => outOfTime(w, () => dragToPath(w, 'heisiwai', 'mask/xiangji')),
+  // The sword offered before the dog is fed: the clock starts, no door opens.
+  40005: (w) => outOfTime(w, () => dragToPath(w, 'jian', 'mask/xinlang')),
+  // The stone rolled aside: the clock starts, nothing is fixed.
+  40048: (w) => outOfTime(w, () => swipe(w, 'nodeShiTou', -60, 0)),
   40072: lose40072,
   40023: lose40023,
 };

@@ -3,20 +3,46 @@
 import type { Node } from '../../engine/index';
 import { bootUniversal, hostOf, type LevelHandsWorld, playRow, type UniversalWorld } from './universalWorld';
 
-/** The scene levels, by their slot in the world's list. */
-export const SCENE_ROWS: Record<number, number> = { 40024: 1, 40044: 2 };
+/** The scene levels' rows as shipped (id, name, title), in the world's list order. */
+const SCENE_LEVELS: [number, string, string][] = [
+  [40024, '坠楼危机', '帮女孩从高楼平安落地'],
+  [40044, '丧尸围城', '帮女孩逃出丧尸的包围'],
+  [40015, '全家福', '帮一家人拍出满意的全家福'],
+  [40014, '森林合照', '帮他们在小树林拍一张合照'],
+  [40005, '打开心房', '帮新郎打开八道门接到新娘'],
+  [40048, '毕业合照', '帮他们拍一张完美的毕业合照'],
+];
 
-/** Boots the world with the scene levels' rows and enters one of them; its opening line is under way. */
-export async function bootSceneLevel(id: number): Promise<UniversalWorld> {
+/** The scene levels, by their slot in the world's list. */
+export const SCENE_ROWS: Record<number, number> = Object.fromEntries(
+  SCENE_LEVELS.map(([id], i) => [id, i + 1]),
+);
+
+/**
+ * Boots the world with the scene levels' rows and enters one of them; its opening line is under way.
+ * `before` runs just before the level is entered (to script its file loads, say).
+ */
+export async function bootSceneLevel(
+  id: number,
+  before?: (w: UniversalWorld) => void,
+): Promise<UniversalWorld> {
   const w = await bootUniversal();
-  w.setTable('gameLevel', [
-    { id: 40024, name: '坠楼危机', gameTitle: '帮女孩从高楼平安落地', totalTime: 180, tag: 3, isScary: 0 },
-    { id: 40044, name: '丧尸围城', gameTitle: '帮女孩逃出丧尸的包围', totalTime: 180, tag: 4, isScary: 0 },
-  ]);
-  w.setTable('classifyList1', [
-    { id: 1, gameLevel: 40024 },
-    { id: 2, gameLevel: 40044 },
-  ]);
+  w.setTable(
+    'gameLevel',
+    SCENE_LEVELS.map(([id, name, gameTitle], i) => ({
+      id,
+      name,
+      gameTitle,
+      totalTime: 180,
+      tag: i + 3,
+      isScary: 0,
+    })),
+  );
+  w.setTable(
+    'classifyList1',
+    SCENE_LEVELS.map(([gameLevel], i) => ({ id: i + 1, gameLevel })),
+  );
+  before?.(w);
   await playRow(w, SCENE_ROWS[id]);
   return w;
 }

@@ -31,6 +31,8 @@ const REWARD = 'Canvas/popupLayer/GetRewardPopup';
 const CERTIFICATE = 165;
 const IQ = 10002;
 const IQ_TARGET = 53;
+/** The IQ the road holds at task 23. */
+const AT_23_IQ = 45;
 /** The most moves a player makes on the cooking board before the run calls it stuck. */
 const COOK_MOVES = 800;
 
@@ -230,6 +232,14 @@ export async function campRest(w: PlayWorld): Promise<void> {
   await readPhone(w);
 }
 
+/**
+ * The IQ the camp leaves from the road's 45 at task 23: one a built level won, and at least the
+ * target, which the marked step makes up when the list holds fewer levels than it needs.
+ */
+export function iqAfterCamp(w: PlayWorld): number {
+  return Math.max(IQ_TARGET, AT_23_IQ + builtLevels(w).length);
+}
+
 /** Task 26: IQ to 53 at the magic city's training camp. */
 export async function task26(w: PlayWorld): Promise<void> {
   await campUntilLast(w);
@@ -254,7 +264,7 @@ export const AT_TASK_23 = savedGame({
   items: {
     ...Object.fromEntries(GOODS_AT_23.map((id) => [id, COUNTS_AT_23[id] ?? 1])),
     81: 1,
-    10002: 45,
+    10002: AT_23_IQ,
   },
   bag: [[...GOODS_AT_23].reverse(), [...GOODS_AT_23].reverse(), [], []],
   records: {

@@ -41,6 +41,8 @@ export interface UniversalBoot {
   probeFlags?: Record<string, boolean>;
   /** The screen in device pixels (the harness's default when left out). */
   screen?: [number, number];
+  /** Fixture prefabs of the test's own ("bundle/inside/Name"). */
+  prefabs?: Record<string, object>;
 }
 
 /** Boots at task 26 with the probe level in place; rows: 40041, the probe, 40001 (no prefab), 40043, 40051. */
@@ -57,6 +59,7 @@ export async function bootUniversal(opts: UniversalBoot = {}): Promise<Universal
         { [PROBE_ENTRY.path]: host.probe.probeLevelPrefab(PROBE_ENTRY.name, opts.probeFlags) },
         'probe',
       );
+      if (opts.prefabs) w.addPrefabs(opts.prefabs, 'fixture');
       const route = host.host.UniversalGameLevelPanel.prototype.prefabEntryOf;
       host.host.UniversalGameLevelPanel.prototype.prefabEntryOf = function (id: number) {
         return id === PROBE_ID ? PROBE_ENTRY : route.call(this, id);

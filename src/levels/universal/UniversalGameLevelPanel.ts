@@ -199,8 +199,9 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   }
 
   clickBtnPrompt(event?: unknown, data?: string): void {
-    // Once the attempt has its result, the hint button helps nothing, the level's own hint flow neither.
-    if (this.isShowResult) return;
+    // Once the attempt has its result, or the level has decided it, the hint button helps nothing,
+    // the level's own hint flow neither.
+    if (this.decided()) return;
     const level = this.level;
     if (level?.isSpecialPrompt) {
       level.clickBtnPrompt(event, data);
@@ -236,7 +237,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   }
 
   clickBtnAddTime(): void {
-    if (this.isShowResult) return;
+    if (this.decided()) return;
     this.stopCountdown();
     const ticket = this.buildTicket;
     channel.showRewardedVideoAd({
@@ -364,7 +365,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
    * attempt's result shows, the clock stays stopped (a late touch or a popup's return does not wake it).
    */
   startCountdown(): void {
-    if (this.isShowResult) return;
+    if (this.decided()) return;
     if (this.startTime === 0) {
       this.startTime = sys.now();
       levelReport.levelDo();
@@ -475,6 +476,14 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   /** The UI entry whose path is the level's prefab (see `levelPrefabEntry`). */
   prefabEntryOf(levelId: number): UIConfig | undefined {
     return levelPrefabEntry(levelId);
+  }
+
+  /**
+   * Whether the attempt is over or on its way to its result: the result shows, or the level has
+   * decided it (its ending plays, its time ran out) and says so by its `isShowResult`.
+   */
+  private decided(): boolean {
+    return this.isShowResult || !!this.level?.isShowResult;
   }
 
   /** Whether a video asked for during build `ticket` answers after its attempt ended or was replaced. */

@@ -10,8 +10,8 @@ import { CanvasRenderer } from './CanvasRenderer';
 import { EditBoxOverlay } from './EditBoxOverlay';
 import { FrameLoop } from './FrameLoop';
 import { PointerInput } from './PointerInput';
-import { type EngineHook, installTestHook } from './TestHook';
-import { WebViewOverlay } from './WebViewOverlay';
+import type { EngineHook } from './TestHook';
+import type { WebViewOverlay } from './WebViewOverlay';
 
 export interface BrowserEngineOptions extends BrowserBackendOptions {
   /** The element the game fills (the page's body by default). */
@@ -48,12 +48,15 @@ export class BrowserEngine {
   readonly canvas: HTMLCanvasElement;
   readonly renderer: CanvasRenderer;
   readonly loop: FrameLoop;
-  readonly hook: EngineHook | null;
+  /** The browser tests' hook, once it is up (only on a page opened with e2e=1). */
+  hook: EngineHook | null = null;
   /** Holds the canvas and the overlays; sized to the frame. */
   readonly frame: HTMLDivElement;
   private readonly input: PointerInput;
   private readonly editBoxes: EditBoxOverlay;
-  private readonly webViews: WebViewOverlay;
+  /** The page frames over web views; their code loads with the first web view shown. */
+  private webViews: WebViewOverlay | null = null;
+  private webViewsAsked = false;
   private readonly maxAspect: number;
   private readonly maxRatio: number;
   private readonly container: HTMLElement;
@@ -76,19 +79,30 @@ export class BrowserEngine {
     this.renderer = new CanvasRenderer(ctx);
     if (options.background) this.renderer.background = options.background;
     this.editBoxes = new EditBoxOverlay(this.frame);
-    this.webViews = new WebViewOverlay(this.frame);
     this.input = new PointerInput(this.canvas, { onGesture: () => this.backend.audio.unlock() });
     this.loop = new FrameLoop((dt) => this.frameStep(dt));
-    this.hook = installTestHook(this.backend.platform.query, () => {
-      const r = this.canvas.getBoundingClientRect();
-      return { left: r.left, top: r.top };
-    });
+    this.installHook();
     this.resize();
     globalThis.addEventListener('resize', () => this.resize());
     document.addEventListener('keydown', () => this.backend.audio.unlock());
     document.addEventListener('visibilitychange', () => this.visibilityChanged());
     // A font that arrives late changes how text looks.
     document.fonts?.addEventListener?.('loadingdone', () => markChanged());
+  }
+
+  /** Puts up the browser tests' hook on a page opened with e2e=1; its code loads only there. */
+  private installHook(): void {
+    const query = this.backend.platform.query;
+    if (query.e2e !== '1') return;
+    void import('./TestHook').then(
+      ({ installTestHook }) => {
+        this.hook = installTestHook(query, () => {
+          const r = this.canvas.getBoundingClientRect();
+          return { left: r.left, top: r.top };
+        });
+      },
+      (err) => console.error('the test hook did not load', err),
+    );
   }
 
   start(): void {
@@ -109,7 +123,22 @@ export class BrowserEngine {
       visibleHeight: view.visibleSize.height,
     });
     this.editBoxes.sync(this.renderer.editBoxes);
-    this.webViews.sync(this.renderer.webViews);
+    const views = this.renderer.webViews;
+    if (this.webViews) this.webViews.sync(views);
+    else if (views.length > 0 && !this.webViewsAsked) {
+      this.webViewsAsked = true;
+      void import('./WebViewOverlay').then(
+        ({ WebViewOverlay }) => {
+          this.webViews = new WebViewOverlay(this.frame);
+          // Drawn again, so the frames go where their views are.
+          markChanged();
+        },
+        (err) => {
+          this.webViewsAsked = false;
+          console.error('the web view frames did not load', err);
+        },
+      );
+    }
   }
 
   /** Fits the frame to the container and the view to the frame. */

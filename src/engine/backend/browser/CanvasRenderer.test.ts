@@ -7,8 +7,10 @@ import { Node } from '../../scene/Node';
 import { markChanged } from '../../scene/RenderMark';
 import { UIOpacity } from '../../scene/UIOpacity';
 import { EditBox } from '../../ui/EditBox';
+import { Graphics } from '../../ui/Graphics';
 import { Label, Overflow } from '../../ui/Label';
 import { Mask, MaskType } from '../../ui/Mask';
+import { RichText } from '../../ui/RichText';
 import { Sprite, SpriteType } from '../../ui/Sprite';
 import { HeadlessHarness } from '../headless/HeadlessHarness';
 import { CanvasRenderer } from './CanvasRenderer';
@@ -72,6 +74,26 @@ describe('CanvasRenderer walk', () => {
     c.setSiblingIndex(0);
     draw();
     expect(texts()).toEqual(['c', 'a', 'a1', 'b']);
+  });
+
+  it('starts every frame from the same context state: two whole redraws make the same calls', () => {
+    spriteNode('first', 'picture');
+    const g = new Node('stroke').addComponent(Graphics);
+    canvas.addChild(g.node);
+    g.lineWidth = 6;
+    g.moveTo(0, 0);
+    g.lineTo(80, 40);
+    g.stroke();
+    const outlined = labelNode('outlined', 'outlined').getComponent(Label)!;
+    outlined.enableOutline = true;
+    const rich = new Node('rich').addComponent(RichText);
+    canvas.addChild(rich.node);
+    rich.string = '<outline color=#000000 width=2>rich</outline>';
+    spriteNode('last', 'second picture');
+    draw();
+    const first = [...ctx.calls];
+    draw();
+    expect(ctx.calls).toEqual(first);
   });
 
   it('skips a disabled renderer but still draws its children', () => {

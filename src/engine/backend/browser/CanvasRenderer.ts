@@ -15,9 +15,13 @@ import { RichText } from '../../ui/RichText';
 import { Sprite } from '../../ui/Sprite';
 import { WebView } from '../../ui/WebView';
 import { type Context2D, Painter } from './Painter';
+import { placeholderBorder, placeholderRadius } from './PlaceholderDrawer';
+import { graphicsBounds } from './ShapeBounds';
 import { ShapeDrawer } from './ShapeDrawer';
+import { ShapeEdges } from './ShapeEdges';
 import { coversBox, SpriteDrawer } from './SpriteDrawer';
-import { type SurfaceFactory, TextBitmaps } from './TextBitmaps';
+import { labelArea, richTextArea } from './TextArea';
+import { type SurfaceFactory, TextBitmaps, type TextExtent } from './TextBitmaps';
 import { TextDrawer } from './TextDrawer';
 
 /** The canvas and how world space maps onto it for one frame. */
@@ -37,6 +41,10 @@ const NO_BOX = { x: 0, y: 0, width: 0, height: 0 } as Rect;
 const CULL_MARGIN = 4;
 /** Canvas pixels added around the part drawn again, for edges drawn between pixels. */
 const EDGE_PIXELS = 2;
+/** Canvas pixels an anti-aliased edge blends into beside where it falls. */
+const AA_PIXELS = 1;
+/** Share of an ellipse's width (or height) between its box's edge and the largest box inside it. */
+const INSCRIBED = (1 - Math.SQRT1_2) / 2;
 /** A part larger than this share of the canvas is drawn as a whole frame. */
 const PARTIAL_SHARE = 0.6;
 /** Canvas pixels by which an edge may miss a whole pixel through rounding and still count as on it. */
@@ -111,6 +119,9 @@ export class CanvasRenderer {
   private covers: Cover[] = [];
   /** Masks around the node being looked at for covers. */
   private masks = 0;
+  /** Edges of the frame's drawing, gathered for a partial frame. */
+  private readonly edges = new ShapeEdges();
+  private edgesWanted = false;
 
   constructor(ctx: Context2D, surfaces?: SurfaceFactory) {
     this.painter = new Painter(ctx);
@@ -147,6 +158,18 @@ export class CanvasRenderer {
         return false;
       }
     }
+    this.walkStart = this.seq + 1;
+    this.covers = [];
+    this.masks = 0;
+    this.edges.clear();
+    this.edgesWanted = clip !== null;
+    if (root?.active && !this.fullRedraw) this.findCovers(root, root._world(), 1, this.seq);
+    if (clip !== null) {
+      const part = clip[0];
+      this.edges.grow(part, frame.width, frame.height);
+      const area = (part[2] - part[0]) * (part[3] - part[1]);
+      if (area > PARTIAL_SHARE * frame.width * frame.height) clip = null;
+    }
     mark.drawn++;
     this.partial = clip !== null;
     this.clipBoxes = clip;
@@ -155,10 +178,6 @@ export class CanvasRenderer {
     this.nodesDrawn = 0;
     this.nodesCulled = 0;
     this.nodesCovered = 0;
-    this.walkStart = this.seq + 1;
-    this.covers = [];
-    this.masks = 0;
-    if (root?.active && !this.fullRedraw) this.findCovers(root, root._world(), 1, this.seq);
     this.painter.begin(this.background, clip);
     try {
       if (root?.active) this.walk(root, this.fullRedraw ? root.getWorldMatrix() : root._world(), 1);
@@ -251,9 +270,11 @@ export class CanvasRenderer {
     if (alpha <= 0) return seq;
     const place = ++seq;
     if (masked) this.masks++;
-    if (alpha >= 1 && this.masks === 0 && comps.length > 0) {
+    if (comps.length > 0) {
       const t = node.getComponent(UITransform);
-      if (t) this.noteCover(place, world, t.getLocalRect(), comps);
+      const box = t ? t.getLocalRect() : null;
+      if (box !== null && alpha >= 1 && this.masks === 0) this.noteCover(place, world, box, comps);
+      if (this.edgesWanted) this.noteEdges(world, box, comps);
     }
     const children = node.children;
     for (let i = 0; i < children.length; i++) {
@@ -262,6 +283,42 @@ export class CanvasRenderer {
     }
     if (masked) this.masks--;
     return seq;
+  }
+
+  /**
+   * Records the edges of the node's drawing that a partial frame's cut could blend differently:
+   * vector graphics, placeholder shapes (with the flat box inside their border and corners),
+   * turned pictures, ellipse masks (with the box inside the ellipse) and turned masks.
+   */
+  private noteEdges(world: Mat3, box: Rect | null, comps: readonly Component[]): void {
+    const t = this.painter.worldToCanvas.multiply(world);
+    const upright = t.b === 0 && t.c === 0;
+    for (const c of comps) {
+      if (!c.enabled) continue;
+      if (c instanceof Graphics) {
+        const outer = this.boxOf(world, null, [c]);
+        if (outer !== null) this.edges.add(outer, null);
+      } else if (box === null) continue;
+      else if (c instanceof Mask) {
+        if (c.type !== MaskType.ELLIPSE && upright) continue;
+        const inner =
+          c.type === MaskType.ELLIPSE && upright
+            ? inset(box, INSCRIBED * box.width, INSCRIBED * box.height)
+            : null;
+        this.edges.add(canvasBox(t, box, 0, AA_PIXELS), inner && canvasBox(t, inner, 0, -AA_PIXELS));
+      } else if (c instanceof Sprite || c instanceof Skeleton || c instanceof Armature) {
+        const look = c instanceof Sprite ? c.spriteFrame?.look : { radius: undefined };
+        // A picture drawn upright has straight edges; a placeholder shape has rounded corners.
+        if (look === undefined || (look === null && upright)) continue;
+        // Upright with square corners it is drawn as rectangles, which cut alike; upright with
+        // round ones, its inside is flat: a part lying wholly in there cuts no edge of it.
+        if (upright && look?.radius === 0) continue;
+        const edge = look ? placeholderBorder(box.width, box.height) / 2 : 0;
+        const corner = look ? placeholderRadius(look, box.width, box.height) + edge : 0;
+        const inner = upright ? inset(box, corner, corner) : null;
+        this.edges.add(canvasBox(t, box, edge, AA_PIXELS / 2), inner && canvasBox(t, inner, 0, -AA_PIXELS));
+      }
+    }
   }
 
   /** Whether canvas pixels `b` (on the canvas) lie under an opaque picture drawn after place `seq`. */
@@ -299,51 +356,50 @@ export class CanvasRenderer {
   }
 
   /**
-   * Canvas pixels [x0, y0, x1, y1] the node's own drawing covers: its box through its world matrix,
-   * with a small margin. Null when it draws nothing; everywhere for vector graphics (they draw where
-   * their paths go) and for drawing nodes without a box.
+   * Canvas pixels [x0, y0, x1, y1] the node's own drawing covers, with a small margin: its box
+   * through its world matrix, for text wherever its lines paint (they may reach past the box), for
+   * vector graphics wherever their shapes go. Null when it draws nothing; everywhere for a node
+   * without a box that draws by its box.
    */
   private boxOf(m: Mat3, box: Rect | null, comps: readonly Component[]): number[] | null {
-    let margin = CULL_MARGIN;
-    let draws = false;
+    let x0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    let y0 = Number.POSITIVE_INFINITY;
+    let y1 = Number.NEGATIVE_INFINITY;
+    let boxed = false;
     for (const c of comps) {
       if (!c.enabled) continue;
-      if (c instanceof Graphics) return EVERYWHERE.slice();
-      if (c instanceof Label) {
-        draws = true;
-        if (c.enableOutline) margin += Math.max(0, c.outlineWidth);
+      let area: TextExtent | null = null;
+      if (c instanceof Graphics) {
+        const g = graphicsBounds(c);
+        if (g !== null) area = { left: g[0], bottom: g[1], right: g[2], top: g[3] };
+      } else if (c instanceof Label) {
+        boxed = true;
+        if (box !== null) area = labelArea(c, box);
+      } else if (c instanceof RichText) {
+        boxed = true;
+        area = richTextArea(c);
       } else if (
         c instanceof Sprite ||
-        c instanceof RichText ||
         c instanceof Skeleton ||
         c instanceof Armature ||
         c instanceof EditBox
       )
-        draws = true;
+        boxed = true;
+      if (area === null) continue;
+      if (area.left - CULL_MARGIN < x0) x0 = area.left - CULL_MARGIN;
+      if (area.right + CULL_MARGIN > x1) x1 = area.right + CULL_MARGIN;
+      if (area.bottom - CULL_MARGIN < y0) y0 = area.bottom - CULL_MARGIN;
+      if (area.top + CULL_MARGIN > y1) y1 = area.top + CULL_MARGIN;
     }
-    if (!draws) return null;
-    if (box === null) return EVERYWHERE.slice();
-    const t = this.painter.worldToCanvas.multiply(m);
-    const x0 = box.x - margin;
-    const x1 = box.x + box.width + margin;
-    const y0 = box.y - margin;
-    const y1 = box.y + box.height + margin;
-    // The four corners through the matrix, without allocating.
-    let minX = Number.POSITIVE_INFINITY;
-    let maxX = Number.NEGATIVE_INFINITY;
-    let minY = Number.POSITIVE_INFINITY;
-    let maxY = Number.NEGATIVE_INFINITY;
-    for (let k = 0; k < 4; k++) {
-      const x = k & 1 ? x1 : x0;
-      const y = k & 2 ? y1 : y0;
-      const cx = t.a * x + t.c * y + t.tx;
-      const cy = t.b * x + t.d * y + t.ty;
-      if (cx < minX) minX = cx;
-      if (cx > maxX) maxX = cx;
-      if (cy < minY) minY = cy;
-      if (cy > maxY) maxY = cy;
-    }
-    return [minX, minY, maxX, maxY];
+    if (boxed) {
+      if (box === null) return EVERYWHERE.slice();
+      x0 = Math.min(x0, box.x - CULL_MARGIN);
+      x1 = Math.max(x1, box.x + box.width + CULL_MARGIN);
+      y0 = Math.min(y0, box.y - CULL_MARGIN);
+      y1 = Math.max(y1, box.y + box.height + CULL_MARGIN);
+    } else if (!(x0 <= x1)) return null;
+    return onCanvas(this.painter.worldToCanvas.multiply(m), x0, y0, x1, y1, 0);
   }
 
   /** Grows `dirty` by where the subtree of a changed node draws now. */
@@ -463,4 +519,37 @@ export class CanvasRenderer {
     } else ctx.rect(r.x, r.y, r.width, r.height);
     ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
   }
+}
+
+/** `box` shrunk by `dx` on the left and right and `dy` at the top and bottom; null when nothing is left. */
+function inset(box: Rect, dx: number, dy: number): Rect | null {
+  const w = box.width - 2 * dx;
+  const h = box.height - 2 * dy;
+  return w > 0 && h > 0 ? ({ x: box.x + dx, y: box.y + dy, width: w, height: h } as Rect) : null;
+}
+
+/** Canvas pixels [x0, y0, x1, y1] around `box` (node space, widened by `margin`) under `t`, then by `pixels`. */
+function canvasBox(t: Mat3, box: Rect, margin: number, pixels = 0): number[] {
+  const { x, y, width, height } = box;
+  return onCanvas(t, x - margin, y - margin, x + width + margin, y + height + margin, pixels);
+}
+
+/** The canvas box around the node-space box (x0, y0)-(x1, y1) under `t`, widened by `pixels`. */
+function onCanvas(t: Mat3, x0: number, y0: number, x1: number, y1: number, pixels: number): number[] {
+  // The four corners through the matrix, without allocating.
+  let minX = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  let minY = Number.POSITIVE_INFINITY;
+  let maxY = Number.NEGATIVE_INFINITY;
+  for (let k = 0; k < 4; k++) {
+    const x = k & 1 ? x1 : x0;
+    const y = k & 2 ? y1 : y0;
+    const cx = t.a * x + t.c * y + t.tx;
+    const cy = t.b * x + t.d * y + t.ty;
+    if (cx < minX) minX = cx;
+    if (cx > maxX) maxX = cx;
+    if (cy < minY) minY = cy;
+    if (cy > maxY) maxY = cy;
+  }
+  return [minX - pixels, minY - pixels, maxX + pixels, maxY + pixels];
 }

@@ -45,10 +45,7 @@ export class Painter {
    */
   begin(background: string, clip: readonly (readonly number[])[] | null = null): void {
     const ctx = this.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = 'source-over';
-    this.fontNow = '';
+    this.resetState();
     ctx.fillStyle = background;
     if (!clip) {
       ctx.fillRect(0, 0, this.width, this.height);
@@ -60,6 +57,27 @@ export class Painter {
     for (const c of clip) ctx.rect(c[0], c[1], c[2] - c[0], c[3] - c[1]);
     ctx.clip();
     for (const c of clip) ctx.fillRect(c[0], c[1], c[2] - c[0], c[3] - c[1]);
+  }
+
+  /**
+   * Puts the context in the one state every frame starts from: what one frame's drawing set (a
+   * stroke's round joins, a text's alignment) must not change how the next frame draws.
+   */
+  private resetState(): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.fillStyle = '#000';
+    ctx.strokeStyle = '#000';
+    ctx.lineWidth = 1;
+    ctx.lineJoin = 'miter';
+    ctx.lineCap = 'butt';
+    ctx.miterLimit = 10;
+    ctx.textAlign = 'start';
+    ctx.textBaseline = 'alphabetic';
+    ctx.imageSmoothingEnabled = true;
+    this.fontNow = '';
   }
 
   /** Ends the frame's drawing (lifts the cut of a partial frame). */

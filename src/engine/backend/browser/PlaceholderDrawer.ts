@@ -39,6 +39,16 @@ export interface PlaceholderText {
   progress?: number;
 }
 
+/** The corner radius of a placeholder shape of `w` × `h` in its node's units. */
+export function placeholderRadius(look: { radius?: number }, w: number, h: number): number {
+  return look.radius ?? Math.min(18, Math.min(Math.abs(w), Math.abs(h)) * 0.18);
+}
+
+/** The width of a placeholder shape's edge line, centred on its box's border. */
+export function placeholderBorder(w: number, h: number): number {
+  return Math.max(1, Math.min(3, Math.min(Math.abs(w), Math.abs(h)) * 0.03));
+}
+
 /**
  * Draws a picture (or figure) that has no art yet: a flat rounded shape of the box in the look's
  * colour times the tint, with a thin darker edge, its one emoji glyph and its caption centred;
@@ -65,15 +75,21 @@ export class PlaceholderDrawer {
     const a = textAlpha * (base.a / 255);
     const fill = { r: mul(base.r, tint.r), g: mul(base.g, tint.g), b: mul(base.b, tint.b) };
     p.useMatrix(m);
-    const radius = look.radius ?? Math.min(18, Math.min(Math.abs(w), Math.abs(h)) * 0.18);
+    const radius = placeholderRadius(look, w, h);
     if (a > 0) {
       ctx.globalAlpha = a;
       ctx.fillStyle = cssColor(fill);
-      p.roundRect(box.x, box.y, w, h, radius);
-      ctx.fill();
       ctx.strokeStyle = 'rgba(0,0,0,0.18)';
-      ctx.lineWidth = Math.max(1, Math.min(3, Math.min(Math.abs(w), Math.abs(h)) * 0.03));
-      ctx.stroke();
+      ctx.lineWidth = placeholderBorder(w, h);
+      if (radius > 0) {
+        p.roundRect(box.x, box.y, w, h, radius);
+        ctx.fill();
+        ctx.stroke();
+      } else {
+        // Square corners as rectangles, which the canvas draws alike however a partial frame cuts them.
+        ctx.fillRect(box.x, box.y, w, h);
+        ctx.strokeRect(box.x, box.y, w, h);
+      }
       if (extra?.progress !== undefined) {
         const k = Math.max(0, Math.min(1, extra.progress));
         ctx.fillStyle = 'rgba(0,0,0,0.35)';

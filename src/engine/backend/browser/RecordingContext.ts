@@ -9,7 +9,11 @@ export interface DrawCall {
   transform: number[];
   /** Saved states open at the call. */
   depth: number;
+  /** The line, text and compositing settings in force at the call. */
+  state: string;
 }
+
+type Settings = Record<string, string | number | boolean>;
 
 /**
  * A stand-in for a 2D canvas context in Node tests: it draws nothing and records every drawing
@@ -23,12 +27,15 @@ export class RecordingContext {
   strokeStyle = '#000';
   lineWidth = 1;
   lineJoin = 'miter';
+  lineCap = 'butt';
+  miterLimit = 10;
+  imageSmoothingEnabled = true;
   font = '10px sans-serif';
   textAlign = 'start';
   textBaseline = 'alphabetic';
   globalCompositeOperation = 'source-over';
   private m = [1, 0, 0, 1, 0, 0];
-  private stack: { m: number[]; alpha: number; font: string }[] = [];
+  private stack: { m: number[]; alpha: number; font: string; settings: Settings }[] = [];
 
   get depth(): number {
     return this.stack.length;
@@ -38,7 +45,7 @@ export class RecordingContext {
     this.m = [a, b, c, d, e, f];
   }
   save(): void {
-    this.stack.push({ m: [...this.m], alpha: this.globalAlpha, font: this.font });
+    this.stack.push({ m: [...this.m], alpha: this.globalAlpha, font: this.font, settings: this.settings() });
   }
   restore(): void {
     const s = this.stack.pop();
@@ -46,6 +53,7 @@ export class RecordingContext {
     this.m = s.m;
     this.globalAlpha = s.alpha;
     this.font = s.font;
+    Object.assign(this, s.settings);
   }
   clearRect(): void {}
   beginPath(): void {}
@@ -64,6 +72,9 @@ export class RecordingContext {
     this.record('fillRect', this.fillStyle);
   }
   stroke(): void {
+    this.record('stroke', this.strokeStyle);
+  }
+  strokeRect(): void {
     this.record('stroke', this.strokeStyle);
   }
   clip(rule = 'nonzero'): void {
@@ -90,6 +101,22 @@ export class RecordingContext {
       text,
       transform: [...this.m],
       depth: this.stack.length,
+      state: JSON.stringify(this.settings()),
     });
+  }
+
+  private settings(): Settings {
+    return {
+      lineWidth: this.lineWidth,
+      lineJoin: this.lineJoin,
+      lineCap: this.lineCap,
+      miterLimit: this.miterLimit,
+      textAlign: this.textAlign,
+      textBaseline: this.textBaseline,
+      strokeStyle: this.strokeStyle,
+      fillStyle: this.fillStyle,
+      globalCompositeOperation: this.globalCompositeOperation,
+      imageSmoothingEnabled: this.imageSmoothingEnabled,
+    };
   }
 }

@@ -29,7 +29,7 @@ export const pageSurfaces: SurfaceFactory = (w, h) => {
 /** Draws the text with `ctx` under the canvas matrix `t` (node space to canvas pixels) at `alpha`. */
 export type TextPainter = (ctx: Context2D, t: Mat3, setFont: (css: string) => void, alpha: number) => void;
 
-/** The text's extent in its node's space: x from `left` to `right`, y from `bottom` to `top`. */
+/** Where the text paints in its node's space: x from `left` to `right`, y from `bottom` to `top`. */
 export interface TextExtent {
   left: number;
   right: number;
@@ -55,9 +55,6 @@ interface Bitmap {
   lastX: number;
   lastY: number;
 }
-
-/** Pixels around the text's layout box kept in the bitmap, in units of the font size. */
-const MARGIN_EM = 0.6;
 
 /**
  * Keeps each label's and rich text's text as a bitmap at the canvas's pixel scale and puts the
@@ -87,7 +84,6 @@ export class TextBitmaps {
     alpha: number,
     alphaInPicture: boolean,
     extent: () => TextExtent,
-    fontSize: number,
     paint: TextPainter,
   ): void {
     const ctx = p.ctx;
@@ -118,7 +114,7 @@ export class TextBitmaps {
       b = undefined;
     } else if (!sameLook) b = undefined;
     if (b === undefined) {
-      b = this.rasterise(comp, t, fx, fy, pictureAlpha, extent(), fontSize, paint) ?? undefined;
+      b = this.rasterise(comp, t, fx, fy, pictureAlpha, extent(), paint) ?? undefined;
       if (b === undefined) {
         paint(ctx, t, (css) => p.font(css), alpha);
         return;
@@ -139,15 +135,13 @@ export class TextBitmaps {
     fy: number,
     alpha: number,
     e: TextExtent,
-    fontSize: number,
     paint: TextPainter,
   ): Bitmap | null {
-    const margin = fontSize * MARGIN_EM;
     // Canvas pixels from the origin's whole pixel (x right, y down: t.d is negative).
-    const left = Math.floor(fx + t.a * (e.left - margin));
-    const right = Math.ceil(fx + t.a * (e.right + margin));
-    const top = Math.floor(fy + t.d * (e.top + margin));
-    const bottom = Math.ceil(fy + t.d * (e.bottom - margin));
+    const left = Math.floor(fx + t.a * e.left);
+    const right = Math.ceil(fx + t.a * e.right);
+    const top = Math.floor(fy + t.d * e.top);
+    const bottom = Math.ceil(fy + t.d * e.bottom);
     const w = Math.max(1, right - left);
     const h = Math.max(1, bottom - top);
     const old = this.bitmaps.get(comp)?.surface;

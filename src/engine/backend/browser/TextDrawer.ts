@@ -8,9 +8,11 @@ import { DEFAULT_FONT_FAMILY } from '../../ui/TextMeasurer';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { type Context2D, cssColor, type Painter } from './Painter';
 import { lookColor } from './PlaceholderDrawer';
+import { labelArea, richTextArea } from './TextArea';
 import { TextBitmaps, type TextExtent, type TextPainter } from './TextBitmaps';
 
 const EDIT_PADDING = 8;
+const NOWHERE: TextExtent = { left: 0, right: 0, bottom: 0, top: 0 };
 
 /**
  * Draws text: label lines as the label laid them out (with its outline, cut to the box in the clamp
@@ -33,28 +35,8 @@ export class TextDrawer {
       paint(p.ctx, p.canvasMatrix(m), (css) => p.font(css), a);
       return;
     }
-    const extent = (): TextExtent => {
-      const pad = outline ? label.outlineWidth : 0;
-      const half = label.actualLineHeight / 2 + pad;
-      let left = Number.POSITIVE_INFINITY;
-      let right = Number.NEGATIVE_INFINITY;
-      let bottom = Number.POSITIVE_INFINITY;
-      let top = Number.NEGATIVE_INFINITY;
-      for (const l of lines) {
-        left = Math.min(left, l.x - pad);
-        right = Math.max(right, l.x + l.width + pad);
-        bottom = Math.min(bottom, l.y - half);
-        top = Math.max(top, l.y + half);
-      }
-      if (label.clipsToBox) {
-        left = Math.max(left, box.x);
-        right = Math.min(right, box.x + box.width);
-        bottom = Math.max(bottom, box.y);
-        top = Math.min(top, box.y + box.height);
-      }
-      return { left, right, bottom, top };
-    };
-    this.bitmaps.draw(p, m, label, a, outline, extent, label.actualFontSize, paint);
+    const extent = (): TextExtent => labelArea(label, box) ?? NOWHERE;
+    this.bitmaps.draw(p, m, label, a, outline, extent, paint);
   }
 
   richText(p: Painter, m: Mat3, rich: RichText, alpha: number): void {
@@ -69,27 +51,8 @@ export class TextDrawer {
       paint(p.ctx, p.canvasMatrix(m), (css) => p.font(css), a);
       return;
     }
-    let size = 0;
-    const extent = (): TextExtent => {
-      let left = Number.POSITIVE_INFINITY;
-      let right = Number.NEGATIVE_INFINITY;
-      let bottom = Number.POSITIVE_INFINITY;
-      let top = Number.NEGATIVE_INFINITY;
-      for (const l of rich.lines) {
-        for (const pc of l.pieces) {
-          const pad = pc.run.outline?.width ?? 0;
-          const half = pc.font.size / 2 + pad;
-          left = Math.min(left, pc.x - pad);
-          right = Math.max(right, pc.x + pc.width + pad);
-          bottom = Math.min(bottom, l.y - half);
-          top = Math.max(top, l.y + half);
-        }
-      }
-      if (left > right) return { left: 0, right: 0, bottom: 0, top: 0 };
-      return { left, right, bottom, top };
-    };
-    for (const l of rich.lines) for (const pc of l.pieces) size = Math.max(size, pc.font.size);
-    this.bitmaps.draw(p, m, rich, a, outlined, extent, size, paint);
+    const extent = (): TextExtent => richTextArea(rich) ?? NOWHERE;
+    this.bitmaps.draw(p, m, rich, a, outlined, extent, paint);
   }
 
   /** The label's lines under the canvas matrix `t`, as they were always drawn. */

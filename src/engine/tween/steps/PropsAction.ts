@@ -1,5 +1,5 @@
 import { isFiniteOrWarn } from '../../scene/Finite';
-import { valueWritten } from '../../scene/ValueOwners';
+import { type ValueWatcher, watcherOf } from '../../scene/ValueOwners';
 import { type EasingFn, type EasingName, resolveEasing } from '../Easing';
 import { targetLabel } from '../TargetLabel';
 import {
@@ -73,6 +73,8 @@ export class PropsAction<T> extends TweenAction {
   private readonly onComplete: ((target: T) => void) | undefined;
   private elapsed = 0;
   private begun = false;
+  /** Who learns of writes into the target in place (the node of a live size), found when the step begins. */
+  private watcher: ValueWatcher | null = null;
 
   constructor(
     private readonly target: T | null,
@@ -136,6 +138,7 @@ export class PropsAction<T> extends TweenAction {
     const target = this.target as Bag | null;
     const { slots, props, relative } = this;
     if (target === null && slots.length > 0) console.warn('tween: step has properties but no target');
+    this.watcher = target === null ? null : watcherOf(target);
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
       const key = slot.key;
@@ -195,8 +198,8 @@ export class PropsAction<T> extends TweenAction {
       else if (slot.kind === VECTOR) target[slot.key] = this.vectorValue(slot.vector!, k, final);
       else if (slot.kind === AT_END && final) target[slot.key] = this.props[slot.key];
     }
-    // A live vector of a node written in place: the node must see its transform change.
-    valueWritten(target);
+    // A live value of a node written in place: its owner must see it change.
+    if (this.watcher !== null) this.watcher._valueWritten(target);
   }
 
   private vectorValue(v: VectorSlot, k: number, final: boolean): Bag {

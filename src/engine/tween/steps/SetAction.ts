@@ -1,5 +1,5 @@
 import { isFiniteOrWarn } from '../../scene/Finite';
-import { valueWritten } from '../../scene/ValueOwners';
+import { watcherOf } from '../../scene/ValueOwners';
 import { targetLabel } from '../TargetLabel';
 import { type RunState, TweenAction } from './TweenAction';
 
@@ -31,7 +31,7 @@ export class SetAction extends TweenAction {
         continue;
       target[key] = v;
     }
-    valueWritten(target);
+    watcherOf(target)?._valueWritten(target);
     return dt;
   }
 

@@ -17,6 +17,11 @@ export class DoubleTap {
     return false;
   }
 
+  /** Whether a first tap is waiting for its second at `now`. */
+  waiting(now: number): boolean {
+    return this.last !== null && now - this.last <= this.within;
+  }
+
   reset(): void {
     this.last = null;
   }

@@ -1,3 +1,4 @@
+import audioManager2 from '../../../core/audio/AudioManager2';
 import GameData from '../../../core/data/GameData';
 import { GameEvent } from '../../../core/events/GameEvent';
 import { levelRow } from '../../../core/LevelTables';
@@ -138,6 +139,25 @@ export class MoveGame_Brolt extends BaseUI {
     return withOrigin(info);
   }
 
+  /**
+   * The draggables of a list of nodes, in its order: each held above the scene, its touches its
+   * own, its index as `ext` (with `extra` on top), taken at its origin.
+   */
+  itemsOf(nodes: readonly Node[], extra: Partial<MoveNodeInfo> = {}): MoveNodeInfo[] {
+    return nodes.map((n, i) =>
+      this.takeOrigin({ node: n, placeToTop: true, stopBubble: true, ext: i, ...extra }),
+    );
+  }
+
+  /** One check per target, in its order, each taking the draggable of its index, with its own fields. */
+  checksOf(
+    targets: readonly Node[],
+    uses: readonly (Node | null)[],
+    fields: (i: number) => Omit<MoveGameCheckNodeInfo, 'node'>,
+  ): MoveGameCheckNodeInfo[] {
+    return targets.map((n, i) => this.freshCheck({ node: n, useNode: uses[i] ?? null, ...fields(i) }));
+  }
+
   /** A check record at its start: no step done. */
   freshCheck(info: MoveGameCheckNodeInfo): MoveGameCheckNodeInfo {
     return { ...info, completeStep: 0, isComplete: false };
@@ -154,6 +174,24 @@ export class MoveGame_Brolt extends BaseUI {
     const guard = this.m_MoveGamePanel?.guard;
     if (!guard) return new Promise((resolve) => this.scheduleOnce(() => resolve(true), seconds));
     return guard.wait(this, seconds);
+  }
+
+  /** Resolves true after `seconds` while the attempt of the call is current and has no result yet. */
+  async waitLive(seconds: number): Promise<boolean> {
+    return (await this.wait(seconds)) && !this.attemptOver();
+  }
+
+  /**
+   * Plays an effect and resolves when it ends, while the attempt of the call is still current (a
+   * clip that cannot be had counts as ended at once; a stopped one never ends).
+   */
+  soundEnd(path: string): Promise<void> {
+    return new Promise((resolve) => {
+      void audioManager2.playSound(
+        path,
+        this.inAttempt(() => resolve()),
+      );
+    });
   }
 
   /** `fn` bound to the current attempt: a later call runs only while that attempt is current. */
@@ -239,7 +277,7 @@ export class MoveGame_Brolt extends BaseUI {
   /**
    * The index of the check a released draggable goes to: the first in list order that is not
    * complete, is shown, takes it (common draggables: `useCommonNode`; others: `useNode`), and meets
-   * its box; -1 when none.
+   * its box (`dropBox`); -1 when none.
    */
   firstMatch(info: MoveNodeInfo): number {
     return this.checkNodeInfos.findIndex(
@@ -247,8 +285,13 @@ export class MoveGame_Brolt extends BaseUI {
         !c.isComplete &&
         c.node.activeInHierarchy &&
         (info.isCommonNode ? !!c.useCommonNode : c.useNode === info.node) &&
-        this.isNodeInstersects(c.node, info.node),
+        this.isNodeInstersects(c.node, this.dropBox(info, c)),
     );
+  }
+
+  /** The node whose box a released draggable meets a check with (a level may take a part of it). */
+  dropBox(info: MoveNodeInfo, _check: MoveGameCheckNodeInfo): Node {
+    return info.node;
   }
 
   /**

@@ -1,3 +1,5 @@
+import { type EventTouch, type Node, NodeEventType } from '../../../engine/index';
+
 type XY = { x: number; y: number };
 
 /** A swipe's way from the touch start to its end. */
@@ -31,5 +33,22 @@ export class SwipeGesture {
     if (Math.hypot(dx, dy) <= this.minDistance) return null;
     const direction = Math.abs(dx) >= Math.abs(dy) ? (dx > 0 ? 'right' : 'left') : dy > 0 ? 'up' : 'down';
     return { dx, dy, direction };
+  }
+
+  /**
+   * A level's swipe area: its touches stay its own (a move goes no further), and a touch end or
+   * cancel whose `distance` along the swipe exceeds the threshold runs `done`.
+   */
+  static listen(area: Node, owner: object, distance: (s: Swipe) => number, done: () => void): SwipeGesture {
+    const swipe = new SwipeGesture();
+    area.on(NodeEventType.TOUCH_START, (e: EventTouch) => swipe.start(e.getUILocation()), owner);
+    area.on(NodeEventType.TOUCH_MOVE, (e: EventTouch) => e.stopPropagation(), owner);
+    const end = (e: EventTouch) => {
+      const s = swipe.end(e.getUILocation());
+      if (s && distance(s) > swipe.minDistance) done();
+    };
+    area.on(NodeEventType.TOUCH_END, end, owner);
+    area.on(NodeEventType.TOUCH_CANCEL, end, owner);
+    return swipe;
   }
 }

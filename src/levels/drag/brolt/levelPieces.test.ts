@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HeadlessHarness } from '../../../engine/backend/headless/HeadlessHarness';
 import { Component, Node, UITransform } from '../../../engine/index';
 import { Label } from '../../../engine/ui/Label';
@@ -60,6 +60,11 @@ describe('pieces of the brolt levels', () => {
     canvas.addChild(node);
     const bubble = new SpeechBubble(node, owner);
     expect(node.active).toBe(false);
+    // Hidden with no line on (a level's reset) warns of nothing.
+    const warn = vi.spyOn(console, 'warn');
+    bubble.hide();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
     bubble.say('你好', { x: -100, y: 0 }, true);
     expect([label.string, node.position.x, bg.scale.x, node.active]).toEqual(['你好', -100, -1, true]);
     await h.seconds(2);

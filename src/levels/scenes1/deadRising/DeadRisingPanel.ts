@@ -1,7 +1,7 @@
 import type { Skeleton } from '../../../engine/anim/Skeleton';
 import '../../../engine/anim/Skeleton';
 import { Component, type ComponentSchema, type EventTouch, type Node, tween } from '../../../engine/index';
-import { loop } from '../../universal/skeletonClips';
+import { loop } from '../../universal/levelSteps';
 import { NodeDefaultState } from '../kit/NodeDefaultState';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
 import { climbRung, dropRung, type LadderLayout } from '../kit/sceneMoves';
@@ -218,7 +218,7 @@ export class DeadRisingPanel extends SceneKitLevel {
     });
   }
 
-  protected override doubleTapped(part: Node): void {
+  protected override doubleTapped(part: Node): undefined {
     if (part === this.nodeGuoGai) {
       this.park(part);
       return;

@@ -5,7 +5,7 @@ import '../../../engine/anim/Skeleton';
 import { Component, type ComponentSchema, type EventTouch, type Node, tween } from '../../../engine/index';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import '../../../engine/ui/Layout';
-import { loop } from '../../universal/skeletonClips';
+import { loop } from '../../universal/levelSteps';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
 import { hangPiece, type RopeLayout } from '../kit/sceneMoves';
 

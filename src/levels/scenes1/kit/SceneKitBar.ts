@@ -99,6 +99,8 @@ export class SceneKitBar extends UniversalGameLevel {
   protected winSound = 0;
   /** 1: tick, win picture, then the win; 2: the win a second after the last step. */
   protected winForm: 1 | 2 = 1;
+  /** Whether the time-out plays the error effect (the lose popup plays its own sound). */
+  protected timeOutSound = true;
 
   override hasOwnBar = true;
 
@@ -121,16 +123,21 @@ export class SceneKitBar extends UniversalGameLevel {
     this.updateTip();
   }
 
-  /** The tip label: the next pending hint; once the answer is bought, every pending one. */
+  /** The hint the player needs now: the next pending one. */
+  protected currentHint(): string {
+    return this.tipArrs[0] ?? '';
+  }
+
+  /** The tip label: the hint needed now; once the answer is bought, every pending one. */
   updateTip(): void {
     if (!this.txtPrompt) return;
     this.txtPrompt.string = this.isGetAnswer
       ? this.tipArrs.map((t, i) => `${i + 1}. ${t}`).join('\n')
-      : (this.tipArrs[0] ?? '');
+      : this.currentHint();
   }
 
   override getPrompt(): string {
-    return this.tipArrs[0] ?? '';
+    return this.currentHint();
   }
 
   /** First form: the tick after 1.5 s, the win picture 1 s later, the win 2.5 s after that. */
@@ -183,7 +190,7 @@ export class SceneKitBar extends UniversalGameLevel {
   override isGameOver(): void {
     if (this.decided()) return;
     this.decide();
-    void audioManager2.playSound(ERROR_FLAG);
+    if (this.timeOutSound) void audioManager2.playSound(ERROR_FLAG);
     this.panel?.stopCountdown();
     void this.openOrUndo(UI_CONFIG.GAME_LOSE_POPUP, () => this.undecide());
   }
@@ -270,7 +277,7 @@ export class SceneKitBar extends UniversalGameLevel {
           return;
         }
         if (this.nodeTipPanel) this.nodeTipPanel.active = true;
-        this.reportByType(3, VideoType.Tip, this.tipArrs[0] ?? '');
+        this.reportByType(3, VideoType.Tip, this.currentHint());
         if (this.nodePrompt) this.nodePrompt.active = true;
       },
       () => this.resumeTick(),
@@ -346,10 +353,15 @@ export class SceneKitBar extends UniversalGameLevel {
     void this.openOrUndo(config, () => this.resumeTick(), ...args);
   }
 
+  /** The scene label of a help video: the level's video name and the help's suffix. */
+  protected videoLabel(suffix: string): string {
+    return `${this.videoName}${suffix}`;
+  }
+
   /** A rewarded video of this level's help; a help granted after the attempt was decided is dropped. */
   protected video(suffix: string, success: () => void, fail?: () => void): void {
     channel.showRewardedVideoAd({
-      scene: `${this.videoName}${suffix}`,
+      scene: this.videoLabel(suffix),
       success: () => {
         if (this.alive() && !this.decided()) success();
       },

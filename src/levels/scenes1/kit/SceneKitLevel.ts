@@ -89,14 +89,14 @@ export class SceneKitLevel extends SceneKitBar {
   protected stepCount = 0;
   /** Whether drag gates are tested on move and release too, not only at the touch start. */
   protected gatesOnMove = false;
+  /** The swiped parts: the level's field names and the names of their move handlers. */
+  protected swipeTable: Readonly<Record<string, string>> = {};
+  /** Whether the level plays its bundle's music (else the music already playing goes on). */
+  protected hasMusic = true;
 
   override start(): void {
-    this.configClassifyList = classifyList(GameData.curGameClassify);
-    this.gameLevel = levelIdAt(GameData.curGameClassify, GameData.curGameIndex) ?? 0;
-    this.configGameLevel = configManager2.getConfigData(ConfigConst.GAME_LEVEL);
-    if (this.txtTitle) this.txtTitle.string = String(levelRow(this.gameLevel)?.gameTitle ?? '');
-    if (this.debug) this.debug.active = CCApi.isShowDebug();
-    if (this.bundleName) void audioManager2.playMusic(`${this.bundleName}/sound/bgm`);
+    this.readLevel();
+    if (this.bundleName && this.hasMusic) void audioManager2.playMusic(`${this.bundleName}/sound/bgm`);
     this.tipArrs = [...this.hints];
     this.updateTip();
     for (let i = 1; i <= this.preloadSounds; i++)
@@ -107,11 +107,23 @@ export class SceneKitLevel extends SceneKitBar {
     this.init();
   }
 
+  /** The level's id and tables, its title and the debug buttons. */
+  protected readLevel(): void {
+    this.configClassifyList = classifyList(GameData.curGameClassify);
+    this.gameLevel = levelIdAt(GameData.curGameClassify, GameData.curGameIndex) ?? 0;
+    this.configGameLevel = configManager2.getConfigData(ConfigConst.GAME_LEVEL);
+    if (this.txtTitle) this.txtTitle.string = String(levelRow(this.gameLevel)?.gameTitle ?? '');
+    if (this.debug) this.debug.active = CCApi.isShowDebug();
+  }
+
+  /** The time of an attempt: the level row's, or the long one on a secure page. */
+  protected attemptSeconds(): number {
+    return CCApi.isHTTPs() ? HTTPS_ATTEMPT_SECONDS : Number(levelRow(this.gameLevel)?.totalTime ?? 0);
+  }
+
   /** Begins an attempt: the time, the tip panel hidden, the opening line. */
   init(): void {
-    this.gameTime = CCApi.isHTTPs()
-      ? HTTPS_ATTEMPT_SECONDS
-      : Number(levelRow(this.gameLevel)?.totalTime ?? 0);
+    this.gameTime = this.attemptSeconds();
     this.updateTime();
     if (this.nodeTipPanel) this.nodeTipPanel.active = false;
     if (this.openingLine) this.say(this.openingLine, 1, OPENING_SECONDS, false);
@@ -122,8 +134,18 @@ export class SceneKitLevel extends SceneKitBar {
     return [];
   }
 
+  /** The swiped parts, by default those of `swipeTable`. */
   protected swipeParts(): SwipePart[] {
-    return [];
+    return this.swipesNamed(this.swipeTable);
+  }
+
+  /** Swipe parts from a table of the level's field names to the names of their move handlers. */
+  protected swipesNamed(table: Readonly<Record<string, string>>): SwipePart[] {
+    const self = this as unknown as Record<string, unknown>;
+    return Object.entries(table).map(([part, handler]) => ({
+      node: (self[part] as Node | null) ?? null,
+      move: self[handler] as (event: EventTouch) => void,
+    }));
   }
 
   protected doubleTapParts(): (Node | null)[] {
@@ -245,16 +267,28 @@ export class SceneKitLevel extends SceneKitBar {
     const item = event.currentTarget as Node;
     if (!this.dragging(item)) return;
     const { isCheck, otherTarget } = this.checkStep(item.name);
-    const state = NodeDefaultState.of(item);
-    if (isCheck && otherTarget && utils2.twoNodeCollisionToWorld2(item, otherTarget)) {
+    const hit = isCheck && !!otherTarget && utils2.twoNodeCollisionToWorld2(item, otherTarget);
+    if (hit) {
       this.reportByType(2);
       this.collisionCall(item);
     } else {
       this.undoLook(item);
-      if (state) tween(item).to(RETURN_SECONDS, { xEx: state.defPos.x, yEx: state.defPos.y }).start();
+      const home = this.homeOf(item);
+      if (home) tween(item).to(RETURN_SECONDS, { xEx: home.x, yEx: home.y }).start();
     }
     this.isTouchStart = false;
-    if (state) item.setSiblingIndex(state.defIndex);
+    const index = this.indexAfterDrop(item, hit);
+    if (index !== undefined) item.setSiblingIndex(index);
+  }
+
+  /** Where a missed drop goes back to: the item's place at start. */
+  protected homeOf(item: Node): { x: number; y: number } | undefined {
+    return NodeDefaultState.of(item)?.defPos;
+  }
+
+  /** The item's sibling index once dropped: its index at start. */
+  protected indexAfterDrop(item: Node, _hit: boolean): number | undefined {
+    return NodeDefaultState.of(item)?.defIndex;
   }
 
   private dragging(item: Node): boolean {
@@ -284,27 +318,33 @@ export class SceneKitLevel extends SceneKitBar {
 
   touchItemStart(_event: EventTouch): void {
     this.moveDistance = 0;
+    this.swipeSpent = false;
     this.startGameTime();
   }
 
+  /** The current swipe has fired (a part that keeps listening fires once per gesture). */
+  private swipeSpent = false;
+
   /**
    * Adds the move's part in the direction to the swipe; once it reaches the distance, the part
-   * stops listening and `fire` runs (once).
+   * stops listening (unless told to keep listening for later gestures) and `fire` runs, once.
    */
   protected swipeBy(
     event: EventTouch,
     dir: SwipeDirection,
     fire: () => void,
     distance = SWIPE_DISTANCE,
+    keepListening = false,
   ): void {
-    if (this.isAnim) return;
+    if (this.isAnim || this.swipeSpent) return;
     const d = event.getUIDelta();
     const along = dir === 'up' || dir === 'down' ? d.y : d.x;
     const forward = dir === 'up' || dir === 'right' ? along > 0 : along < 0;
     // Only moves the part's way count.
     if (forward) this.moveDistance += along;
     if (Math.abs(this.moveDistance) < distance) return;
-    this.offEvent(event.currentTarget as Node);
+    this.swipeSpent = true;
+    if (!keepListening) this.offEvent(event.currentTarget as Node);
     fire();
   }
 
@@ -316,12 +356,15 @@ export class SceneKitLevel extends SceneKitBar {
     this.cancel(this.initDoubleCLickNum);
     this.scheduleOnce(this.initDoubleCLickNum, DOUBLE_TAP_SECONDS);
     if (this.doubleClickNum < 2) return;
+    // A part whose gate is shut keeps listening, to be double-tapped again later.
+    if (this.doubleTapped(part) === false) return;
     this.offEvent(part);
-    this.doubleTapped(part);
   }
 
-  /** The effect of a double-tapped part. */
-  protected doubleTapped(_part: Node): void {}
+  /** The effect of a double-tapped part; false when its gate is shut and nothing happened. */
+  protected doubleTapped(_part: Node): boolean | undefined {
+    return undefined;
+  }
 
   initDoubleCLickNum(): void {
     this.doubleClickNum = 0;
@@ -339,7 +382,7 @@ export class SceneKitLevel extends SceneKitBar {
     this.cancel(this.hideTalk);
     const bubble = this.bubble();
     if (bubble) bubble.active = true;
-    const lab = bubble?.getChildByName('lab')?.getComponent<Label>('Label');
+    const lab = this.bubbleLabel(bubble);
     if (lab) lab.string = text;
     if (this.talkForm === 2 && sound) this.playLevelSound(sound);
   }
@@ -361,8 +404,12 @@ export class SceneKitLevel extends SceneKitBar {
     this.scheduleOnce(this.hideTalk, seconds);
   }
 
-  private bubble(): Node | null {
+  protected bubble(): Node | null {
     return this.talkForm === 2 ? this.nodeShowTalk : (this.nodeRole?.getChildByName('pop') ?? null);
+  }
+
+  protected bubbleLabel(bubble: Node | null): Label | null {
+    return bubble?.getChildByName('lab')?.getComponent<Label>('Label') ?? null;
   }
 
   // ---- the end of an attempt ----

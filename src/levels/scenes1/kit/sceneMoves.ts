@@ -2,7 +2,7 @@ import { Func } from '../../../core/util/Func';
 import type { Skeleton } from '../../../engine/anim/Skeleton';
 import { type Node, tween, type Vec3 } from '../../../engine/index';
 import type { Layout } from '../../../engine/ui/Layout';
-import { loop } from '../../universal/skeletonClips';
+import { loop } from '../../universal/levelSteps';
 
 // The moves the scene levels share as data: a rope that grows piece by piece below a character who
 // slides down each new piece, and a ladder whose rungs drop into place while a character climbs.
@@ -73,4 +73,11 @@ export function climbRung(
       if (alive()) loop(ske, how.resting);
     })
     .start();
+}
+
+/** Shows child `on` of a node and hides child `off` (a part's picture before and after its fix). */
+export function swapChildren(n: Node | null, off: number, on: number): void {
+  const kids = n?.children ?? [];
+  if (kids[off]) kids[off].active = false;
+  if (kids[on]) kids[on].active = true;
 }

@@ -4,7 +4,8 @@ import '../../../engine/anim/Skeleton';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/PolygonCollider';
 import '../../../engine/ui/Sprite';
-import { layPlank, loop, moveTo, plankShown, playOnce, showPicture, stepBy } from '../bridge/bridgeSteps';
+import { layPlank, plankShown, stepBy } from '../bridge/bridgeSteps';
+import { loop, moveTo, playOnce, showPicture } from '../levelSteps';
 import { UniversalGameLevel } from '../UniversalGameLevel';
 
 const SOUND_DIR = 'doomsdayCrossingBridge/effect/';

@@ -8,7 +8,8 @@ import '../../../engine/ui/Button';
 import '../../../engine/ui/PolygonCollider';
 import '../../../engine/ui/Sprite';
 import { BridgeLevel } from '../bridge/BridgeLevel';
-import { layPlank, loop, moveTo, playOnce, showPicture } from '../bridge/bridgeSteps';
+import { layPlank } from '../bridge/bridgeSteps';
+import { loop, moveTo, playOnce, showPicture } from '../levelSteps';
 
 const SOUND_DIR = 'escapeHotel/effect/';
 const RUNGS = 14;

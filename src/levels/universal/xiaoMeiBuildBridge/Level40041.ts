@@ -4,7 +4,8 @@ import '../../../engine/anim/Skeleton';
 import '../../../engine/ui/PolygonCollider';
 import '../../../engine/ui/Sprite';
 import { BridgeLevel } from '../bridge/BridgeLevel';
-import { layPlank, loop, moveTo, plankShown, playOnce, showPicture, stepBy } from '../bridge/bridgeSteps';
+import { layPlank, plankShown, stepBy } from '../bridge/bridgeSteps';
+import { loop, moveTo, playOnce, showPicture } from '../levelSteps';
 
 const SOUND_DIR = 'xiaoMeiBuildBridge/effect/40041/';
 /** The sounds besides "0" (opening) to "17" (plank n laid), in the order they are loaded. */

@@ -20,9 +20,7 @@ let w: BroltWorld;
 const WIN = 'Canvas/popupLayer/GameWinPopup';
 
 beforeAll(async () => {
-  w = await bootBroltAtList({
-    level4: { id: 40072, name: '藏起家产', gameTitle: '藏起家里的宝贝', totalTime: 180 },
-  });
+  w = await bootBroltAtList({ levels: [40072] });
 }, 60_000);
 
 afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));

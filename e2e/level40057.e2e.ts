@@ -1,0 +1,122 @@
+// Level 40057 in a real browser, played with the mouse as a player's finger would: from the
+// training camp's level list (its slot found from its row, on the list's second page), the wedding
+// room tidied by swipes, drags and the cabinet's double presses, then "提交" and the bride's verdict
+// and the win popup. Screenshots of the half-tidied room, the verdict and the win go to test-results/.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LEVEL_STATE } from '../src/core/data/GameEnums';
+import { savedGame } from '../src/core/testing/SavedGame';
+import { type BrowserSession, chromiumPath } from './support/browserSession';
+import { findNode, waitActive, waitGone } from './support/engineHook';
+import { openGame } from './support/gamePage';
+import { openGameSession, SHOTS } from './support/gameSession';
+import { listedLevels, slotOfLevel } from './support/levelSlots';
+import { unexpectedErrors } from './support/pageErrors';
+import { centreOf, clickNode } from './support/pointer';
+import { LEVEL_LIST, openLevelList } from './support/trainingCamp';
+
+const executable = await chromiumPath();
+
+const HOST = 'Canvas/panelLayer/UniversalGameLevelPanel';
+const LEVEL = `${HOST}/nodeLevel/CleanUpWeddingRoom`;
+const WIN = 'Canvas/popupLayer/GameWinPopup';
+const ID = 40057;
+
+const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
+
+/** Presses on a piece of the level, moves by a few pixels or onto another piece, and lets go. */
+async function drag(
+  page: Page,
+  from: string,
+  to: string | { dx: number; dy: number },
+  wait = 400,
+): Promise<void> {
+  const a = await centreOf(page, `${LEVEL}/${from}`, { requireActive: true });
+  const b =
+    typeof to === 'string' ? await centreOf(page, `${LEVEL}/${to}`) : { x: a.x + to.dx, y: a.y + to.dy };
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps: 10 });
+  await page.mouse.up();
+  await page.waitForTimeout(wait);
+}
+
+async function doubleClick(page: Page, path: string): Promise<void> {
+  await click(page, `${LEVEL}/${path}`);
+  await page.waitForTimeout(150);
+  await click(page, `${LEVEL}/${path}`);
+  await page.waitForTimeout(300);
+}
+
+const shown = async (page: Page, piece: string) => !!(await findNode(page, `${LEVEL}/${piece}`))?.active;
+
+describe.skipIf(!executable)('level 40057 in Chromium', () => {
+  let session: BrowserSession;
+  let page: Page;
+  const errors: string[] = [];
+  let beforeLevel = 0;
+
+  beforeAll(async () => {
+    // The levels listed before it are won, so its slot is open.
+    const before = listedLevels().slice(0, listedLevels().indexOf(ID));
+    const levels = Object.fromEntries(before.map((id) => [id, LEVEL_STATE.COMPLETED]));
+    session = await openGameSession(executable as string);
+    ({ page } = await openGame(session, { stored: savedGame({ task: 26, state: 0, levels }), errors }));
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('opens from its slot on the level list', async () => {
+    await openLevelList(page);
+    beforeLevel = errors.length;
+    const slot = slotOfLevel(ID);
+    if (slot.includes('/page1/')) {
+      await click(page, `${LEVEL_LIST}/btnNext`);
+      await page.waitForTimeout(900);
+    }
+    await click(page, slot);
+    await waitActive(page, LEVEL, true, 20_000);
+    await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
+    // The bride's call plays behind the mask.
+    await waitActive(page, `${HOST}/nodeMask`, false, 10_000);
+  });
+
+  it('tidies half the room by swipes and drags', async () => {
+    await drag(page, 'nodeAnswer1_1', { dx: 0, dy: -40 });
+    await drag(page, 'nodeAnswer2_1', 'nodeAnswer2_2');
+    await drag(page, 'nodeAnswer3_1', 'nodeAnswer10_2');
+    await drag(page, 'nodeAnswer10_1', { dx: 0, dy: 40 });
+    await drag(page, 'nodeAnswer4_1', { dx: -40, dy: 0 });
+    await drag(page, 'nodeAnswer5_1', 'nodeAnswer4', 700);
+    await drag(page, 'nodeAnswer6_1', 'nodeAnswer5');
+    await drag(page, 'nodeAnswer6', 'nodeAnswer7_1');
+    await page.screenshot({ path: `${SHOTS}/level40057-half-tidied.png` });
+    expect([
+      await shown(page, 'nodeAnswer1'),
+      await shown(page, 'nodeAnswer3'),
+      await shown(page, 'nodeAnswer7'),
+    ]).toEqual([true, true, true]);
+  });
+
+  it('finishes the room, presses "提交" and the bride is pleased', async () => {
+    await drag(page, 'nodeAnswer8_1', 'nodeAnswer8_2');
+    await drag(page, 'nodeAnswer8', 'nodeAnswer7_1');
+    await doubleClick(page, 'btnAnswer11');
+    await drag(page, 'nodeAnswer5_2', 'nodeAnswer11_1');
+    await doubleClick(page, 'btnAnswer11');
+    await drag(page, 'nodeAnswer12_1', 'nodeAnswer12_2');
+    await drag(page, 'nodeAnswer13_1', 'nodeAnswer12_2');
+    await drag(page, 'nodeAnswer14_1', 'nodeAnswer14_2');
+    await drag(page, 'nodeAnswer15_1', 'nodeAnswer15_2', 3400);
+    expect(await shown(page, 'nodeAnswer15_2')).toBe(false);
+    await click(page, `${LEVEL}/btnCommit`);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `${SHOTS}/level40057-verdict.png` });
+    await waitActive(page, WIN, true, 15_000);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${SHOTS}/level40057-win.png` });
+    expect(unexpectedErrors(errors.slice(beforeLevel))).toEqual([]);
+  });
+});
