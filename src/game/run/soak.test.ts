@@ -130,6 +130,7 @@ const ROUND: [number, End][] = [
   [40072, 'quit'],
   [40023, 'trap'],
   [40023, 'back'],
+  [40023, 'trap'],
   [40023, 'quit'],
 ];
 
