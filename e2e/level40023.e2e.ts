@@ -1,5 +1,5 @@
 // Level 40023 in a real browser, played by mouse drags and clicks: from the level list of the
-// training camp (its second page) into the dormitory, the room scrolled by holding the pyjamas at
+// training camp (turned to its page) into the dormitory, the room scrolled by holding the pyjamas at
 // its left side, the socket pulled, the cabinets opened and shut, the bin packed by a double click,
 // then "提交" and the aunt's praise before the win popup. Screenshots of the room, the scrolled
 // room, the praise and the win go to test-results/.
@@ -64,12 +64,16 @@ describe.skipIf(!executable)('level 40023 in Chromium', () => {
     await session?.close();
   });
 
-  it('opens from the second page of the level list', async () => {
+  it('opens from its page of the level list', async () => {
     await openLevelList(page);
     beforeLevel = errors.length;
-    await click(page, `${LEVEL_LIST}/btnNext`);
-    await page.waitForTimeout(800);
-    await click(page, slotOfLevel(40023));
+    const slot = slotOfLevel(40023);
+    const pageIndex = Number(/page(\d+)/.exec(slot)?.[1] ?? 0);
+    for (let i = 0; i < pageIndex; i++) {
+      await click(page, `${LEVEL_LIST}/btnNext`);
+      await page.waitForTimeout(800);
+    }
+    await click(page, slot);
     await waitActive(page, `${ROOM}/touchNode`, true, 20_000);
     await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
     await page.waitForTimeout(300);
