@@ -43,6 +43,18 @@ const MOVING: Record<string, { why: string; nodes: RegExp }> = {
     why: "the rain falls and the family's figures loop",
     nodes: /\/MoveGame_Brolt_40008\/(mouse|runWater|boy|mom|rain\/\d)$/,
   },
+  LEVEL_40061: {
+    why: 'the visitors and the guard loop',
+    nodes: /\/LEVEL_40061\/nodeMask\/nodeRole[1-5]\/spine$/,
+  },
+  LEVEL_40059: {
+    why: 'the visitors and the guard loop, the first line ends',
+    nodes: /\/LEVEL_40059\/nodeMask\/(nodeRole[1-5]\/spine|nodeShowTalk)$/,
+  },
+  LEVEL_40083: {
+    why: 'the girl and her mother talk on the phone',
+    nodes: /\/LEVEL_40083\/nodeMask\/nodeScene1\/(nodeScene1Nv|nodeScene1MM)(\/MM|\/pop|\/pop\/lab)?$/,
+  },
   STALL_NPC: { why: 'the customer walks to the stall', nodes: /\/StallNpc/ },
   TASK_PANEL_20: { why: 'the cook loops and the hand points', nodes: /\/(skeCook|nodeHand)$/ },
   TASK_PANEL_21: {

@@ -11,10 +11,10 @@ import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
-import { listedLevels, slotOfLevel } from './support/levelSlots';
+import { listedLevels, showSlotPage, slotOfLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode, dragNode } from './support/pointer';
-import { LEVEL_LIST, openLevelList } from './support/trainingCamp';
+import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
 
@@ -64,8 +64,7 @@ describe.skipIf(!executable)('level 40005 in Chromium', () => {
   it('opens from its slot on the second page of the level list', async () => {
     await openLevelList(page);
     beforeLevel = errors.length;
-    await click(page, `${LEVEL_LIST}/btnNext`);
-    await page.waitForTimeout(800);
+    await showSlotPage(page, 40005);
     await click(page, slotOfLevel(40005));
     await waitActive(page, LEVEL, true, 20_000);
     await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);

@@ -10,10 +10,10 @@ import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
-import { listedLevels, slotOfLevel } from './support/levelSlots';
+import { listedLevels, showSlotPage, slotOfLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode } from './support/pointer';
-import { LEVEL_LIST, openLevelList } from './support/trainingCamp';
+import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
 
@@ -72,10 +72,7 @@ describe.skipIf(!executable)('level 40057 in Chromium', () => {
     await openLevelList(page);
     beforeLevel = errors.length;
     const slot = slotOfLevel(ID);
-    if (slot.includes('/page1/')) {
-      await click(page, `${LEVEL_LIST}/btnNext`);
-      await page.waitForTimeout(900);
-    }
+    await showSlotPage(page, ID);
     await click(page, slot);
     await waitActive(page, LEVEL, true, 20_000);
     await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);

@@ -11,10 +11,10 @@ import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { dumpTree, findNode, waitActive, waitGone } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
-import { slotOfLevel } from './support/levelSlots';
+import { showSlotPage, slotOfLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode } from './support/pointer';
-import { LEVEL_LIST, openLevelList } from './support/trainingCamp';
+import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
 
@@ -74,8 +74,7 @@ describe.skipIf(!executable)('level 40075 in Chromium', () => {
   it('opens from the second page of the level list', async () => {
     await openLevelList(page);
     beforeLevel = errors.length;
-    await click(page, `${LEVEL_LIST}/btnNext`);
-    await page.waitForTimeout(800);
+    await showSlotPage(page, 40075);
     await click(page, slotOfLevel(40075));
     await waitActive(page, `${LEVEL}/touchNode`, true, 20_000);
     await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);

@@ -28,3 +28,12 @@ export async function openLevelList(page: Page, atCity?: () => void): Promise<vo
   await waitActive(page, LEVEL_LIST);
   await page.waitForTimeout(600);
 }
+
+const SCARY_SURE = 'Canvas/popupLayer/ScaryPopup/scaleNode/btnSure';
+
+/** Answers the warning before a frightening level by "是，我不怕", once it has popped in. */
+export async function pastScaryPopup(page: Page): Promise<void> {
+  await waitActive(page, SCARY_SURE, true, 15_000);
+  await page.waitForTimeout(400);
+  await click(page, SCARY_SURE);
+}

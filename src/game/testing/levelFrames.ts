@@ -11,7 +11,7 @@ import { broltOf } from './broltWorld';
 import { DORM_PANEL, dormOf } from './dormWorld';
 import type { GameWorld } from './GameHarness';
 import { LEVEL_SOLUTIONS } from './levelSolutions';
-import { HOST, hostOf, type LevelHandsWorld } from './universalWorld';
+import { HOST, hostOf, type LevelHandsWorld, untilPastScary } from './universalWorld';
 
 /** What the tests need of one level frame. */
 export interface LevelFrame {
@@ -99,14 +99,17 @@ export function isBuilt(levelId: number): boolean {
   return levelId in LEVEL_SOLUTIONS;
 }
 
-/** Waits until the level the player entered is built, the loading is gone and the level says it is ready. */
+/**
+ * Waits until the level the player entered is built, the loading is gone and the level says it is
+ * ready; a frightening level's warning on the way is answered "是，我不怕".
+ */
 export async function levelReady(w: LevelHandsWorld, frames = 600): Promise<void> {
   const ready = () => {
     if (w.opened().includes('GameLoadingPopup')) return false;
     const id = openLevel(w);
     return !!id && !!frameOfLevel(id)?.ready(w);
   };
-  if (!(await w.h.until(ready, frames)))
+  if (!(await untilPastScary(w, ready, frames)))
     throw new Error(`no level got ready:\n${w.dump('Canvas/panelLayer')}`);
 }
 

@@ -18,6 +18,22 @@ import {
 import { BROLT2_LOSSES, BROLT2_SOLUTIONS } from './solutionsBrolt2';
 import { lose40023, lose40072, solve40023, solve40072 } from './solutionsRooms';
 import {
+  answerCall,
+  doubleTap,
+  dragToPath,
+  playGate,
+  solve40005,
+  solve40014,
+  solve40015,
+  solve40048,
+  solve40059,
+  solve40061,
+  solve40071,
+  solve40083,
+  swipe,
+  wagesRoute,
+} from './solutionsScenes';
+import {
   giveNotes,
   panLevel,
   retryFromLosePopup,
@@ -31,7 +47,7 @@ import {
   stickTickets,
   timeOutAndRetry,
 } from './solutionsUniversal';
-import { hostOf, type LevelHandsWorld, levelHands } from './universalWorld';
+import { type LevelHandsWorld, levelHands } from './universalWorld';
 
 type XY = { x: number; y: number };
 
@@ -126,13 +142,6 @@ export async function solve40051(w: LevelHandsWorld): Promise<void> {
   await toLadder('right14', 0.7);
 }
 
-/** Swipes a part of the open level's scene by (dx, dy) from its centre. */
-async function swipe(w: LevelHandsWorld, name: string, dx: number, dy: number): Promise<void> {
-  const from = levelHands(w).centre(name);
-  await w.input.drag([from, { x: from.x + dx, y: from.y + dy }], 6);
-  await w.h.seconds(0.3);
-}
-
 /** 40024: the eleven rope pieces onto the girl's hands, the windows and the bin swiped open on the way. */
 export async function solve40024(w: LevelHandsWorld): Promise<void> {
   const { drag } = levelHands(w);
@@ -147,16 +156,6 @@ export async function solve40024(w: LevelHandsWorld): Promise<void> {
   await swipe(w, 'nodeLaJiTong', 0, 60);
   await toHands('nodeBianZi');
   await toHands('nodeJiazi');
-}
-
-/** Two taps on a node of the open level, a few frames apart. */
-async function doubleTap(w: LevelHandsWorld, name: string): Promise<void> {
-  const part = levelHands(w).node(name);
-  for (let i = 0; i < 2; i++) {
-    await w.input.tapNode(part);
-    await w.h.frames(3);
-  }
-  await w.h.seconds(0.3);
 }
 
 /** 40044: the thirteen rungs onto the girl, with the lid, the glass, the door and the tree opened on the way. */
@@ -325,128 +324,6 @@ export async function lose40008(w: GameWorld): Promise<void> {
   for (const [i, [, to]] of rest.entries()) await drag(`moneys/money${i + 2}`, to);
 }
 
-/** A node of the open level's scene by its path below the level's root. */
-function pathCentre(w: LevelHandsWorld, path: string): XY {
-  const n = hostOf(w)?.level?.node.getChildByPath(path);
-  if (!n) throw new Error(`no ${path} in the level`);
-  return n.worldPosition;
-}
-
-/** Drags a node of the open level onto a node found by its path below the level's root. */
-async function dragToPath(w: LevelHandsWorld, name: string, path: string, settle = 0.4): Promise<void> {
-  await w.input.drag([levelHands(w).centre(name), pathCentre(w, path)], 8);
-  await w.h.seconds(settle);
-}
-
-/** 40015: the thirteen fixes of the family photo in the order the hint names them. */
-export async function solve40015(w: LevelHandsWorld): Promise<void> {
-  const { drag, node } = levelHands(w);
-  const tap = async (name: string) => {
-    await w.input.tapNode(node(name));
-    await w.h.seconds(0.3);
-  };
-  await swipe(w, 'yeyeShou', 60, 0);
-  await tap('yeyeKuzi');
-  await drag('mama', 'nainaiBox', 0.4);
-  await swipe(w, 'nainaiZuo', 0, -60);
-  await dragToPath(w, 'siwa', 'mask/nainai/tui');
-  await swipe(w, 'erziShou', 0, 60);
-  await tap('mamaTou');
-  await swipe(w, 'babaTou', -60, 0);
-  await swipe(w, 'koudai', 0, 60);
-  await dragToPath(w, 'zanzi', 'mask/mama/mawei');
-  await swipe(w, 'nverBox1', 0, -60);
-  await swipe(w, 'nverBox2', 60, 0);
-  await drag('duilian', 'nverBox3', 0.4);
-  await swipe(w, 'fu', 0, -60);
-}
-
-/** 40014: the eleven fixes of the woods photo in the order the hint names them, each busy fix let finish. */
-export async function solve40014(w: LevelHandsWorld): Promise<void> {
-  const { node } = levelHands(w);
-  const tap = async (name: string) => {
-    await w.input.tapNode(node(name));
-    await w.h.seconds(0.3);
-  };
-  await dragToPath(w, 'ns1KuZi', 'mask/nan', 1.3);
-  await dragToPath(w, 'ns1XiangQuan', 'mask/nan', 1);
-  await swipe(w, 'yanjin', 0, 60);
-  await swipe(w, 'nanShou', 0, -60);
-  await dragToPath(w, 'baisiwai', 'mask/ns1', 1.3);
-  await swipe(w, 'ns1Tou', 0, 60);
-  await tap('bao');
-  await swipe(w, 'bao', 0, 60);
-  await dragToPath(w, 'zhi', 'mask/ns2/ns2Lian', 2.1);
-  await swipe(w, 'bao', 0, 60);
-  await dragToPath(w, 'fendiye', 'mask/ns2/ns2Shang', 0.8);
-  await dragToPath(w, 'heisiwai', 'mask/ns2/ns2Shang', 1.3);
-  await swipe(w, 'koudai', 0, 60);
-  await w.h.seconds(0.4);
-  await dragToPath(w, 'yaoshi', 'mask/ns2/ns2TieLian', 0.9);
-  await tap('qiqiu2');
-}
-
-/** Scrolls the open level's list under `view` by a drag of `dy` from its centre. */
-async function scrollList(w: LevelHandsWorld, view: string, dy: number): Promise<void> {
-  const from = pathCentre(w, view);
-  await w.input.drag([from, { x: from.x, y: from.y + dy }], 12);
-  await w.h.seconds(1);
-}
-
-/** 40005: the eight doors in order, each step let finish before the next; a wrong answer first. */
-export async function solve40005(w: LevelHandsWorld): Promise<void> {
-  const { node } = levelHands(w);
-  const tap = async (name: string, settle = 0.3) => {
-    await w.input.tapNode(node(name));
-    await w.h.seconds(settle);
-  };
-  const toGroom = (name: string, settle: number) => dragToPath(w, name, 'mask/xinlang', settle);
-  await dragToPath(w, 'jitui', 'mask/dog', 4.7);
-  await toGroom('jian', 4.6);
-  await tap('chouti');
-  await toGroom('book2', 4.6);
-  await dragToPath(w, 'jiandao', 'mask/photo', 0.4);
-  await toGroom('photo2', 5.6);
-  await tap('shoujiBox');
-  await tap('yuyin', 4.5);
-  await dragToPath(w, 'xinlang', 'mask/enterHome', 8.8);
-  await tap('gaitou');
-  await toGroom('fajiao', 3.6);
-  await tap('suo8', 0.5);
-  await w.input.tapNode(
-    hostOf(w)?.level?.node.getChildByPath('mask/panelSelf/scroll/view/content/answer1') as never,
-  );
-  await w.h.seconds(0.5);
-  await scrollList(w, 'mask/panelSelf/scroll', 600);
-  await w.input.tapNode(
-    hostOf(w)?.level?.node.getChildByPath('mask/panelSelf/scroll/view/content/answer6') as never,
-  );
-  await w.h.seconds(0.2);
-}
-
-/** 40048: the fourteen fixes of the graduation photo in the order the hint names them. */
-export async function solve40048(w: LevelHandsWorld): Promise<void> {
-  const { drag, node } = levelHands(w);
-  await drag('nodeLeftXie', 'nodeGayJiaoBox', 0.3);
-  await drag('nodeRightXie', 'nodeGayJiaoBox', 0.3);
-  await swipe(w, 'nodeNanShou1', 0, -60);
-  await swipe(w, 'nodeNvShou1', 0, -60);
-  await swipe(w, 'nodeGayShou1', 0, -60);
-  await swipe(w, 'nodeNvTou', -60, 0);
-  await swipe(w, 'nodeShiTou', -60, 0);
-  await drag('nodeMaoZi', 'nodeNanTou', 0.3);
-  await w.input.tapNode(node('nodeNvShou2'));
-  await w.h.seconds(0.3);
-  await doubleTap(w, 'nodeBao');
-  await drag('nodeZhi', 'nodeNvShou3', 0.3);
-  await doubleTap(w, 'nodeGayShouBox');
-  await swipe(w, 'nodeNanRightShou', 60, 0);
-  await swipe(w, 'nodeNanTou', -60, 0);
-  await swipe(w, 'nodeGayTou', 60, 0);
-  await drag('nodeXieZi', 'nodeNanJiao1', 0.3);
-  await doubleTap(w, 'nodeGayLingJian');
-}
-
 /** Each built level's solution by its id. */
 export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
   40007: solve40007,
@@ -474,6 +351,10 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40014: solve40014,
   40005: solve40005,
   40048: solve40048,
+  40061: solve40061,
+  40059: solve40059,
+  40083: solve40083,
+  40071: solve40071,
   40072: solve40072,
   40023: solve40023,
 };
@@ -551,6 +432,21 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40005: (w) => outOfTime(w, () => dragToPath(w, 'jian', 'mask/xinlang')),
   // The stone rolled aside: the clock starts, nothing is fixed.
   40048: (w) => outOfTime(w, () => swipe(w, 'nodeShiTou', -60, 0)),
+  // Everyone let in: the rebuke the next day.
+  40061: (w) => playGate(w, 'nodeShouJi', ['in', 'in', 'in', 'in']),
+  // The student let in: the rebuke the next day.
+  40059: (w) => playGate(w, 'nodeJian', ['in', 'away', 'away', 'item']),
+  // A wrong answer in the call brings the kidnapper and the call again; then the time runs out.
+  40083: async (w) => {
+    await answerCall(w, 1);
+    await answerCall(w, 3);
+    await w.h.seconds(181);
+  },
+  // Route 1 to its ending and the story again; then the time runs out.
+  40071: async (w) => {
+    await wagesRoute(w);
+    await w.h.seconds(181);
+  },
   40072: lose40072,
   40023: lose40023,
 };

@@ -3,14 +3,18 @@
 import type { Node } from '../../engine/index';
 import { bootUniversal, hostOf, type LevelHandsWorld, playRow, type UniversalWorld } from './universalWorld';
 
-/** The scene levels' rows as shipped (id, name, title), in the world's list order. */
-const SCENE_LEVELS: [number, string, string][] = [
-  [40024, '坠楼危机', '帮女孩从高楼平安落地'],
-  [40044, '丧尸围城', '帮女孩逃出丧尸的包围'],
-  [40015, '全家福', '帮一家人拍出满意的全家福'],
-  [40014, '森林合照', '帮他们在小树林拍一张合照'],
-  [40005, '打开心房', '帮新郎打开八道门接到新娘'],
-  [40048, '毕业合照', '帮他们拍一张完美的毕业合照'],
+/** The scene levels of the world's list, in its order: id, name, title, tag, whether frightening. */
+const SCENE_LEVELS: [number, string, string, number, 0 | 1][] = [
+  [40024, '坠楼危机', '帮女孩从高楼平安落地', 3, 0],
+  [40044, '丧尸围城', '帮女孩逃出丧尸的包围', 4, 0],
+  [40015, '全家福', '帮一家人拍出满意的全家福', 5, 0],
+  [40014, '森林合照', '帮他们在小树林拍一张合照', 6, 0],
+  [40005, '打开心房', '帮新郎打开八道门接到新娘', 7, 0],
+  [40048, '毕业合照', '帮他们拍一张完美的毕业合照', 8, 0],
+  [40061, '工厂安检', '帮保安守好深夜的工厂大门', 9, 1],
+  [40059, '午夜保安', '帮保安守好午夜的小区大门', 10, 1],
+  [40083, '被拐求救', '帮被拐的女孩告诉妈妈她在哪儿', 11, 0],
+  [40071, '傻儿子下毒', '帮女孩逃离重男轻女的家', 12, 0],
 ];
 
 /** The scene levels, by their slot in the world's list. */
@@ -19,8 +23,10 @@ export const SCENE_ROWS: Record<number, number> = Object.fromEntries(
 );
 
 /**
- * Boots the world with the scene levels' rows and enters one of them; its opening line is under way.
- * `before` runs just before the level is entered (to script its file loads, say).
+/**
+ * Boots the world with the scene levels' rows and enters one of them (past the warning of a
+ * frightening one); its opening is under way. `before` runs just before the level is entered (to
+ * script its file loads, say).
  */
 export async function bootSceneLevel(
   id: number,
@@ -29,13 +35,13 @@ export async function bootSceneLevel(
   const w = await bootUniversal();
   w.setTable(
     'gameLevel',
-    SCENE_LEVELS.map(([id, name, gameTitle], i) => ({
+    SCENE_LEVELS.map(([id, name, gameTitle, tag, isScary]) => ({
       id,
       name,
       gameTitle,
       totalTime: 180,
-      tag: i + 3,
-      isScary: 0,
+      tag,
+      isScary,
     })),
   );
   w.setTable(
@@ -59,4 +65,14 @@ export function scenePath(w: LevelHandsWorld, path: string): Node {
   const n = hostOf(w)?.level?.node.getChildByPath(path);
   if (!n) throw new Error(`no ${path} in the level`);
   return n;
+}
+
+/** Runs frames of 1/60 s until the test holds (at most `most` seconds); the seconds it took. */
+export async function secondsUntil(w: LevelHandsWorld, test: () => boolean, most = 15): Promise<number> {
+  let frames = 0;
+  while (!test() && frames < most * 60) {
+    await w.h.frames(1);
+    frames++;
+  }
+  return frames / 60;
 }

@@ -90,13 +90,36 @@ export async function bootUniversal(opts: UniversalBoot = {}): Promise<Universal
 }
 
 export const HOST = 'Canvas/panelLayer/UniversalGameLevelPanel';
+/** The button of the warning before a frightening level that takes the player in. */
+export const SCARY_SURE = 'Canvas/popupLayer/ScaryPopup/scaleNode/btnSure';
+
+/**
+ * Waits until `done` holds, answering the warning before a frightening level by "是，我不怕" as a
+ * player would whenever it shows; whether `done` came within the frames.
+ */
+export async function untilPastScary(w: GameWorld, done: () => boolean, frames: number): Promise<boolean> {
+  const sure = () => w.find(SCARY_SURE);
+  // One warning per level entered; a few passes cover a warning that comes back after a tap.
+  for (let pass = 0; pass < 3; pass++) {
+    const warned = () => !!sure()?.activeInHierarchy;
+    if (!(await w.h.until(() => warned() || done(), frames))) return false;
+    // A level still open under the warning is the one the player is leaving.
+    if (!warned()) return true;
+    // The popup takes touches once its pop-in is over.
+    await w.h.seconds(0.3);
+    const button = sure();
+    if (button?.activeInHierarchy) await w.input.tapNode(button);
+    await w.settle();
+  }
+  return w.h.until(done, frames);
+}
 
 /** Starts the level of a row as the level list does and waits until it is built and the loading is gone. */
 export async function playRow(w: UniversalWorld, row: number): Promise<void> {
   w.records.gameData.curGameIndex = row;
   w.bus.emit(w.GameEvent.START_GAME);
   await w.settle();
-  await w.h.until(() => !w.opened().includes('GameLoadingPopup') && !!hostOf(w)?.level, 300);
+  await untilPastScary(w, () => !w.opened().includes('GameLoadingPopup') && !!hostOf(w)?.level, 300);
 }
 
 /**

@@ -1,6 +1,7 @@
 import audioManager2 from '../../../core/audio/AudioManager2';
 import { REMOTE_URL } from '../../../core/data/GameConst';
 import { VideoType } from '../../../core/data/GameEnums';
+import { GameEvent } from '../../../core/events/GameEvent';
 import type { GameLoseParam, QuitGameParam } from '../../../core/ui/LevelPopupParams';
 import { UI_CONFIG, type UIConfig } from '../../../core/ui/UIConfig';
 import { UIManager } from '../../../core/ui/UIManager';
@@ -89,6 +90,8 @@ export class SceneKitBar extends UniversalGameLevel {
   protected bundleName = '';
   protected hints: readonly string[] = [];
   protected tipFlow: TipFlow = 'popup';
+  /** In the popup flow: whether the tip video reveals the hint in the open popup (else it opens it again). */
+  protected tipRevealsInPopup = false;
   /** The video labels: this, then "-提示", "-答案", "-加时" or "-跳过关卡". */
   protected videoName = '';
   protected propPopup: UIConfig | null = null;
@@ -109,7 +112,11 @@ export class SceneKitBar extends UniversalGameLevel {
     if (this.isScheduled(callback)) this.unschedule(callback);
   }
 
+  /** Whether the voice clips are assets of the level's bundle rather than remote files. */
+  protected bundleSounds = false;
+
   soundUrl(n: number): string {
+    if (this.bundleSounds) return `${this.bundleName}/sound/${n}`;
     return `${REMOTE_URL}/bundles/${this.bundleName}/sound/${n}.mp3`;
   }
 
@@ -201,6 +208,14 @@ export class SceneKitBar extends UniversalGameLevel {
    */
   clickLose(): void {
     if (this.decided()) return;
+    this.loseByStory();
+  }
+
+  /**
+   * A loss the story itself decides (a trap, a wrong verdict): the attempt ends, the clock stops and
+   * the lose popup opens without its add-time button. It reports no result.
+   */
+  protected loseByStory(): void {
     this.decide();
     this.panel?.stopCountdown();
     const param: GameLoseParam = { noTimeBtn: true };
@@ -260,8 +275,13 @@ export class SceneKitBar extends UniversalGameLevel {
   }
 
   /** The tip video (a bought tip in the popup flow shows again without one). */
-  clickBtnGetTip(_event?: unknown, _data?: string, _reveal?: () => void): void {
+  clickBtnGetTip(_event?: unknown, _data?: string, reveal?: () => void): void {
     if (this.decided()) return;
+    if (this.tipRevealsInPopup) {
+      if (this.isGetTip) this.openHelp(this.propPopup, this, true);
+      else this.buyTip(() => reveal?.());
+      return;
+    }
     if (this.tipFlow === 'popup' && this.isGetTip) {
       this.openHelp(this.propPopup, this, this.hints[0]);
       return;
@@ -342,6 +362,32 @@ export class SceneKitBar extends UniversalGameLevel {
   /** Restarts the host's tick, unless the attempt is decided. */
   protected resumeTick(): void {
     if (!this.decided()) this.panel?.startCountdown();
+  }
+
+  /** The level's own answer to `RESUME_COUNT_DOWN` (its help popups' close): the tick again. */
+  resumeCountDown(): void {
+    this.resumeTick();
+  }
+
+  protected listenResume(): void {
+    this.on(GameEvent.RESUME_COUNT_DOWN, this.resumeCountDown);
+  }
+
+  /**
+   * A tip bought by video: reported with the hint pending first, counted, then `shown` (the level
+   * shows it its own way); a video not watched gives the clock back.
+   */
+  protected buyTip(shown: () => void): void {
+    this.video(
+      '-提示',
+      () => {
+        this.reportByType(3, VideoType.Tip, this.tipArrs[0] ?? '');
+        this.isGetTip = true;
+        this.usePromptCount++;
+        shown();
+      },
+      () => this.resumeTick(),
+    );
   }
 
   /** Opens a help or quit popup; one that cannot open gives the clock back. */

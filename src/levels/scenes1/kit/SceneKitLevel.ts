@@ -124,6 +124,8 @@ export class SceneKitLevel extends SceneKitBar {
   /** Begins an attempt: the time, the tip panel hidden, the opening line. */
   init(): void {
     this.gameTime = this.attemptSeconds();
+    // A story started again in place keeps the host's running time on its label.
+    if (this.panel?.startTime) this.gameTime = this.panel.remainingTime;
     this.updateTime();
     if (this.nodeTipPanel) this.nodeTipPanel.active = false;
     if (this.openingLine) this.say(this.openingLine, 1, OPENING_SECONDS, false);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LEVEL_LOSSES, solve40015 } from '../../../game/testing/levelSolutions';
+import { LEVEL_LOSSES } from '../../../game/testing/levelSolutions';
 import { bootSceneLevel, sceneLevel, scenePath } from '../../../game/testing/sceneKitWorld';
+import { solve40015 } from '../../../game/testing/solutionsScenes';
 import { eventsSince, hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
 import { FAMILY_PHOTO_HINTS, type FamilyPhotoPanel, FU_FOUND } from './FamilyPhotoPanel';
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LEVEL_LOSSES, solve40048 } from '../../../game/testing/levelSolutions';
+import { LEVEL_LOSSES } from '../../../game/testing/levelSolutions';
 import { bootSceneLevel, sceneLevel } from '../../../game/testing/sceneKitWorld';
+import { solve40048 } from '../../../game/testing/solutionsScenes';
 import { eventsSince, hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
 import {
   GRADUATION_PHOTO_HINTS,

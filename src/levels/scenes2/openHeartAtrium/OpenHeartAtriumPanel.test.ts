@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LEVEL_LOSSES, solve40005 } from '../../../game/testing/levelSolutions';
+import { LEVEL_LOSSES } from '../../../game/testing/levelSolutions';
 import { bootSceneLevel, sceneLevel, scenePath } from '../../../game/testing/sceneKitWorld';
+import { solve40005 } from '../../../game/testing/solutionsScenes';
 import { eventsSince, hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
 import { HEART_BG, HEART_DOOR_HINTS, type OpenHeartAtriumPanel } from './OpenHeartAtriumPanel';
 

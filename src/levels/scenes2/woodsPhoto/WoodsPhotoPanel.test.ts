@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LEVEL_LOSSES, solve40014 } from '../../../game/testing/levelSolutions';
+import { LEVEL_LOSSES } from '../../../game/testing/levelSolutions';
 import { bootSceneLevel, sceneLevel, scenePath } from '../../../game/testing/sceneKitWorld';
+import { solve40014 } from '../../../game/testing/solutionsScenes';
 import { eventsSince, hostOf, levelHands, type UniversalWorld } from '../../../game/testing/universalWorld';
 import { WOODS_PHOTO_HINTS, WOODS_WIN_LINE, type WoodsPhotoPanel } from './WoodsPhotoPanel';
 
