@@ -10,8 +10,8 @@ type XY = { x: number; y: number };
 /** Screen x (from the left) a held item is moved to so that the room scrolls toward that side. */
 const LEFT_EDGE = 20;
 const RIGHT_EDGE = 730;
-/** Seconds the room takes from one end to the other at its edge speed, with a margin. */
-const FULL_SCROLL = 5.2;
+/** Seconds the room scrolls toward each side: far enough for the targets of that side to show. */
+const SCROLL_SECONDS = { left: 4.6, right: 4.3 };
 
 /**
  * Drags a tray item of the open brolt level onto a target: when `hold` names a side, first to that
@@ -31,7 +31,7 @@ export async function dragInRoom(
     w.input.move(0, (a.x + (hold === 'left' ? LEFT_EDGE : RIGHT_EDGE)) / 2, a.y);
     await w.h.frames(1);
     w.input.move(0, hold === 'left' ? LEFT_EDGE : RIGHT_EDGE, a.y);
-    await w.h.seconds(FULL_SCROLL);
+    await w.h.seconds(SCROLL_SECONDS[hold]);
   }
   const t: XY = centre(to);
   w.input.move(0, (a.x + t.x) / 2, (a.y + t.y) / 2);
@@ -55,11 +55,10 @@ export async function solve40072(w: GameWorld): Promise<void> {
   await dragInRoom(w, note(2), 'girlTarget');
   await dragInRoom(w, note(3), 'window');
   await dragInRoom(w, note(4), 'table');
+  // The water runs while the photo frame is pressed.
   await dragInRoom(w, 'tray/bucket', 'girlWater');
-  await w.h.seconds(1.6);
   const photo = centre('photo');
   await w.input.longPress(photo.x, photo.y, 1.1);
-  await w.h.seconds(0.2);
   await dragInRoom(w, note(5), 'gold');
   await dragInRoom(w, note(6), 'toilet', 'left');
   await dragInRoom(w, note(7), 'sofa');
@@ -132,7 +131,6 @@ export async function fillBin40023(w: GameWorld): Promise<void> {
 /** 40023's pyjamas to the boy in the shower, the room scrolled to its left end on the way. */
 export async function givePyjamas40023(w: GameWorld): Promise<void> {
   await dormHands(w).scrollDrag('imgNode/clothes', 'left', 3.2, 'imgNode/curtain0');
-  await w.h.seconds(0.6);
 }
 
 /**
@@ -144,12 +142,13 @@ export async function tidy40023(w: GameWorld): Promise<void> {
   const { drag, tap, scrollDrag, centre, node } = dormHands(w);
   const room = (p: string) => `imgNode/${p}`;
   await givePyjamas40023(w);
-  await drag(room('mop'), room('dirty/checkNode'), 2.2);
+  // The mop and the carpet finish their work while the next things are done.
+  await drag(room('mop'), room('dirty/checkNode'));
   await tap(room('cabBtn1'));
   await drag(room('psp0'), room('cab1/checkNode'));
   await tap(room('cabBtn1'));
   await scrollDrag(room('dryer0'), 'right', 1.5, null);
-  await drag(room('ground'), room('wash'), 2.2);
+  await drag(room('ground'), room('wash'));
   await scrollDrag(room('boy0'), 'right', 4.8, room('bed'));
   const socket = centre(room('socket'));
   await w.input.drag([socket, { x: socket.x, y: socket.y + 20 }, { x: socket.x, y: socket.y + 45 }], 4);
@@ -158,11 +157,12 @@ export async function tidy40023(w: GameWorld): Promise<void> {
   await drag(room('heating1'), room('cab2/checkNode'));
   await tap(room('cabBtn2'));
   await scrollDrag(room('cup'), 'left', 3.1, null);
+  // The freshener sprays while the bin is filled and the hair dryer stored.
+  await drag(room('fresher'), room('fresherCheck'));
   await fillBin40023(w);
   await tap(room('cabBtn0'));
   await drag(room('dryer0'), room('cab0/checkNode'));
   await tap(room('cabBtn0'));
-  await drag(room('fresher'), room('fresherCheck'), 2.4);
   const bin = node(room('binClick'));
   await w.input.tapNode(bin);
   await w.h.frames(2);
