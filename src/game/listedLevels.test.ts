@@ -22,6 +22,8 @@ const LEVEL_PREFAB: Partial<Record<GAME_PLAY, (levelId: number) => string | unde
     const key = BROLT_LEVELS[id]?.key;
     return key ? UI_CONFIG[key].path : undefined;
   },
+  // The level is its own frame: one prefab, the dormitory's.
+  [GAME_PLAY.DORMITORYPANEL]: (id) => (id === 40023 ? UI_CONFIG.DORMITORY_PANEL.path : undefined),
 };
 
 interface Assets {

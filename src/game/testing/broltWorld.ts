@@ -25,6 +25,7 @@ export async function loadBrolt() {
     level40067: await import('../../levels/drag/brolt/level40067/MoveGame_Brolt_40067'),
     level40070: await import('../../levels/drag/brolt/level40070/MoveGame_Brolt_40070'),
     level40077: await import('../../levels/drag/brolt/level40077/MoveGame_Brolt_40077'),
+    level40072: await import('../../levels/drag/brolt/level40072/MoveGame_Brolt_40072'),
     audio: (await import('../../core/audio/AudioManager2')).default,
     task: (await import('../../core/data/TaskData')).default,
   };

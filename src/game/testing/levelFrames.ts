@@ -5,8 +5,10 @@
 import { LEVEL_STATE } from '../../core/data/GameEnums';
 import { GAME_PLAY } from '../../core/data/GamePlay';
 import type { Node } from '../../engine/index';
+import type { MoveMoneyGame } from '../../levels/drag/selfcontained/MoveMoneyGame';
 import { gamePlayOfLevel } from '../LevelDispatch';
 import { broltOf } from './broltWorld';
+import { DORM_PANEL, dormOf } from './dormWorld';
 import type { GameWorld } from './GameHarness';
 import { LEVEL_SOLUTIONS } from './levelSolutions';
 import { HOST, hostOf, type LevelHandsWorld, untilPastScary } from './universalWorld';
@@ -54,6 +56,15 @@ export const LEVEL_FRAMES: Partial<Record<GAME_PLAY, LevelFrame>> = {
     back: 'Canvas/panelLayer/MoveGamePanel_Brolt/top/closeBtn',
     // A retry plays on in the same level: the attempt is the frame's token.
     attempt: (w) => broltOf(w)?.guard.current ?? null,
+  },
+  [GAME_PLAY.DORMITORYPANEL]: {
+    panel: 'DormitoryPanel',
+    host: (w) => dormOf(w),
+    levelOf: (w) => dormOf<MoveMoneyGame>(w)?.gameLevel ?? 0,
+    ready: (w) => !!dormOf<MoveMoneyGame>(w)?.isLevelReady,
+    back: `${DORM_PANEL}/closeBtn`,
+    // The level is its own frame and retries in place: the attempt is its token.
+    attempt: (w) => dormOf<MoveMoneyGame>(w)?.guard.current ?? null,
   },
 };
 

@@ -26,6 +26,7 @@ import {
   solve40066,
   solve40090,
 } from './solutionsHostBar';
+import { lose40023, lose40072, solve40023, solve40072 } from './solutionsRooms';
 import {
   answerCall,
   doubleTap,
@@ -368,6 +369,8 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40038: (w) => babies40038UpTo(w),
   40046: solve40046,
   40090: solve40090,
+  40072: solve40072,
+  40023: solve40023,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -462,4 +465,6 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40038: lose40038,
   40046: lose40046,
   40090: lose40090,
+  40072: lose40072,
+  40023: lose40023,
 };

@@ -20,9 +20,9 @@ import type { Label } from '../../../engine/ui/Label';
 import '../../../engine/ui/Label';
 import { Mask } from '../../../engine/ui/Mask';
 import '../../../engine/ui/Sprite';
-import channel from '../../../platform/Channel';
 import levelReport from '../../universal/LevelReport';
 import { AttemptGuard } from '../common/AttemptGuard';
+import { attemptVideo } from '../common/attemptVideo';
 import { CommonTipsPageType, type CommonTipsPopupData } from '../common/CommonTipsPageType';
 import { MapControl } from '../common/MapControl';
 import { MoveGame_Brolt } from './MoveGame_Brolt';
@@ -250,11 +250,10 @@ export class MoveGamePanel_Brolt extends BaseUI {
   OnClickTipBtn(): void {
     if (this.guard.ended) return;
     this.StopTimer();
-    const token = this.guard.current;
-    channel.showRewardedVideoAd({
-      scene: `${this.gameName}-提示`,
-      success: () => {
-        const live = this.guard.isLive(token);
+    attemptVideo(
+      this.guard,
+      `${this.gameName}-提示`,
+      ({ live }) => {
         const tip = live ? (this.m_MoveGame?.GetCurTips() ?? '') : '';
         this.ReportGameVideo(VideoType.Tip, tip);
         if (TaskData.resId === TASK_RES_ID.INCREASE_IQ && TaskData.state === INCREASE_IQ_STATE.START)
@@ -270,42 +269,39 @@ export class MoveGamePanel_Brolt extends BaseUI {
         void this.open(UI_CONFIG.COMMON_TIIP_POPUP, data);
         this.isGetPrompt = true;
       },
-      fail: () => this.DoTimer(),
-      error: () => this.DoTimer(),
-    });
+      () => this.DoTimer(),
+    );
   }
 
   OnClickAddTimeBtn(): void {
     if (this.guard.ended || !this.txtTime) return;
     this.StopTimer();
-    const token = this.guard.current;
-    channel.showRewardedVideoAd({
-      scene: `${this.gameName}-加时`,
-      success: () => {
+    attemptVideo(
+      this.guard,
+      `${this.gameName}-加时`,
+      ({ live }) => {
         this.ReportGameVideo(VideoType.AddTime);
-        if (this.guard.isLive(token)) this.grantTime();
+        if (live) this.grantTime();
       },
-      fail: () => this.DoTimer(),
-      error: () => this.DoTimer(),
-    });
+      () => this.DoTimer(),
+    );
   }
 
   OnClickPassBtn(): void {
     if (this.guard.ended) return;
     this.StopTimer();
-    const token = this.guard.current;
-    channel.showRewardedVideoAd({
-      scene: `${this.gameName}-跳过`,
-      success: () => {
+    attemptVideo(
+      this.guard,
+      `${this.gameName}-跳过`,
+      ({ live }) => {
         this.ReportGameVideo(VideoType.Other);
         // A skip answered after the attempt ended (or was replaced) takes nothing.
-        if (!this.guard.isLive(token)) return;
+        if (!live) return;
         this.GameOver(true);
         UIManager.instance.close(UI_CONFIG.QUIT_GAME_POPUP);
       },
-      fail: () => this.DoTimer(),
-      error: () => this.DoTimer(),
-    });
+      () => this.DoTimer(),
+    );
   }
 
   OnClickCloseBtn(): void {

@@ -16,6 +16,7 @@ import {
 } from '../../../engine/index';
 import reporter from '../../../platform/analytics/Reporter';
 import levelReport from '../../universal/LevelReport';
+import { followFinger, liftItem, pickUnderFinger, putBackItem, withOrigin } from '../common/dragItems';
 import type { MoveGamePanel_Brolt } from './MoveGamePanel_Brolt';
 
 /** One draggable of a level. Fields a level leaves out count as false or none. */
@@ -135,14 +136,7 @@ export class MoveGame_Brolt extends BaseUI {
 
   /** A draggable record with its node's place now as its origin. */
   takeOrigin(info: MoveNodeInfo): MoveNodeInfo {
-    const n = info.node;
-    return {
-      ...info,
-      originPos: n.position.clone(),
-      originParent: n.parent,
-      originSiblingIndex: n.getSiblingIndex(),
-      moveOver: false,
-    };
+    return withOrigin(info);
   }
 
   /**
@@ -214,28 +208,19 @@ export class MoveGame_Brolt extends BaseUI {
     const p = event.getUILocation();
     this.curTouchIndex = -1;
     this.touchStartPos = { x: p.x, y: p.y };
-    const index = this.moveTouchNodeInfos.findIndex((info) => this.isUnderFinger(info, p));
+    const index = pickUnderFinger(this.moveTouchNodeInfos, p);
     if (index < 0) return;
     this.curTouchIndex = index;
     const info = this.moveTouchNodeInfos[index];
     if (info.stopBubble) event.stopPropagation();
-    if (info.placeToTop && this.topLayer) {
-      const n = info.node;
-      n.removeFromParent();
-      this.topLayer.addChild(n);
-      const at = this.topLayer.convertToNodeSpaceAREx(p);
-      n.setPosition(at.x, at.y, 0);
-    }
+    if (info.placeToTop && this.topLayer) liftItem(info, this.topLayer, p);
   }
 
   onTouchMove(event: EventTouch): void {
     const info = this.moveTouchNodeInfos[this.curTouchIndex];
     if (!info) return;
     if (info.stopBubble) event.stopPropagation();
-    const parent = info.node.parent;
-    if (!parent) return;
-    const at = parent.convertToNodeSpaceAREx(event.getUILocation());
-    info.node.setPosition(at.x, at.y, 0);
+    followFinger(info, event.getUILocation());
   }
 
   SetNoCheckWinInTouchEnd(): void {
@@ -328,13 +313,7 @@ export class MoveGame_Brolt extends BaseUI {
 
   /** The draggable back under its parent, at its drawing order and place. */
   putBack(info: MoveNodeInfo): void {
-    const n = info.node;
-    if (info.placeToTop && info.originParent && n.parent !== info.originParent) {
-      n.removeFromParent();
-      info.originParent.addChild(n);
-    }
-    if (info.originSiblingIndex !== undefined) n.setSiblingIndex(info.originSiblingIndex);
-    if (info.originPos) n.setPosition(info.originPos);
+    putBackItem(info);
   }
 
   /** One step of check `i`: its line (and sound), and its completion once it has no further line. */
@@ -411,14 +390,6 @@ export class MoveGame_Brolt extends BaseUI {
 
   /** Hook: the frame's time ran out. */
   GameTimeOver(): void {}
-
-  /** Whether the finger is inside the node's unscaled box centred on its position (strictly). */
-  private isUnderFinger(info: MoveNodeInfo, p: { x: number; y: number }): boolean {
-    const n = info.node;
-    if (!n.activeInHierarchy || info.moveOver || !n.parent) return false;
-    const at = n.parent.convertToNodeSpaceAREx(p);
-    return Math.abs(at.x - n.position.x) < n.widthEx / 2 && Math.abs(at.y - n.position.y) < n.heightEx / 2;
-  }
 }
 
 Component.register(MoveGame_Brolt, 'MoveGame_Brolt');
