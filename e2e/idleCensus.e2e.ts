@@ -55,6 +55,11 @@ const MOVING: Record<string, { why: string; nodes: RegExp }> = {
     why: 'the girl and her mother talk on the phone',
     nodes: /\/LEVEL_40083\/nodeMask\/nodeScene1\/(nodeScene1Nv|nodeScene1MM)(\/MM|\/pop|\/pop\/lab)?$/,
   },
+  LEVEL_40005: {
+    why: 'the bride and the groom loop, his first line ends',
+    nodes: /\/LEVEL_40005\/mask\/(xinniang|xinlang\/sp|xinlang\/pop)$/,
+  },
+  LEVEL_40026: { why: 'its opening line closes', nodes: /\/Level40026\/nodeDialog$/ },
   STALL_NPC: { why: 'the customer walks to the stall', nodes: /\/StallNpc/ },
   TASK_PANEL_20: { why: 'the cook loops and the hand points', nodes: /\/(skeCook|nodeHand)$/ },
   TASK_PANEL_21: {
@@ -84,6 +89,8 @@ interface Census {
   drawn: number;
   /** Paths of the nodes whose changes drew those frames, most often first, with their counts. */
   changed: [string, number][];
+  /** Those of them that are figures playing an animation (a skeleton or an armature). */
+  figures: string[];
 }
 
 // Runs in the page, sent as text so that the page itself runs the imports of the game's own
@@ -93,6 +100,7 @@ const CENSUS = `async ({ key, countMs }) => {
   const { UI_CONFIG } = await import('/src/core/ui/UIConfig.ts');
   const { CanvasRenderer } = await import('/src/engine/backend/browser/CanvasRenderer.ts');
   const { renderMark } = await import('/src/engine/scene/RenderMark.ts');
+  const { TimelineComponent } = await import('/src/engine/anim/TimelineComponent.ts');
   const hook = window.__engine;
   const ui = UIManager.instance;
   const config = UI_CONFIG[key];
@@ -118,6 +126,7 @@ const CENSUS = `async ({ key, countMs }) => {
   const open = ui.isOpened(config);
   let drawn = 0;
   const changed = new Map();
+  const figures = new Set();
   if (open) {
     await still(3000);
     const render = CanvasRenderer.prototype.render;
@@ -127,6 +136,8 @@ const CENSUS = `async ({ key, countMs }) => {
         // A node already out of the scene: something that went (a tip at the end of its rise).
         const path = n.path || '(gone)';
         changed.set(path, (changed.get(path) ?? 0) + 1);
+        const figure = n.getComponent(TimelineComponent);
+        if (figure?.enabled && figure.isPlaying && figure.timeScale > 0) figures.add(path);
       }
       return render.apply(this, args);
     };
@@ -141,7 +152,13 @@ const CENSUS = `async ({ key, countMs }) => {
   for (const name of opened()) if (!base.includes(name)) ui.close({ name });
   await still(1500);
   const list = [...changed].sort((a, b) => b[1] - a[1]);
-  return { key, stood: open && same && (window.__censusErrors ?? 0) === errors, drawn, changed: list };
+  return {
+    key,
+    stood: open && same && (window.__censusErrors ?? 0) === errors,
+    drawn,
+    changed: list,
+    figures: [...figures],
+  };
 }`;
 
 /** The census of the screen of `key`. */
@@ -188,13 +205,17 @@ describe.skipIf(!executable)('every screen at rest in Chromium', () => {
     const moving = stood.filter((c) => c.drawn > 0);
     // (The frame or two that clear a node that went, a tip at the end of its rise, are no idle drawing.)
     const leaving = (c: Census) => c.drawn <= 2 && c.changed.every(([p]) => p === '(gone)');
+    // A level's figures that play their animations (a breathing girl, a looping rain) move by
+    // design: a frame a vsync while they play, drawn for them alone.
+    const figuresOnly = (c: Census) =>
+      c.drawn <= MOVING_FRAMES && c.changed.every(([p]) => p === '(gone)' || c.figures.includes(p));
+    const why = (c: Census) =>
+      MOVING[c.key]?.why ??
+      (leaving(c) ? 'a node that went cleared' : figuresOnly(c) ? 'its figures play' : 'NOT EXPECTED');
     const shown = (c: Census) => c.changed.slice(0, 6).map(([p, n]) => `${p} ×${n}`);
     console.info(
       `idle census: ${stood.length} screens at rest, ${moving.length} drawing:\n${moving
-        .map(
-          (c) =>
-            `  ${c.key}: ${c.drawn} frames in 2 s, ${MOVING[c.key]?.why ?? (leaving(c) ? 'a node that went cleared' : 'NOT EXPECTED')} (${shown(c).join(', ')})`,
-        )
+        .map((c) => `  ${c.key}: ${c.drawn} frames in 2 s, ${why(c)} (${shown(c).join(', ')})`)
         .join('\n')}\nnot standing on their own: ${all
         .filter((c) => !c.stood)
         .map((c) => c.key)
@@ -203,7 +224,9 @@ describe.skipIf(!executable)('every screen at rest in Chromium', () => {
     expect(stood.length).toBeGreaterThan(80);
     // A still screen draws nothing; a moving one no more than its movement, and only where it moves.
     expect(
-      stood.filter((c) => !MOVING[c.key] && c.drawn > 0 && !leaving(c)).map((c) => [c.key, shown(c)]),
+      stood
+        .filter((c) => !MOVING[c.key] && c.drawn > 0 && !leaving(c) && !figuresOnly(c))
+        .map((c) => [c.key, shown(c)]),
     ).toEqual([]);
     const beyond = stood
       .filter((c) => MOVING[c.key])

@@ -9,7 +9,7 @@ import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
-import { enterLevel } from './support/levelSlots';
+import { enterLevel, listedLevels } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode, dragNode, swipeFromNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
@@ -44,9 +44,9 @@ describe.skipIf(!executable)('level 40066 in Chromium', () => {
 
   beforeAll(async () => {
     session = await openGameSession(executable as string);
-    const won = Object.fromEntries(
-      [40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017].map((id) => [id, 3]),
-    );
+    // The levels listed before it are won, so its slot is open.
+    const before = listedLevels().slice(0, listedLevels().indexOf(40066));
+    const won = Object.fromEntries(before.map((id) => [id, 3]));
     const stored = savedGame({ task: 26, state: 0, levels: won });
     ({ page } = await openGame(session, { stored, errors }));
     await openLevelList(page);
