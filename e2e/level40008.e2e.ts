@@ -12,7 +12,7 @@ import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { slotOfLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
-import { centreOf, clickNode } from './support/pointer';
+import { centreOf, clickNode, dragInLevel } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
@@ -25,15 +25,8 @@ const TIP = 'Canvas/popupLayer/CommonTiipPopup';
 const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
 
 /** Presses on a node of the level, moves onto another one, and lets go. */
-async function drag(page: Page, from: string, to: string, wait = 400): Promise<void> {
-  const a = await centreOf(page, `${LEVEL}/${from}`, { requireActive: true });
-  const b = await centreOf(page, `${LEVEL}/${to}`);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(b.x, b.y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(wait);
-}
+const drag = (page: Page, from: string, to: string, wait = 400) =>
+  dragInLevel(page, LEVEL, from, to, { wait });
 
 const FIRST_HALF: [string, string][] = [
   ['moneys/money1', 'waterBarrier'],

@@ -12,7 +12,7 @@ import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { listedLevels, showSlotPage, slotOfLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
-import { centreOf, clickNode } from './support/pointer';
+import { clickNode, doubleClickNode, dragInLevel } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
@@ -24,29 +24,11 @@ const ID = 40057;
 
 const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
 
-/** Presses on a piece of the level, moves by a few pixels or onto another piece, and lets go. */
-async function drag(
-  page: Page,
-  from: string,
-  to: string | { dx: number; dy: number },
-  wait = 400,
-): Promise<void> {
-  const a = await centreOf(page, `${LEVEL}/${from}`, { requireActive: true });
-  const b =
-    typeof to === 'string' ? await centreOf(page, `${LEVEL}/${to}`) : { x: a.x + to.dx, y: a.y + to.dy };
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(b.x, b.y, { steps: 10 });
-  await page.mouse.up();
-  await page.waitForTimeout(wait);
-}
+/** Presses on a node of the level, moves by (dx, dy) page pixels or onto another node, and lets go. */
+const drag = (page: Page, from: string, to: string | { dx: number; dy: number }, wait = 400) =>
+  dragInLevel(page, LEVEL, from, to, { steps: 10, wait });
 
-async function doubleClick(page: Page, path: string): Promise<void> {
-  await click(page, `${LEVEL}/${path}`);
-  await page.waitForTimeout(150);
-  await click(page, `${LEVEL}/${path}`);
-  await page.waitForTimeout(300);
-}
+const doubleClick = (page: Page, path: string) => doubleClickNode(page, `${LEVEL}/${path}`);
 
 const shown = async (page: Page, piece: string) => !!(await findNode(page, `${LEVEL}/${piece}`))?.active;
 

@@ -13,7 +13,7 @@ import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
 import { showSlotPage, slotOfLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
-import { centreOf, clickNode } from './support/pointer';
+import { clickNode, doubleClickNode, dragInLevel } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
@@ -24,30 +24,11 @@ const WIN = 'Canvas/popupLayer/GameWinPopup';
 
 const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
 
-/** Presses on a node of the level, moves by the given way or onto another node, and lets go. */
-async function drag(
-  page: Page,
-  from: string,
-  to: string | { dx: number; dy: number },
-  wait = 400,
-): Promise<void> {
-  const a = await centreOf(page, `${LEVEL}/${from}`, { requireActive: true });
-  const b =
-    typeof to === 'string' ? await centreOf(page, `${LEVEL}/${to}`) : { x: a.x + to.dx, y: a.y + to.dy };
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(b.x, b.y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(wait);
-}
+/** Presses on a node of the level, moves by (dx, dy) page pixels or onto another node, and lets go. */
+const drag = (page: Page, from: string, to: string | { dx: number; dy: number }, wait = 400) =>
+  dragInLevel(page, LEVEL, from, to, { wait });
 
-async function doubleClick(page: Page, path: string): Promise<void> {
-  const at = await centreOf(page, `${LEVEL}/${path}`, { requireActive: true });
-  await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(150);
-  await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(300);
-}
+const doubleClick = (page: Page, path: string) => doubleClickNode(page, `${LEVEL}/${path}`);
 
 /** Each item onto its own target on her (the socks into the bin). */
 const dress = (page: Page, item: string) =>
