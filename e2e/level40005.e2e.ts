@@ -8,10 +8,10 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
-import { findNode, waitActive, waitGone } from './support/engineHook';
+import { findNode, waitActive } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
-import { listedLevels, showSlotPage, slotOfLevel } from './support/levelSlots';
+import { enterLevel, listedLevels } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode, dragNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
@@ -64,10 +64,7 @@ describe.skipIf(!executable)('level 40005 in Chromium', () => {
   it('opens from its slot on the second page of the level list', async () => {
     await openLevelList(page);
     beforeLevel = errors.length;
-    await showSlotPage(page, 40005);
-    await click(page, slotOfLevel(40005));
-    await waitActive(page, LEVEL, true, 20_000);
-    await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
+    await enterLevel(page, 40005, LEVEL);
     await page.waitForTimeout(800);
   });
 

@@ -9,7 +9,7 @@ import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
 import { openGame } from './support/gamePage';
 import { openGameSession, SHOTS } from './support/gameSession';
-import { slotOfLevel } from './support/levelSlots';
+import { enterLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
@@ -85,9 +85,7 @@ describe.skipIf(!executable)('level 40024 in Chromium', () => {
   it('opens from its slot of the level list', async () => {
     await openLevelList(page);
     beforeLevel = errors.length;
-    await click(page, slotOfLevel(40024));
-    await waitActive(page, LEVEL, true, 20_000);
-    await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
+    await enterLevel(page, 40024, LEVEL);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/level40024-start.png` });
     expect((await findNode(page, `${HOST}/top`))?.active).toBe(false);

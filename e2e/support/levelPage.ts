@@ -4,14 +4,10 @@ import type { Page } from 'playwright-core';
 import { LEVEL_STATE } from '../../src/core/data/GameEnums';
 import { savedGame } from '../../src/core/testing/SavedGame';
 import type { BrowserSession } from './browserSession';
-import { waitActive, waitGone } from './engineHook';
 import { openGame } from './gamePage';
 import { openGameSession } from './gameSession';
-import { listedLevels, slotOfLevel } from './levelSlots';
-import { clickNode } from './pointer';
-import { LEVEL_LIST, openLevelList } from './trainingCamp';
-
-const SLOTS_PER_PAGE = 6;
+import { enterLevel as enterFromList } from './levelSlots';
+import { openLevelList } from './trainingCamp';
 
 export interface LevelPage {
   session: BrowserSession;
@@ -34,13 +30,6 @@ export async function openLevelPage(executable: string, levelId: number): Promis
 /** From the home room to the level list, its page of `levelId`, and into the level until `ready` shows. */
 export async function enterLevel(page: Page, levelId: number, ready: string): Promise<void> {
   await openLevelList(page);
-  const pageIndex = Math.floor(listedLevels().indexOf(levelId) / SLOTS_PER_PAGE);
-  for (let i = 0; i < pageIndex; i++) {
-    await clickNode(page, `${LEVEL_LIST}/btnNext`, { requireActive: true });
-    await page.waitForTimeout(800);
-  }
-  await clickNode(page, slotOfLevel(levelId), { requireActive: true });
-  await waitActive(page, ready, true, 20_000);
-  await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
+  await enterFromList(page, levelId, ready);
   await page.waitForTimeout(300);
 }
