@@ -4,11 +4,10 @@
 // win. Screenshots of the start, the half rope, the hint and the win go to test-results/.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
-import { openGame } from './support/gamePage';
-import { openGameSession, SHOTS } from './support/gameSession';
+import { SHOTS } from './support/gameSession';
+import { openGamePage } from './support/levelPage';
 import { enterLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode } from './support/pointer';
@@ -68,14 +67,13 @@ async function ropePieces(page: Page): Promise<number> {
 describe.skipIf(!executable)('level 40024 in Chromium', () => {
   let session: BrowserSession;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
   let beforeLevel = 0;
 
   beforeAll(async () => {
-    session = await openGameSession(executable as string);
     // The levels before it in the list are won, so its slot is open.
     const done = { 40041: 3, 40043: 3, 40051: 3 };
-    ({ page } = await openGame(session, { stored: savedGame({ task: 26, state: 0, levels: done }), errors }));
+    ({ session, page, errors } = await openGamePage(executable as string, done));
   });
 
   afterAll(async () => {

@@ -4,13 +4,11 @@
 // and the win popup. Screenshots of the half-tidied room, the verdict and the win go to test-results/.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LEVEL_STATE } from '../src/core/data/GameEnums';
-import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
-import { openGame } from './support/gamePage';
-import { openGameSession, SHOTS } from './support/gameSession';
-import { listedLevels, showSlotPage, slotOfLevel } from './support/levelSlots';
+import { SHOTS } from './support/gameSession';
+import { openGamePage } from './support/levelPage';
+import { showSlotPage, slotOfLevel, wonBefore } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { clickNode, doubleClickNode, dragInLevel } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
@@ -35,15 +33,11 @@ const shown = async (page: Page, piece: string) => !!(await findNode(page, `${LE
 describe.skipIf(!executable)('level 40057 in Chromium', () => {
   let session: BrowserSession;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
   let beforeLevel = 0;
 
   beforeAll(async () => {
-    // The levels listed before it are won, so its slot is open.
-    const before = listedLevels().slice(0, listedLevels().indexOf(ID));
-    const levels = Object.fromEntries(before.map((id) => [id, LEVEL_STATE.COMPLETED]));
-    session = await openGameSession(executable as string);
-    ({ page } = await openGame(session, { stored: savedGame({ task: 26, state: 0, levels }), errors }));
+    ({ session, page, errors } = await openGamePage(executable as string, wonBefore(ID)));
   });
 
   afterAll(async () => {

@@ -16,15 +16,20 @@ export interface LevelPage {
   errors: string[];
 }
 
-/** Chromium on the game, at task 26 with `levelId` unlocked. */
-export async function openLevelPage(executable: string, levelId: number): Promise<LevelPage> {
+/** Chromium on the game, at task 26 with the levels' states as given. */
+export async function openGamePage(
+  executable: string,
+  levels?: Record<number, LEVEL_STATE>,
+): Promise<LevelPage> {
   const session = await openGameSession(executable);
   const errors: string[] = [];
-  const { page } = await openGame(session, {
-    stored: savedGame({ task: 26, state: 0, levels: { [levelId]: LEVEL_STATE.UNLOCKED } }),
-    errors,
-  });
+  const { page } = await openGame(session, { stored: savedGame({ task: 26, state: 0, levels }), errors });
   return { session, page, errors };
+}
+
+/** Chromium on the game, at task 26 with `levelId` unlocked. */
+export function openLevelPage(executable: string, levelId: number): Promise<LevelPage> {
+  return openGamePage(executable, { [levelId]: LEVEL_STATE.UNLOCKED });
 }
 
 /** From the home room to the level list, its page of `levelId`, and into the level until `ready` shows. */
