@@ -8,7 +8,7 @@ import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
 import { SHOTS } from './support/gameSession';
 import { openGamePage } from './support/levelPage';
-import { enterLevel } from './support/levelSlots';
+import { enterLevel, wonBefore } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
@@ -71,9 +71,7 @@ describe.skipIf(!executable)('level 40024 in Chromium', () => {
   let beforeLevel = 0;
 
   beforeAll(async () => {
-    // The levels before it in the list are won, so its slot is open.
-    const done = { 40041: 3, 40043: 3, 40051: 3 };
-    ({ session, page, errors } = await openGamePage(executable as string, done));
+    ({ session, page, errors } = await openGamePage(executable as string, wonBefore(40024)));
   });
 
   afterAll(async () => {

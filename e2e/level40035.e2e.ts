@@ -9,7 +9,7 @@ import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive } from './support/engineHook';
 import { SHOTS } from './support/gameSession';
 import { openGamePage } from './support/levelPage';
-import { enterLevel } from './support/levelSlots';
+import { enterLevel, wonBefore } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, dragNode, swipeFromNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
@@ -47,8 +47,7 @@ describe.skipIf(!executable)('level 40035 in Chromium', () => {
   let fromLevel = 0;
 
   beforeAll(async () => {
-    const won = Object.fromEntries([40041, 40043, 40051, 40024, 40044, 40008].map((id) => [id, 3]));
-    ({ session, page, errors } = await openGamePage(executable as string, won));
+    ({ session, page, errors } = await openGamePage(executable as string, wonBefore(40035)));
     await openLevelList(page);
     fromLevel = errors.length;
   });

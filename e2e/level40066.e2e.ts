@@ -8,7 +8,7 @@ import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
 import { SHOTS } from './support/gameSession';
 import { openGamePage } from './support/levelPage';
-import { enterLevel } from './support/levelSlots';
+import { enterLevel, wonBefore } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode, dragNode, swipeFromNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
@@ -42,10 +42,7 @@ describe.skipIf(!executable)('level 40066 in Chromium', () => {
   let fromLevel = 0;
 
   beforeAll(async () => {
-    const won = Object.fromEntries(
-      [40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017].map((id) => [id, 3]),
-    );
-    ({ session, page, errors } = await openGamePage(executable as string, won));
+    ({ session, page, errors } = await openGamePage(executable as string, wonBefore(40066)));
     await openLevelList(page);
     fromLevel = errors.length;
   });
