@@ -1,11 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  bootBroltLevel,
-  dropBeside,
-  levelSight,
-  replayBroltLevel,
-  twoTaps,
-} from '../../../../game/testing/broltLevelWorld';
+import { describe, expect, it } from 'vitest';
+import { broltLevelTests, dropBeside, levelSight, twoTaps } from '../../../../game/testing/broltLevelWorld';
 import { BROLT, type BroltWorld, broltHands, openBrolt } from '../../../../game/testing/broltWorld';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../../game/testing/levelSolutions';
 import { EAT_40074, eat40074, swipeBrolt } from '../../../../game/testing/solutionsBrolt2';
@@ -17,17 +11,15 @@ const WIN = 'Canvas/popupLayer/GameWinPopup';
 const LOSE = 'Canvas/popupLayer/GameLosePopup';
 const BLOCK = `${BROLT}/m_blockNode`;
 
-beforeAll(async () => {
-  w = await bootBroltLevel(
-    { id: 40074, name: '无辣不欢', gameTitle: '让辣妹子吃完十五碗饭', totalTime: 240 },
-    () => import('./MoveGame_Brolt_40074'),
-  );
-}, 60_000);
-
-afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));
-
 // Her demand (2 s), then the first portion slides into her bowl (0.5 s).
-beforeEach(() => replayBroltLevel(w, 2.7));
+broltLevelTests(
+  { id: 40074, name: '无辣不欢', gameTitle: '让辣妹子吃完十五碗饭', totalTime: 240 },
+  () => import('./MoveGame_Brolt_40074'),
+  2.7,
+  (world) => {
+    w = world;
+  },
+);
 
 const hands = () => broltHands(w);
 const { shown, skeleton, events, outs, popups } = levelSight(() => w);

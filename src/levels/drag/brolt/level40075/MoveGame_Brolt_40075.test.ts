@@ -1,10 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  bootBroltLevel,
-  levelSight,
-  replayBroltLevel,
-  twoTaps,
-} from '../../../../game/testing/broltLevelWorld';
+import { describe, expect, it } from 'vitest';
+import { broltLevelTests, levelSight, twoTaps } from '../../../../game/testing/broltLevelWorld';
 import { BROLT, type BroltWorld, broltHands, openBrolt } from '../../../../game/testing/broltWorld';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../../game/testing/levelSolutions';
 import { DRESS_40075, dress40075, swipeBrolt } from '../../../../game/testing/solutionsBrolt2';
@@ -15,17 +10,15 @@ import { DRESS_40075, dress40075, swipeBrolt } from '../../../../game/testing/so
 let w: BroltWorld;
 const WIN = 'Canvas/popupLayer/GameWinPopup';
 
-beforeAll(async () => {
-  w = await bootBroltLevel(
-    { id: 40075, name: '订婚前的打扮', gameTitle: '帮美女在开门前打扮好自己', totalTime: 180 },
-    () => import('./MoveGame_Brolt_40075'),
-  );
-}, 60_000);
-
-afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));
-
 // The knock and her fright hold touches for 2.5 s.
-beforeEach(() => replayBroltLevel(w, 2.6));
+broltLevelTests(
+  { id: 40075, name: '订婚前的打扮', gameTitle: '帮美女在开门前打扮好自己', totalTime: 180 },
+  () => import('./MoveGame_Brolt_40075'),
+  2.6,
+  (world) => {
+    w = world;
+  },
+);
 
 const hands = () => broltHands(w);
 const { shown, skeleton, events, outs, popups } = levelSight(() => w);
