@@ -1,8 +1,14 @@
 // Node only (tests): one brolt level of its own on a booted game at the level list, and the touches
 // its tests make beyond a drag: a drop beside a node, two taps some time apart.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Skeleton } from '../../engine/anim/Skeleton';
-import { type BroltWorld, bootBroltAtList, broltHands, playBroltRow, resetBrolt } from './broltWorld';
+import {
+  type BroltWorld,
+  bootBroltAtList,
+  broltHands,
+  onBroltBoot,
+  playBroltRow,
+  resetBrolt,
+} from './broltWorld';
 
 export interface BroltLevelRow {
   id: number;
@@ -31,23 +37,19 @@ export async function replayBroltLevel(w: BroltWorld, opening: number): Promise<
 }
 
 /**
- * One brolt level's test file set up: booted once (as `bootBroltLevel`) and handed to `use`, the
- * level entered again before each test with its opening (`opening` seconds) let pass, and the level
- * panel closed after the last.
+ * A brolt level's test file on one boot (as `bootBroltLevel`): the level entered again before each
+ * test with its opening (`opening` seconds) let pass, the list closed after.
  */
-export function broltLevelTests(
+export function onOwnBroltLevel(
   row: BroltLevelRow,
   load: () => Promise<unknown>,
   opening: number,
-  use: (w: BroltWorld) => void,
-): void {
-  let world: BroltWorld | null = null;
-  beforeAll(async () => {
-    world = await bootBroltLevel(row, load);
-    use(world);
-  }, 60_000);
-  afterAll(() => world?.ui.close(world.UI_CONFIG.GAME_LEVEL_PANEL));
-  beforeEach(() => replayBroltLevel(world as BroltWorld, opening));
+): BroltWorld {
+  return onBroltBoot(
+    () => bootBroltLevel(row, load),
+    1,
+    (w) => w.h.seconds(opening),
+  );
 }
 
 /** Drags an item of the open level so that its centre lands (dx, dy) from a node's centre. */

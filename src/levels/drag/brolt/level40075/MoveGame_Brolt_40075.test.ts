@@ -1,23 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { broltLevelTests, levelSight, twoTaps } from '../../../../game/testing/broltLevelWorld';
-import { BROLT, type BroltWorld, broltHands, openBrolt } from '../../../../game/testing/broltWorld';
+import { levelSight, onOwnBroltLevel, twoTaps } from '../../../../game/testing/broltLevelWorld';
+import { BROLT, broltHands, openBrolt } from '../../../../game/testing/broltWorld';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../../game/testing/levelSolutions';
 import { DRESS_40075, dress40075, swipeBrolt } from '../../../../game/testing/solutionsBrolt2';
 
 // 订婚前的打扮 played by drags, double taps and swipes: what each item changes on her and how the
 // visit ends.
 
-let w: BroltWorld;
 const WIN = 'Canvas/popupLayer/GameWinPopup';
 
 // The knock and her fright hold touches for 2.5 s.
-broltLevelTests(
+const w = onOwnBroltLevel(
   { id: 40075, name: '订婚前的打扮', gameTitle: '帮美女在开门前打扮好自己', totalTime: 180 },
   () => import('./MoveGame_Brolt_40075'),
   2.6,
-  (world) => {
-    w = world;
-  },
 );
 
 const hands = () => broltHands(w);

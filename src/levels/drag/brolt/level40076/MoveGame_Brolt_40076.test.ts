@@ -1,23 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { broltLevelTests, dropBeside, levelSight } from '../../../../game/testing/broltLevelWorld';
-import { BROLT, type BroltWorld, broltHands, openBrolt } from '../../../../game/testing/broltWorld';
+import { dropBeside, levelSight, onOwnBroltLevel } from '../../../../game/testing/broltLevelWorld';
+import { BROLT, broltHands, openBrolt } from '../../../../game/testing/broltWorld';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../../game/testing/levelSolutions';
 import { headphonesOff40076, SCREENS_40076 } from '../../../../game/testing/solutionsBrolt2';
 
 // 广场舞 played by drags: who joins, what each screen reveals, when the park scrolls, how it ends.
 
-let w: BroltWorld;
 const WIN = 'Canvas/popupLayer/GameWinPopup';
 const LOSE = 'Canvas/popupLayer/GameLosePopup';
 
 // The leader's call holds touches for a second.
-broltLevelTests(
+const w = onOwnBroltLevel(
   { id: 40076, name: '广场舞', gameTitle: '让路人都来跳广场舞', totalTime: 180 },
   () => import('./MoveGame_Brolt_40076'),
   1.1,
-  (world) => {
-    w = world;
-  },
 );
 
 const hands = () => broltHands(w);
