@@ -6,12 +6,11 @@
 // test-results/.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
-import { findNode, waitActive, waitGone } from './support/engineHook';
-import { openGame } from './support/gamePage';
-import { openGameSession, SHOTS } from './support/gameSession';
-import { listedLevels, showSlotPage, slotOfLevel } from './support/levelSlots';
+import { findNode, waitActive } from './support/engineHook';
+import { SHOTS } from './support/gameSession';
+import { openGamePage } from './support/levelPage';
+import { enterLevel, wonBefore } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode, dragNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
@@ -46,15 +45,11 @@ async function doorsOpen(page: Page): Promise<number> {
 describe.skipIf(!executable)('level 40005 in Chromium', () => {
   let session: BrowserSession;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
   let beforeLevel = 0;
 
   beforeAll(async () => {
-    session = await openGameSession(executable as string);
-    // The levels before it in the list are won, so its slot is open.
-    const listed = listedLevels();
-    const done = Object.fromEntries(listed.slice(0, listed.indexOf(40005)).map((id) => [id, 3]));
-    ({ page } = await openGame(session, { stored: savedGame({ task: 26, state: 0, levels: done }), errors }));
+    ({ session, page, errors } = await openGamePage(executable as string, wonBefore(40005)));
   });
 
   afterAll(async () => {
@@ -64,10 +59,7 @@ describe.skipIf(!executable)('level 40005 in Chromium', () => {
   it('opens from its slot on the second page of the level list', async () => {
     await openLevelList(page);
     beforeLevel = errors.length;
-    await showSlotPage(page, 40005);
-    await click(page, slotOfLevel(40005));
-    await waitActive(page, LEVEL, true, 20_000);
-    await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
+    await enterLevel(page, 40005, LEVEL);
     await page.waitForTimeout(800);
   });
 

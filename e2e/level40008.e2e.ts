@@ -4,15 +4,13 @@
 // level's line. Screenshots of the start, half done, the hint and the win go to test-results/.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LEVEL_STATE } from '../src/core/data/GameEnums';
-import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
-import { openGame } from './support/gamePage';
-import { openGameSession, SHOTS } from './support/gameSession';
-import { slotOfLevel } from './support/levelSlots';
+import { SHOTS } from './support/gameSession';
+import { openLevelPage } from './support/levelPage';
+import { enterLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
-import { centreOf, clickNode } from './support/pointer';
+import { centreOf, clickNode, dragInLevel } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
@@ -25,15 +23,8 @@ const TIP = 'Canvas/popupLayer/CommonTiipPopup';
 const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
 
 /** Presses on a node of the level, moves onto another one, and lets go. */
-async function drag(page: Page, from: string, to: string, wait = 400): Promise<void> {
-  const a = await centreOf(page, `${LEVEL}/${from}`, { requireActive: true });
-  const b = await centreOf(page, `${LEVEL}/${to}`);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(b.x, b.y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(wait);
-}
+const drag = (page: Page, from: string, to: string, wait = 400) =>
+  dragInLevel(page, LEVEL, from, to, { wait });
 
 const FIRST_HALF: [string, string][] = [
   ['moneys/money1', 'waterBarrier'],
@@ -53,15 +44,11 @@ const SECOND_HALF: [string, string][] = [
 describe.skipIf(!executable)('level 40008 in Chromium', () => {
   let session: BrowserSession;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
   let beforeLevel = 0;
 
   beforeAll(async () => {
-    session = await openGameSession(executable as string);
-    ({ page } = await openGame(session, {
-      stored: savedGame({ task: 26, state: 0, levels: { 40008: LEVEL_STATE.UNLOCKED } }),
-      errors,
-    }));
+    ({ session, page, errors } = await openLevelPage(executable as string, 40008));
   });
 
   afterAll(async () => {
@@ -71,9 +58,7 @@ describe.skipIf(!executable)('level 40008 in Chromium', () => {
   it('opens from the level list of the training camp', async () => {
     await openLevelList(page);
     beforeLevel = errors.length;
-    await click(page, slotOfLevel(40008));
-    await waitActive(page, `${LEVEL}/touchNode`, true, 20_000);
-    await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
+    await enterLevel(page, 40008, `${LEVEL}/touchNode`);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/level40008-start.png` });
   });

@@ -4,12 +4,11 @@
 // win. Screenshots of the start, the half rope, the hint and the win go to test-results/.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
-import { openGame } from './support/gamePage';
-import { openGameSession, SHOTS } from './support/gameSession';
-import { slotOfLevel } from './support/levelSlots';
+import { SHOTS } from './support/gameSession';
+import { openGamePage } from './support/levelPage';
+import { enterLevel, wonBefore } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
@@ -68,14 +67,11 @@ async function ropePieces(page: Page): Promise<number> {
 describe.skipIf(!executable)('level 40024 in Chromium', () => {
   let session: BrowserSession;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
   let beforeLevel = 0;
 
   beforeAll(async () => {
-    session = await openGameSession(executable as string);
-    // The levels before it in the list are won, so its slot is open.
-    const done = { 40041: 3, 40043: 3, 40051: 3 };
-    ({ page } = await openGame(session, { stored: savedGame({ task: 26, state: 0, levels: done }), errors }));
+    ({ session, page, errors } = await openGamePage(executable as string, wonBefore(40024)));
   });
 
   afterAll(async () => {
@@ -85,9 +81,7 @@ describe.skipIf(!executable)('level 40024 in Chromium', () => {
   it('opens from its slot of the level list', async () => {
     await openLevelList(page);
     beforeLevel = errors.length;
-    await click(page, slotOfLevel(40024));
-    await waitActive(page, LEVEL, true, 20_000);
-    await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
+    await enterLevel(page, 40024, LEVEL);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/level40024-start.png` });
     expect((await findNode(page, `${HOST}/top`))?.active).toBe(false);

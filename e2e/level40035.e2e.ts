@@ -5,12 +5,11 @@
 // go to test-results/.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive } from './support/engineHook';
-import { openGame } from './support/gamePage';
-import { openGameSession, SHOTS } from './support/gameSession';
-import { enterLevel } from './support/levelSlots';
+import { SHOTS } from './support/gameSession';
+import { openGamePage } from './support/levelPage';
+import { enterLevel, wonBefore } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, dragNode, swipeFromNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
@@ -44,14 +43,11 @@ async function ropeLength(page: Page): Promise<number> {
 describe.skipIf(!executable)('level 40035 in Chromium', () => {
   let session: BrowserSession;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
   let fromLevel = 0;
 
   beforeAll(async () => {
-    session = await openGameSession(executable as string);
-    const won = Object.fromEntries([40041, 40043, 40051, 40024, 40044, 40008].map((id) => [id, 3]));
-    const stored = savedGame({ task: 26, state: 0, levels: won });
-    ({ page } = await openGame(session, { stored, errors }));
+    ({ session, page, errors } = await openGamePage(executable as string, wonBefore(40035)));
     await openLevelList(page);
     fromLevel = errors.length;
   });

@@ -4,11 +4,10 @@
 // popup shows. Screenshots of the half-built bridge and of the win go to test-results/.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
-import { openGame } from './support/gamePage';
-import { openGameSession, SHOTS } from './support/gameSession';
+import { SHOTS } from './support/gameSession';
+import { openGamePage } from './support/levelPage';
 import { slotOfLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode } from './support/pointer';
@@ -61,12 +60,11 @@ async function shownPlanks(page: Page): Promise<number> {
 describe.skipIf(!executable)('level 40041 in Chromium', () => {
   let session: BrowserSession;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
   let beforeLevel = 0;
 
   beforeAll(async () => {
-    session = await openGameSession(executable as string);
-    ({ page } = await openGame(session, { stored: savedGame({ task: 26, state: 0 }), errors }));
+    ({ session, page, errors } = await openGamePage(executable as string));
   });
 
   afterAll(async () => {

@@ -4,15 +4,13 @@
 // and the win popup. Screenshots of the half-tidied room, the verdict and the win go to test-results/.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LEVEL_STATE } from '../src/core/data/GameEnums';
-import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
-import { openGame } from './support/gamePage';
-import { openGameSession, SHOTS } from './support/gameSession';
-import { listedLevels, showSlotPage, slotOfLevel } from './support/levelSlots';
+import { SHOTS } from './support/gameSession';
+import { openGamePage } from './support/levelPage';
+import { showSlotPage, slotOfLevel, wonBefore } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
-import { centreOf, clickNode } from './support/pointer';
+import { clickNode, doubleClickNode, dragInLevel } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
@@ -24,44 +22,22 @@ const ID = 40057;
 
 const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
 
-/** Presses on a piece of the level, moves by a few pixels or onto another piece, and lets go. */
-async function drag(
-  page: Page,
-  from: string,
-  to: string | { dx: number; dy: number },
-  wait = 400,
-): Promise<void> {
-  const a = await centreOf(page, `${LEVEL}/${from}`, { requireActive: true });
-  const b =
-    typeof to === 'string' ? await centreOf(page, `${LEVEL}/${to}`) : { x: a.x + to.dx, y: a.y + to.dy };
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(b.x, b.y, { steps: 10 });
-  await page.mouse.up();
-  await page.waitForTimeout(wait);
-}
+/** Presses on a node of the level, moves by (dx, dy) page pixels or onto another node, and lets go. */
+const drag = (page: Page, from: string, to: string | { dx: number; dy: number }, wait = 400) =>
+  dragInLevel(page, LEVEL, from, to, { steps: 10, wait });
 
-async function doubleClick(page: Page, path: string): Promise<void> {
-  await click(page, `${LEVEL}/${path}`);
-  await page.waitForTimeout(150);
-  await click(page, `${LEVEL}/${path}`);
-  await page.waitForTimeout(300);
-}
+const doubleClick = (page: Page, path: string) => doubleClickNode(page, `${LEVEL}/${path}`);
 
 const shown = async (page: Page, piece: string) => !!(await findNode(page, `${LEVEL}/${piece}`))?.active;
 
 describe.skipIf(!executable)('level 40057 in Chromium', () => {
   let session: BrowserSession;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
   let beforeLevel = 0;
 
   beforeAll(async () => {
-    // The levels listed before it are won, so its slot is open.
-    const before = listedLevels().slice(0, listedLevels().indexOf(ID));
-    const levels = Object.fromEntries(before.map((id) => [id, LEVEL_STATE.COMPLETED]));
-    session = await openGameSession(executable as string);
-    ({ page } = await openGame(session, { stored: savedGame({ task: 26, state: 0, levels }), errors }));
+    ({ session, page, errors } = await openGamePage(executable as string, wonBefore(ID)));
   });
 
   afterAll(async () => {

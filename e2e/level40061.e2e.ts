@@ -5,12 +5,11 @@
 // and the win. Screenshots of the info panel, the open drawer, "一天后" and the win go to test-results/.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
-import { openGame } from './support/gamePage';
-import { openGameSession, SHOTS } from './support/gameSession';
-import { listedLevels, showSlotPage, slotOfLevel } from './support/levelSlots';
+import { SHOTS } from './support/gameSession';
+import { openGamePage } from './support/levelPage';
+import { showSlotPage, slotOfLevel, wonBefore } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode } from './support/pointer';
 import { openLevelList, pastScaryPopup } from './support/trainingCamp';
@@ -45,18 +44,11 @@ async function judge(page: Page, button: 'btnLetIn' | 'btnTakeAway', shot?: stri
 describe.skipIf(!executable)('level 40061 in Chromium', () => {
   let session: BrowserSession;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
   let beforeLevel = 0;
 
   beforeAll(async () => {
-    session = await openGameSession(executable as string);
-    // The levels before it in the list are won, so its slot is open.
-    const done = Object.fromEntries(
-      listedLevels()
-        .slice(0, listedLevels().indexOf(40061))
-        .map((id) => [id, 3]),
-    );
-    ({ page } = await openGame(session, { stored: savedGame({ task: 26, state: 0, levels: done }), errors }));
+    ({ session, page, errors } = await openGamePage(executable as string, wonBefore(40061)));
   });
 
   afterAll(async () => {

@@ -4,12 +4,11 @@
 // clip to the win. Screenshots of the opening, the half-filled bar and the win go to test-results/.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
 import { findNode, waitActive, waitGone } from './support/engineHook';
-import { openGame } from './support/gamePage';
-import { openGameSession, SHOTS } from './support/gameSession';
-import { enterLevel, listedLevels } from './support/levelSlots';
+import { SHOTS } from './support/gameSession';
+import { openGamePage } from './support/levelPage';
+import { enterLevel, wonBefore } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { centreOf, clickNode, dragNode, swipeFromNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
@@ -39,16 +38,11 @@ async function tapTwice(page: Page, first: string, second: string): Promise<void
 describe.skipIf(!executable)('level 40066 in Chromium', () => {
   let session: BrowserSession;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
   let fromLevel = 0;
 
   beforeAll(async () => {
-    session = await openGameSession(executable as string);
-    // The levels listed before it are won, so its slot is open.
-    const before = listedLevels().slice(0, listedLevels().indexOf(40066));
-    const won = Object.fromEntries(before.map((id) => [id, 3]));
-    const stored = savedGame({ task: 26, state: 0, levels: won });
-    ({ page } = await openGame(session, { stored, errors }));
+    ({ session, page, errors } = await openGamePage(executable as string, wonBefore(40066)));
     await openLevelList(page);
     fromLevel = errors.length;
   });

@@ -5,15 +5,13 @@
 // and the win go to test-results/.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LEVEL_STATE } from '../src/core/data/GameEnums';
-import { savedGame } from '../src/core/testing/SavedGame';
 import { type BrowserSession, chromiumPath } from './support/browserSession';
-import { dumpTree, findNode, waitActive, waitGone } from './support/engineHook';
-import { openGame } from './support/gamePage';
-import { openGameSession, SHOTS } from './support/gameSession';
-import { showSlotPage, slotOfLevel } from './support/levelSlots';
+import { dumpTree, findNode, waitActive } from './support/engineHook';
+import { SHOTS } from './support/gameSession';
+import { openLevelPage } from './support/levelPage';
+import { enterLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
-import { centreOf, clickNode } from './support/pointer';
+import { doubleClickNode, dragInLevel } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
@@ -22,32 +20,11 @@ const FRAME = 'Canvas/panelLayer/MoveGamePanel_Brolt';
 const LEVEL = `${FRAME}/m_gameMask/m_levelParent/MoveGame_Brolt_40075`;
 const WIN = 'Canvas/popupLayer/GameWinPopup';
 
-const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
+/** Presses on a node of the level, moves by (dx, dy) page pixels or onto another node, and lets go. */
+const drag = (page: Page, from: string, to: string | { dx: number; dy: number }, wait = 400) =>
+  dragInLevel(page, LEVEL, from, to, { wait });
 
-/** Presses on a node of the level, moves by the given way or onto another node, and lets go. */
-async function drag(
-  page: Page,
-  from: string,
-  to: string | { dx: number; dy: number },
-  wait = 400,
-): Promise<void> {
-  const a = await centreOf(page, `${LEVEL}/${from}`, { requireActive: true });
-  const b =
-    typeof to === 'string' ? await centreOf(page, `${LEVEL}/${to}`) : { x: a.x + to.dx, y: a.y + to.dy };
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(b.x, b.y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(wait);
-}
-
-async function doubleClick(page: Page, path: string): Promise<void> {
-  const at = await centreOf(page, `${LEVEL}/${path}`, { requireActive: true });
-  await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(150);
-  await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(300);
-}
+const doubleClick = (page: Page, path: string) => doubleClickNode(page, `${LEVEL}/${path}`);
 
 /** Each item onto its own target on her (the socks into the bin). */
 const dress = (page: Page, item: string) =>
@@ -56,15 +33,11 @@ const dress = (page: Page, item: string) =>
 describe.skipIf(!executable)('level 40075 in Chromium', () => {
   let session: BrowserSession;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
   let beforeLevel = 0;
 
   beforeAll(async () => {
-    session = await openGameSession(executable as string);
-    ({ page } = await openGame(session, {
-      stored: savedGame({ task: 26, state: 0, levels: { 40075: LEVEL_STATE.UNLOCKED } }),
-      errors,
-    }));
+    ({ session, page, errors } = await openLevelPage(executable as string, 40075));
   });
 
   afterAll(async () => {
@@ -74,10 +47,7 @@ describe.skipIf(!executable)('level 40075 in Chromium', () => {
   it('opens from the second page of the level list', async () => {
     await openLevelList(page);
     beforeLevel = errors.length;
-    await showSlotPage(page, 40075);
-    await click(page, slotOfLevel(40075));
-    await waitActive(page, `${LEVEL}/touchNode`, true, 20_000);
-    await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
+    await enterLevel(page, 40075, `${LEVEL}/touchNode`);
     // The knock and her fright hold touches for 2.5 s.
     await page.waitForTimeout(2800);
     await page.screenshot({ path: `${SHOTS}/level40075-start.png` });

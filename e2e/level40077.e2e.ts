@@ -10,7 +10,7 @@ import { dumpTree, findNode, waitActive } from './support/engineHook';
 import { SHOTS } from './support/gameSession';
 import { enterLevel, type LevelPage, openLevelPage } from './support/levelPage';
 import { unexpectedErrors } from './support/pageErrors';
-import { centreOf } from './support/pointer';
+import { dragInLevel } from './support/pointer';
 
 const executable = await chromiumPath();
 
@@ -19,21 +19,8 @@ const LEVEL = `${FRAME}/m_gameMask/m_levelParent/MoveGame_Brolt_40077`;
 const WIN = 'Canvas/popupLayer/GameWinPopup';
 
 /** Presses on a node of the level, moves by (dx, dy) page pixels or onto another node, and lets go. */
-async function drag(
-  page: Page,
-  from: string,
-  to: string | { dx: number; dy: number },
-  wait = 400,
-): Promise<void> {
-  const a = await centreOf(page, `${LEVEL}/${from}`, { requireActive: true });
-  const b =
-    typeof to === 'string' ? await centreOf(page, `${LEVEL}/${to}`) : { x: a.x + to.dx, y: a.y + to.dy };
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(b.x, b.y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(wait);
-}
+const drag = (page: Page, from: string, to: string | { dx: number; dy: number }, wait = 400) =>
+  dragInLevel(page, LEVEL, from, to, { wait });
 
 const FIRST_HALF = ['clothes', 'sofa', 'car', 'ground', 'food', 'maotai', 'airCondition', 'wall'];
 const SECOND_HALF = ['window', 'house', 'gold', 'door'];

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { LEVEL_STATE } from '../../src/core/data/GameEnums';
 import { repoRoot } from './browserSession';
 import { waitActive, waitGone } from './engineHook';
 import { clickNode } from './pointer';
@@ -17,6 +18,14 @@ export function listedLevels(): number[] {
     gameLevel: number;
   }[];
   return [...rows].sort((a, b) => a.id - b.id).map((r) => r.gameLevel);
+}
+
+/** The levels listed before `levelId`, each won, so that its slot is open. */
+export function wonBefore(levelId: number): Record<number, LEVEL_STATE> {
+  const listed = listedLevels();
+  return Object.fromEntries(
+    listed.slice(0, listed.indexOf(levelId)).map((id) => [id, LEVEL_STATE.COMPLETED]),
+  );
 }
 
 /** The node path of a row's slot in the open level list. */

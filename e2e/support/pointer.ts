@@ -57,3 +57,33 @@ export async function swipeFromNode(
   await page.mouse.move(a.x + dx, a.y + dy, { steps });
   await page.mouse.up();
 }
+
+/**
+ * A drag inside one level: pressed at its shown node `from`, moved onto its node `to` or by
+ * (dx, dy) page pixels, released there, then `wait` ms for the level to answer.
+ */
+export async function dragInLevel(
+  page: Page,
+  level: string,
+  from: string,
+  to: string | { dx: number; dy: number },
+  { steps = 12, wait = 400 }: { steps?: number; wait?: number } = {},
+): Promise<void> {
+  const a = await centreOf(page, `${level}/${from}`, { requireActive: true });
+  const b =
+    typeof to === 'string' ? await centreOf(page, `${level}/${to}`) : { x: a.x + to.dx, y: a.y + to.dy };
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps });
+  await page.mouse.up();
+  await page.waitForTimeout(wait);
+}
+
+/** Two clicks 150 ms apart at a shown node's centre, as a double tap, then a short wait. */
+export async function doubleClickNode(page: Page, path: string): Promise<void> {
+  const at = await centreOf(page, path, { requireActive: true });
+  await page.mouse.click(at.x, at.y);
+  await page.waitForTimeout(150);
+  await page.mouse.click(at.x, at.y);
+  await page.waitForTimeout(300);
+}

@@ -1,7 +1,14 @@
 // Node only (tests): one brolt level of its own on a booted game at the level list, and the touches
 // its tests make beyond a drag: a drop beside a node, two taps some time apart.
 import type { Skeleton } from '../../engine/anim/Skeleton';
-import { type BroltWorld, bootBroltAtList, broltHands, playBroltRow, resetBrolt } from './broltWorld';
+import {
+  type BroltWorld,
+  bootBroltAtList,
+  broltHands,
+  onBroltBoot,
+  playBroltRow,
+  resetBrolt,
+} from './broltWorld';
 
 export interface BroltLevelRow {
   id: number;
@@ -27,6 +34,22 @@ export async function replayBroltLevel(w: BroltWorld, opening: number): Promise<
   await resetBrolt(w);
   await playBroltRow(w, 1);
   await w.h.seconds(opening);
+}
+
+/**
+ * A brolt level's test file on one boot (as `bootBroltLevel`): the level entered again before each
+ * test with its opening (`opening` seconds) let pass, the list closed after.
+ */
+export function onOwnBroltLevel(
+  row: BroltLevelRow,
+  load: () => Promise<unknown>,
+  opening: number,
+): BroltWorld {
+  return onBroltBoot(
+    () => bootBroltLevel(row, load),
+    1,
+    (w) => w.h.seconds(opening),
+  );
 }
 
 /** Drags an item of the open level so that its centre lands (dx, dy) from a node's centre. */

@@ -162,27 +162,41 @@ export function broltHands(w: GameWorld) {
 export const LEVEL_ROW = 4;
 
 /**
- * A level's test file on one boot: the game booted at the list with the level at `LEVEL_ROW`, the
- * level played afresh before each test (then `ready`, an opening waited out), the list closed after.
- * Returns the world, which stands for the booted one once the file's tests run.
+ * A test file on one boot: `boot` once, the level of `row` played afresh before each test (then
+ * `ready`, an opening waited out), the list closed after. Returns the world, which stands for the
+ * booted one once the file's tests run.
  */
-export function onBroltLevel(id: number, ready?: (w: BroltWorld) => Promise<void>): BroltWorld {
+export function onBroltBoot(
+  boot: () => Promise<BroltWorld>,
+  row: number,
+  ready?: (w: BroltWorld) => Promise<void>,
+): BroltWorld {
   let booted: BroltWorld | null = null;
   beforeAll(async () => {
-    booted = await bootBroltAtList({ levels: [id] });
+    booted = await boot();
   }, 60_000);
   afterAll(() => booted?.ui.close(booted.UI_CONFIG.GAME_LEVEL_PANEL));
   beforeEach(async () => {
     if (!booted) return;
-    await replayBroltRow(booted, LEVEL_ROW);
+    await replayBroltRow(booted, row);
     await ready?.(booted);
   });
   return new Proxy({} as BroltWorld, {
     get: (_, key) => {
-      if (!booted) throw new Error(`level ${id} is not booted yet`);
+      if (!booted) throw new Error('the brolt game is not booted yet');
       return Reflect.get(booted, key);
     },
   });
+}
+
+/** A level's test file on one boot: the game booted at the list with the level at `LEVEL_ROW`. */
+export function onBroltLevel(id: number, ready?: (w: BroltWorld) => Promise<void>): BroltWorld {
+  return onBroltBoot(() => bootBroltAtList({ levels: [id] }), LEVEL_ROW, ready);
+}
+
+/** A test file on one boot at the list of `bootBroltAtList`, its first row played before each test. */
+export function onBroltList(): BroltWorld {
+  return onBroltBoot(() => bootBroltAtList(), 1);
 }
 
 /** What a level's tests read: its nodes shown, a skeleton's clip, the events, the results, the popups. */

@@ -1,23 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  type BroltWorld,
-  bootBroltAtList,
-  broltHands,
-  openBrolt,
-  replayBroltRow,
-} from '../../../game/testing/broltWorld';
+import { describe, expect, it } from 'vitest';
+import { broltHands, onBroltList, openBrolt } from '../../../game/testing/broltWorld';
 
 // The pick, the hints and the steps every brolt level shares, seen on 40008's banknotes.
 
-let w: BroltWorld;
-
-beforeAll(async () => {
-  w = await bootBroltAtList();
-}, 60_000);
-
-afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));
-
-beforeEach(() => replayBroltRow(w));
+const w = onBroltList();
 
 const level = () => broltHands(w).level();
 

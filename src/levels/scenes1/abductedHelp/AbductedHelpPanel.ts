@@ -15,6 +15,7 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import { loop } from '../../universal/levelSteps';
 import { NodeDefaultState } from '../kit/NodeDefaultState';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
+import { NODE, nodeFields } from '../kit/schemaFields';
 import {
   ABDUCTED_HELP_HINTS,
   CLUES,
@@ -28,7 +29,6 @@ import {
   WHAT_ELSE,
 } from './abductedHelpStory';
 
-const node = { type: 'node' } as const;
 const THINGS = Object.keys(CLUES);
 /** The attic form of the lines; any other is the call. */
 const ATTIC = 1;
@@ -52,24 +52,24 @@ const SOUND = { rescue: 35, kidnapper: 36 };
 export class AbductedHelpPanel extends SceneKitLevel {
   static override schema: ComponentSchema = {
     ...SceneKitLevel.schema,
-    ...Object.fromEntries(THINGS.map((n) => [n, node])),
-    nodeScene1: node,
-    nodeScene1Nv: node,
-    nodeScene1MM: node,
-    nodeBtnSelect: node,
-    nodeBtn1: node,
-    nodeBtn2: node,
-    nodeBtn3: node,
-    nodeScene2: node,
-    nodeNvHai: node,
-    nodeScene2MM: node,
-    nodeShowMMTalk: node,
-    nodeGuiZi: node,
-    nodeItemParent: node,
+    ...nodeFields(...THINGS),
+    nodeScene1: NODE,
+    nodeScene1Nv: NODE,
+    nodeScene1MM: NODE,
+    nodeBtnSelect: NODE,
+    nodeBtn1: NODE,
+    nodeBtn2: NODE,
+    nodeBtn3: NODE,
+    nodeScene2: NODE,
+    nodeNvHai: NODE,
+    nodeScene2MM: NODE,
+    nodeShowMMTalk: NODE,
+    nodeGuiZi: NODE,
+    nodeItemParent: NODE,
     sprProgress: { type: 'component', cls: 'Sprite' },
-    nodeBangFei: node,
-    nodeEndRole: node,
-    nodeBlack: node,
+    nodeBangFei: NODE,
+    nodeEndRole: NODE,
+    nodeBlack: NODE,
   };
 
   nodeScene1: Node | null = null;

@@ -5,6 +5,7 @@ import { loop } from '../../universal/levelSteps';
 import { NodeDefaultState } from '../kit/NodeDefaultState';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
 import { climbRung, dropRung, type LadderLayout } from '../kit/sceneMoves';
+import { NODE, nodeFields } from '../kit/schemaFields';
 
 /** A used item, the door and the lid are parked at least this high. */
 const USED_Y = 5000;
@@ -57,7 +58,6 @@ const RUNGS: Readonly<Record<string, { hint: number; line: string; clip: number;
   nodeShuZhi: { hint: 12, line: '勉强能用吧。', clip: 16, seconds: 1.3 },
 };
 
-const node = { type: 'node' } as const;
 const skeleton = { type: 'component', cls: 'Skeleton' } as const;
 const ITEMS = Object.keys(RUNGS);
 
@@ -70,16 +70,16 @@ const ITEMS = Object.keys(RUNGS);
 export class DeadRisingPanel extends SceneKitLevel {
   static override schema: ComponentSchema = {
     ...SceneKitLevel.schema,
-    ...Object.fromEntries(ITEMS.map((n) => [n, node])),
-    nodeShiTou: node,
-    nodeChuang: node,
-    nodeBoLi: node,
-    nodeTiZiParent: node,
-    nodeMen: node,
-    nodeShu: node,
-    nodeGuoGai: node,
+    ...nodeFields(...ITEMS),
+    nodeShiTou: NODE,
+    nodeChuang: NODE,
+    nodeBoLi: NODE,
+    nodeTiZiParent: NODE,
+    nodeMen: NODE,
+    nodeShu: NODE,
+    nodeGuoGai: NODE,
     nodeSangShiGuaiZhang: skeleton,
-    nodeTiZi: node,
+    nodeTiZi: NODE,
   };
 
   nodeGuTou: Node | null = null;

@@ -24,8 +24,11 @@ const node = (name: string) => hands().node(name);
 const floorShown = () => node('nodeNum').children.findIndex((c) => c.active);
 const ins = () => w.tracks.filter((t) => t.name === 'devudav_level_in').length;
 const girlAnimation = () =>
-  (node('nodeGirl').getChildByName('spine')?.getComponent('Skeleton') as unknown as { animation: string })
-    .animation;
+  (
+    node('nodeGirl').getChildByName('spine')?.getComponent('Skeleton') as unknown as
+      | { animation: string }
+      | undefined
+  )?.animation;
 const chicken = () => hands().drag('nodeZhaJi', 'nodeGirl', 0.1);
 
 describe('level 40090 played', () => {

@@ -10,6 +10,7 @@ import '../../../engine/anim/Skeleton';
 import '../../../engine/ui/Label';
 import '../../../engine/ui/Sprite';
 import { SceneStoryLevel } from '../kit/SceneStoryLevel';
+import { nodeFields } from '../kit/schemaFields';
 
 /** Floors she must hold on for. */
 export const FLOORS = 8;
@@ -128,7 +129,6 @@ const HELD: Record<string, [holder: 'girl' | 'boss', picture: string, second: bo
 };
 const ITEMS = [...Object.keys(STEPS), 'nodeZhaJi'];
 
-const node = { type: 'node' } as const;
 const NODES = [
   ...ITEMS,
   ...'nodeGirl nodeBoss nodeGirlBg nodeBossBg nodeNum nodeKouDai nodeBao nodeBossKouDai nodeBossShowTalk nodeXiangShuiWu nodeXiangShuiWu1 nodeLaJiDai nodeSiWa'.split(
@@ -144,7 +144,7 @@ const NODES = [
 export class LEVEL_40090 extends SceneStoryLevel {
   static override schema: ComponentSchema = {
     ...SceneStoryLevel.schema,
-    ...Object.fromEntries(NODES.map((n) => [n, node])),
+    ...nodeFields(...NODES),
   };
 
   nodeErJi: Node | null = null;

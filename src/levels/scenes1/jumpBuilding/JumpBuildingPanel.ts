@@ -8,6 +8,7 @@ import '../../../engine/ui/Layout';
 import { loop } from '../../universal/levelSteps';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
 import { hangPiece, type RopeLayout } from '../kit/sceneMoves';
+import { NODE, nodeFields } from '../kit/schemaFields';
 
 /** A used item is parked above this. */
 const USED_Y = 9000;
@@ -45,7 +46,6 @@ export const JUMP_BUILDING_HINTS: readonly string[] = [
   '背心用掉后，把晾衣绳拖到女孩手上',
 ];
 
-const node = { type: 'node' } as const;
 const ITEMS = Object.keys(STEPS);
 
 /**
@@ -57,13 +57,13 @@ const ITEMS = Object.keys(STEPS);
 export class JumpBuildingPanel extends SceneKitLevel {
   static override schema: ComponentSchema = {
     ...SceneKitLevel.schema,
-    ...Object.fromEntries(ITEMS.map((n) => [n, node])),
-    nodeShouBox: node,
-    nodeShengParent: node,
-    leftWindow: node,
-    rightWindow: node,
-    nodeLaJiTong: node,
-    nodeKongTiao: node,
+    ...nodeFields(...ITEMS),
+    nodeShouBox: NODE,
+    nodeShengParent: NODE,
+    leftWindow: NODE,
+    rightWindow: NODE,
+    nodeLaJiTong: NODE,
+    nodeKongTiao: NODE,
   };
 
   nodeShengzi: Node | null = null;

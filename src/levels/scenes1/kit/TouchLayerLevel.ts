@@ -13,6 +13,7 @@ import {
   Vec3,
 } from '../../../engine/index';
 import { UniversalGameLevel } from '../../universal/UniversalGameLevel';
+import { nodeFields } from './schemaFields';
 import type { ConvertCacheEntry, TouchNodeInfo, TouchNodeOptions } from './TouchNodeInfo';
 
 /** Seconds a line of `showTip` stays by default. */
@@ -56,7 +57,7 @@ export interface TouchLayerOptions<Name extends string = string> {
 export abstract class TouchLayerLevel<Name extends string = string> extends UniversalGameLevel {
   /** Schema fields binding the scene's nodes by their names. */
   static nodeFields(names: readonly string[]): ComponentSchema {
-    return Object.fromEntries(names.map((name) => [name, { type: 'node' as const }]));
+    return nodeFields(...names);
   }
 
   /** Completed steps of the level's story. */

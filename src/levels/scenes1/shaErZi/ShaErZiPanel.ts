@@ -15,6 +15,7 @@ import { loop, playOnce } from '../../universal/levelSteps';
 import { NodeDefaultState } from '../kit/NodeDefaultState';
 import { ERROR_FLAG, RIGHT_FLAG } from '../kit/SceneKitBar';
 import { RETURN_SECONDS, SceneKitLevel } from '../kit/SceneKitLevel';
+import { nodeFields } from '../kit/schemaFields';
 import {
   COIN_BUYS,
   JOBS,
@@ -25,7 +26,6 @@ import {
   WAGE_TARGETS,
 } from './shaErZiStory';
 
-const node = { type: 'node' } as const;
 const COINS = ['nodeQian1', 'nodeQian2', 'nodeQian3', 'nodeQian4', 'nodeQian5'];
 const JOB_NAMES = Object.values(JOBS);
 const ITEMS = [
@@ -89,7 +89,7 @@ const WIN_TEXT = '重男轻女是万万不可取的';
 export class ShaErZiPanel extends SceneKitLevel {
   static override schema: ComponentSchema = {
     ...SceneKitLevel.schema,
-    ...Object.fromEntries([...SCENE, ...ITEMS, ...COINS].map((n) => [n, node])),
+    ...nodeFields(...SCENE, ...ITEMS, ...COINS),
   };
 
   /** 0 in the first scene, then the route: 1 the rice thrown away, 2 nothing done, 3 the job notice. */

@@ -11,6 +11,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { NodeDefaultState } from '../../scenes1/kit/NodeDefaultState';
 import { SWIPE_DISTANCE, type SwipeDirection } from '../../scenes1/kit/SceneKitLevel';
 import { swapChildren } from '../../scenes1/kit/sceneMoves';
+import { NODE, nodeFields } from '../../scenes1/kit/schemaFields';
 import { PhotoFixLevel } from '../photoFix/PhotoFixLevel';
 
 /** A speaker's bubble spot, in the bubble's parent space. */
@@ -50,7 +51,6 @@ const SPEAKERS: Readonly<Record<number, BubbleSpot>> = {
 };
 const MOTHER_STANDING: BubbleSpot = { x: -20, y: 267 };
 
-const node = { type: 'node' } as const;
 const PARTS = [
   'zanzi',
   'babaTou',
@@ -102,8 +102,8 @@ function showChild(n: Node | null, name: string, shown: boolean): void {
 export class FamilyPhotoPanel extends PhotoFixLevel {
   static override schema: ComponentSchema = {
     ...PhotoFixLevel.schema,
-    ...Object.fromEntries(PARTS.map((n) => [n, node])),
-    talkPop: node,
+    ...nodeFields(...PARTS),
+    talkPop: NODE,
   };
 
   talkPop: Node | null = null;

@@ -11,6 +11,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { RIGHT_FLAG } from '../../scenes1/kit/SceneKitBar';
 import { SceneKitLevel, type SwipeDirection } from '../../scenes1/kit/SceneKitLevel';
 import { swapChildren } from '../../scenes1/kit/sceneMoves';
+import { nodeFields } from '../../scenes1/kit/schemaFields';
 
 /** The fourteen fixes' hints, in an order in which every gate is already open. */
 export const GRADUATION_PHOTO_HINTS: readonly string[] = [
@@ -35,7 +36,6 @@ const H = GRADUATION_PHOTO_HINTS;
 /** An item counts as used once parked this high. */
 const USED_Y = 5000;
 
-const node = { type: 'node' } as const;
 const PARTS = [
   'nodeNv',
   'nodeNvTou',
@@ -117,7 +117,7 @@ const shown = (n: Node | null) => (n?.opacityEx ?? 0) > 0;
 export class GraduationPhotoPanel extends SceneKitLevel {
   static override schema: ComponentSchema = {
     ...SceneKitLevel.schema,
-    ...Object.fromEntries(PARTS.map((n) => [n, node])),
+    ...nodeFields(...PARTS),
   };
 
   nodeNv: Node | null = null;

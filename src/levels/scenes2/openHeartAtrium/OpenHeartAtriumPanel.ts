@@ -17,6 +17,7 @@ import {
 import type { Label } from '../../../engine/ui/Label';
 import { NodeDefaultState } from '../../scenes1/kit/NodeDefaultState';
 import { swapChildren } from '../../scenes1/kit/sceneMoves';
+import { nodeFields } from '../../scenes1/kit/schemaFields';
 import { loop, playOnce } from '../../universal/levelSteps';
 import { PhotoFixLevel } from '../photoFix/PhotoFixLevel';
 
@@ -45,7 +46,6 @@ const STEP_ITEMS: Readonly<Record<number, string>> = {
   6: 'fajia',
 };
 
-const node = { type: 'node' } as const;
 const PARTS = [
   'xinlang',
   'xinniang',
@@ -81,7 +81,7 @@ const PARTS = [
 export class OpenHeartAtriumPanel extends PhotoFixLevel {
   static override schema: ComponentSchema = {
     ...PhotoFixLevel.schema,
-    ...Object.fromEntries(PARTS.map((n) => [n, node])),
+    ...nodeFields(...PARTS),
     menArrs: { type: 'array', of: 'node', default: [] },
     xinlangSp: { type: 'component', cls: 'Skeleton' },
   };

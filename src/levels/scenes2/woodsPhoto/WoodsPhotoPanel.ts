@@ -13,6 +13,7 @@ import {
 import type { Label } from '../../../engine/ui/Label';
 import { NodeDefaultState } from '../../scenes1/kit/NodeDefaultState';
 import { swapChildren } from '../../scenes1/kit/sceneMoves';
+import { NODE, nodeFields } from '../../scenes1/kit/schemaFields';
 import { PhotoFixLevel } from '../photoFix/PhotoFixLevel';
 
 /** The eleven things to put right, in the order the hint names them. */
@@ -40,7 +41,6 @@ const MAN = 1;
 const GIRL = 2;
 const WOMAN = 3;
 
-const node = { type: 'node' } as const;
 const PARTS = [
   'yanjin',
   'xiangji',
@@ -87,8 +87,8 @@ const SWIPES: Readonly<Record<string, string>> = {
 export class WoodsPhotoPanel extends PhotoFixLevel {
   static override schema: ComponentSchema = {
     ...PhotoFixLevel.schema,
-    ...Object.fromEntries(PARTS.map((n) => [n, node])),
-    ns1XiangQuan: node,
+    ...nodeFields(...PARTS),
+    ns1XiangQuan: NODE,
     talkPopArrs: { type: 'array', of: 'node', default: [] },
   };
 

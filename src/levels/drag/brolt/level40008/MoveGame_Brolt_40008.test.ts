@@ -1,24 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Skeleton } from '../../../../engine/anim/Skeleton';
-import {
-  type BroltWorld,
-  bootBroltAtList,
-  broltHands,
-  openBrolt,
-  replayBroltRow,
-} from '../../../../game/testing/broltWorld';
+import { broltHands, onBroltList, openBrolt } from '../../../../game/testing/broltWorld';
 
 // 雨中破屋 played by drags: which target a banknote or the cloth goes to, and what each changes.
 
-let w: BroltWorld;
-
-beforeAll(async () => {
-  w = await bootBroltAtList();
-}, 60_000);
-
-afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));
-
-beforeEach(() => replayBroltRow(w));
+const w = onBroltList();
 
 const hands = () => broltHands(w);
 const shown = (path: string) => hands().node(path).active;

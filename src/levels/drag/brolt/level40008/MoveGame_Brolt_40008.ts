@@ -8,6 +8,7 @@ import '../../../../engine/ui/Sprite';
 import '../../common/MapControl';
 import { MoveGame_Brolt, type MoveNodeInfo } from '../MoveGame_Brolt';
 import { place, relook, show, showOnly, swap } from '../sceneNodes';
+import { NODE, NODES, SKELETON } from '../schemaFields';
 
 /** The level's lines, spoken by the files 1 to 9 of this folder. */
 export const RAIN_SOUND_ROOT = `${REMOTE_URL}/bundles/MoveMoneyGame/sound/BrokenHouseRain/`;
@@ -57,10 +58,6 @@ enum Target {
   Bed,
 }
 
-const nodes = { type: 'array', of: 'node', default: [] } as const;
-const skeleton = { type: 'component', cls: 'Skeleton' } as const;
-const node = { type: 'node' } as const;
-
 /**
  * 雨中破屋: a mother and her baby shelter in a broken hut in the rain. Nine banknotes each buy one
  * improvement, dragged onto the thing to replace; the cloth on the new wall dries the baby. All ten
@@ -69,24 +66,24 @@ const node = { type: 'node' } as const;
 export class MoveGame_Brolt_40008 extends MoveGame_Brolt {
   static override schema: ComponentSchema = {
     ...MoveGame_Brolt.schema,
-    m_momSke: skeleton,
-    m_boySke: skeleton,
-    m_waterSke: skeleton,
-    m_mouseSke: skeleton,
-    m_dogSke: skeleton,
-    m_waterBarrierNode: node,
-    m_bgNodes: nodes,
-    m_moneys: nodes,
-    m_bedNodes: nodes,
-    m_tableNodes: nodes,
-    m_wallNodes: nodes,
-    m_groundNodes: nodes,
-    m_windowNodes: nodes,
-    m_towelNode: node,
-    m_waterNode: node,
-    m_waterCheckNode: node,
-    m_rainNode: node,
-    m_bottomTipNode: node,
+    m_momSke: SKELETON,
+    m_boySke: SKELETON,
+    m_waterSke: SKELETON,
+    m_mouseSke: SKELETON,
+    m_dogSke: SKELETON,
+    m_waterBarrierNode: NODE,
+    m_bgNodes: NODES,
+    m_moneys: NODES,
+    m_bedNodes: NODES,
+    m_tableNodes: NODES,
+    m_wallNodes: NODES,
+    m_groundNodes: NODES,
+    m_windowNodes: NODES,
+    m_towelNode: NODE,
+    m_waterNode: NODE,
+    m_waterCheckNode: NODE,
+    m_rainNode: NODE,
+    m_bottomTipNode: NODE,
   };
 
   m_momSke: Skeleton | null = null;

@@ -1,33 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  bootBroltLevel,
-  dropBeside,
-  levelSight,
-  replayBroltLevel,
-  twoTaps,
-} from '../../../../game/testing/broltLevelWorld';
-import { BROLT, type BroltWorld, broltHands, openBrolt } from '../../../../game/testing/broltWorld';
+import { describe, expect, it } from 'vitest';
+import { dropBeside, levelSight, onOwnBroltLevel, twoTaps } from '../../../../game/testing/broltLevelWorld';
+import { BROLT, broltHands, openBrolt } from '../../../../game/testing/broltWorld';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../../game/testing/levelSolutions';
 import { EAT_40074, eat40074, swipeBrolt } from '../../../../game/testing/solutionsBrolt2';
 
 // 无辣不欢 played by drags, double taps and swipes: what she eats, how each bowl is served, how it ends.
 
-let w: BroltWorld;
 const WIN = 'Canvas/popupLayer/GameWinPopup';
 const LOSE = 'Canvas/popupLayer/GameLosePopup';
 const BLOCK = `${BROLT}/m_blockNode`;
 
-beforeAll(async () => {
-  w = await bootBroltLevel(
-    { id: 40074, name: '无辣不欢', gameTitle: '让辣妹子吃完十五碗饭', totalTime: 240 },
-    () => import('./MoveGame_Brolt_40074'),
-  );
-}, 60_000);
-
-afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));
-
 // Her demand (2 s), then the first portion slides into her bowl (0.5 s).
-beforeEach(() => replayBroltLevel(w, 2.7));
+const w = onOwnBroltLevel(
+  { id: 40074, name: '无辣不欢', gameTitle: '让辣妹子吃完十五碗饭', totalTime: 240 },
+  () => import('./MoveGame_Brolt_40074'),
+  2.7,
+);
 
 const hands = () => broltHands(w);
 const { shown, skeleton, events, outs, popups } = levelSight(() => w);

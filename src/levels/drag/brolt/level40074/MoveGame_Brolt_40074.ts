@@ -18,6 +18,7 @@ import { SpokenLevel } from '../SpokenLevel';
 import { SwipeArea } from '../SwipeArea';
 import type { Swipe } from '../SwipeGesture';
 import { show } from '../sceneNodes';
+import { NODE, NODES } from '../schemaFields';
 
 export const SOUND_ROOT_40074 = 'MoveGame_Brolt_40074/sound/';
 /** Where a portion lands, in its parent's space, and how long it slides. */
@@ -125,9 +126,6 @@ const TIP_TEXTS = [
 
 export const OPENING_LINE = '给我加辣椒！我要吃十五碗';
 
-const nodes = { type: 'array', of: 'node', default: [] } as const;
-const node = { type: 'node' } as const;
-
 /**
  * 无辣不欢: she eats fifteen bowls of rice, each only with something hot in it (some hot by a pun),
  * three of them made on the table first; more is found behind the curtain, in the cabinet and in the
@@ -136,17 +134,17 @@ const node = { type: 'node' } as const;
 export class MoveGame_Brolt_40074 extends SpokenLevel {
   static override schema: ComponentSchema = {
     ...SpokenLevel.schema,
-    m_checkNodes: nodes,
-    m_useNodes: nodes,
-    m_showNodes: nodes,
-    m_addNodes: nodes,
-    m_riceNodes: nodes,
-    m_tableNodes: nodes,
-    m_curtainNode: node,
-    m_curtainMoveNode: node,
-    m_doubleClickTableNode: node,
-    m_openNode: node,
-    m_doubleClickOpenNode: node,
+    m_checkNodes: NODES,
+    m_useNodes: NODES,
+    m_showNodes: NODES,
+    m_addNodes: NODES,
+    m_riceNodes: NODES,
+    m_tableNodes: NODES,
+    m_curtainNode: NODE,
+    m_curtainMoveNode: NODE,
+    m_doubleClickTableNode: NODE,
+    m_openNode: NODE,
+    m_doubleClickOpenNode: NODE,
     m_grilSke: { type: 'component', cls: 'Skeleton' },
   };
 

@@ -1,31 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  bootBroltLevel,
-  levelSight,
-  replayBroltLevel,
-  twoTaps,
-} from '../../../../game/testing/broltLevelWorld';
-import { BROLT, type BroltWorld, broltHands, openBrolt } from '../../../../game/testing/broltWorld';
+import { describe, expect, it } from 'vitest';
+import { levelSight, onOwnBroltLevel, twoTaps } from '../../../../game/testing/broltLevelWorld';
+import { BROLT, broltHands, openBrolt } from '../../../../game/testing/broltWorld';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../../game/testing/levelSolutions';
 import { DRESS_40075, dress40075, swipeBrolt } from '../../../../game/testing/solutionsBrolt2';
 
 // 订婚前的打扮 played by drags, double taps and swipes: what each item changes on her and how the
 // visit ends.
 
-let w: BroltWorld;
 const WIN = 'Canvas/popupLayer/GameWinPopup';
 
-beforeAll(async () => {
-  w = await bootBroltLevel(
-    { id: 40075, name: '订婚前的打扮', gameTitle: '帮美女在开门前打扮好自己', totalTime: 180 },
-    () => import('./MoveGame_Brolt_40075'),
-  );
-}, 60_000);
-
-afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));
-
 // The knock and her fright hold touches for 2.5 s.
-beforeEach(() => replayBroltLevel(w, 2.6));
+const w = onOwnBroltLevel(
+  { id: 40075, name: '订婚前的打扮', gameTitle: '帮美女在开门前打扮好自己', totalTime: 180 },
+  () => import('./MoveGame_Brolt_40075'),
+  2.6,
+);
 
 const hands = () => broltHands(w);
 const { shown, skeleton, events, outs, popups } = levelSight(() => w);

@@ -10,6 +10,7 @@ import { SpokenLevel } from '../SpokenLevel';
 import { SwipeArea } from '../SwipeArea';
 import type { Swipe } from '../SwipeGesture';
 import { show } from '../sceneNodes';
+import { NODE, NODES, SKELETON, SKELETONS } from '../schemaFields';
 
 export const SOUND_ROOT_40075 = 'MoveGame_Brolt_40075/sound/';
 export const OPENING_SECONDS = 2.5;
@@ -109,11 +110,6 @@ const TIPS: MoveGameTipInfo[] = [
   { str: '左滑窗帘，把窗帘给美女', checkIndex: DressItemType.Curtain },
 ];
 
-const nodes = { type: 'array', of: 'node', default: [] } as const;
-const skeletons = { type: 'array', of: 'component', cls: 'Skeleton', default: [] } as const;
-const skeleton = { type: 'component', cls: 'Skeleton' } as const;
-const node = { type: 'node' } as const;
-
 /**
  * 订婚前的打扮: her fiancé knocks with his parents; she dresses up by dragging things onto herself,
  * some found in the make-up box, the cabinet, the shoe box and behind the curtain. Putting on the
@@ -122,25 +118,25 @@ const node = { type: 'node' } as const;
 export class MoveGame_Brolt_40075 extends SpokenLevel {
   static override schema: ComponentSchema = {
     ...SpokenLevel.schema,
-    m_useNodes: nodes,
-    m_checkNodes: nodes,
-    m_skes: skeletons,
-    m_menSke: skeleton,
-    m_oldMenSke: skeleton,
-    m_oldWomenSke: skeleton,
-    m_doorNode: node,
-    m_curtainNode: node,
-    m_curtainMoveNode: node,
-    m_doubleClickOpenBoxNode: node,
-    m_openBoxNode: node,
-    m_doubleClickTableNode: node,
-    m_tableNodes: nodes,
-    m_doubleClickBoxNode: node,
-    m_boxNodes: nodes,
-    m_butterflyNode: node,
-    m_mosquitoOverNode: node,
-    m_washSke: skeleton,
-    m_washSke1: skeleton,
+    m_useNodes: NODES,
+    m_checkNodes: NODES,
+    m_skes: SKELETONS,
+    m_menSke: SKELETON,
+    m_oldMenSke: SKELETON,
+    m_oldWomenSke: SKELETON,
+    m_doorNode: NODE,
+    m_curtainNode: NODE,
+    m_curtainMoveNode: NODE,
+    m_doubleClickOpenBoxNode: NODE,
+    m_openBoxNode: NODE,
+    m_doubleClickTableNode: NODE,
+    m_tableNodes: NODES,
+    m_doubleClickBoxNode: NODE,
+    m_boxNodes: NODES,
+    m_butterflyNode: NODE,
+    m_mosquitoOverNode: NODE,
+    m_washSke: SKELETON,
+    m_washSke1: SKELETON,
   };
 
   m_useNodes: Node[] = [];

@@ -1,31 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  bootBroltLevel,
-  dropBeside,
-  levelSight,
-  replayBroltLevel,
-} from '../../../../game/testing/broltLevelWorld';
-import { BROLT, type BroltWorld, broltHands, openBrolt } from '../../../../game/testing/broltWorld';
+import { describe, expect, it } from 'vitest';
+import { dropBeside, levelSight, onOwnBroltLevel } from '../../../../game/testing/broltLevelWorld';
+import { BROLT, broltHands, openBrolt } from '../../../../game/testing/broltWorld';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../../game/testing/levelSolutions';
 import { headphonesOff40076, SCREENS_40076 } from '../../../../game/testing/solutionsBrolt2';
 
 // 广场舞 played by drags: who joins, what each screen reveals, when the park scrolls, how it ends.
 
-let w: BroltWorld;
 const WIN = 'Canvas/popupLayer/GameWinPopup';
 const LOSE = 'Canvas/popupLayer/GameLosePopup';
 
-beforeAll(async () => {
-  w = await bootBroltLevel(
-    { id: 40076, name: '广场舞', gameTitle: '让路人都来跳广场舞', totalTime: 180 },
-    () => import('./MoveGame_Brolt_40076'),
-  );
-}, 60_000);
-
-afterAll(() => w.ui.close(w.UI_CONFIG.GAME_LEVEL_PANEL));
-
 // The leader's call holds touches for a second.
-beforeEach(() => replayBroltLevel(w, 1.1));
+const w = onOwnBroltLevel(
+  { id: 40076, name: '广场舞', gameTitle: '让路人都来跳广场舞', totalTime: 180 },
+  () => import('./MoveGame_Brolt_40076'),
+  1.1,
+);
 
 const hands = () => broltHands(w);
 const { shown, skeleton, events, outs, popups } = levelSight(() => w);

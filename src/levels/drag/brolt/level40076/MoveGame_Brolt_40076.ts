@@ -14,6 +14,7 @@ import '../../../../engine/ui/Sprite';
 import type { MoveGameTipInfo, MoveNodeInfo } from '../MoveGame_Brolt';
 import { SpokenLevel } from '../SpokenLevel';
 import { show } from '../sceneNodes';
+import { NODE, NODES, SKELETONS } from '../schemaFields';
 
 export const SOUND_ROOT_40076 = 'MoveGame_Brolt_40076/sound/';
 /** Where the park and the figure layer stand at the start; each scroll moves them this far. */
@@ -89,10 +90,6 @@ const TIPS: MoveGameTipInfo[] = [
 export const CALL_LINE = '广场舞开始啦！大家跟着我的步伐一起跳！';
 export const PRAISE_LINE = '大家跳得真棒，明天还来这里跳！';
 
-const nodes = { type: 'array', of: 'node', default: [] } as const;
-const skeletons = { type: 'array', of: 'component', cls: 'Skeleton', default: [] } as const;
-const node = { type: 'node' } as const;
-
 /**
  * 广场舞: the dance leader calls the park to dance; each of ten passers-by joins when given what it
  * needs, slides into the formation, and the park, four screens wide, scrolls on as they gather.
@@ -100,14 +97,14 @@ const node = { type: 'node' } as const;
 export class MoveGame_Brolt_40076 extends SpokenLevel {
   static override schema: ComponentSchema = {
     ...SpokenLevel.schema,
-    m_useNodes: nodes,
-    m_checkNodes: nodes,
-    m_showNodes: nodes,
-    m_uiNodes: nodes,
-    m_sounderNode: node,
-    m_bgNode: node,
-    m_upRoleContent: node,
-    m_skes: skeletons,
+    m_useNodes: NODES,
+    m_checkNodes: NODES,
+    m_showNodes: NODES,
+    m_uiNodes: NODES,
+    m_sounderNode: NODE,
+    m_bgNode: NODE,
+    m_upRoleContent: NODE,
+    m_skes: SKELETONS,
   };
 
   m_useNodes: Node[] = [];
