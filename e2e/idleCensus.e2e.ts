@@ -60,6 +60,15 @@ const MOVING: Record<string, { why: string; nodes: RegExp }> = {
     nodes: /\/LEVEL_40005\/mask\/(xinniang|xinlang\/sp|xinlang\/pop)$/,
   },
   LEVEL_40026: { why: 'its opening line closes', nodes: /\/Level40026\/nodeDialog$/ },
+  MOVE_GAME_BROLT_40067: {
+    why: 'the road and the fields run past the tractor',
+    nodes: /\/MoveGame_Brolt_40067\//,
+  },
+  MOVE_GAME_BROLT_40072: { why: 'its 4.5 s opening plays on', nodes: /\/MoveGame_Brolt_40072\// },
+  YI_BAO_DUO_TAI_PANEL: {
+    why: 'the babies breathe',
+    nodes: /\/YiBaoDuoTaiPanel\/imgNode\/nodeBabys\/nodeBaby\d$/,
+  },
   STALL_NPC: { why: 'the customer walks to the stall', nodes: /\/StallNpc/ },
   TASK_PANEL_20: { why: 'the cook loops and the hand points', nodes: /\/(skeCook|nodeHand)$/ },
   TASK_PANEL_21: {
