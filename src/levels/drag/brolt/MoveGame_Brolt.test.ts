@@ -57,6 +57,28 @@ describe('the pick', () => {
     await w.h.frames(1);
     expect([note.parent?.name, note.getSiblingIndex(), note.worldPosition.x]).toEqual(['moneys', 0, c.x]);
   });
+
+  it('a second finger starts nothing while the first drags: the first note follows its own finger', async () => {
+    const note = broltHands(w).node('moneys/money1');
+    const other = broltHands(w).node('moneys/money2');
+    const c = note.worldPosition.clone();
+    const o = other.worldPosition.clone();
+    w.input.start(0, c.x, c.y);
+    await w.h.frames(1);
+    w.input.start(1, o.x, o.y);
+    await w.h.frames(1);
+    w.input.move(1, o.x + 80, o.y + 80);
+    w.input.move(0, c.x + 30, c.y + 40);
+    await w.h.frames(1);
+    expect(level().moveTouchNodeInfos[level().curTouchIndex]?.node.name).toBe('money1');
+    expect([note.worldPosition.x, note.worldPosition.y]).toEqual([c.x + 30, c.y + 40]);
+    expect([other.parent?.name, other.worldPosition.x, other.worldPosition.y]).toEqual(['moneys', o.x, o.y]);
+    w.input.end(1);
+    await w.h.frames(1);
+    w.input.end(0);
+    await w.h.frames(1);
+    expect([note.parent?.name, note.worldPosition.x]).toEqual(['moneys', c.x]);
+  });
 });
 
 describe('the hints', () => {

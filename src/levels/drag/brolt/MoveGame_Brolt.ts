@@ -8,7 +8,7 @@ import {
   type ComponentSchema,
   type EventTouch,
   type Node,
-  NodeEventType,
+  SingleDrag,
   Tween,
   tween,
   UITransform,
@@ -75,6 +75,7 @@ export interface MoveGameTipInfo {
  * a level's drops change, its lines and its end test are the level's.
  */
 export class MoveGame_Brolt extends BaseUI {
+  private readonly drag = new SingleDrag();
   static override schema: ComponentSchema = {
     topLayer: { type: 'node' },
     touchNode: { type: 'node' },
@@ -103,10 +104,13 @@ export class MoveGame_Brolt extends BaseUI {
     this.on(GameEvent.RECHALLENGE, this.Reset);
     const t = this.touchNode;
     if (!t) return;
-    t.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    t.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    t.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    t.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    // One finger drags at a time, as on every level: a second finger on the layer starts nothing.
+    this.drag.attach(t, {
+      start: (e) => this.onTouchStart(e),
+      move: (e) => this.onTouchMove(e),
+      end: (e) => this.onTouchEnd(e),
+      cancel: (e) => this.onTouchEnd(e),
+    });
   }
 
   /**

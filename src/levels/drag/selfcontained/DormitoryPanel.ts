@@ -13,6 +13,7 @@ import {
   type EventTouch,
   type Node,
   NodeEventType,
+  SingleDrag,
   Tween,
   tween,
   Vec3,
@@ -51,6 +52,7 @@ type Effect = 'pyjamas' | 'boy' | 'mop' | 'wash' | 'pour' | 'bin' | 'store' | 's
  * praise, anything left loses.
  */
 export class DormitoryPanel extends MoveMoneyGame {
+  private readonly drag = new SingleDrag();
   static override schema: ComponentSchema = {
     ...MoveMoneyGame.schema,
     m_bottomTipNode: NODE,
@@ -135,10 +137,14 @@ export class DormitoryPanel extends MoveMoneyGame {
     this.on(GameEvent.ADD_TIME_RECOVER, this.addTime);
     this.on(GameEvent.QUIT_COMMONTIPPOPUP, this.DoTimer);
     const t = this.touchNode;
-    t?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    t?.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    t?.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    t?.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    // One finger drags at a time, as on every level: a second finger on the layer starts nothing.
+    if (t)
+      this.drag.attach(t, {
+        start: (e) => this.onTouchStart(e),
+        move: (e) => this.onTouchMove(e),
+        end: (e) => this.onTouchEnd(e),
+        cancel: (e) => this.onTouchEnd(e),
+      });
     const tapEnd = (n: Node | null, fn: () => void) => n?.on(NodeEventType.TOUCH_END, fn, this);
     tapEnd(this.closeBtn, this.OnClickCloseBtn);
     tapEnd(this.addTimeBtn, this.OnClickAddTimeBtn);
