@@ -67,7 +67,7 @@ const MOVING: Record<string, { why: string; nodes: RegExp }> = {
   MOVE_GAME_BROLT_40072: { why: 'its 4.5 s opening plays on', nodes: /\/MoveGame_Brolt_40072\// },
   YI_BAO_DUO_TAI_PANEL: {
     why: 'the babies breathe',
-    nodes: /\/YiBaoDuoTaiPanel\/imgNode\/nodeBabys\/nodeBaby\d$/,
+    nodes: /\/YiBaoDuoTaiPanel\/imgNode\/nodeBabys\/nodeBaby\d+$/,
   },
   STALL_NPC: { why: 'the customer walks to the stall', nodes: /\/StallNpc/ },
   TASK_PANEL_20: { why: 'the cook loops and the hand points', nodes: /\/(skeCook|nodeHand)$/ },
