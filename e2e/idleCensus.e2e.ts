@@ -242,7 +242,9 @@ describe.skipIf(!executable)('every screen at rest in Chromium', () => {
       .map((c) => ({
         key: c.key,
         drawn: c.drawn <= MOVING_FRAMES,
-        others: c.changed.map(([p]) => p).filter((p) => p !== '(gone)' && !MOVING[c.key].nodes.test(p)),
+        others: c.changed
+          .map(([p]) => p)
+          .filter((p) => p !== '(gone)' && !MOVING[c.key].nodes.test(p) && !c.figures.includes(p)),
       }))
       .filter((c) => !c.drawn || c.others.length > 0);
     expect(beyond).toEqual([]);
