@@ -18,6 +18,9 @@ import {
 import { BROLT2_LOSSES, BROLT2_SOLUTIONS } from './solutionsBrolt2';
 import {
   babies40038UpTo,
+  HOST_BAR_LOSSES,
+  HOST_BAR_SOLUTIONS,
+  HOST_BAR_TRAPS,
   lose40038,
   lose40046,
   lose40066,
@@ -371,6 +374,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40090: solve40090,
   40072: solve40072,
   40023: solve40023,
+  ...HOST_BAR_SOLUTIONS,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -467,4 +471,10 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40090: lose40090,
   40072: lose40072,
   40023: lose40023,
+  ...HOST_BAR_LOSSES,
+};
+
+/** Levels whose trap starts them again by themselves, sprung by touches (the soak's 'trap' plays these first). */
+export const LEVEL_TRAPS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
+  ...HOST_BAR_TRAPS,
 };
