@@ -16,6 +16,7 @@ import {
   solve40077,
 } from './solutionsBrolt';
 import { BROLT2_LOSSES, BROLT2_SOLUTIONS } from './solutionsBrolt2';
+import { FIND_BRIDE_LOSSES, FIND_BRIDE_SOLUTIONS } from './solutionsFindBride';
 import {
   babies40038UpTo,
   HOST_BAR_LOSSES,
@@ -375,6 +376,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40072: solve40072,
   40023: solve40023,
   ...HOST_BAR_SOLUTIONS,
+  ...FIND_BRIDE_SOLUTIONS,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -472,6 +474,7 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40072: lose40072,
   40023: lose40023,
   ...HOST_BAR_LOSSES,
+  ...FIND_BRIDE_LOSSES,
 };
 
 /** Levels whose trap starts them again by themselves, sprung by touches (the soak's 'trap' plays these first). */

@@ -388,7 +388,8 @@ export class SceneKitLevel extends SceneKitBar {
     if (bubble) bubble.active = true;
     const lab = this.bubbleLabel(bubble);
     if (lab) lab.string = text;
-    if (this.talkForm === 2 && sound) this.playLevelSound(sound);
+    // Clip 0 is a clip too (a level's opening line may be its number 0).
+    if (this.talkForm === 2 && sound !== undefined) this.playLevelSound(sound);
   }
 
   hideTalk(): void {
@@ -414,6 +415,12 @@ export class SceneKitLevel extends SceneKitBar {
 
   protected bubbleLabel(bubble: Node | null): Label | null {
     return bubble?.getChildByName('lab')?.getComponent<Label>('Label') ?? null;
+  }
+
+  /** A step done: its hint leaves the list and is reported as found. */
+  protected stepDone(hint: string): void {
+    this.tipArrsComp(hint);
+    this.reportFind(hint);
   }
 
   // ---- the end of an attempt ----

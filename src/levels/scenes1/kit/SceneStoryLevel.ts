@@ -111,12 +111,6 @@ export class SceneStoryLevel extends SceneKitLevel {
     this.show(n, false);
   }
 
-  /** A step done: its hint leaves the list and is reported as found. */
-  protected stepDone(hint: string): void {
-    this.tipArrsComp(hint);
-    this.reportFind(hint);
-  }
-
   /** Her line with its clip, hidden after `seconds`. */
   talk(text: string, clip: number, seconds: number): void {
     this.say(text, clip, seconds);
