@@ -149,6 +149,11 @@ export class SceneStoryLevel extends SceneKitLevel {
     super.isGameOver();
   }
 
+  /** More time after the time-out: the attempt goes on without its cross. */
+  override revive(): void {
+    if (this.crossOnTimeOut) this.show(this.nodeError, false);
+  }
+
   /** The win: one result through the host, the clock stopped, the win popup with the level's line. */
   protected override win(): void {
     this.isShowResult = true;

@@ -75,6 +75,28 @@ describe('level 40093 played', () => {
 });
 
 describe('level 40093 rules', () => {
+  it('more time after the time-out takes the cross away, and the pile can still be finished', async () => {
+    const iq = w.records.user.gameItemGet(10002) ?? 0;
+    await LEVEL_LOSSES[40093](w);
+    await w.settle();
+    await w.h.seconds(0.5);
+    w.videoPlan.push('success');
+    const more = w.find('Canvas/popupLayer/GameLosePopup/scaleNode/btnTime');
+    if (!more) throw new Error('no "加时复活"');
+    await w.input.tapNode(more);
+    await w.settle();
+    const cross = node('nodeError').active;
+    await pile40093InOrder(w, [...HINTS_40093.keys()].slice(1));
+    await w.h.seconds(6);
+    await w.settle();
+    expect([cross, outcomes(w), popups('GameWinPopup'), w.records.user.gameItemGet(10002)]).toEqual([
+      false,
+      [true],
+      1,
+      iq + 1,
+    ]);
+  }, 240_000);
+
   it('the balloon lifts her one place without a layer, then she falls', async () => {
     await pile40093UpTo(w, 1);
     const her = node('nodeNvSheng');
@@ -165,15 +187,23 @@ describe('level 40093 rules', () => {
     expect(w.tracks.find((t) => t.name === 'game_video')?.props.level_target).toBe(HINTS_40093[1]);
   });
 
-  it("the host's skip shows the win line", async () => {
-    hostOf(w)?.clickBtnSkip();
-    await w.h.seconds(1);
-    await w.settle();
-    const label = w
-      .find('Canvas/popupLayer/GameWinPopup/scaleNode/descBox/descLabel')
-      ?.getComponent('Label') as unknown as { string: string } | null;
-    expect([label?.string, outcomes(w)]).toEqual([WIN_LINE, [true]]);
-  });
+  it.each<[string, () => Promise<void>]>([
+    ['at the start', async () => undefined],
+    ['during the win sequence', () => pile40093UpTo(w, 14)],
+  ])(
+    "the host's skip %s: the win line, one result, one popup",
+    async (_n, before) => {
+      await before();
+      hostOf(w)?.clickBtnSkip();
+      await w.h.seconds(7);
+      await w.settle();
+      const label = w
+        .find('Canvas/popupLayer/GameWinPopup/scaleNode/descBox/descLabel')
+        ?.getComponent('Label') as unknown as { string: string } | null;
+      expect([label?.string, outcomes(w), popups('GameWinPopup')]).toEqual([WIN_LINE, [true], 1]);
+    },
+    60_000,
+  );
 
   it('the time running out during the balloon trap opens the lose popup and drops the rebuild', async () => {
     const first = level();
