@@ -132,20 +132,24 @@ describe('level 40091 finds and refusals', () => {
   it.each<[string, string, string]>([
     ['the stockings before both slimming finds', 'nodeAnswer6_1', '太胖了，穿不下'],
     ['the dress before the six other finds', 'nodeAnswer7_3', '现在还不到时候'],
-  ])('%s are refused with their line and stay available', async (_name, item, refusal) => {
-    await putPhoneAway(t.w);
-    if (item === 'nodeAnswer7_3') {
-      await panRoomTo(t.w, 375);
-      await drag('nodeAnswer7_1', 'nodeAnswer7_2', 1.8);
-      await panRoomTo(t.w, 200);
-    } else {
-      await toGirl('nodeAnswer1_1', 1.2);
-      await panRoomTo(t.w, -300);
-    }
-    const home = hands().node(item).position.clone();
-    await toGirl(item);
-    expect([line(), shown(item), hands().node(item).position.equals(home)]).toEqual([refusal, true, true]);
-  }, 30_000);
+  ])(
+    '%s are refused with their line and stay available',
+    async (_name, item, refusal) => {
+      await putPhoneAway(t.w);
+      if (item === 'nodeAnswer7_3') {
+        await panRoomTo(t.w, 375);
+        await drag('nodeAnswer7_1', 'nodeAnswer7_2', 1.8);
+        await panRoomTo(t.w, 200);
+      } else {
+        await toGirl('nodeAnswer1_1', 1.2);
+        await panRoomTo(t.w, -300);
+      }
+      const home = hands().node(item).position.clone();
+      await toGirl(item);
+      expect([line(), shown(item), hands().node(item).position.equals(home)]).toEqual([refusal, true, true]);
+    },
+    30_000,
+  );
 
   it('the girl dragged to the tub before the gel snaps back without effect', async () => {
     await putPhoneAway(t.w);
@@ -167,7 +171,11 @@ describe('level 40091 finds and refusals', () => {
     await t.w.h.seconds(1.1);
     await t.w.input.tapNode(phone);
     await t.w.h.seconds(0.1);
-    expect([shown('nodePhone'), line(), hostOf(t.w)?.startTime]).toEqual([false, '今天的聚会，我一定要艳压全场！', 0]);
+    expect([shown('nodePhone'), line(), hostOf(t.w)?.startTime]).toEqual([
+      false,
+      '今天的聚会，我一定要艳压全场！',
+      0,
+    ]);
   });
 
   it('the stockings arriving while the mosquito still feeds: she ends in stockings alone', async () => {
