@@ -5,10 +5,10 @@
 // the closing and the win go to test-results/.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type BrowserSession, chromiumPath } from './support/browserSession';
+import { chromiumPath } from './support/browserSession';
 import { dumpTree, findNode, waitActive } from './support/engineHook';
 import { SHOTS } from './support/gameSession';
-import { openGamePage } from './support/levelPage';
+import { type LevelPage, openGamePage } from './support/levelPage';
 import { enterLevel, wonBefore } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { clickNode, dragInLevel } from './support/pointer';
@@ -52,22 +52,21 @@ async function panTo(page: Page, x: number): Promise<void> {
 }
 
 describe.skipIf(!executable)('level 40091 in Chromium', () => {
-  let session: BrowserSession;
+  let open: LevelPage | undefined;
   let page: Page;
-  let errors: string[] = [];
+  /** Console errors from the moment the level list opens. */
   let beforeLevel = 0;
+  const errorsSinceList = () => unexpectedErrors(open?.errors.slice(beforeLevel) ?? []);
 
   beforeAll(async () => {
-    ({ session, page, errors } = await openGamePage(executable as string, wonBefore(ID)));
+    open = await openGamePage(executable as string, wonBefore(ID));
+    page = open.page;
   });
-
-  afterAll(async () => {
-    await session?.close();
-  });
+  afterAll(() => open?.session.close());
 
   it('opens from its slot on the level list; the phone goes away once it takes a tap', async () => {
     await openLevelList(page);
-    beforeLevel = errors.length;
+    beforeLevel = open?.errors.length ?? 0;
     await enterLevel(page, ID, LEVEL);
     expect(await shown(page, 'nodePhone')).toBe(true);
     await page.waitForTimeout(2300);
@@ -133,6 +132,6 @@ describe.skipIf(!executable)('level 40091 in Chromium', () => {
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SHOTS}/level40091-win.png` });
     expect(await dumpTree(page)).toContain('姐就是女王');
-    expect(unexpectedErrors(errors.slice(beforeLevel))).toEqual([]);
+    expect(errorsSinceList()).toEqual([]);
   });
 });

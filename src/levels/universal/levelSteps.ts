@@ -63,6 +63,11 @@ export function numberedChildren(root: Node, skipLast = false): Node[] {
   return found;
 }
 
+/** The names of a find's numbered pieces: `nodeAnswer<find>_1` to `nodeAnswer<find>_<count>`. */
+export function answerPieces(find: number, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => `nodeAnswer${find}_${i + 1}`);
+}
+
 /** Editor fields binding nodes of a level's prefab by these names. */
 export function boundNodes(...names: string[]): ComponentSchema {
   return Object.fromEntries(names.map((name) => [name, { type: 'node' }]));

@@ -2,7 +2,7 @@ import type { Skeleton } from '../../../engine/anim/Skeleton';
 import { Component, type ComponentSchema, type EventTouch, type Node } from '../../../engine/index';
 import '../../../engine/anim/Skeleton';
 import '../../../engine/ui/Sprite';
-import { boundNodes, boundSkeletons, loop, showPicture } from '../levelSteps';
+import { answerPieces, boundNodes, boundSkeletons, loop, showPicture } from '../levelSteps';
 import { SceneLevel } from '../scene/SceneLevel';
 
 const GIRLS = 10;
@@ -63,15 +63,9 @@ export class Level40082 extends SceneLevel {
     ...boundSkeletons(...Array.from({ length: GIRLS }, (_, i) => `skeGirl${i + 1}`)),
     ...boundNodes(
       'nodeAnswer2_1',
-      'nodeAnswer5_1',
-      'nodeAnswer5_2',
-      'nodeAnswer5_3',
-      'nodeAnswer5_4',
-      'nodeAnswer5_5',
-      'nodeAnswer6_1',
-      'nodeAnswer6_2',
-      'nodeAnswer8_1',
-      'nodeAnswer8_2',
+      ...answerPieces(5, 5),
+      ...answerPieces(6, 2),
+      ...answerPieces(8, 2),
       'nodeAnswer10_1',
     ),
   };

@@ -89,26 +89,30 @@ describe('level 40091 endings', () => {
     expect(outs()).toEqual([false]);
   }, 90_000);
 
-  it('a time-out during the closing wins', async () => {
-    await solve40091(t.w);
-    const host = hostOf(t.w);
-    if (host) host.remainingTime = 1;
-    await t.w.h.seconds(1.2);
-    expect(outs()).toEqual([true]);
-    await t.w.h.seconds(6);
-    await t.w.settle();
-    expect([outs(), winLine()]).toEqual([[true], '姐就是女王']);
-  }, 90_000);
-
-  it('a time-out with fewer than seven: the cross and the lose popup', async () => {
-    await putPhoneAway(t.w);
-    await toGirl('nodeAnswer1_1');
-    const host = hostOf(t.w);
-    if (host) host.remainingTime = 1;
-    await t.w.h.seconds(3.5);
-    await t.w.settle();
-    expect([outs(), t.w.opened().includes('GameLosePopup')]).toEqual([[false], true]);
-  }, 30_000);
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['during the closing wins', () => solve40091(t.w), true],
+    [
+      'with fewer than seven finds: the cross and the lose popup',
+      async () => {
+        await putPhoneAway(t.w);
+        await toGirl('nodeAnswer1_1');
+      },
+      false,
+    ],
+  ])(
+    'a time-out %s',
+    async (_name, play, win) => {
+      await play();
+      const host = hostOf(t.w);
+      if (host) host.remainingTime = 1;
+      await t.w.h.seconds(1.2);
+      expect(outs()).toEqual([win]);
+      await t.w.h.seconds(6);
+      await t.w.settle();
+      expect([winLine(), t.w.opened().includes('GameLosePopup')]).toEqual([win ? '姐就是女王' : null, !win]);
+    },
+    90_000,
+  );
 });
 
 describe('level 40091 finds and refusals', () => {
