@@ -22,8 +22,13 @@ describe('level 40082 played from its row', () => {
     expect(line()).toBe('美女们，都转过来看看我带了什么！');
     await solve40082(t.w);
     expect(seated(10)).toEqual([false, true]);
-    expect(masked()).toBe(true);
-    await t.w.h.seconds(2.5);
+    // The mask stays on until the win popup opens.
+    let lifted = false;
+    const popup = await t.w.h.until(() => {
+      lifted ||= !masked();
+      return t.w.opened().includes('GameWinPopup');
+    }, 300);
+    expect([popup, lifted]).toEqual([true, false]);
     await t.w.settle();
     expect(events()).toEqual(attemptEvents(level().levelPrompts, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
     expect([outs(), winLine()]).toEqual([[true], '']);
