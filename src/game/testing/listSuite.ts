@@ -95,11 +95,18 @@ export interface RowRun {
   retried: 'popup' | 'rebuild';
   winLine: string;
   events: string[];
+  /** Console warnings of a clip, picture or remote file that could not be had. */
+  missing: string[];
 }
+
+/** The warnings a file missing from the bundles or the remote root leaves (a clip counts as ended). */
+const MISSING_FILE =
+  /could not be played|asset load failed|remote load failed|bundle load failed|not loaded|outside every remote root/;
 
 /** One row: in from the list, lost and retried, then won on the fresh attempt and back to the list. */
 export async function playRow(w: ListWorld, id: number): Promise<RowRun> {
   const from = w.tracks.length;
+  const logsFrom = w.logs.length;
   const iq = w.records.user.gameItemGet(IQ) ?? 0;
   expect(isCompleted(w, id), `${id} won before its run`).toBe(false);
   await enterFromList(w, id);
@@ -112,7 +119,12 @@ export async function playRow(w: ListWorld, id: number): Promise<RowRun> {
   const winLine = label?.activeInHierarchy
     ? String((label.getComponent('Label') as unknown as { string: string }).string)
     : '';
-  const run = { id, retried, winLine, events: levelEvents(w, from) };
+  const missing = w.logs
+    .slice(logsFrom)
+    .filter((l) => l.level === 'warn' && MISSING_FILE.test(l.text))
+    .map((l) => l.text);
+  const run = { id, retried, winLine, events: levelEvents(w, from), missing };
+  expect(missing, `${id}: files its run could not load`).toEqual([]);
   expect(isCompleted(w, id), `${id} completed by its win`).toBe(true);
   expect(w.records.user.gameItemGet(IQ), `${id} IQ after its win`).toBe(iq + 1);
   expect(run.events.at(0), `${id} events`).toBe('devudav_level_in');
