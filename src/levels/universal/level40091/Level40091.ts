@@ -5,12 +5,21 @@ import {
   type EventTouch,
   type Node,
   NodeEventType,
-  tween,
 } from '../../../engine/index';
 import '../../../engine/anim/Skeleton';
 import '../../../engine/ui/BlockInputEvents';
 import '../../../engine/ui/Sprite';
-import { boundNodes, boundSkeletons, loop, moveTo, panRoot, playOnce, showPicture } from '../levelSteps';
+import {
+  boundNodes,
+  boundSkeletons,
+  fadeOut,
+  loop,
+  moveTo,
+  panRoot,
+  playOnce,
+  popIn,
+  showPicture,
+} from '../levelSteps';
 import { SceneLevel } from '../scene/SceneLevel';
 
 const CLIPS = 19;
@@ -19,6 +28,7 @@ const PHONE_WAIT = 2;
 /** Degrees a second the closing picture turns. */
 const CLOSING_TURN = 100;
 const SLIDE_SECONDS = 0.5;
+const FADE_SECONDS = 0.5;
 
 const PROMPTS = [
   '',
@@ -258,12 +268,7 @@ export class Level40091 extends SceneLevel {
     this.set(false, 'nodeAnswer2_1');
     showPicture(this.piece('nodeAnswer2_2'), true);
     this.reportFindTarget(2);
-    const show = this.piece('nodeAnswer2_3');
-    if (show) {
-      show.active = true;
-      show.setScale(0, 0);
-      tween(show).to(0.1, { scaleEx: 1.3 }).to(0.1, { scaleEx: 1 }).start();
-    }
+    popIn(this.piece('nodeAnswer2_3'));
     this.panel?.showMask();
     this.say(TV_CLIP, null, () => {
       this.liftMask();
@@ -386,19 +391,14 @@ export class Level40091 extends SceneLevel {
     this.panel?.showMask();
     this.set(false, 'nodeAnswer7_3', 'nodeGirl');
     this.set(true, 'nodeAnswer7_4');
-    this.line('dress', () => {
-      const dressed = this.piece('nodeAnswer7_4');
-      if (!dressed) return;
-      tween(dressed)
-        .to(0.5, { opacityEx: 0 })
-        .call(() => {
-          if (!this.alive()) return;
-          this.turning = this.piece('nodeAnswer7_5');
-          this.set(true, 'nodeAnswer7_5', 'nodeAnswer7_6');
-          this.line('closing', () => this.isGameOver());
-        })
-        .start();
-    });
+    this.line('dress', () =>
+      fadeOut(this.piece('nodeAnswer7_4'), FADE_SECONDS, () => {
+        if (!this.alive()) return;
+        this.turning = this.piece('nodeAnswer7_5');
+        this.set(true, 'nodeAnswer7_5', 'nodeAnswer7_6');
+        this.line('closing', () => this.isGameOver());
+      }),
+    );
   }
 
   /** The yoga mat: she lies down to nap, and the level starts again. */
