@@ -17,6 +17,7 @@ import {
 } from './solutionsBrolt';
 import { BROLT2_LOSSES, BROLT2_SOLUTIONS } from './solutionsBrolt2';
 import { FIND_BRIDE_LOSSES, FIND_BRIDE_SOLUTIONS } from './solutionsFindBride';
+import { GIFTS_MAKEOVER_LOSSES, GIFTS_MAKEOVER_SOLUTIONS } from './solutionsGiftsMakeover';
 import {
   babies40038UpTo,
   HOST_BAR_LOSSES,
@@ -375,6 +376,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40090: solve40090,
   40072: solve40072,
   40023: solve40023,
+  ...GIFTS_MAKEOVER_SOLUTIONS,
   ...HOST_BAR_SOLUTIONS,
   ...FIND_BRIDE_SOLUTIONS,
 };
@@ -473,6 +475,7 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40090: lose40090,
   40072: lose40072,
   40023: lose40023,
+  ...GIFTS_MAKEOVER_LOSSES,
   ...HOST_BAR_LOSSES,
   ...FIND_BRIDE_LOSSES,
 };
