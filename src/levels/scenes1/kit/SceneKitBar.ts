@@ -104,6 +104,8 @@ export class SceneKitBar extends UniversalGameLevel {
   protected winForm: 1 | 2 = 1;
   /** Whether the time-out plays the error effect (the lose popup plays its own sound). */
   protected timeOutSound = true;
+  /** Whether leaving by the skip or the quit popup also stops the music. */
+  protected leaveStopsMusic = false;
 
   override hasOwnBar = true;
 
@@ -338,6 +340,7 @@ export class SceneKitBar extends UniversalGameLevel {
   clickBtnAdNext(): void {
     if (this.decided()) return;
     this.video('-跳过关卡', () => {
+      if (this.leaveStopsMusic) this.stopSoundAndMusic();
       this.reportByType(3, VideoType.Other);
       this.clickWin();
       UIManager.instance.close(UI_CONFIG.QUIT_GAME_POPUP);
@@ -349,6 +352,7 @@ export class SceneKitBar extends UniversalGameLevel {
     this.panel?.stopCountdown();
     const param: QuitGameParam = {
       callback: () => {
+        if (this.leaveStopsMusic) audioManager2.stopMusic();
         audioManager2.stopAllSound();
         this.panel?.reportResult(false);
         UIManager.instance.close(UI_CONFIG.UNIVERSAL_GAME_LEVEL_PANEL);
@@ -357,6 +361,11 @@ export class SceneKitBar extends UniversalGameLevel {
       passCallback: () => this.clickBtnAdNext(),
     };
     this.openHelp(UI_CONFIG.QUIT_GAME_POPUP, param);
+  }
+
+  private stopSoundAndMusic(): void {
+    audioManager2.stopAllSound();
+    audioManager2.stopMusic();
   }
 
   /** Restarts the host's tick, unless the attempt is decided. */

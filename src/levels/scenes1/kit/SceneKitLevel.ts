@@ -158,20 +158,22 @@ export class SceneKitLevel extends SceneKitBar {
     this.on(GameEvent.ADD_TIME_RECOVER, this.addTime);
     const { TOUCH_START, TOUCH_MOVE, TOUCH_END } = NodeEventType;
     // One finger drags at a time, as on every level: a second finger on a prop starts nothing.
-    for (const item of this.dragItems()) {
-      if (!item) continue;
-      this.drag.attach(item, {
-        start: (e) => this.touchStart(e),
-        move: (e) => this.touchMove(e),
-        end: (e) => this.touchEnd(e),
-        cancel: (e) => this.touchEnd(e),
-      });
-    }
+    for (const item of this.dragItems()) if (item) this.attachDrag(item);
     for (const part of this.swipeParts()) {
       part.node?.on(TOUCH_START, this.touchItemStart, this);
       part.node?.on(TOUCH_MOVE, part.move, this);
     }
     for (const part of this.doubleTapParts()) part?.on(TOUCH_END, this.doubleTouchEnd, this);
+  }
+
+  /** The item is dragged from now on (a release or a cancel is its drop). */
+  protected attachDrag(item: Node): void {
+    this.drag.attach(item, {
+      start: (e) => this.touchStart(e),
+      move: (e) => this.touchMove(e),
+      end: (e) => this.touchEnd(e),
+      cancel: (e) => this.touchEnd(e),
+    });
   }
 
   /** Remembers every node of the scene as it stands. */
@@ -386,7 +388,8 @@ export class SceneKitLevel extends SceneKitBar {
     if (bubble) bubble.active = true;
     const lab = this.bubbleLabel(bubble);
     if (lab) lab.string = text;
-    if (this.talkForm === 2 && sound) this.playLevelSound(sound);
+    // Clip 0 is a clip too (a level's opening line may be its number 0).
+    if (this.talkForm === 2 && sound !== undefined) this.playLevelSound(sound);
   }
 
   hideTalk(): void {
@@ -412,6 +415,12 @@ export class SceneKitLevel extends SceneKitBar {
 
   protected bubbleLabel(bubble: Node | null): Label | null {
     return bubble?.getChildByName('lab')?.getComponent<Label>('Label') ?? null;
+  }
+
+  /** A step done: its hint leaves the list and is reported as found. */
+  protected stepDone(hint: string): void {
+    this.tipArrsComp(hint);
+    this.reportFind(hint);
   }
 
   // ---- the end of an attempt ----
