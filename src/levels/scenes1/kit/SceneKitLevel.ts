@@ -134,9 +134,19 @@ export class SceneKitLevel extends SceneKitBar {
     if (this.openingLine) this.say(this.openingLine, this.openingClip, this.openingSeconds, false);
   }
 
-  /** The props that are dragged, in the order they take touches. */
+  /** The fields of the dragged props, in the order they take touches. */
+  protected dragNames: readonly string[] = [];
+  /** The fields of the parts opened by a double tap. */
+  protected doubleTapNames: readonly string[] = [];
+
+  /** The node bound to the level's field of that name. */
+  protected nodeField(name: string): Node | null {
+    return (this as unknown as Record<string, Node | null>)[name] ?? null;
+  }
+
+  /** The props that are dragged, in the order they take touches: by default those of `dragNames`. */
   protected dragItems(): (Node | null)[] {
-    return [];
+    return this.dragNames.map((n) => this.nodeField(n));
   }
 
   /** The swiped parts, by default those of `swipeTable`. */
@@ -154,7 +164,7 @@ export class SceneKitLevel extends SceneKitBar {
   }
 
   protected doubleTapParts(): (Node | null)[] {
-    return [];
+    return this.doubleTapNames.map((n) => this.nodeField(n));
   }
 
   registerEvent(): void {

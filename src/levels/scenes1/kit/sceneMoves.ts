@@ -45,6 +45,26 @@ export interface LadderLayout {
   resting: string;
 }
 
+/**
+ * The ladder of the climbing levels: rung n lands at (15n − 20, y0 + 40n), dropping in from 700 in
+ * 0.25 s, and the character climbs (15, 40) with each of the first ten, "dong" while climbing and
+ * "dj" at rest.
+ */
+export function climbingLadder(y0: number): LadderLayout {
+  return {
+    x0: -20,
+    dx: 15,
+    y0,
+    dy: 40,
+    fromY: 700,
+    seconds: 0.25,
+    climbBy: { x: 15, y: 40 },
+    climbingRungs: 10,
+    moving: 'dong',
+    resting: 'dj',
+  };
+}
+
 /** Rung number `step` (from 1) drops into its place: (x0 + dx·step, fromY) down to y0 + dy·step. */
 export function dropRung(rung: Node, step: number, how: LadderLayout): void {
   rung.active = true;

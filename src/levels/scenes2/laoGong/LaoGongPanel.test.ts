@@ -5,7 +5,13 @@ import { shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
 import { climb40042UpTo } from '../../../game/testing/solutionsRescue';
 import { doubleTap } from '../../../game/testing/solutionsScenes';
 import { hostOf } from '../../../game/testing/universalWorld';
-import { LAO_GONG_HINTS, LAO_GONG_WIN_LINE, LAO_GONG_WRONG_MOVE, type LaoGongPanel } from './LaoGongPanel';
+import {
+  LAO_GONG_HINTS,
+  LAO_GONG_THINGS,
+  LAO_GONG_WIN_LINE,
+  LAO_GONG_WRONG_MOVE,
+  type LaoGongPanel,
+} from './LaoGongPanel';
 
 const t = shippedLevelTest<LaoGongPanel>(40042);
 const { level, hands, outs, events, winLine, iq } = t;
@@ -158,19 +164,9 @@ describe('level 40042 gates, the stick and the pile', () => {
     await toWife('nodeYiJia');
     expect(level().tipArrs).toEqual([LAO_GONG_WRONG_MOVE]);
     expect(events().filter((e) => e.startsWith('find_target'))).toEqual([`find_target:${LAO_GONG_HINTS[7]}`]);
-    for (const thing of [
-      'nodeBeiDai',
-      'nodeShuiGuan',
-      'nodeYangRouChuan',
-      'nodeXaingJi',
-      'nodeShe',
-      'nodeShuZhi',
-      'nodeYaoDai',
-      'nodeDog',
-      'nodeTangHuLu',
-      'nodeDianXianGan',
-    ])
-      await toWife(thing);
+    // The rest of the free things, then the mouse and the dragon once freed.
+    const freed = ['nodeGuaiZhang', 'nodeJianJiaoJi', 'nodeYiJia', 'nodeLaoShu', 'nodeLong'];
+    for (const thing of LAO_GONG_THINGS.filter((n) => !freed.includes(n))) await toWife(thing);
     await doubleTap(t.w, 'nodeLaoShuDong');
     await t.w.h.seconds(0.3);
     await toWife('nodeLaoShu');

@@ -4,25 +4,14 @@ import utils2 from '../../../core/util/Utils2';
 import { Component, type ComponentSchema, type EventTouch, type Node, tween } from '../../../engine/index';
 import { NodeDefaultState } from '../../scenes1/kit/NodeDefaultState';
 import { SceneKitLevel } from '../../scenes1/kit/SceneKitLevel';
-import { climbRung, dropRung, type LadderLayout, swapChildren } from '../../scenes1/kit/sceneMoves';
+import { climbingLadder, climbRung, dropRung, swapChildren } from '../../scenes1/kit/sceneMoves';
 import { NODE, nodeFields } from '../../scenes1/kit/schemaFields';
 import { loop } from '../../universal/levelSteps';
 
 /** A used thing and the swiped gate are parked above this. */
 const USED_Y = 5000;
 /** Piece n lands at (15n − 20, 40n − 40), dropping from 700; she climbs (15, 40) for the first ten. */
-export const LAO_GONG_PILE: LadderLayout = {
-  x0: -20,
-  dx: 15,
-  y0: -40,
-  dy: 40,
-  fromY: 700,
-  seconds: 0.25,
-  climbBy: { x: 15, y: 40 },
-  climbingRungs: 10,
-  moving: 'dong',
-  resting: 'dj',
-};
+export const LAO_GONG_PILE = climbingLadder(-40);
 /** Seconds the mouse takes out of its hole. */
 const MOUSE_SECONDS = 0.5;
 export const LAO_GONG_WIN_LINE = '热爱家务的老公';
@@ -53,7 +42,7 @@ export const LAO_GONG_HINTS: readonly string[] = [
 export const LAO_GONG_WRONG_MOVE = `走错了一步，请重新开始！${LAO_GONG_HINTS[7]}`;
 
 /** The fifteen things in the order of their hints. */
-const THINGS = [
+export const LAO_GONG_THINGS: readonly string[] = [
   'nodeJianJiaoJi',
   'nodeBeiDai',
   'nodeShuiGuan',
@@ -83,7 +72,7 @@ const skeleton = { type: 'component', cls: 'Skeleton' } as const;
 export class LaoGongPanel extends SceneKitLevel {
   static override schema: ComponentSchema = {
     ...SceneKitLevel.schema,
-    ...nodeFields(...THINGS),
+    ...nodeFields(...LAO_GONG_THINGS),
     nodeTiZiParent: NODE,
     nodeChunag: NODE,
     nodeMan: skeleton,
@@ -132,26 +121,14 @@ export class LaoGongPanel extends SceneKitLevel {
   protected override scaleForm = 2 as const;
   protected override talkForm = 2 as const;
   protected override openingLine = '我倒要看看，老公跟那个女人在楼上干什么！';
-  protected override stepCount = THINGS.length;
+  protected override stepCount = LAO_GONG_THINGS.length;
   protected override tipFlow = 'panel' as const;
   protected override videoName = '视频-老公在干嘛';
   protected override winText = LAO_GONG_WIN_LINE;
 
-  protected override dragItems(): (Node | null)[] {
-    return [this.nodeShiTou, ...THINGS.map((n) => this.field(n))];
-  }
-
-  protected override swipeParts() {
-    return [{ node: this.nodeMen, move: this.menTouchMove }];
-  }
-
-  protected override doubleTapParts(): (Node | null)[] {
-    return [this.nodeLaoShuDong];
-  }
-
-  private field(name: string): Node | null {
-    return (this as unknown as Record<string, Node | null>)[name] ?? null;
-  }
+  protected override dragNames = ['nodeShiTou', ...LAO_GONG_THINGS];
+  protected override swipeTable = { nodeMen: 'menTouchMove' };
+  protected override doubleTapNames = ['nodeLaoShuDong'];
 
   private used(n: Node | null): boolean {
     return (n?.position.y ?? 0) > USED_Y;
@@ -200,7 +177,7 @@ export class LaoGongPanel extends SceneKitLevel {
 
   protected override stepTarget(name: string): Node | null {
     if (name === 'nodeShiTou') return this.nodeChuangHu;
-    return THINGS.includes(name) ? this.nodeRole : null;
+    return LAO_GONG_THINGS.includes(name) ? this.nodeRole : null;
   }
 
   /** The walking stick has a release of its own: onto the wife, onto the window, or back to grandpa. */
@@ -241,7 +218,7 @@ export class LaoGongPanel extends SceneKitLevel {
       this.shiTouFinish();
       return;
     }
-    const i = THINGS.indexOf(item.name);
+    const i = LAO_GONG_THINGS.indexOf(item.name);
     if (i >= 0) this.normalFinish(item, LAO_GONG_HINTS[i]);
   }
 

@@ -110,17 +110,8 @@ export class PerfectLandingPanel extends SceneKitLevel {
   protected override winSound = 7;
   protected override winPauses = [3, 1, 1.8] as const;
 
-  protected override dragItems(): (Node | null)[] {
-    return [...ROPE_THINGS, 'nodeChuangDian'].map((n) => this.field(n));
-  }
-
-  protected override doubleTapParts(): (Node | null)[] {
-    return [this.nodeMen];
-  }
-
-  private field(name: string): Node | null {
-    return (this as unknown as Record<string, Node | null>)[name] ?? null;
-  }
+  protected override dragNames = [...ROPE_THINGS, 'nodeChuangDian'];
+  protected override doubleTapNames = ['nodeMen'];
 
   protected override bubble(): Node | null {
     return this.nodeRole?.getChildByName('pop') ?? null;
