@@ -32,6 +32,8 @@ const loseLine = () => {
   const line = t.w.find('Canvas/popupLayer/GameLosePopup/scaleNode/txtLose');
   return line?.activeInHierarchy ? String(line.getComponent('Label')?.['string' as never]) : null;
 };
+const bubble = () =>
+  String(node('nodeShowTalk').getChildByName('lab')?.getComponent('Label')?.['string' as never]);
 const ticking = () => {
   const host = hostOf(t.w);
   return !!host?.isScheduled(host.countdown);
@@ -41,7 +43,7 @@ describe('level 40042 played from its row', () => {
   it('wins by the intended solution: fifteen finds in hint order, the window opens, the popup with its line', async () => {
     const iqBefore = iq();
     await climb40042UpTo(t.w);
-    expect([level().curStep, level().getPrompt()]).toEqual([15, '']);
+    expect([level().curStep, level().getPrompt(), bubble()]).toEqual([15, '', '终于爬上来了！']);
     expect(ticking()).toBe(false);
     // The win test ran 0.25 s after the last gift; the window opens 1 s later.
     const opened = await secondsUntil(t.w, () => !!node('nodeChunag').children[1]?.active);
@@ -78,6 +80,27 @@ describe('level 40042 played from its row', () => {
       `find_target:${LAO_GONG_HINTS[0]}`,
     ]);
     expect(outs()).toEqual([]);
+  }, 240_000);
+
+  it('a retry from the lose popup in the wrong-move state brings back the scene and all fifteen hints', async () => {
+    await toWife('nodeGuaiZhang');
+    expect(level().tipArrs).toEqual([LAO_GONG_WRONG_MOVE]);
+    const first = level();
+    await t.w.h.seconds(181);
+    await t.w.settle();
+    const retry = t.w.find('Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge');
+    if (!retry) throw new Error('no lose popup');
+    await t.w.h.seconds(0.5);
+    await t.w.input.tapNode(retry);
+    expect(await t.w.h.until(() => !!level() && level() !== first, 300)).toBe(true);
+    await t.w.h.frames(2);
+    expect([level().tipArrs, level().curStep, at('nodeGuaiZhang'), glass()]).toEqual([
+      [...LAO_GONG_HINTS],
+      0,
+      [250, -330],
+      [true, false],
+    ]);
+    expect(node('nodeTiZiParent').children.filter((c) => c.active)).toEqual([]);
   }, 240_000);
 });
 

@@ -67,6 +67,27 @@ describe('level 40047 played from its row', () => {
     ]);
     expect(outs()).toEqual([]);
   }, 240_000);
+
+  it('a retry from the lose popup after some pieces shows an empty rope, the girl at the top and all fifteen hints', async () => {
+    const top = at('nodeRole');
+    await rope40047UpTo(t.w, 3, false);
+    const first = level();
+    await t.w.h.seconds(181);
+    await t.w.settle();
+    const retry = t.w.find('Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge');
+    if (!retry) throw new Error('no lose popup');
+    await t.w.h.seconds(0.5);
+    await t.w.input.tapNode(retry);
+    expect(await t.w.h.until(() => !!level() && level() !== first, 300)).toBe(true);
+    await t.w.h.frames(2);
+    const rope = node('nodeShengParent');
+    expect([level().tipArrs, at('nodeRole'), rope.getChildByName('Node')?.children.length]).toEqual([
+      [...PERFECT_LANDING_HINTS],
+      top,
+      0,
+    ]);
+    expect(rope.children.filter((c) => c.name !== 'Node' && !c.active)).toHaveLength(14);
+  }, 240_000);
 });
 
 describe('level 40047 rope, mattress and gate', () => {
@@ -110,6 +131,29 @@ describe('level 40047 rope, mattress and gate', () => {
         ?.children.map((c) => c.name),
     ).toEqual(['Gou', 'ChuangLian', 'BiHu']);
     expect(level().getPrompt()).toBe(PERFECT_LANDING_HINTS[1]);
+  });
+
+  it('a piece tied on plays its knot and the line it brings together, the line cut by no one', async () => {
+    await toGirl('nodeChuangDan', 0.05);
+    const voices = t.w.h.backend.audio.history.filter((v) =>
+      v.clip.nativeUrl.includes('/perfectLanding/sound/'),
+    );
+    // The opening line (8), cut by the step; then the knot and the line, both still playing.
+    expect(voices.map((v) => [v.clip.nativeUrl.split('/').at(-1), v.stopped])).toEqual([
+      ['8.mp3', true],
+      ['9.mp3', false],
+      ['2.mp3', false],
+    ]);
+    const pop = node('nodeRole').getChildByName('pop');
+    expect([pop?.active, pop?.getChildByName('lab')?.getComponent('Label')?.['string' as never]]).toEqual([
+      true,
+      '还是好高啊！',
+    ]);
+    // The bed sheet's line stays 2 s.
+    await t.w.h.seconds(2 - 0.05 - 0.05);
+    expect(pop?.active).toBe(true);
+    await t.w.h.seconds(0.1);
+    expect(pop?.active).toBe(false);
   });
 
   it('the belt shows while dragged and hides again when it misses; the curtain swaps its picture', async () => {
