@@ -232,6 +232,9 @@ describe('level 40042 gates, the stick and the pile', () => {
     const from = at('nodeJianJiaoJi');
     await t.w.input.drag([hands().centre('nodeJianJiaoJi'), hands().centre('nodeRole')], 4);
     expect([at('nodeJianJiaoJi'), level().curStep]).toEqual([from, 0]);
+    const gate = hands().centre('nodeMen');
+    await t.w.input.drag([gate, { x: gate.x - 60, y: gate.y }], 3);
+    expect(at('nodeMen')[1]).toBeLessThan(5000);
     await t.w.h.seconds(0.5);
     expect([at('nodeLaoShu'), node('nodeLaoShu').scale.x, level().isAnim]).toEqual([[-150, -150], 1, false]);
   });
