@@ -28,6 +28,22 @@ export function hangPiece(piece: Node, rope: Node, character: Node, how: RopeLay
   return Func.ins.getRelativePos3(piece, character.parent, point);
 }
 
+/**
+ * Hangs the piece at the end of the rope and slides the character to it in the rope's time; `then`
+ * runs once the slide is over. Without a rope or a character nothing moves and `then` never runs.
+ */
+export function slideToPiece(
+  piece: Node,
+  rope: Node | null,
+  character: Node | null,
+  how: RopeLayout,
+  then: () => void,
+): void {
+  const to = rope && character ? hangPiece(piece, rope, character, how) : null;
+  if (!character || !to) return;
+  tween(character).to(how.seconds, { xEx: to.x, yEx: to.y }).call(then).start();
+}
+
 /** A ladder of rungs: where rung n lands, where it drops from, and how the character climbs. */
 export interface LadderLayout {
   x0: number;

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES } from '../../../game/testing/levelSolutions';
 import { secondsUntil } from '../../../game/testing/sceneKitWorld';
-import { shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
+import { loseLine, sceneKitEvents, shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
 import { climb40042UpTo } from '../../../game/testing/solutionsRescue';
 import { doubleTap } from '../../../game/testing/solutionsScenes';
+import { retryFromLosePopup } from '../../../game/testing/solutionsUniversal';
 import { hostOf } from '../../../game/testing/universalWorld';
 import {
   LAO_GONG_HINTS,
@@ -28,10 +29,6 @@ const glass = () => node('nodeChuangHu').children.map((c) => c.active);
 const heard = (clip: number) =>
   t.w.h.backend.audio.history.filter((v) => v.clip.nativeUrl.endsWith(`/bundles/laoGong/sound/${clip}.mp3`))
     .length;
-const loseLine = () => {
-  const line = t.w.find('Canvas/popupLayer/GameLosePopup/scaleNode/txtLose');
-  return line?.activeInHierarchy ? String(line.getComponent('Label')?.['string' as never]) : null;
-};
 const bubble = () =>
   String(node('nodeShowTalk').getChildByName('lab')?.getComponent('Label')?.['string' as never]);
 const ticking = () => {
@@ -54,14 +51,7 @@ describe('level 40042 played from its row', () => {
     expect(popup).toBeCloseTo(1.2 + 2.6 + 1, 1);
     await t.w.settle();
     expect([anim('nodeRole'), level().nodeRight?.active]).toEqual(['dj2', true]);
-    // The host's clock start, then the level's own report of its first drop.
-    expect(events()).toEqual([
-      'devudav_level_in',
-      'devudav_level_do',
-      'devudav_level_do',
-      ...LAO_GONG_HINTS.map((h) => `find_target:${h}`),
-      'devudav_level_out',
-    ]);
+    expect(events()).toEqual(sceneKitEvents(LAO_GONG_HINTS, true));
     expect([outs(), winLine()]).toEqual([[true], LAO_GONG_WIN_LINE]);
     expect(t.w.records.user.levelRecordGet(40042)).toBe(3);
     expect(iq()).toBe(iqBefore + 1);
@@ -71,14 +61,9 @@ describe('level 40042 played from its row', () => {
     await LEVEL_LOSSES[40042](t.w);
     await t.w.settle();
     expect(t.w.opened().filter((n) => n === 'GameLosePopup')).toHaveLength(1);
-    expect(loseLine()).toBe('时间到了，差一点就成功了！');
+    expect(loseLine(t.w)).toBe('时间到了，差一点就成功了！');
     expect(t.w.records.user.levelRecordGet(40042)).not.toBe(3);
-    expect(events()).toEqual([
-      'devudav_level_in',
-      'devudav_level_do',
-      'devudav_level_do',
-      `find_target:${LAO_GONG_HINTS[0]}`,
-    ]);
+    expect(events()).toEqual(sceneKitEvents([LAO_GONG_HINTS[0]], false));
     expect(outs()).toEqual([]);
   }, 240_000);
 
@@ -87,11 +72,7 @@ describe('level 40042 played from its row', () => {
     expect(level().tipArrs).toEqual([LAO_GONG_WRONG_MOVE]);
     const first = level();
     await t.w.h.seconds(181);
-    await t.w.settle();
-    const retry = t.w.find('Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge');
-    if (!retry) throw new Error('no lose popup');
-    await t.w.h.seconds(0.5);
-    await t.w.input.tapNode(retry);
+    await retryFromLosePopup(t.w);
     expect(await t.w.h.until(() => !!level() && level() !== first, 300)).toBe(true);
     await t.w.h.frames(2);
     expect([level().tipArrs, level().curStep, at('nodeGuaiZhang'), glass()]).toEqual([

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { LEVEL_LOSSES } from '../../../game/testing/levelSolutions';
 import { secondsUntil } from '../../../game/testing/sceneKitWorld';
-import { shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
+import { loseLine, sceneKitEvents, shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
 import { rope40047UpTo } from '../../../game/testing/solutionsRescue';
+import { retryFromLosePopup } from '../../../game/testing/solutionsUniversal';
 import { HOST, hostOf } from '../../../game/testing/universalWorld';
 import {
   PERFECT_LANDING_HINTS,
@@ -37,14 +38,7 @@ describe('level 40047 played from its row', () => {
     expect(popup + 0.1).toBeCloseTo(5.8, 1);
     await t.w.settle();
     expect([level().nodeRight?.active, level().nodeWin?.active]).toEqual([true, true]);
-    // The host's clock start, then the level's own report of its first drop.
-    expect(events()).toEqual([
-      'devudav_level_in',
-      'devudav_level_do',
-      'devudav_level_do',
-      ...PERFECT_LANDING_HINTS.map((h) => `find_target:${h}`),
-      'devudav_level_out',
-    ]);
+    expect(events()).toEqual(sceneKitEvents(PERFECT_LANDING_HINTS, true));
     expect([outs(), winLine()]).toEqual([[true], PERFECT_LANDING_WIN_LINE]);
     expect(t.w.records.user.levelRecordGet(40047)).toBe(3);
     expect(iq()).toBe(iqBefore + 1);
@@ -54,17 +48,8 @@ describe('level 40047 played from its row', () => {
     await LEVEL_LOSSES[40047](t.w);
     await t.w.settle();
     expect(t.w.opened().filter((n) => n === 'GameLosePopup')).toHaveLength(1);
-    const line = t.w.find('Canvas/popupLayer/GameLosePopup/scaleNode/txtLose');
-    expect([line?.activeInHierarchy, line?.getComponent('Label')?.['string' as never]]).toEqual([
-      true,
-      '时间到了，差一点就成功了！',
-    ]);
-    expect(events()).toEqual([
-      'devudav_level_in',
-      'devudav_level_do',
-      'devudav_level_do',
-      `find_target:${PERFECT_LANDING_HINTS[0]}`,
-    ]);
+    expect(loseLine(t.w)).toBe('时间到了，差一点就成功了！');
+    expect(events()).toEqual(sceneKitEvents([PERFECT_LANDING_HINTS[0]], false));
     expect(outs()).toEqual([]);
   }, 240_000);
 
@@ -73,11 +58,7 @@ describe('level 40047 played from its row', () => {
     await rope40047UpTo(t.w, 3, false);
     const first = level();
     await t.w.h.seconds(181);
-    await t.w.settle();
-    const retry = t.w.find('Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge');
-    if (!retry) throw new Error('no lose popup');
-    await t.w.h.seconds(0.5);
-    await t.w.input.tapNode(retry);
+    await retryFromLosePopup(t.w);
     expect(await t.w.h.until(() => !!level() && level() !== first, 300)).toBe(true);
     await t.w.h.frames(2);
     const rope = node('nodeShengParent');

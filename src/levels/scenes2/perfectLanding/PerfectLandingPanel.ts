@@ -1,8 +1,8 @@
 import { UI_CONFIG } from '../../../core/ui/UIConfig';
-import { Component, type ComponentSchema, type Node, tween } from '../../../engine/index';
+import { Component, type ComponentSchema, type Node } from '../../../engine/index';
 import '../../../engine/ui/Layout';
 import { SceneKitLevel } from '../../scenes1/kit/SceneKitLevel';
-import { hangPiece, type RopeLayout, swapChildren } from '../../scenes1/kit/sceneMoves';
+import { type RopeLayout, slideToPiece, swapChildren } from '../../scenes1/kit/sceneMoves';
 import { NODE, nodeFields } from '../../scenes1/kit/schemaFields';
 
 /** She holds 30 units above the new piece's lower edge, after a 0.25 s slide. */
@@ -157,16 +157,10 @@ export class PerfectLandingPanel extends SceneKitLevel {
   roleDown(piece: Node): void {
     this.curStep++;
     this.playLevelSound(TIE_SOUND);
-    const rope = this.nodeShengParent?.getChildByName('Node');
-    const girl = this.nodeRole;
-    const to = rope && girl ? hangPiece(piece, rope, girl, ROPE) : null;
-    if (!girl || !to) return;
-    tween(girl)
-      .to(ROPE.seconds, { xEx: to.x, yEx: to.y })
-      .call(() => {
-        if (this.alive()) this.checkWin();
-      })
-      .start();
+    const rope = this.nodeShengParent?.getChildByName('Node') ?? null;
+    slideToPiece(piece, rope, this.nodeRole, ROPE, () => {
+      if (this.alive()) this.checkWin();
+    });
   }
 
   /** The mattress under the rope's end: the landing is safe. */
