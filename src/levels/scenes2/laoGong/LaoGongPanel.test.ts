@@ -203,6 +203,20 @@ describe('level 40042 gates, the stick and the pile', () => {
     60_000,
   );
 
+  it("a line that ends during the mouse's walk does not open the scene to touches before it is out", async () => {
+    await toWife('nodeJianJiaoJi', 0.6);
+    for (let i = 0; i < 2; i++) {
+      await t.w.input.tapNode(node('nodeLaoShuDong'));
+      await t.w.h.frames(2);
+    }
+    // The gift's line hides 1 s after it, in the middle of the walk.
+    await t.w.h.seconds(0.35);
+    expect([node('nodeShowTalk').active, level().isAnim]).toEqual([false, true]);
+    const from = at('nodeShuiGuan');
+    await t.w.input.drag([hands().centre('nodeShuiGuan'), hands().centre('nodeRole')], 3);
+    expect([at('nodeShuiGuan'), level().curStep]).toEqual([from, 1]);
+  });
+
   it('the mouse hole: a double tap opens it and the mouse walks out; nothing is dragged or swiped during its walk', async () => {
     for (let i = 0; i < 2; i++) {
       await t.w.input.tapNode(node('nodeLaoShuDong'));

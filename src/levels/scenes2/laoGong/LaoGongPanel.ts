@@ -279,21 +279,35 @@ export class LaoGongPanel extends SceneKitLevel {
     });
   }
 
+  /** The mouse is on its way out of the hole. */
+  private mouseWalking = false;
+
+  /** A line that ends while the mouse walks leaves the scene closed to touches until it is out. */
+  override hideTalk(): void {
+    super.hideTalk();
+    if (this.mouseWalking) this.isAnim = true;
+  }
+
   /** The hole opens and the mouse walks out; nothing is dragged or swiped meanwhile. */
   protected override doubleTapped(_part: Node): undefined {
     this.isAnim = true;
+    this.mouseWalking = true;
     this.playLevelSound(4);
     const door = this.nodeLaoShuDong?.children[0];
     if (door) door.active = true;
     const mouse = this.nodeLaoShu;
-    if (!mouse) {
+    const out = () => {
+      this.mouseWalking = false;
       this.isAnim = false;
+    };
+    if (!mouse) {
+      out();
       return;
     }
     tween(mouse)
       .to(MOUSE_SECONDS, { xEx: -150, yEx: -150, scaleEx: 1 })
       .call(() => {
-        if (this.alive()) this.isAnim = false;
+        if (this.alive()) out();
       })
       .start();
   }
