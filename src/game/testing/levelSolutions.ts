@@ -31,6 +31,7 @@ import {
   solve40066,
   solve40090,
 } from './solutionsHostBar';
+import { RESCUE_LOSSES, RESCUE_SOLUTIONS } from './solutionsRescue';
 import { lose40023, lose40072, solve40023, solve40072 } from './solutionsRooms';
 import {
   answerCall,
@@ -379,6 +380,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   ...GIFTS_MAKEOVER_SOLUTIONS,
   ...HOST_BAR_SOLUTIONS,
   ...FIND_BRIDE_SOLUTIONS,
+  ...RESCUE_SOLUTIONS,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -478,6 +480,7 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   ...GIFTS_MAKEOVER_LOSSES,
   ...HOST_BAR_LOSSES,
   ...FIND_BRIDE_LOSSES,
+  ...RESCUE_LOSSES,
 };
 
 /** Levels whose trap starts them again by themselves, sprung by touches (the soak's 'trap' plays these first). */

@@ -86,6 +86,9 @@ export class SceneKitLevel extends SceneKitBar {
   /** 1: the bubble `pop` on the character, the caller plays the clip; 2: `nodeShowTalk`, which plays it. */
   protected talkForm: 1 | 2 = 1;
   protected openingLine = '';
+  /** The opening line's voice clip and how long it shows. */
+  protected openingClip = 1;
+  protected openingSeconds = OPENING_SECONDS;
   protected stepCount = 0;
   /** Whether drag gates are tested on move and release too, not only at the touch start. */
   protected gatesOnMove = false;
@@ -128,12 +131,22 @@ export class SceneKitLevel extends SceneKitBar {
     if (this.panel?.startTime) this.gameTime = this.panel.remainingTime;
     this.updateTime();
     if (this.nodeTipPanel) this.nodeTipPanel.active = false;
-    if (this.openingLine) this.say(this.openingLine, 1, OPENING_SECONDS, false);
+    if (this.openingLine) this.say(this.openingLine, this.openingClip, this.openingSeconds, false);
   }
 
-  /** The props that are dragged, in the order they take touches. */
+  /** The fields of the dragged props, in the order they take touches. */
+  protected dragNames: readonly string[] = [];
+  /** The fields of the parts opened by a double tap. */
+  protected doubleTapNames: readonly string[] = [];
+
+  /** The node bound to the level's field of that name. */
+  protected nodeField(name: string): Node | null {
+    return (this as unknown as Record<string, Node | null>)[name] ?? null;
+  }
+
+  /** The props that are dragged, in the order they take touches: by default those of `dragNames`. */
   protected dragItems(): (Node | null)[] {
-    return [];
+    return this.dragNames.map((n) => this.nodeField(n));
   }
 
   /** The swiped parts, by default those of `swipeTable`. */
@@ -151,7 +164,7 @@ export class SceneKitLevel extends SceneKitBar {
   }
 
   protected doubleTapParts(): (Node | null)[] {
-    return [];
+    return this.doubleTapNames.map((n) => this.nodeField(n));
   }
 
   registerEvent(): void {
