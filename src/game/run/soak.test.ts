@@ -23,7 +23,8 @@ import { HOST, hostOf } from '../testing/universalWorld';
 
 const CYCLES = 10;
 const ATTEMPTS = 100;
-const WARM_UP = 6;
+/** Rounds that warm the screens before the count: fewer leave the compiler's first tiers in the figure. */
+const WARM_UP = 12;
 /** The most warm-up rounds on the built levels. */
 const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
