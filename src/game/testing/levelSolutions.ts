@@ -5,6 +5,7 @@
 import { broltHands } from './broltWorld';
 import type { GameWorld } from './GameHarness';
 import { tapLevelNode } from './shippedLevelsWorld';
+import { BLACK_WHITE_LOSSES, BLACK_WHITE_SOLUTIONS } from './solutionsBlackWhite';
 import {
   lose40032,
   lose40067,
@@ -371,6 +372,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40090: solve40090,
   40072: solve40072,
   40023: solve40023,
+  ...BLACK_WHITE_SOLUTIONS,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -467,4 +469,5 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40090: lose40090,
   40072: lose40072,
   40023: lose40023,
+  ...BLACK_WHITE_LOSSES,
 };
