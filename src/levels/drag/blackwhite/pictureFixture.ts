@@ -12,7 +12,7 @@ import '../../../engine/ui/Sprite';
 import '../../../engine/ui/Button';
 
 /** The frame's level parent in the fixture: the picture's own height, so the fit is 1. */
-export const PARENT = { width: 750, height: 1000 };
+export const PARENT = { width: 750, height: 900 };
 
 /** The prefab document of a picture, pictures left out. */
 export function pictureDocument(id: number): object {
