@@ -28,7 +28,7 @@ async function doubleTap(w: GameWorld, hands: Hands, path: string): Promise<void
  */
 const REVEALS: Record<number, (w: GameWorld, hands: Hands) => Promise<void>> = {
   // The lantern tapped three times shows 6; both windows pushed up by one swipe show 18 and 19.
-  40018: async (w, hands) => {
+  40018: async (_w, hands) => {
     for (let i = 0; i < 3; i++) await hands.tapAt(hands.node('btnSpecialAnswer6').position);
     await hands.tapAnswer(6);
     await hands.swipe('nodeSpecialAnswer18', 0, SWIPE);
