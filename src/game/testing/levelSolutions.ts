@@ -6,6 +6,7 @@ import { broltHands } from './broltWorld';
 import type { GameWorld } from './GameHarness';
 import { tapLevelNode } from './shippedLevelsWorld';
 import { BLACK_WHITE_LOSSES, BLACK_WHITE_SOLUTIONS } from './solutionsBlackWhite';
+import { BW_PICTURE_LOSSES, BW_PICTURE_SOLUTIONS } from './solutionsBlackWhitePictures';
 import {
   lose40032,
   lose40067,
@@ -354,6 +355,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40003: solve40003,
   40017: (w) => solve40017(w),
   ...BROLT2_SOLUTIONS,
+  ...BW_PICTURE_SOLUTIONS,
   40077: solve40077,
   40032: solve40032,
   40070: solve40070,
@@ -436,6 +438,7 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
     await timeOutAndRetry(w);
   },
   ...BROLT2_LOSSES,
+  ...BW_PICTURE_LOSSES,
   40077: lose40077,
   40032: lose40032,
   40070: lose40070,
