@@ -37,8 +37,9 @@ function gridPicture(id: number, count: number, hidden: number[] = []): object {
 
 let audio: { playSound: (path: string) => Promise<unknown> };
 const w = onBlackWhiteBoot({
-  levels: [{ id: 40022, totalTime: 30 }, 40018, 40166],
+  levels: [{ id: 40022, totalTime: 30 }, 40018, 40166, 40019],
   setup: async (g) => {
+    g.h.backend.files.script('bwLevel40019.prefab.json', { fail: 'disk error' });
     audio = (await import('../../../core/audio/AudioManager2')).default;
     g.addPrefabs(
       {
@@ -447,6 +448,21 @@ describe('the end of an attempt', () => {
     ]);
     expect(levelEvents()).toContain('devudav_level_in');
     expect(hands().node('4').getComponent('Sprite')?.enabled).toBe(false);
+  });
+});
+
+describe('a picture that cannot be loaded', () => {
+  it('leaves the frame as a level not open yet: the tip, the loading gone, back at the list', async () => {
+    w.records.gameData.curGameIndex = 4;
+    w.bus.emit(w.GameEvent.START_GAME);
+    await w.settle();
+    await w.h.seconds(0.5);
+    expect(w.tips).toContain('关卡暂未开放');
+    expect([w.opened().includes('BlackWhitePanel'), w.opened().includes('GameLoadingPopup')]).toEqual([
+      false,
+      false,
+    ]);
+    expect(w.opened()).toContain('GameLevelPanel');
   });
 });
 
