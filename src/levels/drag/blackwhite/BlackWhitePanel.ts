@@ -7,7 +7,6 @@ import { INCREASE_IQ_STATE, TASK_RES_ID } from '../../../core/data/TaskEnums';
 import { GameEvent } from '../../../core/events/GameEvent';
 import { levelIdAt, levelRow } from '../../../core/LevelTables';
 import { EFFECT } from '../../../core/ui/AudioConfig';
-import { BaseUI } from '../../../core/ui/BaseUI';
 import '../../../core/ui/ButtonEffect';
 import type { GameWinParam, QuitGameParam } from '../../../core/ui/LevelPopupParams';
 import { leaveUnbuiltLevel } from '../../../core/ui/leaveUnbuiltLevel';
@@ -35,7 +34,7 @@ import type { ScrollView } from '../../../engine/ui/ScrollView';
 import '../../../engine/ui/ScrollView';
 import { Sprite } from '../../../engine/ui/Sprite';
 import levelReport from '../../universal/LevelReport';
-import { AttemptGuard } from '../common/AttemptGuard';
+import { AttemptFrame } from '../common/AttemptFrame';
 import { buildAttemptPrefab } from '../common/attemptPrefab';
 import { attemptVideo } from '../common/attemptVideo';
 import { MapControl } from '../common/MapControl';
@@ -74,7 +73,7 @@ const label = { type: 'component', cls: 'Label' } as const;
  * "touch_end" on the picture root. Help costs videos: a hint, 180 s more, or a skip. One attempt
  * ends once (`guard`); a retry and a time recovery both start a new attempt with full time.
  */
-export class BlackWhitePanel extends BaseUI {
+export class BlackWhitePanel extends AttemptFrame {
   static override schema: ComponentSchema = {
     iconNode: NODE,
     iconParentNode: NODE,
@@ -135,11 +134,8 @@ export class BlackWhitePanel extends BaseUI {
   hintIndex = -1;
   usePromptCount = 0;
   useAddTimeCount = 0;
-  /** The picture of the current attempt stands and takes touches. */
-  isLevelReady = false;
   /** The answer bar and its icons. */
   readonly bar = new AnswerBar(this);
-  readonly guard = new AttemptGuard();
   private listening = false;
   /** The level parent's y as authored (40166 moves it). */
   private parentY: number | null = null;
@@ -154,27 +150,15 @@ export class BlackWhitePanel extends BaseUI {
     return BLACK_WHITE_LEVELS[this.levelId];
   }
 
-  /** The frame shows at once. */
-  override showAnimation(): void {}
-
   override onEnable(): void {
     audioManager2.stopMusic();
     this.listen();
   }
 
-  override onDestroy(): void {
-    this.guard.close();
-    super.onDestroy();
-    audioManager2.stopAllSound();
-  }
-
   /** Starts an attempt of the level of the current slot, in place of whatever the frame showed. */
   override async initData(): Promise<void> {
-    this.listen();
-    this.guard.renew();
-    this.isLevelReady = false;
+    this.beginAttempt(this.btnSkip);
     this.stopCountdown();
-    if (this.btnSkip) this.btnSkip.active = GameData.showSkipButton();
     this.levelId = levelIdAt(GameData.curGameClassify, GameData.curGameIndex) ?? 0;
     const row = levelRow(this.levelId);
     if (this.txtTitle) this.txtTitle.string = String(row?.gameTitle ?? '');
@@ -523,7 +507,7 @@ export class BlackWhitePanel extends BaseUI {
     this.bar.clear();
   }
 
-  private listen(): void {
+  protected listen(): void {
     if (this.listening) return;
     this.listening = true;
     if (this.nodeLevelParent && this.parentY === null) this.parentY = this.nodeLevelParent.position.y;
