@@ -227,10 +227,10 @@ describe('wrong taps', () => {
     expect([minus?.position.y, frame().remainingTime, frame().correctArr]).toEqual([0, 20, [1]]);
   });
 
-  it('with 5 s or less left a wrong tap ends the attempt lost at 0; the lose popup keeps its add-time', async () => {
+  it('with 5 s left a wrong tap ends the attempt lost at 0; the lose popup keeps its add-time', async () => {
     await hands().tapAt(EMPTY_40022);
-    await w.h.seconds(22);
-    expect(frame().remainingTime).toBe(3);
+    await w.h.seconds(20);
+    expect(frame().remainingTime).toBe(5);
     await hands().tapAt(EMPTY_40022);
     expect([
       frame().remainingTime,
@@ -353,7 +353,17 @@ describe('the hint', () => {
       false,
       ['黑白图-古风找人提示'],
     ]);
-    expect(text('Canvas/popupLayer/BlackWhitePromptPopup/scaleNode/title')).toBe('提示');
+    const popup = 'Canvas/popupLayer/BlackWhitePromptPopup';
+    const shown = w.find(`${popup}/scaleNode/imgPrompt`)?.getComponent('Sprite') as {
+      spriteFrame: object | null;
+    };
+    const loaded = (w.find(popup)?.getComponent('BlackWhitePromptPopup') as { paths: string[] } | null)
+      ?.paths;
+    expect([text(`${popup}/scaleNode/title`), !!shown.spriteFrame, loaded]).toEqual([
+      '提示',
+      true,
+      ['blackWhite/image/level/40018/nd_zcgf_dnt'],
+    ]);
   });
 
   it('a video closed early gives nothing and the clock runs again', async () => {
