@@ -5,6 +5,7 @@ import {
   blackWhiteOf,
   bootBlackWhite,
   openBlackWhite,
+  pictureHands,
   playBlackWhiteRow,
   resetBlackWhite,
 } from '../../../game/testing/blackWhiteWorld';
@@ -74,4 +75,25 @@ describe.each(IDS)('picture %i', (id) => {
     ]);
     expect(await w.h.until(() => shown(`${LOSE}/scaleNode/btnTime`), 200)).toBe(true);
   }, 60_000);
+});
+
+describe('a new attempt', () => {
+  it.each(['RECHALLENGE', 'ADD_TIME_RECOVER'] as const)(
+    'after %s the picture counts its gestures anew: 40018 needs three fresh lantern taps',
+    async (event) => {
+      await play(40018);
+      const lantern = () => pictureHands(w).tapAt(pictureHands(w).node('btnSpecialAnswer6').position);
+      await lantern();
+      await lantern();
+      const before = openBlackWhite(w).levelNode;
+      w.bus.emit(w.GameEvent[event]);
+      await w.h.until(() => !!openBlackWhite(w).levelNode && openBlackWhite(w).levelNode !== before, 120);
+      await lantern();
+      const six = () => pictureHands(w).node('6').active;
+      expect(six()).toBe(false);
+      await lantern();
+      await lantern();
+      expect([six(), before?.isValid]).toEqual([true, false]);
+    },
+  );
 });
