@@ -5,6 +5,7 @@
 import { broltHands } from './broltWorld';
 import type { GameWorld } from './GameHarness';
 import { tapLevelNode } from './shippedLevelsWorld';
+import { BLACK_WHITE_LOSSES, BLACK_WHITE_SOLUTIONS } from './solutionsBlackWhite';
 import { BW_PICTURE_LOSSES, BW_PICTURE_SOLUTIONS } from './solutionsBlackWhitePictures';
 import {
   lose40032,
@@ -373,6 +374,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40090: solve40090,
   40072: solve40072,
   40023: solve40023,
+  ...BLACK_WHITE_SOLUTIONS,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -470,4 +472,5 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40090: lose40090,
   40072: lose40072,
   40023: lose40023,
+  ...BLACK_WHITE_LOSSES,
 };

@@ -329,7 +329,7 @@ export class BlackWhitePanel extends BaseUI {
     const base = GameData.links.baseRow() as { ghWrongSound?: unknown; ghWrongSubTime?: unknown } | undefined;
     if (base?.ghWrongSound) void audioManager2.playSound(EFFECT.ANCIENT_PAINTING_ERROR);
     if (!base?.ghWrongSubTime) return;
-    this.remainingTime -= WRONG_TAP_SECONDS;
+    this.remainingTime = Math.max(0, this.remainingTime - WRONG_TAP_SECONDS);
     this.writeTime();
     const reduce = this.txtReduceTime;
     if (reduce) {
