@@ -158,6 +158,9 @@ const ROUND: [number, End][] = [
   [40020, 'next'],
   [40021, 'trap'],
   [40021, 'back'],
+  [40022, 'trap'],
+  [40022, 'back'],
+  [40022, 'quit'],
   [40054, 'trap'],
   [40054, 'next'],
   [40073, 'quit'],
@@ -171,9 +174,6 @@ const ROUND: [number, End][] = [
   [40071, 'quit'],
   [40015, 'quit'],
   [40005, 'back'],
-  [40022, 'trap'],
-  [40022, 'back'],
-  [40022, 'quit'],
 ];
 
 const player = new Player();

@@ -8,6 +8,7 @@ import {
   pictureHands,
   tapAnswers,
 } from '../../../game/testing/blackWhiteWorld';
+import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../game/testing/levelSolutions';
 import { EMPTY_40022 } from '../../../game/testing/solutionsBlackWhite';
 
 // 车站找人 (40022) and two pictures of the tests' own under the ids of 40018 and 40166, played in
@@ -36,8 +37,9 @@ function gridPicture(id: number, count: number, hidden: number[] = []): object {
 
 let audio: { playSound: (path: string) => Promise<unknown> };
 const w = onBlackWhiteBoot({
-  levels: [{ id: 40022, totalTime: 30 }, 40018, 40166],
+  levels: [{ id: 40022, totalTime: 30 }, 40018, 40166, 40019],
   setup: async (g) => {
+    g.h.backend.files.script('bwLevel40019.prefab.json', { fail: 'disk error' });
     audio = (await import('../../../core/audio/AudioManager2')).default;
     g.addPrefabs(
       {
@@ -102,6 +104,37 @@ const setBase = (fields: { ghWrongSound: number; ghWrongSubTime: number }) =>
   w.setTable('base', [{ ...BASE, ...fields }]);
 
 beforeEach(() => setBase({ ghWrongSound: 1, ghWrongSubTime: 1 }));
+
+describe('40022 by its solution and by the clock', () => {
+  it('won: the ten finds in order, "devudav_level_do" at the second, the win popup 2 s after the tick', async () => {
+    await LEVEL_SOLUTIONS[40022](w as never);
+    await w.h.seconds(0.7);
+    expect(frame().correctArr).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(levelEvents()).toEqual(['devudav_level_in', 'devudav_level_do', 'devudav_level_out']);
+    expect(events('devudav_level_out')).toEqual([
+      expect.objectContaining({ task_id: 40022, is_success: true }),
+    ]);
+    await w.h.seconds(1.2);
+    expect(popups()).toEqual([]);
+    await w.h.seconds(0.9);
+    expect(popups()).toEqual(['GameWinPopup']);
+  });
+
+  it('lost: two wrong taps and a find, then the clock at 0; the lose popup with more time', async () => {
+    await LEVEL_LOSSES[40022](w as never);
+    expect([frame().isShowResult, frame().remainingTime, frame().correctArr, shows('nodeError')]).toEqual([
+      true,
+      0,
+      [3],
+      true,
+    ]);
+    expect(events('devudav_level_out')).toEqual([
+      expect.objectContaining({ is_success: false, game_duration: 20, cost_video: 0 }),
+    ]);
+    await w.h.seconds(2.1);
+    expect([popups(), !!w.find(`${LOSE}/btnTime`)?.activeInHierarchy]).toEqual([['GameLosePopup'], true]);
+  });
+});
 
 describe('a picture in the frame', () => {
   it('stands fitted to its frame, answers uncoloured, an empty slot per answer, the clock waiting', async () => {
@@ -415,6 +448,21 @@ describe('the end of an attempt', () => {
     ]);
     expect(levelEvents()).toContain('devudav_level_in');
     expect(hands().node('4').getComponent('Sprite')?.enabled).toBe(false);
+  });
+});
+
+describe('a picture that cannot be loaded', () => {
+  it('leaves the frame as a level not open yet: the tip, the loading gone, back at the list', async () => {
+    w.records.gameData.curGameIndex = 4;
+    w.bus.emit(w.GameEvent.START_GAME);
+    await w.settle();
+    await w.h.seconds(0.5);
+    expect(w.tips).toContain('关卡暂未开放');
+    expect([w.opened().includes('BlackWhitePanel'), w.opened().includes('GameLoadingPopup')]).toEqual([
+      false,
+      false,
+    ]);
+    expect(w.opened()).toContain('GameLevelPanel');
   });
 });
 

@@ -18,10 +18,8 @@ import {
   Component,
   type ComponentSchema,
   type EventTouch,
-  instantiate,
   type Node,
   NodeEventType,
-  Prefab,
   sys,
   Tween,
   tween,
@@ -38,6 +36,7 @@ import '../../../engine/ui/ScrollView';
 import { Sprite } from '../../../engine/ui/Sprite';
 import levelReport from '../../universal/LevelReport';
 import { AttemptGuard } from '../common/AttemptGuard';
+import { buildAttemptPrefab } from '../common/attemptPrefab';
 import { attemptVideo } from '../common/attemptVideo';
 import { MapControl } from '../common/MapControl';
 import { NODE } from '../common/sceneFields';
@@ -158,18 +157,13 @@ export class BlackWhitePanel extends BaseUI {
   /** The frame shows at once. */
   override showAnimation(): void {}
 
-  override onLoad(): void {
-    this.listen();
-  }
-
   override onEnable(): void {
     audioManager2.stopMusic();
     this.listen();
   }
 
   override onDestroy(): void {
-    this.guard.renew();
-    this.guard.releaseTouches();
+    this.guard.close();
     super.onDestroy();
     audioManager2.stopAllSound();
   }
@@ -177,7 +171,7 @@ export class BlackWhitePanel extends BaseUI {
   /** Starts an attempt of the level of the current slot, in place of whatever the frame showed. */
   override async initData(): Promise<void> {
     this.listen();
-    const token = this.guard.renew();
+    this.guard.renew();
     this.isLevelReady = false;
     this.stopCountdown();
     if (this.btnSkip) this.btnSkip.active = GameData.showSkipButton();
@@ -193,15 +187,8 @@ export class BlackWhitePanel extends BaseUI {
       leaveUnbuiltLevel(this);
       return;
     }
-    let prefab: Prefab;
-    try {
-      prefab = await this.load(picturePath(this.levelId), Prefab);
-    } catch {
-      if (this.guard.isCurrent(token)) leaveUnbuiltLevel(this);
-      return;
-    }
-    if (!this.guard.isCurrent(token) || !this.node?.isValid) return;
-    const picture = instantiate(prefab);
+    const picture = await buildAttemptPrefab(this, this.guard, picturePath(this.levelId));
+    if (!picture) return;
     const map = picture.getComponent(MapControl);
     this.nodeLevelParent?.addChild(picture);
     this.levelNode = picture;
@@ -514,10 +501,7 @@ export class BlackWhitePanel extends BaseUI {
   }
 
   private reportOut(win: boolean): void {
-    levelReport.levelOut(win, this.startTime, sys.now(), {
-      usePromptCount: this.usePromptCount,
-      useAddTimeCount: this.useAddTimeCount,
-    });
+    levelReport.levelOut(win, this.startTime, sys.now(), this);
   }
 
   private record(n: number): void {

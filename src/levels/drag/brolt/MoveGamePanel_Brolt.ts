@@ -13,7 +13,7 @@ import { leaveUnbuiltLevel } from '../../../core/ui/leaveUnbuiltLevel';
 import { UI_CONFIG, type UIConfig, type UIKey } from '../../../core/ui/UIConfig';
 import { UIManager } from '../../../core/ui/UIManager';
 import { CCApi } from '../../../core/util/CCApi';
-import { Component, type ComponentSchema, instantiate, type Node, Prefab, sys } from '../../../engine/index';
+import { Component, type ComponentSchema, type Node, sys } from '../../../engine/index';
 import '../../../engine/ui/BlockInputEvents';
 import '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -22,6 +22,7 @@ import { Mask } from '../../../engine/ui/Mask';
 import '../../../engine/ui/Sprite';
 import levelReport from '../../universal/LevelReport';
 import { AttemptGuard } from '../common/AttemptGuard';
+import { buildAttemptPrefab } from '../common/attemptPrefab';
 import { attemptVideo } from '../common/attemptVideo';
 import { CommonTipsPageType, type CommonTipsPopupData } from '../common/CommonTipsPageType';
 import { MapControl } from '../common/MapControl';
@@ -112,8 +113,7 @@ export class MoveGamePanel_Brolt extends BaseUI {
   }
 
   override onDestroy(): void {
-    this.guard.renew();
-    this.guard.releaseTouches();
+    this.guard.close();
     super.onDestroy();
     audioManager2.stopAllSound();
   }
@@ -121,7 +121,7 @@ export class MoveGamePanel_Brolt extends BaseUI {
   /** Builds the level of the current slot in place of the previous one. */
   override async initData(): Promise<void> {
     this.listen();
-    const token = this.guard.renew();
+    this.guard.renew();
     this.isLevelReady = false;
     this.StopTimer();
     if (this.m_passBtn) this.m_passBtn.active = GameData.showSkipButton();
@@ -147,15 +147,8 @@ export class MoveGamePanel_Brolt extends BaseUI {
       leaveUnbuiltLevel(this);
       return;
     }
-    let prefab: Prefab;
-    try {
-      prefab = await this.load(entry.path, Prefab);
-    } catch {
-      if (this.guard.isCurrent(token)) leaveUnbuiltLevel(this);
-      return;
-    }
-    if (!this.guard.isCurrent(token) || !this.node?.isValid) return;
-    const levelNode = instantiate(prefab);
+    const levelNode = await buildAttemptPrefab(this, this.guard, entry.path);
+    if (!levelNode) return;
     const level = levelNode.getComponent(MoveGame_Brolt);
     if (!level) {
       console.error(`关卡预制体没有关卡脚本：${this.gameLevel}`);
@@ -374,10 +367,7 @@ export class MoveGamePanel_Brolt extends BaseUI {
   }
 
   reportResult(win: boolean): void {
-    levelReport.levelOut(win, this.startTime, sys.now(), {
-      usePromptCount: this.usePromptCount,
-      useAddTimeCount: this.useAddTimeCount,
-    });
+    levelReport.levelOut(win, this.startTime, sys.now(), this);
   }
 
   private grantTime(): void {
