@@ -1,6 +1,7 @@
 import { Component, type ComponentSchema, type Node, tween } from '../../../engine/index';
 import { Button } from '../../../engine/ui/Button';
 import { NODE } from '../common/sceneFields';
+import { PICTURE_TOUCH_END } from './BlackWhitePanel';
 import { PictureScript } from './PictureScript';
 import { PropDrag } from './PropDrag';
 
@@ -32,7 +33,7 @@ export class BwLevel40054 extends PictureScript {
     for (const n of [this.nodeBall, this.nodeMonkey, this.nodeMen]) if (n) n.active = true;
     if (this.nodeNv) this.nodeNv.active = false;
     this.setChildren(false, '6', '7');
-    this.node.on('touch_end', this.onPictureTap, this);
+    this.node.on(PICTURE_TOUCH_END, this.onPictureTap, this);
     new PropDrag(this, this.nodeBall, this.nodeMonkey, {
       tapsAreWrong: true,
       onHit: () => {
@@ -45,7 +46,7 @@ export class BwLevel40054 extends PictureScript {
   }
 
   override onDestroy(): void {
-    this.node.off('touch_end', this.onPictureTap, this);
+    this.node.off(PICTURE_TOUCH_END, this.onPictureTap, this);
     super.onDestroy();
   }
 

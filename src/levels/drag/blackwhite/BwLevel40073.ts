@@ -1,15 +1,7 @@
-import {
-  Component,
-  type ComponentSchema,
-  type Node,
-  NodeEventType,
-  tween,
-  Vec3,
-} from '../../../engine/index';
+import { Component, type ComponentSchema, type Node, Vec3 } from '../../../engine/index';
 import { NODE } from '../common/sceneFields';
 import { PictureScript } from './PictureScript';
 import { PropDrag } from './PropDrag';
-import { TapWindow } from './TapWindow';
 
 /** Where the double tap moves the thing that hides answer 16. */
 const MOVED_TO = new Vec3(-30, -224, 0);
@@ -31,12 +23,9 @@ export class BwLevel40073 extends PictureScript {
   m_doubleClickNode: Node | null = null;
   m_moveNode: Node | null = null;
 
-  readonly doubleTap = new TapWindow(() => this.moveAside());
-
   override onLoad(): void {
     super.onLoad();
-    // The double tap's touches go on to the frame, which tests them as taps on the picture too.
-    this.m_doubleClickNode?.on(NodeEventType.TOUCH_END, () => this.doubleTap.tap(), this);
+    this.doubleTapOn(this.m_doubleClickNode, () => this.moveAside());
     new PropDrag(this, this.m_dragonNode, this.m_dragonAnswerNode, {
       onHit: () => {
         this.countAnswer(17);
@@ -46,21 +35,11 @@ export class BwLevel40073 extends PictureScript {
     }).listen();
   }
 
-  override update(dt: number): void {
-    this.doubleTap.update(dt);
-  }
-
   private moveAside(): void {
-    const n = this.m_moveNode;
-    const reveal = () => {
+    this.slideThen(this.m_moveNode, MOVED_TO, () => {
       this.setChildren(true, '16');
       this.countAnswer(16);
-    };
-    if (!n) {
-      reveal();
-      return;
-    }
-    tween(n).to(0.5, { position: MOVED_TO }, { easing: 'cubicOut' }).call(reveal).start();
+    });
   }
 }
 

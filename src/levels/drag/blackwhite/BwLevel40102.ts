@@ -1,15 +1,7 @@
-import {
-  Component,
-  type ComponentSchema,
-  type Node,
-  NodeEventType,
-  tween,
-  Vec3,
-} from '../../../engine/index';
+import { Component, type ComponentSchema, type Node, tween, Vec3 } from '../../../engine/index';
 import { NODE, NODES } from '../common/sceneFields';
 import { PictureScript } from './PictureScript';
 import { PropDrag } from './PropDrag';
-import { TapWindow } from './TapWindow';
 
 /** Where the fan blows the thing that hides answers 30 to 32. */
 const BLOWN_TO = new Vec3(-146, 342, 0);
@@ -37,20 +29,13 @@ export class BwLevel40102 extends PictureScript {
   m_flyAniNode: Node | null = null;
   m_flyOverShowNodes: Node[] = [];
 
-  readonly doubleTap = new TapWindow(() => this.shakeFly());
-
   override onLoad(): void {
     super.onLoad();
-    // The double tap's touches go on to the frame, which tests them as taps on the picture too.
-    this.m_flyNode?.on(NodeEventType.TOUCH_END, () => this.doubleTap.tap(), this);
+    this.doubleTapOn(this.m_flyNode, () => this.shakeFly());
     new PropDrag(this, this.m_fanNode, this.m_fanAnswerNode, {
       alwaysBack: true,
       onHit: () => this.blow(),
     }).listen();
-  }
-
-  override update(dt: number): void {
-    this.doubleTap.update(dt);
   }
 
   private shakeFly(): void {
@@ -71,13 +56,7 @@ export class BwLevel40102 extends PictureScript {
   }
 
   private blow(): void {
-    const n = this.m_moveNode;
-    const reveal = () => this.setChildren(true, '30', '31', '32');
-    if (!n) {
-      reveal();
-      return;
-    }
-    tween(n).to(0.5, { position: BLOWN_TO }, { easing: 'cubicOut' }).call(reveal).start();
+    this.slideThen(this.m_moveNode, BLOWN_TO, () => this.setChildren(true, '30', '31', '32'));
   }
 }
 

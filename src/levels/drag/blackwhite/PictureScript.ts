@@ -1,8 +1,9 @@
 import { GameEvent } from '../../../core/events/GameEvent';
 import { BaseUI } from '../../../core/ui/BaseUI';
-import type { Node } from '../../../engine/index';
+import { type Node, NodeEventType, tween, type Vec3 } from '../../../engine/index';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { MapControl } from '../common/MapControl';
+import { TapWindow } from './TapWindow';
 
 /**
  * The base of a black-and-white picture's own script. It sits on the picture's root beside its
@@ -10,6 +11,24 @@ import { MapControl } from '../common/MapControl';
  * hidden until their gesture is made. It talks to the frame only through the bus and the root.
  */
 export class PictureScript extends BaseUI {
+  /** The double taps of the picture's plain nodes, timed by the frames. */
+  private readonly tapWindows: TapWindow[] = [];
+
+  override update(dt: number): void {
+    for (const taps of this.tapWindows) taps.update(dt);
+  }
+
+  /**
+   * A double tap on a plain node of the picture calls `onDone`, once. The node's touches go on to
+   * the frame, which tests them as taps on the picture too.
+   */
+  doubleTapOn(node: Node | null, onDone: () => void): TapWindow {
+    const taps = new TapWindow(onDone);
+    this.tapWindows.push(taps);
+    node?.on(NodeEventType.TOUCH_END, () => taps.tap(), this);
+    return taps;
+  }
+
   /** The picture's pan-and-zoom control, held still while a cover or prop is under a finger. */
   mapControl(): MapControl | null {
     return this.node.getComponent(MapControl);
@@ -51,5 +70,14 @@ export class PictureScript extends BaseUI {
     const sprite = n.getComponent(Sprite);
     if (sprite) sprite.enabled = true;
     n.active = true;
+  }
+
+  /** Slides a node to `to` in 0.5 s, easing out, then calls `then` (at once when there is no node). */
+  slideThen(node: Node | null, to: Vec3, then: () => void): void {
+    if (!node) {
+      then();
+      return;
+    }
+    tween(node).to(0.5, { position: to }, { easing: 'cubicOut' }).call(then).start();
   }
 }

@@ -6,6 +6,8 @@ import './BwLevel40021';
 import './BwLevel40054';
 import './BwLevel40073';
 import './BwLevel40102';
+import './BwLevel40166';
+import './MoveOrClickComp';
 import { type PictureWorld, pictureWorld } from './pictureFixture';
 
 let w: PictureWorld;
@@ -249,5 +251,39 @@ describe('double taps', () => {
     await w.tap('fly');
     await w.h.seconds(0.7);
     expect(active('flyGone')).toBe(false);
+  });
+});
+
+describe('40166: crabs under the hat and in the mouth', () => {
+  it('the hat swiped up flies off fading for 1 s, then 99 and its line show', async () => {
+    await open(40166);
+    await w.swipe('hatSwipe', 0, 30);
+    expect(active('hatSwipe')).toBe(true);
+    await w.swipe('hatSwipe', 0, 60);
+    expect(active('hatSwipe')).toBe(false);
+    await w.h.seconds(0.5);
+    const hat = w.node('hat');
+    expect([hat.active, hat.opacityEx > 0 && hat.opacityEx < 255, w.shown().includes(99)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    await w.h.seconds(0.55);
+    expect([hat.active, active('bottom99'), w.shown().includes(99)]).toEqual([false, true, true]);
+    await w.tap('99');
+    expect(w.found).toEqual([99]);
+  });
+
+  it('the mouth swiped down opens at once; swiped up it stays shut', async () => {
+    await open(40166);
+    await w.swipe('mouthSwipe', 0, 60);
+    expect([active('mouth'), w.shown().includes(100)]).toEqual([true, false]);
+    await w.swipe('mouthSwipe', 0, -60);
+    expect([active('mouth'), active('mouthSwipe'), active('bottom100'), w.shown().includes(100)]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
   });
 });

@@ -5,11 +5,13 @@ import {
   blackWhiteOf,
   bootBlackWhite,
   openBlackWhite,
+  pictureHands,
   playBlackWhiteRow,
   resetBlackWhite,
 } from '../../../game/testing/blackWhiteWorld';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../game/testing/levelSolutions';
-import { solutionFinds } from '../../../game/testing/solutionsBlackWhitePictures';
+import { SPECIALS, solutionFinds } from '../../../game/testing/solutionsBlackWhitePictures';
+import { BLACK_WHITE_LEVELS } from './blackWhiteLevels';
 
 // The eight pictures with hidden answers played through the frame from the level list's rows: won by
 // their intended solutions (gestures, then taps) and lost by wrong taps.
@@ -42,6 +44,19 @@ async function play(id: number): Promise<void> {
 }
 
 describe.each(IDS)('picture %i', (id) => {
+  it('stands fitted at scale 1, every answer numbered, only its hidden ones out of sight', async () => {
+    await play(id);
+    const picture = openBlackWhite(w).levelNode;
+    const numbered = picture?.children.filter((c) => /^\d+$/.test(c.name)) ?? [];
+    const hidden = numbered.filter((c) => !c.active).map((c) => Number(c.name));
+    const { answerCount, specialAnswerCount } = BLACK_WHITE_LEVELS[id];
+    expect([picture?.scale.x, hidden]).toEqual([1, SPECIALS[id].filter((n) => n !== 1)]);
+    expect(hidden).toHaveLength(specialAnswerCount);
+    expect(numbered.map((c) => Number(c.name)).slice(0, answerCount)).toEqual(
+      Array.from({ length: answerCount }, (_, i) => i + 1),
+    );
+  });
+
   it('won by its solution: every find in order, the win popup 2 s after the tick', async () => {
     await play(id);
     await LEVEL_SOLUTIONS[id](w as never);
@@ -74,4 +89,25 @@ describe.each(IDS)('picture %i', (id) => {
     ]);
     expect(await w.h.until(() => shown(`${LOSE}/scaleNode/btnTime`), 200)).toBe(true);
   }, 60_000);
+});
+
+describe('a new attempt', () => {
+  it.each(['RECHALLENGE', 'ADD_TIME_RECOVER'] as const)(
+    'after %s the picture counts its gestures anew: 40018 needs three fresh lantern taps',
+    async (event) => {
+      await play(40018);
+      const lantern = () => pictureHands(w).tapAt(pictureHands(w).node('btnSpecialAnswer6').position);
+      await lantern();
+      await lantern();
+      const before = openBlackWhite(w).levelNode;
+      w.bus.emit(w.GameEvent[event]);
+      await w.h.until(() => !!openBlackWhite(w).levelNode && openBlackWhite(w).levelNode !== before, 120);
+      await lantern();
+      const six = () => pictureHands(w).node('6').active;
+      expect(six()).toBe(false);
+      await lantern();
+      await lantern();
+      expect([six(), before?.isValid]).toEqual([true, false]);
+    },
+  );
 });
