@@ -354,7 +354,7 @@ describe('the hint', () => {
       ['黑白图-古风找人提示'],
     ]);
     const popup = 'Canvas/popupLayer/BlackWhitePromptPopup';
-    const shown = w.find(`${popup}/scaleNode/imgPrompt`)?.getComponent('Sprite') as {
+    const shown = w.find(`${popup}/scaleNode/imgPrompt`)?.getComponent('Sprite') as unknown as {
       spriteFrame: object | null;
     };
     const loaded = (w.find(popup)?.getComponent('BlackWhitePromptPopup') as { paths: string[] } | null)
