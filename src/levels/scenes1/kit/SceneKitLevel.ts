@@ -86,6 +86,8 @@ export class SceneKitLevel extends SceneKitBar {
   /** 1: the bubble `pop` on the character, the caller plays the clip; 2: `nodeShowTalk`, which plays it. */
   protected talkForm: 1 | 2 = 1;
   protected openingLine = '';
+  /** The voice clip of the opening line. */
+  protected openingClip = 1;
   protected stepCount = 0;
   /** Whether drag gates are tested on move and release too, not only at the touch start. */
   protected gatesOnMove = false;
@@ -128,7 +130,7 @@ export class SceneKitLevel extends SceneKitBar {
     if (this.panel?.startTime) this.gameTime = this.panel.remainingTime;
     this.updateTime();
     if (this.nodeTipPanel) this.nodeTipPanel.active = false;
-    if (this.openingLine) this.say(this.openingLine, 1, OPENING_SECONDS, false);
+    if (this.openingLine) this.say(this.openingLine, this.openingClip, OPENING_SECONDS, false);
   }
 
   /** The props that are dragged, in the order they take touches. */

@@ -28,6 +28,29 @@ export function hangPiece(piece: Node, rope: Node, character: Node, how: RopeLay
   return Func.ins.getRelativePos3(piece, character.parent, point);
 }
 
+/**
+ * Hangs the piece at the end of the rope and slides the character down to hold it; `then` runs at
+ * the end of the slide, unless the level is gone by then. False when there is nowhere to slide.
+ */
+export function slideDown(
+  piece: Node,
+  rope: Node | null,
+  character: Node | null,
+  how: RopeLayout,
+  alive: () => boolean,
+  then: () => void,
+): boolean {
+  const to = rope && character ? hangPiece(piece, rope, character, how) : null;
+  if (!character || !to) return false;
+  tween(character)
+    .to(how.seconds, { xEx: to.x, yEx: to.y })
+    .call(() => {
+      if (alive()) then();
+    })
+    .start();
+  return true;
+}
+
 /** A ladder of rungs: where rung n lands, where it drops from, and how the character climbs. */
 export interface LadderLayout {
   x0: number;
