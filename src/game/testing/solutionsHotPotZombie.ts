@@ -6,7 +6,7 @@ import { swipe } from './solutionsScenes';
 import { type LevelHandsWorld, levelHands } from './universalWorld';
 
 /** Each ingredient of 40027 in the order its hint names it, with the half it goes into. */
-const POT_40027: [string, 'nodeRedGuo' | 'nodeQingGuo'][] = [
+export const POT_40027: [string, 'nodeRedGuo' | 'nodeQingGuo'][] = [
   ['nodeJi', 'nodeQingGuo'],
   ['nodeNiaodan', 'nodeQingGuo'],
   ['nodeMogu', 'nodeRedGuo'],
