@@ -235,6 +235,8 @@ describe('level 40031 end and hints', () => {
       true,
       false,
     ]);
+    // Struck all the same: it falls after the loss.
+    expect(parked('nodeSangShi2')).toBe(true);
   }, 60_000);
 
   it('the tip panel first: the hint pending, bought once; the answer over it; then the hint button opens the answer', async () => {
