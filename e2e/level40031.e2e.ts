@@ -65,17 +65,10 @@ describe.skipIf(!executable)('level 40031 in Chromium', () => {
   });
 
   it('builds half the rope by drags and swipes', async () => {
-    for (const item of [
-      'nodeZhiZhuWang',
-      'nodeNiaoWo',
-      'nodeWoNiu',
-      'nodePaoPaoTang',
-      'nodeGuanTou',
-      'nodeMao',
-    ])
+    // In an order of its own: the ground first, then the line, the wall and the pole.
+    for (const item of ['nodeMao', 'nodeGuanTou', 'nodeKuZi', 'nodeLiangYiSheng', 'nodeZhiZhuWang'])
       await toGirl(page, item);
-    await toGirl(page, 'nodeKuZi');
-    await toGirl(page, 'nodeLiangYiSheng');
+    for (const item of ['nodePaoPaoTang', 'nodeWoNiu', 'nodeNiaoWo']) await toGirl(page, item);
     await page.screenshot({ path: `${SHOTS}/level40031-half-rope.png` });
     for (const item of ['nodeGuaiZhang', 'nodeDaCong']) await toGirl(page, item);
     await swipe(page, 'nodeChuang', -60, 0);

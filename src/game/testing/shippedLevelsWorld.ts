@@ -143,6 +143,30 @@ export function shippedLevelTest<L>(levelId: number, openingSeconds = 0) {
     events: () => levelEventsSince(w),
     winLine: () => winPopupLine(w),
     iq: () => w.records.user.gameItemGet(IQ) ?? 0,
+    /** How the attempt ended so far: the result popups open, the results sent, their lines, the level's state, the IQ. */
+    result: () => attemptResult(w, levelId),
+  };
+}
+
+const LOSE_POPUP = 'Canvas/popupLayer/GameLosePopup/scaleNode';
+
+/**
+ * How a level's attempt ended so far: the win and lose popups open, `is_success` of each result
+ * sent, the win popup's line, whether the lose popup shows its time-out line and its more-time
+ * button, the level's saved state and the IQ.
+ */
+export function attemptResult(w: UniversalWorld, levelId: number) {
+  const shown = (path: string) => !!w.find(path)?.activeInHierarchy;
+  const lose = w.opened().includes('GameLosePopup');
+  return {
+    win: w.opened().includes('GameWinPopup'),
+    lose,
+    outs: levelOuts(w),
+    winLine: winPopupLine(w),
+    timeOutLine: lose && shown(`${LOSE_POPUP}/txtLose`),
+    moreTime: lose && shown(`${LOSE_POPUP}/btnTime`),
+    state: w.records.user.levelRecordGet(levelId),
+    iq: w.records.user.gameItemGet(IQ) ?? 0,
   };
 }
 

@@ -1,46 +1,44 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/index';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../game/testing/levelSolutions';
+import { boxesMeet } from '../../../game/testing/sceneKitWorld';
 import { shippedLevelTest, tapLevelNode } from '../../../game/testing/shippedLevelsWorld';
 import { cook40027UpTo, POT_40027 as FOODS_IN_ORDER } from '../../../game/testing/solutionsHotPotZombie';
 import { hostOf } from '../../../game/testing/universalWorld';
 import type { HotPotHomePanel } from './HotPotHomePanel';
 
 const t = shippedLevelTest<HotPotHomePanel>(40027);
-const { level, outs, events, winLine, iq } = t;
-
-const LOSE = 'Canvas/popupLayer/GameLosePopup';
-const shownIn = (path: string) => !!t.w.find(path)?.activeInHierarchy;
+const { level, events } = t;
 
 describe('level 40027 played from its row', () => {
-  it('wins with the fifteenth ingredient: no find, the win popup with no line', async () => {
-    const before = iq();
+  it('wins with the fifteenth ingredient: no find, the win popup with no line, completed and IQ + 1', async () => {
+    const before = t.result();
     await LEVEL_SOLUTIONS[40027](t.w);
     await t.w.h.seconds(4.2);
     await t.w.settle();
-    expect(t.w.opened()).toContain('GameWinPopup');
     expect(events()).toEqual([
       'devudav_level_in',
       'devudav_level_do',
       'devudav_level_do',
       'devudav_level_out',
     ]);
-    expect([outs(), winLine()]).toEqual([[true], '']);
-    expect(t.w.records.user.levelRecordGet(40027)).toBe(3);
-    expect(iq()).toBe(before + 1);
+    expect(t.result()).toEqual({
+      ...before,
+      win: true,
+      outs: [true],
+      winLine: '',
+      state: 3,
+      iq: before.iq + 1,
+    });
   }, 60_000);
 
-  it('loses by time after a first ingredient: the lose popup offers more time, no result event', async () => {
+  it('loses by time after a first ingredient: the time-out line and more time offered, no result event', async () => {
+    const before = t.result();
     await LEVEL_LOSSES[40027](t.w);
     await t.w.settle();
-    expect(t.w.opened()).toContain('GameLosePopup');
-    // The time-out's line and the more-time button.
-    expect([shownIn(`${LOSE}/scaleNode/txtLose`), shownIn(`${LOSE}/scaleNode/btnTime`)]).toEqual([
-      true,
-      true,
-    ]);
     expect(events()).toEqual(['devudav_level_in', 'devudav_level_do', 'devudav_level_do']);
-    expect([outs(), level().progress?.fillRange]).toEqual([[], 0.067]);
+    expect(t.result()).toEqual({ ...before, lose: true, timeOutLine: true, moreTime: true });
+    expect(level().progress?.fillRange).toBe(0.067);
   }, 60_000);
 });
 
@@ -208,19 +206,11 @@ describe('level 40027 gates', () => {
 });
 
 describe('level 40027 scene', () => {
-  /** Whether two nodes' boxes (their own size, centred on their anchors' world points) meet. */
-  const overlap = (a: Node, b: Node) => {
-    const [pa, pb] = [a.worldPosition, b.worldPosition];
-    return (
-      Math.abs(pa.x - pb.x) <= (a.widthEx + b.widthEx) / 2 &&
-      Math.abs(pa.y - pb.y) <= (a.heightEx + b.heightEx) / 2
-    );
-  };
   const onlyTarget = (item: string, target: string, candidates: string[]) => {
     const n = node(item);
     const home = n.position.clone();
     n.setWorldPosition(node(target).worldPosition);
-    const hits = candidates.filter((c) => overlap(n, node(c)));
+    const hits = candidates.filter((c) => boxesMeet(n, node(c)));
     n.setPosition(home);
     return hits;
   };
@@ -236,4 +226,24 @@ describe('level 40027 scene', () => {
     for (const [item, target, expected] of drops)
       expect([item, onlyTarget(item, target, [...halves, ...tools])]).toEqual([item, expected]);
   });
+});
+
+describe('level 40027 retried', () => {
+  it('the lose popup’s retry: a fresh scene whose first drag counts as soon as it says it is ready', async () => {
+    const first = level();
+    await LEVEL_LOSSES[40027](t.w);
+    await t.w.settle();
+    await t.w.h.seconds(0.5);
+    await t.w.input.tapNode(t.w.find('Canvas/popupLayer/GameLosePopup/scaleNode/btnRechallenge') as Node);
+    const host = () => hostOf(t.w);
+    await t.w.h.until(() => !!host()?.level && host()?.level !== first && !!host()?.isLevelReady, 300);
+    expect([fill(), shownPicture('nodeMen3'), shownPicture('nodeBingxiang2'), parked('nodeJi')]).toEqual([
+      0,
+      true,
+      false,
+      false,
+    ]);
+    await hands().drag('nodeJi', 'nodeQingGuo', 0.6);
+    expect(fill()).toBe(0.067);
+  }, 60_000);
 });

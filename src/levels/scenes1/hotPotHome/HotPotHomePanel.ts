@@ -151,12 +151,16 @@ export class HotPotHomePanel extends SceneKitLevel {
   override isSpecialPrompt = true;
   override isDisplayAd = false;
 
+  /** Ready once `start` has taken the scene's touches, not when the host attaches the level. */
+  override hasOpening = true;
+
+  override start(): void {
+    super.start();
+    this.openingEnded();
+  }
+
   /** The ingredients counted in the pot: from their cooking on, they take no touch and count no more. */
   private readonly cooked = new Set<Node>();
-
-  private field(name: string): Node | null {
-    return (this as unknown as Record<string, Node | null>)[name] ?? null;
-  }
 
   private used(n: Node | null): boolean {
     return (n?.position.y ?? 0) > USED_Y;
@@ -171,12 +175,7 @@ export class HotPotHomePanel extends SceneKitLevel {
     return !!this.sprite(this.nodeMen3)?.enabled;
   }
 
-  protected override dragItems(): (Node | null)[] {
-    return [
-      ...FOOD_NAMES.filter((n) => !IN_FRIDGE.includes(n)).map((n) => this.field(n)),
-      this.nodeXichengqi,
-    ];
-  }
+  protected override dragNames = [...FOOD_NAMES.filter((n) => !IN_FRIDGE.includes(n)), 'nodeXichengqi'];
 
   override registerEvent(): void {
     super.registerEvent();

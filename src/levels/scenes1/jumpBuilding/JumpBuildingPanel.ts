@@ -166,10 +166,9 @@ export class JumpBuildingPanel extends SceneKitLevel {
     this.curStep++;
     this.playLevelSound(SLIDE_SOUND);
     this.isAnim = true;
-    const rope = this.nodeShengParent?.getChildByName('Node') ?? null;
     slideDown(
       piece,
-      rope,
+      this.nodeShengParent,
       this.nodeRole,
       ROPE,
       () => this.alive(),

@@ -133,9 +133,17 @@ export class SceneKitLevel extends SceneKitBar {
     if (this.openingLine) this.say(this.openingLine, this.openingClip, OPENING_SECONDS, false);
   }
 
+  /** The level's fields of the props that are dragged, for the default `dragItems`. */
+  protected dragNames: readonly string[] = [];
+
   /** The props that are dragged, in the order they take touches. */
   protected dragItems(): (Node | null)[] {
-    return [];
+    return this.dragNames.map((n) => this.named(n));
+  }
+
+  /** The level's node field of that name. */
+  protected named(name: string): Node | null {
+    return (this as unknown as Record<string, Node | null>)[name] ?? null;
   }
 
   /** The swiped parts, by default those of `swipeTable`. */

@@ -29,17 +29,19 @@ export function hangPiece(piece: Node, rope: Node, character: Node, how: RopeLay
 }
 
 /**
- * Hangs the piece at the end of the rope and slides the character down to hold it; `then` runs at
- * the end of the slide, unless the level is gone by then. False when there is nowhere to slide.
+ * Hangs the piece at the end of the rope (the layout node `Node` of the rope's holder) and slides
+ * the character down to hold it; `then` runs at the end of the slide, unless the level is gone by
+ * then. False when there is nowhere to slide.
  */
 export function slideDown(
   piece: Node,
-  rope: Node | null,
+  holder: Node | null,
   character: Node | null,
   how: RopeLayout,
   alive: () => boolean,
   then: () => void,
 ): boolean {
+  const rope = holder?.getChildByName('Node');
   const to = rope && character ? hangPiece(piece, rope, character, how) : null;
   if (!character || !to) return false;
   tween(character)

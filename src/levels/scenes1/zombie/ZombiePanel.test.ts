@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/index';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../game/testing/levelSolutions';
+import { boxesMeet } from '../../../game/testing/sceneKitWorld';
 import { shippedLevelTest, tapLevelNode } from '../../../game/testing/shippedLevelsWorld';
 import { rope40031UpTo } from '../../../game/testing/solutionsHotPotZombie';
 import { swipe } from '../../../game/testing/solutionsScenes';
@@ -8,56 +9,40 @@ import { hostOf } from '../../../game/testing/universalWorld';
 import { ZOMBIE_HINTS, type ZombiePanel } from './ZombiePanel';
 
 const t = shippedLevelTest<ZombiePanel>(40031);
-const { level, outs, events, winLine, iq } = t;
+const { level, events } = t;
 
-const LOSE = 'Canvas/popupLayer/GameLosePopup';
 const ANSWER = 'Canvas/popupLayer/ZombieAnswerPopup';
 /** The `level_target` of every tip and answer video so far. */
 const tipTargets = () => t.w.tracks.filter((e) => e.name === 'game_video').map((e) => e.props.level_target);
-/** Whether two nodes' boxes (their own size, centred on their anchors' world points) meet. */
-const overlap = (a: Node, b: Node) => {
-  const [pa, pb] = [a.worldPosition, b.worldPosition];
-  return (
-    Math.abs(pa.x - pb.x) <= (a.widthEx + b.widthEx) / 2 &&
-    Math.abs(pa.y - pb.y) <= (a.heightEx + b.heightEx) / 2
-  );
-};
-const shownIn = (path: string) => !!t.w.find(path)?.activeInHierarchy;
 const find = (i: number) => `find_target:${ZOMBIE_HINTS[i]}`;
 /** The finds of the intended solution, in giving order. */
 const SOLUTION_FINDS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15].map(find);
+const STARTED = ['devudav_level_in', 'devudav_level_do', 'devudav_level_do'];
 
-describe('level 40031 played from its row', () => {
-  it('wins by its rope with every zombie killed: the finds in order, the tick, the win popup with no line', async () => {
-    const before = iq();
+describe('level 40031 played from its row, past the warning', () => {
+  it('wins by its rope with every zombie killed: the finds in order, the win popup with no line, IQ + 1', async () => {
+    const before = t.result();
     await LEVEL_SOLUTIONS[40031](t.w);
     await t.w.h.seconds(5.5);
     await t.w.settle();
-    expect(t.w.opened()).toContain('GameWinPopup');
-    expect(events()).toEqual([
-      'devudav_level_in',
-      'devudav_level_do',
-      'devudav_level_do',
-      ...SOLUTION_FINDS,
-      'devudav_level_out',
-    ]);
-    expect([outs(), winLine()]).toEqual([[true], '']);
-    expect(t.w.records.user.levelRecordGet(40031)).toBe(3);
-    expect(iq()).toBe(before + 1);
+    expect(events()).toEqual([...STARTED, ...SOLUTION_FINDS, 'devudav_level_out']);
+    expect(t.result()).toEqual({
+      ...before,
+      win: true,
+      outs: [true],
+      winLine: '',
+      state: 3,
+      iq: before.iq + 1,
+    });
   }, 60_000);
 
-  it('loses at once by the sixteenth piece beside standing zombies: no more-time button, no result event', async () => {
-    const before = iq();
+  it('loses at once by the sixteenth piece beside standing zombies: no time-out line, no more time, no result event', async () => {
+    const before = t.result();
     await LEVEL_LOSSES[40031](t.w);
     await t.w.settle();
-    expect(t.w.opened()).toContain('GameLosePopup');
-    // Neither the time-out's line nor the more-time button.
-    expect([shownIn(`${LOSE}/scaleNode/txtLose`), shownIn(`${LOSE}/scaleNode/btnTime`)]).toEqual([
-      false,
-      false,
-    ]);
-    expect(events()).toEqual(['devudav_level_in', 'devudav_level_do', 'devudav_level_do', ...SOLUTION_FINDS]);
-    expect([outs(), iq(), level().nodeRight?.active]).toEqual([[], before, false]);
+    expect(events()).toEqual([...STARTED, ...SOLUTION_FINDS]);
+    expect(t.result()).toEqual({ ...before, lose: true });
+    expect(level().nodeRight?.active).toBe(false);
   }, 60_000);
 });
 
@@ -290,7 +275,7 @@ describe('level 40031 end and hints', () => {
     const axeNode = node('nodeFuZi');
     for (const target of targets) {
       axeNode.setWorldPosition(node(target).worldPosition);
-      expect([target, targets.filter((c) => overlap(axeNode, node(c)))]).toEqual([target, [target]]);
+      expect([target, targets.filter((c) => boxesMeet(axeNode, node(c)))]).toEqual([target, [target]]);
     }
   });
 });

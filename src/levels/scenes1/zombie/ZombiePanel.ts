@@ -74,6 +74,8 @@ const ITEMS = Object.keys(STEPS);
 /** The parts the axe cuts off: taken only once cut. */
 const CUT_PARTS = ['nodeZhuZiMove', 'nodeZhuMove', 'nodeShuiGuanMove'];
 const ZOMBIES = ['nodeSangShi1', 'nodeSangShi2', 'nodeSangShi3', 'nodeSangShi4'];
+/** The swiped parts and their move handlers. */
+const SWIPES = { nodeChuang: 'chuangTouchMove', nodeMen: 'menTouchMove', nodeLaJiTong: 'laJiTongTouchMove' };
 
 /** What the axe finds under it at a release. */
 export interface AxeTarget {
@@ -149,19 +151,17 @@ export class ZombiePanel extends SceneKitLevel {
   protected override videoName = '视频-丧失危机';
   protected override answerPopup = UI_CONFIG.ZOMBIE_ANSWER_POPUP;
   protected override winSound = SOUND.win;
+  protected override dragNames = ITEMS;
+  protected override swipeTable = SWIPES;
   override isSpecialPrompt = true;
   override isDisplayAd = false;
 
-  protected override dragItems(): (Node | null)[] {
-    return ITEMS.map((n) => this.field(n));
-  }
+  /** Ready once `start` has taken the scene's touches, not when the host attaches the level. */
+  override hasOpening = true;
 
-  protected override swipeParts() {
-    return [
-      { node: this.nodeChuang, move: this.chuangTouchMove },
-      { node: this.nodeMen, move: this.menTouchMove },
-      { node: this.nodeLaJiTong, move: this.laJiTongTouchMove },
-    ];
+  override start(): void {
+    super.start();
+    this.openingEnded();
   }
 
   /** The axe drags as the items do, but its release is its own. */
@@ -177,10 +177,6 @@ export class ZombiePanel extends SceneKitLevel {
     });
   }
 
-  private field(name: string): Node | null {
-    return (this as unknown as Record<string, Node | null>)[name] ?? null;
-  }
-
   private used(n: Node | null): boolean {
     return (n?.position.y ?? 0) > USED_Y;
   }
@@ -192,12 +188,12 @@ export class ZombiePanel extends SceneKitLevel {
   }
 
   private zombie(i: number): Node | null {
-    return this.field(ZOMBIES[i - 1]);
+    return this.named(ZOMBIES[i - 1]);
   }
 
   /** Whether a zombie still stands. */
   standing(): boolean {
-    return ZOMBIES.some((z) => !this.used(this.field(z)));
+    return ZOMBIES.some((z) => !this.used(this.named(z)));
   }
 
   /**
@@ -287,7 +283,7 @@ export class ZombiePanel extends SceneKitLevel {
 
   protected override stepTarget(name: string): Node | null {
     if (!STEPS[name]) return null;
-    if (CUT_PARTS.includes(name) && this.atStartHeight(this.field(name))) return null;
+    if (CUT_PARTS.includes(name) && this.atStartHeight(this.named(name))) return null;
     return this.nodeShouBox;
   }
 
@@ -315,10 +311,9 @@ export class ZombiePanel extends SceneKitLevel {
   roleDown(piece: Node): void {
     this.curStep++;
     this.playLevelSound(SOUND.slide);
-    const rope = this.nodeShengParent?.getChildByName('Node') ?? null;
     slideDown(
       piece,
-      rope,
+      this.nodeShengParent,
       this.nodeRole,
       ROPE,
       () => this.alive(),
