@@ -2,6 +2,7 @@
 // rows, so that a level is played from its own row of the list as the player finds it.
 import { readFileSync } from 'node:fs';
 import { beforeEach } from 'vitest';
+import { LEVEL_STATE } from '../../core/data/GameEnums';
 import {
   bootUniversal,
   HOST,
@@ -149,6 +150,14 @@ export function shippedLevelTest<L>(levelId: number, openingSeconds = 0) {
 }
 
 const LOSE_POPUP = 'Canvas/popupLayer/GameLosePopup/scaleNode';
+
+/** What `attemptResult` reads after a first win from what it read before: the win popup with its line, one result, completed, IQ + 1. */
+export function firstWin(
+  before: ReturnType<typeof attemptResult>,
+  winLine = '',
+): ReturnType<typeof attemptResult> {
+  return { ...before, win: true, outs: [true], winLine, state: LEVEL_STATE.COMPLETED, iq: before.iq + 1 };
+}
 
 /**
  * How a level's attempt ended so far: the win and lose popups open, `is_success` of each result

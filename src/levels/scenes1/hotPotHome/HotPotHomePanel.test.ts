@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/index';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../game/testing/levelSolutions';
 import { boxesMeet } from '../../../game/testing/sceneKitWorld';
-import { shippedLevelTest, tapLevelNode } from '../../../game/testing/shippedLevelsWorld';
+import { firstWin, shippedLevelTest, tapLevelNode } from '../../../game/testing/shippedLevelsWorld';
 import { cook40027UpTo, POT_40027 as FOODS_IN_ORDER } from '../../../game/testing/solutionsHotPotZombie';
 import { hostOf } from '../../../game/testing/universalWorld';
 import type { HotPotHomePanel } from './HotPotHomePanel';
@@ -22,14 +22,7 @@ describe('level 40027 played from its row', () => {
       'devudav_level_do',
       'devudav_level_out',
     ]);
-    expect(t.result()).toEqual({
-      ...before,
-      win: true,
-      outs: [true],
-      winLine: '',
-      state: 3,
-      iq: before.iq + 1,
-    });
+    expect(t.result()).toEqual(firstWin(before));
   }, 60_000);
 
   it('loses by time after a first ingredient: the time-out line and more time offered, no result event', async () => {

@@ -153,11 +153,7 @@ export class HotPotHomePanel extends SceneKitLevel {
 
   /** Ready once `start` has taken the scene's touches, not when the host attaches the level. */
   override hasOpening = true;
-
-  override start(): void {
-    super.start();
-    this.openingEnded();
-  }
+  protected override readyAtStart = true;
 
   /** The ingredients counted in the pot: from their cooking on, they take no touch and count no more. */
   private readonly cooked = new Set<Node>();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/index';
 import { LEVEL_LOSSES, LEVEL_SOLUTIONS } from '../../../game/testing/levelSolutions';
 import { boxesMeet } from '../../../game/testing/sceneKitWorld';
-import { shippedLevelTest, tapLevelNode } from '../../../game/testing/shippedLevelsWorld';
+import { firstWin, shippedLevelTest, tapLevelNode } from '../../../game/testing/shippedLevelsWorld';
 import { rope40031UpTo } from '../../../game/testing/solutionsHotPotZombie';
 import { swipe } from '../../../game/testing/solutionsScenes';
 import { hostOf } from '../../../game/testing/universalWorld';
@@ -26,14 +26,7 @@ describe('level 40031 played from its row, past the warning', () => {
     await t.w.h.seconds(5.5);
     await t.w.settle();
     expect(events()).toEqual([...STARTED, ...SOLUTION_FINDS, 'devudav_level_out']);
-    expect(t.result()).toEqual({
-      ...before,
-      win: true,
-      outs: [true],
-      winLine: '',
-      state: 3,
-      iq: before.iq + 1,
-    });
+    expect(t.result()).toEqual(firstWin(before));
   }, 60_000);
 
   it('loses at once by the sixteenth piece beside standing zombies: no time-out line, no more time, no result event', async () => {

@@ -158,11 +158,7 @@ export class ZombiePanel extends SceneKitLevel {
 
   /** Ready once `start` has taken the scene's touches, not when the host attaches the level. */
   override hasOpening = true;
-
-  override start(): void {
-    super.start();
-    this.openingEnded();
-  }
+  protected override readyAtStart = true;
 
   /** The axe drags as the items do, but its release is its own. */
   override registerEvent(): void {
