@@ -5,7 +5,7 @@ import { boxesMeet } from '../../../game/testing/sceneKitWorld';
 import { firstWin, shippedLevelTest, tapLevelNode } from '../../../game/testing/shippedLevelsWorld';
 import { cook40027UpTo, POT_40027 as FOODS_IN_ORDER } from '../../../game/testing/solutionsHotPotZombie';
 import { hostOf } from '../../../game/testing/universalWorld';
-import type { HotPotHomePanel } from './HotPotHomePanel';
+import { HOT_POT_HINTS, type HotPotHomePanel } from './HotPotHomePanel';
 
 const t = shippedLevelTest<HotPotHomePanel>(40027);
 const { level, events } = t;
@@ -239,4 +239,39 @@ describe('level 40027 retried', () => {
     await hands().drag('nodeJi', 'nodeQingGuo', 0.6);
     expect(fill()).toBe(0.067);
   }, 60_000);
+});
+
+describe('level 40027 help', () => {
+  const PROP = 'Canvas/popupLayer/HotPotHomePropPopup/scaleNode';
+  const ANSWER = 'Canvas/popupLayer/HotPotHomeAnswerPopup/scaleNode';
+  const press = async (path: string) => {
+    await t.w.input.tapNode(t.w.find(path) as Node);
+    await t.w.settle();
+    await t.w.h.seconds(0.4);
+  };
+  it('its prop popup sells the first hint, then its answer popup, which gives the clock back on closing', async () => {
+    await hands().drag('nodeHuanggua', 'nodeQingGuo', 0.6);
+    await t.w.input.tapNode(level().btnTip?.node as Node);
+    await t.w.settle();
+    await t.w.h.seconds(0.4);
+    expect([t.w.opened().includes('HotPotHomePropPopup'), ticking()]).toEqual([true, false]);
+    await press(`${PROP}/nodeTipPanel/btnGetTip`);
+    const prompt = t.w
+      .find(`${PROP}/nodeTipPanel/nodePrompt/txtPrompt`)
+      ?.getComponent('Label') as unknown as {
+      string: string;
+    };
+    expect([t.w.find(`${PROP}/nodeTipPanel/nodePrompt`)?.active, prompt.string]).toEqual([
+      true,
+      HOT_POT_HINTS[0],
+    ]);
+    await press(`${PROP}/btnGetAnswer`);
+    expect(t.w.videos).toEqual(['视频-鸳鸯火锅-提示', '视频-鸳鸯火锅-答案']);
+    expect([
+      t.w.opened().includes('HotPotHomePropPopup'),
+      t.w.opened().includes('HotPotHomeAnswerPopup'),
+    ]).toEqual([false, true]);
+    await press(`${ANSWER}/btnClose`);
+    expect([t.w.opened().includes('HotPotHomeAnswerPopup'), ticking()]).toEqual([false, true]);
+  });
 });
