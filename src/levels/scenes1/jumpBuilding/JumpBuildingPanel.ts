@@ -7,7 +7,7 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import '../../../engine/ui/Layout';
 import { loop } from '../../universal/levelSteps';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
-import { type RopeLayout, slideDown } from '../kit/sceneMoves';
+import type { RopeLayout } from '../kit/sceneMoves';
 import { NODE, nodeFields } from '../kit/schemaFields';
 
 /** A used item is parked above this. */
@@ -166,17 +166,10 @@ export class JumpBuildingPanel extends SceneKitLevel {
     this.curStep++;
     this.playLevelSound(SLIDE_SOUND);
     this.isAnim = true;
-    slideDown(
-      piece,
-      this.nodeShengParent,
-      this.nodeRole,
-      ROPE,
-      () => this.alive(),
-      () => {
-        this.isAnim = false;
-        this.checkWin();
-      },
-    );
+    this.slideToPiece(piece, this.nodeShengParent, ROPE, () => {
+      this.isAnim = false;
+      this.checkWin();
+    });
   }
 
   laJiTongTouchMove(event: EventTouch): void {

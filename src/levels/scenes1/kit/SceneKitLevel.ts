@@ -19,6 +19,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { HTTPS_ATTEMPT_SECONDS } from '../../universal/UniversalGameLevel';
 import { NodeDefaultState, offTouches, type ScaleForm } from './NodeDefaultState';
 import { SceneKitBar } from './SceneKitBar';
+import { type RopeLayout, slideDown } from './sceneMoves';
 
 /** Where a used prop waits, outside the scene, until the scene is put back. */
 export const PARK = 9999;
@@ -326,6 +327,14 @@ export class SceneKitLevel extends SceneKitBar {
 
   /** Runs the step of the dropped item. */
   collisionCall(_item: Node): void {}
+
+  /**
+   * The character (`nodeRole`) slides down to hold the piece, hung at the end of the rope of
+   * `holder`; `then` runs at the end of the slide while the level stands.
+   */
+  protected slideToPiece(piece: Node, holder: Node | null, how: RopeLayout, then: () => void): void {
+    slideDown(piece, holder, this.nodeRole, how, () => this.alive(), then);
+  }
 
   /** Sends a node out of the scene for good. */
   park(n: Node | null): void {

@@ -6,7 +6,7 @@ import '../../../engine/ui/Layout';
 import { showPicture } from '../../universal/levelSteps';
 import { NodeDefaultState } from '../kit/NodeDefaultState';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
-import { type RopeLayout, slideDown, swapChildren } from '../kit/sceneMoves';
+import { type RopeLayout, swapChildren } from '../kit/sceneMoves';
 import { NODE, nodeFields } from '../kit/schemaFields';
 
 /** A given item or a fallen zombie is parked above this. */
@@ -307,14 +307,7 @@ export class ZombiePanel extends SceneKitLevel {
   roleDown(piece: Node): void {
     this.curStep++;
     this.playLevelSound(SOUND.slide);
-    slideDown(
-      piece,
-      this.nodeShengParent,
-      this.nodeRole,
-      ROPE,
-      () => this.alive(),
-      () => this.checkWin(),
-    );
+    this.slideToPiece(piece, this.nodeShengParent, ROPE, () => this.checkWin());
   }
 
   // ---- the axe ----
