@@ -151,10 +151,6 @@ export class HotPotHomePanel extends SceneKitLevel {
   override isSpecialPrompt = true;
   override isDisplayAd = false;
 
-  /** Ready once `start` has taken the scene's touches, not when the host attaches the level. */
-  override hasOpening = true;
-  protected override readyAtStart = true;
-
   /** The ingredients counted in the pot: from their cooking on, they take no touch and count no more. */
   private readonly cooked = new Set<Node>();
 

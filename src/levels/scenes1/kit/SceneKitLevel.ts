@@ -96,11 +96,6 @@ export class SceneKitLevel extends SceneKitBar {
   protected swipeTable: Readonly<Record<string, string>> = {};
   /** Whether the level plays its bundle's music (else the music already playing goes on). */
   protected hasMusic = true;
-  /**
-   * Whether the level sends its ready signal at the end of `start`, once the scene takes its
-   * touches (with `hasOpening` set, so that the host does not send it on attaching the level).
-   */
-  protected readyAtStart = false;
 
   override start(): void {
     this.readLevel();
@@ -113,7 +108,6 @@ export class SceneKitLevel extends SceneKitBar {
     this.initAttr();
     this.emit(GameEvent.HIDE_GAME_LOADING);
     this.init();
-    if (this.readyAtStart) this.openingEnded();
   }
 
   /** The level's id and tables, its title and the debug buttons. */

@@ -156,10 +156,6 @@ export class ZombiePanel extends SceneKitLevel {
   override isSpecialPrompt = true;
   override isDisplayAd = false;
 
-  /** Ready once `start` has taken the scene's touches, not when the host attaches the level. */
-  override hasOpening = true;
-  protected override readyAtStart = true;
-
   /** The axe drags as the items do, but its release is its own. */
   override registerEvent(): void {
     super.registerEvent();
