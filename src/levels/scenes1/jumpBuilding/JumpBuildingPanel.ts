@@ -7,7 +7,7 @@ import type { Sprite } from '../../../engine/ui/Sprite';
 import '../../../engine/ui/Layout';
 import { loop } from '../../universal/levelSteps';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
-import type { RopeLayout } from '../kit/sceneMoves';
+import { type RopeLayout, slideToPiece } from '../kit/sceneMoves';
 import { NODE, nodeFields } from '../kit/schemaFields';
 
 /** A used item is parked above this. */
@@ -166,7 +166,9 @@ export class JumpBuildingPanel extends SceneKitLevel {
     this.curStep++;
     this.playLevelSound(SLIDE_SOUND);
     this.isAnim = true;
-    this.slideToPiece(piece, this.nodeShengParent, ROPE, () => {
+    const rope = this.nodeShengParent?.getChildByName('Node') ?? null;
+    slideToPiece(piece, rope, this.nodeRole, ROPE, () => {
+      if (!this.alive()) return;
       this.isAnim = false;
       this.checkWin();
     });

@@ -6,7 +6,7 @@ import '../../../engine/ui/Layout';
 import { showPicture } from '../../universal/levelSteps';
 import { NodeDefaultState } from '../kit/NodeDefaultState';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
-import { type RopeLayout, swapChildren } from '../kit/sceneMoves';
+import { type RopeLayout, slideToPiece, swapChildren } from '../kit/sceneMoves';
 import { NODE, nodeFields } from '../kit/schemaFields';
 
 /** A given item or a fallen zombie is parked above this. */
@@ -180,12 +180,12 @@ export class ZombiePanel extends SceneKitLevel {
   }
 
   private zombie(i: number): Node | null {
-    return this.named(ZOMBIES[i - 1]);
+    return this.nodeField(ZOMBIES[i - 1]);
   }
 
   /** Whether a zombie still stands. */
   standing(): boolean {
-    return ZOMBIES.some((z) => !this.used(this.named(z)));
+    return ZOMBIES.some((z) => !this.used(this.nodeField(z)));
   }
 
   /**
@@ -275,7 +275,7 @@ export class ZombiePanel extends SceneKitLevel {
 
   protected override stepTarget(name: string): Node | null {
     if (!STEPS[name]) return null;
-    if (CUT_PARTS.includes(name) && this.atStartHeight(this.named(name))) return null;
+    if (CUT_PARTS.includes(name) && this.atStartHeight(this.nodeField(name))) return null;
     return this.nodeShouBox;
   }
 
@@ -303,7 +303,10 @@ export class ZombiePanel extends SceneKitLevel {
   roleDown(piece: Node): void {
     this.curStep++;
     this.playLevelSound(SOUND.slide);
-    this.slideToPiece(piece, this.nodeShengParent, ROPE, () => this.checkWin());
+    const rope = this.nodeShengParent?.getChildByName('Node') ?? null;
+    slideToPiece(piece, rope, this.nodeRole, ROPE, () => {
+      if (this.alive()) this.checkWin();
+    });
   }
 
   // ---- the axe ----
