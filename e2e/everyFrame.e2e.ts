@@ -13,6 +13,7 @@ import { openGamePage } from './support/levelPage';
 import { listedLevels, slotOfLevel, turnToSlot } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
 import { base40057 } from './support/plays/base40057';
+import { blackWhite40020 } from './support/plays/blackWhite40020';
 import { brolt40008 } from './support/plays/brolt40008';
 import { dorm40023 } from './support/plays/dorm40023';
 import type { LevelPlay } from './support/plays/levelPlay';
@@ -27,7 +28,7 @@ const WIN = 'Canvas/popupLayer/GameWinPopup';
 const BUTTONS = `${WIN}/scaleNode/btnParent`;
 
 /** The levels played, in list order. */
-const PLAYS: LevelPlay[] = [scene40024, touch40035, brolt40008, base40057, dorm40023].sort(
+const PLAYS: LevelPlay[] = [scene40024, touch40035, brolt40008, blackWhite40020, base40057, dorm40023].sort(
   (a, b) => listedLevels().indexOf(a.id) - listedLevels().indexOf(b.id),
 );
 

@@ -11,53 +11,32 @@ import { findNode, waitActive } from './support/engineHook';
 import { SHOTS } from './support/gameSession';
 import { enterLevel, openLevelPage } from './support/levelPage';
 import { unexpectedErrors } from './support/pageErrors';
+import {
+  clickAnswers40020,
+  FRAME_BW,
+  found40020,
+  giveBall40020,
+  PICTURE_40020,
+  turnFu40020,
+} from './support/plays/blackWhite40020';
 import { centreOf, clickNode, dragInLevel } from './support/pointer';
 
 const executable = await chromiumPath();
 
-const FRAME = 'Canvas/panelLayer/BlackWhitePanel';
-const PICTURE = `${FRAME}/levelMask/nodeLevelParent/bwLevel40020`;
+const FRAME = FRAME_BW;
+const PICTURE = PICTURE_40020;
 const SLOTS = `${FRAME}/m_bottomAnswerNode/svAnswer/view/content`;
 const WIN = 'Canvas/popupLayer/GameWinPopup';
 
 const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
-
-/** Pans the picture by drags from the middle of its frame until the node's centre is well inside it. */
-async function bringIntoView(page: Page, path: string): Promise<void> {
-  const frame = (await findNode(page, `${FRAME}/levelMask`))?.rect;
-  if (!frame) throw new Error('no picture frame');
-  const mid = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
-  for (let i = 0; i < 6; i++) {
-    const at = await centreOf(page, path);
-    const off = at.x - mid.x;
-    if (Math.abs(off) < frame.width / 2 - 40) return;
-    await page.mouse.move(mid.x, mid.y);
-    await page.mouse.down();
-    await page.mouse.move(mid.x - Math.sign(off) * Math.min(Math.abs(off), 100), mid.y, { steps: 10 });
-    await page.mouse.up();
-    await page.waitForTimeout(200);
-  }
-}
-
-/** Clicks answers of the picture by number, each panned into view first, letting each one's icon fly. */
-async function clickAnswers(page: Page, numbers: number[]): Promise<void> {
-  for (const n of numbers) {
-    await bringIntoView(page, `${PICTURE}/${n}`);
-    await click(page, `${PICTURE}/${n}`);
-    await page.waitForTimeout(250);
-  }
-}
+const clickAnswers = clickAnswers40020;
+const found = found40020;
 
 /** How many answer-bar slots hold their icon. */
 async function filledSlots(page: Page): Promise<number> {
   let n = 0;
   for (let i = 0; i < 20; i++) if ((await findNode(page, `${SLOTS}/item${i}/bg1/iconNode`))?.active) n++;
   return n;
-}
-
-/** Whether an answer of the picture shows its circle (it was found). */
-async function found(page: Page, n: number): Promise<boolean> {
-  return !!(await findNode(page, `${PICTURE}/${n}/circle`))?.active;
 }
 
 describe.skipIf(!executable)('level 40020 in Chromium', () => {
@@ -101,11 +80,9 @@ describe.skipIf(!executable)('level 40020 in Chromium', () => {
 
   it('turns the 福 by its button and finds it, then gives the dragon its ball', async () => {
     expect((await findNode(page, `${PICTURE}/9`))?.active).toBe(false);
-    await click(page, `${PICTURE}/btnSpecialAnswer9`);
-    await page.waitForTimeout(300);
-    await clickAnswers(page, [9]);
+    await turnFu40020(page);
     expect(await found(page, 9)).toBe(true);
-    await dragInLevel(page, PICTURE, 'nodeDragonBall', 'nodeSpecialAnswer12', { wait: 900 });
+    await giveBall40020(page);
     expect([await found(page, 12), (await findNode(page, `${PICTURE}/nodeDragonBall`))?.active]).toEqual([
       true,
       false,
