@@ -26,6 +26,7 @@ import {
   solve40066,
   solve40090,
 } from './solutionsHostBar';
+import { PROPOSAL_PARLOUR_LOSSES, PROPOSAL_PARLOUR_SOLUTIONS } from './solutionsProposalParlour';
 import { lose40023, lose40072, solve40023, solve40072 } from './solutionsRooms';
 import {
   answerCall,
@@ -371,6 +372,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40090: solve40090,
   40072: solve40072,
   40023: solve40023,
+  ...PROPOSAL_PARLOUR_SOLUTIONS,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -467,4 +469,5 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40090: lose40090,
   40072: lose40072,
   40023: lose40023,
+  ...PROPOSAL_PARLOUR_LOSSES,
 };

@@ -126,11 +126,22 @@ export abstract class SceneLevel extends UniversalGameLevel {
     this.playEffect(this.getEffectPath(clip), line, then);
   }
 
+  /**
+   * A step's line, said only while no ending has begun (a trap, a verdict, a closing): a step that
+   * comes late still changes its pictures but says nothing, so the ending's own line and result
+   * are never cut. Whether it was said.
+   */
+  protected sayStep(clip: string | number, line: string | null, then?: () => void): boolean {
+    if (this.judging) return false;
+    this.say(clip, line, then);
+    return true;
+  }
+
   /** Counts the find and says its line, unless the judging has begun. */
   override reportFindTarget(index: number): void {
     super.reportFindTarget(index);
     const clip = this.findClip(index);
-    if (!this.judging && clip !== null) this.say(clip, this.levelDescs[index] ?? null);
+    if (clip !== null) this.sayStep(clip, this.levelDescs[index] ?? null);
   }
 
   /** After extra time the attempt goes on: a later judging may run. */
@@ -156,12 +167,12 @@ export abstract class SceneLevel extends UniversalGameLevel {
     for (const node of nodes) if (node) node.active = on;
   }
 
-  /** Starts the judging once, behind the mask; false when it has already begun. */
-  protected beginJudging(): boolean {
+  /** Starts the judging once, behind the mask (unless `mask` is false); false when it has already begun. */
+  protected beginJudging(mask = true): boolean {
     if (this.isShowResult || this.judging) return false;
     this.isShowResult = true;
     this.judging = true;
-    this.panel?.showMask();
+    if (mask) this.panel?.showMask();
     return true;
   }
 
