@@ -121,7 +121,7 @@ export class Level40079 extends SceneLevel {
   }
 
   protected override touchNodes(): (Node | null)[] {
-    const names: Piece[] = [
+    const touched: Piece[] = [
       'nodeAnswer1_1',
       'nodeAnswer1_3',
       'nodeAnswer2_1',
@@ -133,12 +133,7 @@ export class Level40079 extends SceneLevel {
       'nodeAnswer6_1',
       'nodeAnswer7_1',
     ];
-    return names.map((name) => this.piece(name));
-  }
-
-  /** The find's line is said with its heart and second sound (`reportFindTarget`). */
-  protected override findClip(): null {
-    return null;
+    return this.pieces(touched);
   }
 
   protected override swipedInPlace(): (Node | null)[] {
@@ -203,8 +198,7 @@ export class Level40079 extends SceneLevel {
 
   /** The clock at 0 or the win line's end: once, behind the mask, the result by the finds. */
   override isGameOver(): void {
-    if (!this.beginJudging()) return;
-    this.panel?.showResult(this.isWin());
+    this.endByFinds();
   }
 
   /** Swiped right, the bathroom door opens on what is still to be used there. */

@@ -121,7 +121,7 @@ export class ProposeMarriage extends SceneLevel {
   }
 
   protected override touchNodes(): (Node | null)[] {
-    const names: Piece[] = [
+    const touched: Piece[] = [
       'nodeAnswer1_1',
       'nodeAnswer2_1',
       'nodeAnswer4_1',
@@ -133,12 +133,7 @@ export class ProposeMarriage extends SceneLevel {
       'nodeAnswer7_1',
       'nodeAnswer8_2',
     ];
-    return names.map((name) => this.piece(name));
-  }
-
-  /** Every find's words are its exchange. */
-  protected override findClip(): null {
-    return null;
+    return this.pieces(touched);
   }
 
   /** The dog ("3"), the pocket ("7") or the backpack ("8"); each press starts the clock. */
@@ -253,8 +248,7 @@ export class ProposeMarriage extends SceneLevel {
 
   /** The clock at 0: the result by the finds, unless the verdict has begun (it decides). */
   override isGameOver(): void {
-    if (!this.beginJudging()) return;
-    this.panel?.showResult(this.isWin());
+    this.endByFinds();
   }
 
   override getPrompt(): string {

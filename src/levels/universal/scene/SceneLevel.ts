@@ -40,8 +40,10 @@ export abstract class SceneLevel extends UniversalGameLevel {
 
   /** The nodes the player may touch from the start. */
   protected abstract touchNodes(): (Node | null)[];
-  /** The clip of a find's line; null for a find that says nothing. */
-  protected abstract findClip(index: number): string | number | null;
+  /** The clip of a find's line; null (the default) for a find that says nothing of its own. */
+  protected findClip(_index: number): string | number | null {
+    return null;
+  }
 
   override getEffectPaths(): string[] {
     return Array.from({ length: this.clipCount }, (_, i) => this.getEffectPath(i + this.firstClip));
@@ -49,6 +51,11 @@ export abstract class SceneLevel extends UniversalGameLevel {
 
   override getEffectPath(name: string | number): string {
     return `${this.soundDir}${name}`;
+  }
+
+  /** The pieces bound under these names. */
+  protected pieces(names: readonly string[]): (Node | null)[] {
+    return names.map((name) => this.piece(name));
   }
 
   /** A piece of the scene by the name it is bound under. */
@@ -174,6 +181,11 @@ export abstract class SceneLevel extends UniversalGameLevel {
     this.judging = true;
     if (mask) this.panel?.showMask();
     return true;
+  }
+
+  /** Ends the attempt once, behind the mask, won exactly when every find was made. */
+  protected endByFinds(): void {
+    if (this.beginJudging()) this.panel?.showResult(this.isWin());
   }
 
   /** A judge walks in, looping the look of the verdict, then `then` on arrival. */
