@@ -60,6 +60,10 @@ const MOVING: Record<string, { why: string; nodes: RegExp }> = {
     nodes: /\/LEVEL_40005\/mask\/(xinniang|xinlang\/sp|xinlang\/pop)$/,
   },
   LEVEL_40026: { why: 'its opening line closes', nodes: /\/Level40026\/nodeDialog$/ },
+  LEVEL_40079: {
+    why: 'the smell above her feet rises and fades',
+    nodes: /\/Level40079\/nodeGirl\/nodeAnswer5_3$/,
+  },
   MOVE_GAME_BROLT_40067: {
     why: 'the road and the fields run past the tractor',
     nodes: /\/MoveGame_Brolt_40067\//,

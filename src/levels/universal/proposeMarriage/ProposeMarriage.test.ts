@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Skeleton } from '../../../engine/anim/Skeleton';
 import type { Node } from '../../../engine/index';
 import { attemptEvents, shippedLevelTest } from '../../../game/testing/shippedLevelsWorld';
-import { prove40069UpToReport, solve40069 } from '../../../game/testing/solutionsProposalParlour';
+import { solve40069 } from '../../../game/testing/solutionsProposalParlour';
 import { hostOf } from '../../../game/testing/universalWorld';
 import type { ProposeMarriage } from './ProposeMarriage';
 
