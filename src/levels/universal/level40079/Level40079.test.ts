@@ -15,7 +15,11 @@ const rebuilt = async (first: Level40079) =>
 describe('level 40079 played from its row', () => {
   it('the makeover, then his mouth: the kiss line, the win line, the win popup with no line, one IQ', async () => {
     const iqBefore = iq();
-    expect(hostOf(t.w)?.isLevelReady).toBe(true);
+    expect([hostOf(t.w)?.isLevelReady, line(), level().getEffectPaths()]).toEqual([
+      true,
+      '这技师也太丑了吧，我要投诉！',
+      Array.from({ length: 12 }, (_, i) => `level40079/effect/${i + 1}`),
+    ]);
     await solve40079(t.w);
     expect([line(), shown('nodeAnswer8'), shown('nodeGirl'), shown('nodeHeart')]).toEqual([
       '这下顺眼多了，亲一个！',

@@ -21,7 +21,12 @@ const report = async () => {
 describe('level 40069 played from its row', () => {
   it('all seven proofs, then the report: the confession, the delighted father with the bar full, the win popup with its line, one IQ', async () => {
     const iqBefore = iq();
-    expect(hostOf(t.w)?.isLevelReady).toBe(true);
+    expect([hostOf(t.w)?.isLevelReady, t.w.u.audio.musicPath, clip('skeFather'), line()]).toEqual([
+      true,
+      'remote/sound/bgm/GamePlay3',
+      'talk',
+      '想娶我女儿？先过我这一关！',
+    ]);
     await solve40069(t.w);
     expect([shown('nodeAnswer8_3'), shown('nodeBlock')]).toEqual([true, true]);
     await t.w.h.seconds(2);
