@@ -16,6 +16,7 @@ import {
   solve40077,
 } from './solutionsBrolt';
 import { BROLT2_LOSSES, BROLT2_SOLUTIONS } from './solutionsBrolt2';
+import { GIFTS_MAKEOVER_LOSSES, GIFTS_MAKEOVER_SOLUTIONS } from './solutionsGiftsMakeover';
 import {
   babies40038UpTo,
   lose40038,
@@ -372,6 +373,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40090: solve40090,
   40072: solve40072,
   40023: solve40023,
+  ...GIFTS_MAKEOVER_SOLUTIONS,
   ...PROPOSAL_PARLOUR_SOLUTIONS,
 };
 
@@ -469,5 +471,6 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40090: lose40090,
   40072: lose40072,
   40023: lose40023,
+  ...GIFTS_MAKEOVER_LOSSES,
   ...PROPOSAL_PARLOUR_LOSSES,
 };

@@ -176,7 +176,7 @@ export class Level40079 extends SceneLevel {
   override reportFindTarget(index: number): void {
     super.reportFindTarget(index);
     this.changeBody();
-    const said = this.sayStep(index + 1, LINES[index + 1], () => {
+    const said = this.lateLine(index + 1, LINES[index + 1], () => {
       if (this.isWin()) this.say(WIN_CLIP, LINES[WIN_CLIP], () => this.isGameOver());
       else this.set(false, 'nodeHeart');
     });
@@ -198,7 +198,7 @@ export class Level40079 extends SceneLevel {
 
   /** The clock at 0 or the win line's end: once, behind the mask, the result by the finds. */
   override isGameOver(): void {
-    this.endByFinds();
+    this.endWithVerdict();
   }
 
   /** Swiped right, the bathroom door opens on what is still to be used there. */

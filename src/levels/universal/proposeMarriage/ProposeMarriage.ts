@@ -248,7 +248,7 @@ export class ProposeMarriage extends SceneLevel {
 
   /** The clock at 0: the result by the finds, unless the verdict has begun (it decides). */
   override isGameOver(): void {
-    this.endByFinds();
+    this.endWithVerdict();
   }
 
   override getPrompt(): string {
@@ -305,7 +305,7 @@ export class ProposeMarriage extends SceneLevel {
     };
     const cut = () => hangUp(false);
     this.callEnd = cut;
-    this.sayStep(PHONE_CLIP, '喂，保姆团队吗？马上到我岳父家来！', () => {
+    this.lateLine(PHONE_CLIP, '喂，保姆团队吗？马上到我岳父家来！', () => {
       if (this.callEnd !== cut) return;
       this.callEnd = null;
       hangUp(true);

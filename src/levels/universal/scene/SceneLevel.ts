@@ -133,22 +133,11 @@ export abstract class SceneLevel extends UniversalGameLevel {
     this.playEffect(this.getEffectPath(clip), line, then);
   }
 
-  /**
-   * A step's line, said only while no ending has begun (a trap, a verdict, a closing): a step that
-   * comes late still changes its pictures but says nothing, so the ending's own line and result
-   * are never cut. Whether it was said.
-   */
-  protected sayStep(clip: string | number, line: string | null, then?: () => void): boolean {
-    if (this.judging) return false;
-    this.say(clip, line, then);
-    return true;
-  }
-
   /** Counts the find and says its line, unless the judging has begun. */
   override reportFindTarget(index: number): void {
     super.reportFindTarget(index);
     const clip = this.findClip(index);
-    if (clip !== null) this.sayStep(clip, this.levelDescs[index] ?? null);
+    if (clip !== null) this.lateLine(clip, this.levelDescs[index] ?? null);
   }
 
   /** After extra time the attempt goes on: a later judging may run. */
@@ -174,6 +163,31 @@ export abstract class SceneLevel extends UniversalGameLevel {
     for (const node of nodes) if (node) node.active = on;
   }
 
+  /**
+   * A line of a step that may finish after an ending has begun (a trap, a verdict, a closing): once
+   * one has, the step says nothing and nothing follows it, so the ending's own line and result stand.
+   * Whether it was said.
+   */
+  protected lateLine(clip: string | number, line: string | null, then?: () => void): boolean {
+    if (this.judging) return false;
+    this.say(clip, line, then);
+    return true;
+  }
+
+  /** Lifts the host's mask after a step, unless an ending has begun: that keeps it to the end. */
+  protected liftMask(): void {
+    if (!this.judging) this.panel?.hideMask();
+  }
+
+  /** Ends the attempt once, behind the mask, with the host's verdict on `isWin` and its popup. */
+  protected endWithVerdict(): void {
+    if (this.isShowResult) return;
+    this.isShowResult = true;
+    this.judging = true;
+    this.panel?.showMask();
+    this.panel?.showResult(this.isWin());
+  }
+
   /** Starts the judging once, behind the mask (unless `mask` is false); false when it has already begun. */
   protected beginJudging(mask = true): boolean {
     if (this.isShowResult || this.judging) return false;
@@ -181,11 +195,6 @@ export abstract class SceneLevel extends UniversalGameLevel {
     this.judging = true;
     if (mask) this.panel?.showMask();
     return true;
-  }
-
-  /** Ends the attempt once, behind the mask, won exactly when every find was made. */
-  protected endByFinds(): void {
-    if (this.beginJudging()) this.panel?.showResult(this.isWin());
   }
 
   /** A judge walks in, looping the look of the verdict, then `then` on arrival. */

@@ -1,5 +1,5 @@
 // Words of task scene 15, the heroine trying on the new clothes.
-import { HERO_NAME } from './plots/PlotScript';
+import { HERO_NAME } from '../story/plots/PlotScript';
 
 /** Her lines by number (2 to 6; lines 3 and 6 come with the red cross). */
 export const CLOTHES_LINES: Readonly<Record<number, string>> = {

@@ -12,8 +12,8 @@ import {
 } from '../../engine/index';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
-import { findNamed } from './findNamed';
-import type { TaskPlotParam } from './TaskPlotParam';
+import { findNamed } from '../story/findNamed';
+import type { TaskPlotParam } from '../story/TaskPlotParam';
 import { TaskSceneBase } from './TaskSceneBase';
 import {
   THIEF_HINT,

@@ -8,8 +8,8 @@ import {
   sceneOf,
   subtitle,
 } from '../../game/testing/taskSceneWorld';
+import { findNamed } from '../story/findNamed';
 import { DATE_CLUE_NAMES, DATE_LINES, DATE_NAMES, DATE_PLACE_HINTS, DATE_PLAQUE_HINT } from './dateWords';
-import { findNamed } from './findNamed';
 
 /** Longer than the longest clue line (4 s). */
 const LINE_END = 4.2;

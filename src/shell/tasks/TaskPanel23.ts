@@ -6,6 +6,7 @@ import utils2 from '../../core/util/Utils2';
 import { Component, type ComponentSchema, type Node, NodeEventType } from '../../engine/index';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
+import { findNamed } from '../story/findNamed';
 import {
   DATE_CLUE_NAMES,
   DATE_CLUE_PICTURES,
@@ -16,7 +17,6 @@ import {
   DATE_PLAQUE_HINT,
   DATE_VOICE,
 } from './dateWords';
-import { findNamed } from './findNamed';
 import { TaskSceneBase } from './TaskSceneBase';
 
 /** The pictures of the second phase: this folder, then the name. */

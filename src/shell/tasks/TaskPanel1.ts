@@ -17,8 +17,8 @@ import {
 } from '../../engine/index';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
-import { findNamed } from './findNamed';
-import type { TaskPlotParam } from './TaskPlotParam';
+import { findNamed } from '../story/findNamed';
+import type { TaskPlotParam } from '../story/TaskPlotParam';
 import { isNumberedName, TaskSceneBase } from './TaskSceneBase';
 import {
   CLEAN_UP_HINT,

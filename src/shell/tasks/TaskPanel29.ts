@@ -7,7 +7,7 @@ import { BGM } from '../../core/ui/AudioConfig';
 import { UI_CONFIG } from '../../core/ui/UIConfig';
 import { UIManager } from '../../core/ui/UIManager';
 import { Component, type ComponentSchema, type Node, type Skeleton } from '../../engine/index';
-import type { TaskPlotParam } from './TaskPlotParam';
+import type { TaskPlotParam } from '../story/TaskPlotParam';
 import { TaskSceneBase } from './TaskSceneBase';
 
 /** The scene's sounds and its music. */

@@ -1,5 +1,5 @@
 // Words of task scene 23, the date at the esports hotel.
-import { FORMER_FIANCEE_NAME, HERO_NAME, HEROINE_NAME, NEW_FIANCE_NAME } from './plots/PlotScript';
+import { FORMER_FIANCEE_NAME, HERO_NAME, HEROINE_NAME, NEW_FIANCE_NAME } from '../story/plots/PlotScript';
 
 /** The four people by place: 1 the boy on the left, 2 the girl on the left, 3 and 4 on the right. */
 export const DATE_NAMES: readonly string[] = [

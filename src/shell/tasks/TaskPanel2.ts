@@ -11,7 +11,7 @@ import utils2 from '../../core/util/Utils2';
 import { Component, type ComponentSchema, type Node, SpriteFrame, tween } from '../../engine/index';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { itemIconPath } from '../bag/itemIcon';
-import type { TaskPlotParam } from './TaskPlotParam';
+import type { TaskPlotParam } from '../story/TaskPlotParam';
 import { isNumberedName, TaskSceneBase } from './TaskSceneBase';
 import {
   FURNISH_HINT,

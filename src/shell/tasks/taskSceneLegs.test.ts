@@ -11,8 +11,8 @@ import {
 } from '../../game/testing/storyLegs';
 import { BANDAGE_DROPS } from '../../game/testing/taskScenePlays';
 import { dragTo, panelNode, type SceneWorld } from '../../game/testing/taskSceneWorld';
+import { findNamed } from '../story/findNamed';
 import { ALL_DISH_INGREDIENTS } from './cookWords';
-import { findNamed } from './findNamed';
 import { QUIZ_RIGHT } from './quizWords';
 
 const BOUQUET = 139;

@@ -12,7 +12,7 @@ import {
   readPlot,
   type SceneWorld,
 } from '../../game/testing/taskSceneWorld';
-import { findNamed } from './findNamed';
+import { findNamed } from '../story/findNamed';
 
 const BAG = 88;
 const JEWELRY = 87;
