@@ -11,7 +11,7 @@ import {
 import '../../../engine/anim/Skeleton';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/Sprite';
-import { boundNodes, boundSkeletons, moveTo, playOnce, showPicture } from '../levelSteps';
+import { answerPieces, boundNodes, boundSkeletons, moveTo, playOnce, showPicture } from '../levelSteps';
 import { SceneLevel } from '../scene/SceneLevel';
 
 const CLIPS = 12;
@@ -22,7 +22,8 @@ const FIND_SOUND = 12;
 const CABINET_SLIDE = 100;
 const SECOND_GIRL_X = 100;
 
-const NODES = [
+/** The pieces bound by name. */
+const NODES: string[] = [
   'nodeGirl',
   'nodeGirlBody1',
   'nodeGirlBody2',
@@ -31,34 +32,22 @@ const NODES = [
   'nodeHeart',
   'nodeMan1',
   'nodeMan2',
-  'nodeAnswer1_1',
-  'nodeAnswer1_2',
-  'nodeAnswer1_3',
-  'nodeAnswer2_1',
-  'nodeAnswer2_2',
+  ...answerPieces(1, 3),
+  ...answerPieces(2, 2),
   'nodeDoor',
-  'nodeAnswer3_1',
-  'nodeAnswer3_2',
-  'nodeAnswer3_3',
-  'nodeAnswer3_4',
-  'nodeAnswer4_1',
-  'nodeAnswer4_2',
-  'nodeAnswer4_3',
-  'nodeAnswer5_1',
-  'nodeAnswer5_2',
-  'nodeAnswer5_3',
+  ...answerPieces(3, 4),
+  ...answerPieces(4, 3),
+  ...answerPieces(5, 3),
   'nodeAnswer6_1',
   'btnAnswer7',
-  'nodeAnswer7_1',
-  'nodeAnswer7_2',
-  'nodeAnswer7_3',
+  ...answerPieces(7, 3),
   'btnAnswer8',
   'nodeAnswer8',
   'btnTv',
   'nodeAnswer9',
   'nodeAnswer9_1',
-] as const;
-type Piece = (typeof NODES)[number];
+];
+type Piece = string;
 
 const LINES = [
   '',

@@ -13,7 +13,7 @@ import '../../../engine/anim/Skeleton';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/Sprite';
 import type { Sprite } from '../../../engine/ui/Sprite';
-import { boundNodes, boundSkeletons, loop, moveTo, playOnce, showPicture } from '../levelSteps';
+import { answerPieces, boundNodes, boundSkeletons, loop, moveTo, playOnce, showPicture } from '../levelSteps';
 import { SceneLevel } from '../scene/SceneLevel';
 
 const SOUND_DIR = 'proposeMarriage/effect/';
@@ -29,37 +29,24 @@ const OFFSTAGE_X = 500;
 const SLIDE_SECONDS = 0.5;
 const DOGS_WAIT = 1;
 
-const NODES = [
+/** The pieces bound by name. */
+const NODES: string[] = [
   'nodeTable',
   'nodeBoy',
   'nodeBlock',
-  'nodeAnswer1_1',
-  'nodeAnswer1_2',
-  'nodeAnswer2_1',
-  'nodeAnswer2_2',
+  ...answerPieces(1, 2),
+  ...answerPieces(2, 2),
   'btnAnswer3',
   'nodeAnswer3_1',
-  'nodeAnswer4_1',
-  'nodeAnswer4_2',
-  'nodeAnswer4_3',
-  'nodeAnswer4_4',
-  'nodeAnswer5_1',
-  'nodeAnswer5_2',
-  'nodeAnswer5_3',
-  'nodeAnswer5_4',
-  'nodeAnswer6_1',
-  'nodeAnswer6_2',
-  'nodeAnswer6_3',
+  ...answerPieces(4, 4),
+  ...answerPieces(5, 4),
+  ...answerPieces(6, 3),
   'btnAnswer7',
-  'nodeAnswer7_1',
-  'nodeAnswer7_2',
+  ...answerPieces(7, 2),
   'btnAnswer8',
-  'nodeAnswer8_1',
-  'nodeAnswer8_2',
-  'nodeAnswer8_3',
-  'nodeAnswer8_4',
-] as const;
-type Piece = (typeof NODES)[number];
+  ...answerPieces(8, 4),
+];
+type Piece = string;
 
 const PROMPTS = [
   '',
