@@ -60,6 +60,7 @@ const MOVING: Record<string, { why: string; nodes: RegExp }> = {
     nodes: /\/LEVEL_40005\/mask\/(xinniang|xinlang\/sp|xinlang\/pop)$/,
   },
   LEVEL_40026: { why: 'its opening line closes', nodes: /\/Level40026\/nodeDialog$/ },
+  LEVEL_40047: { why: "the girl's opening line ends", nodes: /\/LEVEL_40047\/nodeMask\/nodeRole\/pop$/ },
   LEVEL_40079: {
     why: 'the smell above her feet rises and fades',
     nodes: /\/Level40079\/nodeGirl\/nodeAnswer5_3$/,

@@ -12,7 +12,7 @@ import {
   slotOfLevel,
   unexpectedErrors,
 } from '../testing/levelFrames';
-import { LEVEL_LOSSES } from '../testing/levelSolutions';
+import { LEVEL_LOSSES, LEVEL_TRAPS } from '../testing/levelSolutions';
 import { bootLevels, openList, visibleSlots } from '../testing/levelWorld';
 import { compiledCode, heapUsed, liveCounts, mb } from '../testing/liveCounts';
 import { Player, type PlayWorld } from '../testing/Player';
@@ -32,7 +32,7 @@ const MB = 1048576;
 const BUILT = [
   40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017, 40007, 40026, 40049, 40052, 40057, 40065,
   40060, 40076, 40075, 40074, 40077, 40032, 40070, 40067, 40015, 40014, 40005, 40048, 40061, 40059, 40083,
-  40071, 40066, 40038, 40046, 40090, 40072, 40023, 40082, 40091, 40069, 40079,
+  40071, 40066, 40038, 40046, 40090, 40072, 40023, 40082, 40091, 40093, 40068, 40042, 40047, 40069, 40079,
 ];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
@@ -163,6 +163,16 @@ const ROUND: [number, End][] = [
   [40071, 'quit'],
   [40015, 'quit'],
   [40005, 'back'],
+  [40090, 'trap'],
+  [40090, 'back'],
+  [40093, 'trap'],
+  [40093, 'back'],
+  [40068, 'quit'],
+  [40068, 'back'],
+  [40042, 'quit'],
+  [40042, 'back'],
+  [40047, 'quit'],
+  [40047, 'back'],
 ];
 
 const player = new Player();
@@ -314,7 +324,7 @@ describe('the soak', () => {
         const id = openLevel(w);
         const frame = frameOfLevel(id);
         const first = frame?.attempt(w);
-        await LEVEL_LOSSES[id](w);
+        await (LEVEL_TRAPS[id] ?? LEVEL_LOSSES[id])(w);
         // A level that ends in the lose popup is retried from it; the others start again by themselves.
         const again = () => frame?.attempt(w) !== first && openLevel(w) > 0;
         if (!(await w.h.until(() => again() || shown(w, RETRY), 900)))

@@ -16,9 +16,13 @@ import {
   solve40077,
 } from './solutionsBrolt';
 import { BROLT2_LOSSES, BROLT2_SOLUTIONS } from './solutionsBrolt2';
+import { FIND_BRIDE_LOSSES, FIND_BRIDE_SOLUTIONS } from './solutionsFindBride';
 import { GIFTS_MAKEOVER_LOSSES, GIFTS_MAKEOVER_SOLUTIONS } from './solutionsGiftsMakeover';
 import {
   babies40038UpTo,
+  HOST_BAR_LOSSES,
+  HOST_BAR_SOLUTIONS,
+  HOST_BAR_TRAPS,
   lose40038,
   lose40046,
   lose40066,
@@ -28,6 +32,7 @@ import {
   solve40090,
 } from './solutionsHostBar';
 import { PROPOSAL_PARLOUR_LOSSES, PROPOSAL_PARLOUR_SOLUTIONS } from './solutionsProposalParlour';
+import { RESCUE_LOSSES, RESCUE_SOLUTIONS } from './solutionsRescue';
 import { lose40023, lose40072, solve40023, solve40072 } from './solutionsRooms';
 import {
   answerCall,
@@ -374,6 +379,9 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40072: solve40072,
   40023: solve40023,
   ...GIFTS_MAKEOVER_SOLUTIONS,
+  ...HOST_BAR_SOLUTIONS,
+  ...FIND_BRIDE_SOLUTIONS,
+  ...RESCUE_SOLUTIONS,
   ...PROPOSAL_PARLOUR_SOLUTIONS,
 };
 
@@ -472,5 +480,13 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40072: lose40072,
   40023: lose40023,
   ...GIFTS_MAKEOVER_LOSSES,
+  ...HOST_BAR_LOSSES,
+  ...FIND_BRIDE_LOSSES,
+  ...RESCUE_LOSSES,
   ...PROPOSAL_PARLOUR_LOSSES,
+};
+
+/** Levels whose trap starts them again by themselves, sprung by touches (the soak's 'trap' plays these first). */
+export const LEVEL_TRAPS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
+  ...HOST_BAR_TRAPS,
 };
