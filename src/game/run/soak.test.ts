@@ -23,7 +23,8 @@ import { HOST, hostOf } from '../testing/universalWorld';
 
 const CYCLES = 10;
 const ATTEMPTS = 100;
-const WARM_UP = 6;
+/** Rounds that warm the screens before the count: fewer leave the compiler's first tiers in the figure. */
+const WARM_UP = 12;
 /** The most warm-up rounds on the built levels. */
 const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
@@ -32,7 +33,8 @@ const MB = 1048576;
 const BUILT = [
   40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017, 40007, 40026, 40049, 40052, 40057, 40065,
   40060, 40076, 40075, 40074, 40077, 40032, 40070, 40067, 40015, 40014, 40005, 40048, 40061, 40059, 40083,
-  40071, 40066, 40038, 40046, 40090, 40072, 40023, 40082, 40091, 40093, 40068, 40042, 40047, 40069, 40079,
+  40071, 40066, 40038, 40046, 40090, 40072, 40023, 40082, 40091, 40093, 40068, 40042, 40047, 40018, 40019,
+  40020, 40021, 40022, 40054, 40073, 40102, 40166, 40069, 40079,
 ];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
@@ -153,6 +155,25 @@ const ROUND: [number, End][] = [
   [40082, 'next'],
   [40091, 'trap'],
   [40091, 'quit'],
+  [40018, 'trap'],
+  [40018, 'next'],
+  [40019, 'trap'],
+  [40019, 'next'],
+  [40020, 'quit'],
+  [40020, 'next'],
+  [40021, 'trap'],
+  [40021, 'back'],
+  [40022, 'trap'],
+  [40022, 'back'],
+  [40022, 'quit'],
+  [40054, 'trap'],
+  [40054, 'next'],
+  [40073, 'quit'],
+  [40073, 'next'],
+  [40102, 'trap'],
+  [40102, 'back'],
+  [40166, 'trap'],
+  [40166, 'quit'],
   [40069, 'trap'],
   [40069, 'next'],
   [40079, 'trap'],

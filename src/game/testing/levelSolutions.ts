@@ -5,6 +5,8 @@
 import { broltHands } from './broltWorld';
 import type { GameWorld } from './GameHarness';
 import { tapLevelNode } from './shippedLevelsWorld';
+import { BLACK_WHITE_LOSSES, BLACK_WHITE_SOLUTIONS } from './solutionsBlackWhite';
+import { BW_PICTURE_LOSSES, BW_PICTURE_SOLUTIONS } from './solutionsBlackWhitePictures';
 import {
   lose40032,
   lose40067,
@@ -360,6 +362,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40003: solve40003,
   40017: (w) => solve40017(w),
   ...BROLT2_SOLUTIONS,
+  ...BW_PICTURE_SOLUTIONS,
   40077: solve40077,
   40032: solve40032,
   40070: solve40070,
@@ -382,6 +385,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   ...HOST_BAR_SOLUTIONS,
   ...FIND_BRIDE_SOLUTIONS,
   ...RESCUE_SOLUTIONS,
+  ...BLACK_WHITE_SOLUTIONS,
   ...PROPOSAL_PARLOUR_SOLUTIONS,
 };
 
@@ -446,6 +450,7 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
     await timeOutAndRetry(w);
   },
   ...BROLT2_LOSSES,
+  ...BW_PICTURE_LOSSES,
   40077: lose40077,
   40032: lose40032,
   40070: lose40070,
@@ -483,6 +488,7 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   ...HOST_BAR_LOSSES,
   ...FIND_BRIDE_LOSSES,
   ...RESCUE_LOSSES,
+  ...BLACK_WHITE_LOSSES,
   ...PROPOSAL_PARLOUR_LOSSES,
 };
 
