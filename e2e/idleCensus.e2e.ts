@@ -62,6 +62,10 @@ const MOVING: Record<string, { why: string; nodes: RegExp }> = {
   },
   LEVEL_40026: { why: 'its opening line closes', nodes: /\/Level40026\/nodeDialog$/ },
   LEVEL_40047: { why: "the girl's opening line ends", nodes: /\/LEVEL_40047\/nodeMask\/nodeRole\/pop$/ },
+  LEVEL_40079: {
+    why: 'the smell above her feet rises and fades',
+    nodes: /\/Level40079\/nodeGirl\/nodeAnswer5_3$/,
+  },
   MOVE_GAME_BROLT_40067: {
     why: 'the road and the fields run past the tractor',
     nodes: /\/MoveGame_Brolt_40067\//,

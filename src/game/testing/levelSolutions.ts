@@ -34,6 +34,7 @@ import {
   solve40090,
 } from './solutionsHostBar';
 import { HOT_POT_ZOMBIE_LOSSES, HOT_POT_ZOMBIE_SOLUTIONS } from './solutionsHotPotZombie';
+import { PROPOSAL_PARLOUR_LOSSES, PROPOSAL_PARLOUR_SOLUTIONS } from './solutionsProposalParlour';
 import { RESCUE_LOSSES, RESCUE_SOLUTIONS } from './solutionsRescue';
 import { lose40023, lose40072, solve40023, solve40072 } from './solutionsRooms';
 import {
@@ -387,6 +388,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   ...RESCUE_SOLUTIONS,
   ...BLACK_WHITE_SOLUTIONS,
   ...HOT_POT_ZOMBIE_SOLUTIONS,
+  ...PROPOSAL_PARLOUR_SOLUTIONS,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -490,6 +492,7 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   ...RESCUE_LOSSES,
   ...BLACK_WHITE_LOSSES,
   ...HOT_POT_ZOMBIE_LOSSES,
+  ...PROPOSAL_PARLOUR_LOSSES,
 };
 
 /** Levels whose trap starts them again by themselves, sprung by touches (the soak's 'trap' plays these first). */

@@ -40,8 +40,10 @@ export abstract class SceneLevel extends UniversalGameLevel {
 
   /** The nodes the player may touch from the start. */
   protected abstract touchNodes(): (Node | null)[];
-  /** The clip of a find's line; null for a find that says nothing. */
-  protected abstract findClip(index: number): string | number | null;
+  /** The clip of a find's line; null (the default) for a find that says nothing of its own. */
+  protected findClip(_index: number): string | number | null {
+    return null;
+  }
 
   override getEffectPaths(): string[] {
     return Array.from({ length: this.clipCount }, (_, i) => this.getEffectPath(i + this.firstClip));
@@ -49,6 +51,11 @@ export abstract class SceneLevel extends UniversalGameLevel {
 
   override getEffectPath(name: string | number): string {
     return `${this.soundDir}${name}`;
+  }
+
+  /** The pieces bound under these names. */
+  protected pieces(names: readonly string[]): (Node | null)[] {
+    return names.map((name) => this.piece(name));
   }
 
   /** A piece of the scene by the name it is bound under. */
@@ -130,7 +137,7 @@ export abstract class SceneLevel extends UniversalGameLevel {
   override reportFindTarget(index: number): void {
     super.reportFindTarget(index);
     const clip = this.findClip(index);
-    if (!this.judging && clip !== null) this.say(clip, this.levelDescs[index] ?? null);
+    if (clip !== null) this.lateLine(clip, this.levelDescs[index] ?? null);
   }
 
   /** After extra time the attempt goes on: a later judging may run. */
@@ -159,9 +166,12 @@ export abstract class SceneLevel extends UniversalGameLevel {
   /**
    * A line of a step that may finish after an ending has begun (a trap, a verdict, a closing): once
    * one has, the step says nothing and nothing follows it, so the ending's own line and result stand.
+   * Whether it was said.
    */
-  protected lateLine(clip: string | number, line: string | null, then?: () => void): void {
-    if (!this.judging) this.say(clip, line, then);
+  protected lateLine(clip: string | number, line: string | null, then?: () => void): boolean {
+    if (this.judging) return false;
+    this.say(clip, line, then);
+    return true;
   }
 
   /** Lifts the host's mask after a step, unless an ending has begun: that keeps it to the end. */
@@ -178,12 +188,12 @@ export abstract class SceneLevel extends UniversalGameLevel {
     this.panel?.showResult(this.isWin());
   }
 
-  /** Starts the judging once, behind the mask; false when it has already begun. */
-  protected beginJudging(): boolean {
+  /** Starts the judging once, behind the mask (unless `mask` is false); false when it has already begun. */
+  protected beginJudging(mask = true): boolean {
     if (this.isShowResult || this.judging) return false;
     this.isShowResult = true;
     this.judging = true;
-    this.panel?.showMask();
+    if (mask) this.panel?.showMask();
     return true;
   }
 
