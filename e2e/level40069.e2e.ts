@@ -40,7 +40,9 @@ describe.skipIf(!executable)('levels 40069 and 40079 in Chromium', () => {
   };
 
   beforeAll(async () => {
-    open = await openGamePage(executable as string, wonBefore(40069));
+    // Every row before the parlour won but the proposal, so that "下一关" goes from one to the other.
+    const { [40069]: _proposal, ...won } = wonBefore(40079);
+    open = await openGamePage(executable as string, won);
     page = open.page;
   });
   afterAll(() => open?.session.close());
