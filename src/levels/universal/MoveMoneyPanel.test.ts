@@ -16,7 +16,7 @@ const FIXTURE = {
   path: 'universalGameLevel/prefab/probe/MoneyLevel',
   parent: 'panelLayer',
   name: 'MoneyLevel',
-};
+} as const;
 const zone = (name: string, pos: [number, number]) => ({ name, pos, size: [100, 100] });
 const moneyLevel = {
   name: 'MoneyLevel',
