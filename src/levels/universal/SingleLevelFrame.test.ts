@@ -6,6 +6,7 @@ import {
   resetUniversal,
   type UniversalWorld,
 } from '../../game/testing/universalWorld';
+import type { LevelHost } from './levelHostLink';
 import type { SingleLevelFrame } from './SingleLevelFrame';
 
 // The older screens that each run one level, opened by their keys on the probe's slot (30 s in the
@@ -210,7 +211,7 @@ describe.each(FRAMES)('%s', (frameKey, name, levelName, delay, winLine, recovery
     const first = f.level;
     played = [];
     const from = w.tracks.length;
-    f.showResult(false, false);
+    (f as LevelHost).showResult(false, false);
     const hotel = name === 'EscapeHotelPanel';
     expect(played).toEqual(hotel ? ['remote/sound/effect/GameLose'] : []);
     await w.h.seconds(delay + 0.5);
