@@ -9,7 +9,7 @@ import { UI_CONFIG, type UIConfig, uiConfigOf } from '../../core/ui/UIConfig';
 import { CCApi } from '../../core/util/CCApi';
 import { AudioClip, type ComponentSchema } from '../../engine/index';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import channel from '../../platform/Channel';
+import { hotelSoundPaths } from './escapeHotel/Level40051';
 import levelReport from './LevelReport';
 import type { UniversalGameLevel } from './UniversalGameLevel';
 import { HTTPS_ATTEMPT_SECONDS } from './UniversalGameLevel';
@@ -50,17 +50,7 @@ export const SINGLE_LEVEL_FRAMES = Object.freeze({
   } as FrameRow,
   EscapeHotelPanel: {
     prefabKey: 'LEVEL_40051',
-    sounds: under('escapeHotel/effect', [
-      ...numbers(1, 14).map((n) => `right${n}`),
-      '1',
-      '2',
-      'error1',
-      'error2',
-      'right11_1',
-      'right12_1',
-      'right13_1',
-      'right14_1',
-    ]),
+    sounds: hotelSoundPaths(),
     resultDelay: 1,
     winLine: '上头条了家人们',
     recovery: 'add',
@@ -105,9 +95,6 @@ interface RecoveryHooks {
   recover?: () => void;
 }
 
-const button = { type: 'component', cls: 'Button' } as const;
-const label = { type: 'component', cls: 'Label' } as const;
-
 /**
  * A screen bound to one level: it works as the universal host but builds its own level prefab
  * whatever the slot holds, loads its own sounds, ends the attempt itself when the clock reaches 0
@@ -117,18 +104,7 @@ const label = { type: 'component', cls: 'Label' } as const;
  */
 export class SingleLevelFrame extends UniversalGameLevelPanel {
   static override schema: ComponentSchema = {
-    nodeLevel: { type: 'node' },
-    btnBack: button,
-    btnSkip: button,
-    txtTitle: label,
-    txtTime: label,
-    btnPrompt: button,
-    btnAddTime: button,
-    nodeDesc: { type: 'node' },
-    txtDesc: label,
-    nodeRight: { type: 'node' },
-    nodeError: { type: 'node' },
-    nodeMask: { type: 'node' },
+    ...UniversalGameLevelPanel.schema,
     // The host's submit button: these frames have none.
     btnSubmit: { type: 'component', cls: 'Button', default: null },
   };
@@ -272,27 +248,7 @@ export class SingleLevelFrame extends UniversalGameLevelPanel {
 
   /** A hint is always paid with a video and shown in the money-moving hint popup. */
   override clickBtnPrompt(): void {
-    if (this.decided() || this.promptOpening) return;
-    this.stopCountdown();
-    const scene = this.videoScene('提示');
-    const ticket = this.buildTicket;
-    channel.showRewardedVideoAd({
-      scene,
-      success: () => {
-        console.log(scene);
-        const late = this.answeredLate(ticket);
-        const prompt = late ? '' : (this.level?.getPrompt() ?? '');
-        this.reportVideo(VideoType.Tip, prompt);
-        if (late) return;
-        this.usePromptCount++;
-        this.promptOpening = true;
-        void this.open(UI_CONFIG.MOVE_MONEY_PROMPT_POPUP, prompt, () => this.startCountdown()).finally(() => {
-          this.promptOpening = false;
-        });
-      },
-      fail: () => this.startCountdown(),
-      error: () => this.startCountdown(),
-    });
+    if (!this.decided()) this.payForHint(UI_CONFIG.MOVE_MONEY_PROMPT_POPUP, false);
   }
 
   /**

@@ -11,7 +11,7 @@ import '../../core/ui/ButtonEffect';
 import type { GameLoseParam, GameWinParam, QuitGameParam } from '../../core/ui/LevelPopupParams';
 import { leaveUnbuiltLevel, NO_PREFAB_TIP } from '../../core/ui/leaveUnbuiltLevel';
 import { screenParts } from '../../core/ui/ScreenParts';
-import { UI_CONFIG, type UIConfig, uiConfigOf } from '../../core/ui/UIConfig';
+import { UI_CONFIG, type UIConfig } from '../../core/ui/UIConfig';
 import { UIManager } from '../../core/ui/UIManager';
 import {
   AudioClip,
@@ -34,6 +34,7 @@ import '../../engine/ui/Sprite';
 import channel from '../../platform/Channel';
 import levelReport from './LevelReport';
 import type { LevelHost } from './levelHostLink';
+import { FALLBACK_LEVEL_KEYS, levelPrefabEntry } from './levelRoutes';
 import { UniversalGameLevel } from './UniversalGameLevel';
 import { keepWinWithoutPopup } from './winWithoutPopup';
 
@@ -48,29 +49,7 @@ export const DESC_SECONDS = 3;
 const DESC_Y_WITH_COMMIT = -345;
 const DESC_Y = -452;
 
-export { NO_PREFAB_TIP };
-
-/** Level ids whose prefab is found under another UI key than "LEVEL_" + id. */
-export const FALLBACK_LEVEL_KEYS: Readonly<Record<number, string>> = Object.freeze({
-  40003: 'GUO_DONG_PANEL',
-  40017: 'HE_CHANG_PANEL',
-  40035: 'ESCAPE_PLANT_PANEL',
-  40038: 'YI_BAO_DUO_TAI_PANEL',
-  40046: 'PLANE_BROKEN_PANEL',
-  40057: 'CLEAN_UP_WEDDING_ROOM',
-  40060: 'PRETTY_BOY_HOT_POT',
-  40065: 'FAT_MAN_WANTS_DEBT',
-  40066: 'BRENNICK_WEDDING',
-  40069: 'PROPOSE_MARRIAGE',
-});
-
-/** The UI entry whose path is the level's prefab: "LEVEL_" + id, else the fallback table's key. */
-export function levelPrefabEntry(
-  levelId: number,
-  fallback: Readonly<Record<number, string>> = FALLBACK_LEVEL_KEYS,
-): UIConfig | undefined {
-  return uiConfigOf(`LEVEL_${levelId}`) ?? uiConfigOf(fallback[levelId] ?? '');
-}
+export { FALLBACK_LEVEL_KEYS, levelPrefabEntry, NO_PREFAB_TIP };
 
 const button = { type: 'component', cls: 'Button' } as const;
 const label = { type: 'component', cls: 'Label' } as const;
@@ -221,6 +200,14 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
       level.clickBtnPrompt(event, data);
       return;
     }
+    this.payForHint(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP, true);
+  }
+
+  /**
+   * A hint paid with a video and shown in `popup`, whose return resumes the clock; `forTask`: the
+   * video counts for the story task that asks for them.
+   */
+  protected payForHint(popup: UIConfig, forTask: boolean): void {
     // A hint paid for is still opening its popup: a second tap must not pay for it again.
     if (this.promptOpening) return;
     this.stopCountdown();
@@ -233,17 +220,19 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
         const late = this.answeredLate(ticket);
         const prompt = late ? '' : (this.level?.getPrompt() ?? '');
         this.reportVideo(VideoType.Tip, prompt);
-        if (TaskData.resId === TASK_RES_ID.INCREASE_IQ && TaskData.state === INCREASE_IQ_STATE.START)
+        if (
+          forTask &&
+          TaskData.resId === TASK_RES_ID.INCREASE_IQ &&
+          TaskData.state === INCREASE_IQ_STATE.START
+        )
           TaskData.videoNumber += 1;
         // The attempt ended while the video played: no hint popup over the result.
         if (late) return;
         this.usePromptCount++;
         this.promptOpening = true;
-        void this.open(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP, prompt, () => this.startCountdown()).finally(
-          () => {
-            this.promptOpening = false;
-          },
-        );
+        void this.open(popup, prompt, () => this.startCountdown()).finally(() => {
+          this.promptOpening = false;
+        });
       },
       fail: () => this.startCountdown(),
       error: () => this.startCountdown(),
