@@ -278,15 +278,9 @@ export class SingleLevelFrame extends UniversalGameLevelPanel {
   }
 
   /** The mask (its blocker back on), the line and both marks hidden; the attempt open again. */
-  protected clearMarks(): void {
+  protected override clearMarks(): void {
     this.setBlocker(true);
-    this.hideMask();
-    if (this.nodeDesc) this.nodeDesc.active = false;
-    if (this.nodeRight) this.nodeRight.active = false;
-    if (this.nodeError) this.nodeError.active = false;
-    this.isShowResult = false;
-    this.resultPending = false;
-    this.attemptResult = null;
+    super.clearMarks();
   }
 
   private setBlocker(on: boolean): void {

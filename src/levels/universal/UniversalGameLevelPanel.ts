@@ -354,13 +354,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
 
   initUI(): void {
     this.updateRemainingTime();
-    if (this.nodeMask) this.nodeMask.active = false;
-    if (this.nodeDesc) this.nodeDesc.active = false;
-    if (this.nodeRight) this.nodeRight.active = false;
-    if (this.nodeError) this.nodeError.active = false;
-    this.isShowResult = false;
-    this.resultPending = false;
-    this.attemptResult = null;
+    this.clearMarks();
     const level = this.level;
     if (this.nodeDesc) this.nodeDesc.yEx = level?.hasCommitButton() ? DESC_Y_WITH_COMMIT : DESC_Y;
     const timed = level?.isDisplayTime ?? true;
@@ -376,6 +370,17 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     if (this.btnSubmit) this.btnSubmit.node.active = !!level?.isDisplaySubmit;
     const icon = this.btnPrompt?.node.getChildByName('info');
     if (icon) icon.active = level?.isDisplayAd ?? true;
+  }
+
+  /** The mask, the line and both marks hidden; the attempt open again. */
+  protected clearMarks(): void {
+    this.hideMask();
+    if (this.nodeDesc) this.nodeDesc.active = false;
+    if (this.nodeRight) this.nodeRight.active = false;
+    if (this.nodeError) this.nodeError.active = false;
+    this.isShowResult = false;
+    this.resultPending = false;
+    this.attemptResult = null;
   }
 
   /**
