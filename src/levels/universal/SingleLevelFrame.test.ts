@@ -106,8 +106,12 @@ describe.each(FRAMES)('%s', (frameKey, name, levelName, delay, winLine, recovery
     const level = f.level as unknown as Record<string, () => void>;
     const revived: string[] = [];
     for (const hook of ['rcover', 'recover']) if (level[hook]) level[hook] = () => void revived.push(hook);
+    // The level's own end at 0 s is not asked for.
+    const asked: string[] = [];
+    level.isGameOver = () => void asked.push('isGameOver');
     f.startCountdown();
     await w.h.seconds(30);
+    expect(asked).toEqual([]);
     expect([f.isShowResult, f.nodeError?.active, ...blocking(f)]).toEqual([true, true, true, true]);
     expect(w.tracks.filter((t) => t.name === 'devudav_level_out').map((t) => t.props.is_success)).toEqual([
       false,
