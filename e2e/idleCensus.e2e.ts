@@ -72,6 +72,7 @@ const MOVING: Record<string, { why: string; nodes: RegExp }> = {
     nodes: /\/LEVEL_40005\/mask\/(xinniang|xinlang\/sp|xinlang\/pop)$/,
   },
   LEVEL_40026: { why: 'its opening line closes', nodes: /\/Level40026\/nodeDialog$/ },
+  LEVEL_40047: { why: "the girl's opening line ends", nodes: /\/LEVEL_40047\/nodeMask\/nodeRole\/pop$/ },
   MOVE_GAME_BROLT_40067: {
     why: 'the road and the fields run past the tractor',
     nodes: /\/MoveGame_Brolt_40067\//,

@@ -10,36 +10,18 @@ import { SHOTS } from './support/gameSession';
 import { openLevelPage } from './support/levelPage';
 import { enterLevel } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
-import { centreOf, clickNode, dragInLevel } from './support/pointer';
+import { FRAME_BROLT, firstHalf40008, LEVEL_40008, secondHalf40008 } from './support/plays/brolt40008';
+import { centreOf, clickNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
 
-const FRAME = 'Canvas/panelLayer/MoveGamePanel_Brolt';
-const LEVEL = `${FRAME}/m_gameMask/m_levelParent/MoveGame_Brolt_40008`;
+const FRAME = FRAME_BROLT;
+const LEVEL = LEVEL_40008;
 const WIN = 'Canvas/popupLayer/GameWinPopup';
 const TIP = 'Canvas/popupLayer/CommonTiipPopup';
 
 const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
-
-/** Presses on a node of the level, moves onto another one, and lets go. */
-const drag = (page: Page, from: string, to: string, wait = 400) =>
-  dragInLevel(page, LEVEL, from, to, { wait });
-
-const FIRST_HALF: [string, string][] = [
-  ['moneys/money1', 'waterBarrier'],
-  ['moneys/money2', 'wallOld'],
-  ['moneys/money3', 'tableOld'],
-  ['moneys/money4', 'groundOld'],
-  ['moneys/money5', 'windowOld'],
-];
-const SECOND_HALF: [string, string][] = [
-  ['moneys/money6', 'mouse'],
-  ['moneys/money7', 'mom'],
-  ['towel', 'boy'],
-  ['moneys/money8', 'boy'],
-  ['moneys/money9', 'bedOld'],
-];
 
 describe.skipIf(!executable)('level 40008 in Chromium', () => {
   let session: BrowserSession;
@@ -83,10 +65,10 @@ describe.skipIf(!executable)('level 40008 in Chromium', () => {
   });
 
   it('is won by drags, with the line of the win popup', async () => {
-    for (const [from, to] of FIRST_HALF) await drag(page, from, to);
+    await firstHalf40008(page);
     await page.screenshot({ path: `${SHOTS}/level40008-half.png` });
     expect((await findNode(page, `${LEVEL}/wallNew`))?.active).toBe(true);
-    for (const [from, to] of SECOND_HALF) await drag(page, from, to);
+    await secondHalf40008(page);
     await waitActive(page, WIN, true, 15_000);
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SHOTS}/level40008-win.png` });

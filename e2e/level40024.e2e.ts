@@ -10,59 +10,18 @@ import { SHOTS } from './support/gameSession';
 import { openGamePage } from './support/levelPage';
 import { enterLevel, wonBefore } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
-import { centreOf, clickNode } from './support/pointer';
+import { halfRope40024, LEVEL_40024, restOfRope40024, ropePieces40024 } from './support/plays/scene40024';
+import { clickNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
 
 const HOST = 'Canvas/panelLayer/UniversalGameLevelPanel';
-const LEVEL = `${HOST}/nodeLevel/LEVEL_40024`;
-const SCENE = `${LEVEL}/nodeMask`;
-const HANDS = `${SCENE}/nodeRole/nodeShouBox`;
+const LEVEL = LEVEL_40024;
 const PROP = 'Canvas/popupLayer/JumpBuildingPropPopup/scaleNode';
 const WIN = 'Canvas/popupLayer/GameWinPopup';
 
 const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
-
-/** Presses on a node of the scene, moves onto the girl's hands, and lets go. */
-async function toHands(page: Page, item: string, wait = 700): Promise<void> {
-  const a = await centreOf(page, `${SCENE}/${item}`, { requireActive: true });
-  const b = await centreOf(page, HANDS);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(b.x, b.y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(wait);
-}
-
-/** Swipes a part of the scene by (dx, dy) page pixels from its centre. */
-async function swipe(page: Page, part: string, dx: number, dy: number): Promise<void> {
-  const a = await centreOf(page, `${SCENE}/${part}`, { requireActive: true });
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(a.x + dx, a.y + dy, { steps: 8 });
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
-
-async function ropePieces(page: Page): Promise<number> {
-  let n = 0;
-  for (const p of [
-    'Shengzi',
-    'Maojin',
-    'BiHu',
-    'Chenyi',
-    'GouSheng',
-    'SiWa',
-    'KuZi',
-    'BeiZi',
-    'KongTiaoXian',
-    'BianZi',
-    'Jiazi',
-  ])
-    if ((await findNode(page, `${SCENE}/nodeShengParent/Node/${p}`))?.active) n++;
-  return n;
-}
 
 describe.skipIf(!executable)('level 40024 in Chromium', () => {
   let session: BrowserSession;
@@ -88,16 +47,8 @@ describe.skipIf(!executable)('level 40024 in Chromium', () => {
   });
 
   it('grows half the rope by drags', async () => {
-    for (const item of [
-      'nodeShengzi',
-      'nodeMaojin',
-      'nodeBiHu',
-      'nodeChenyi',
-      'nodeGouSheng',
-      'nodeRole/nodeSiWa',
-    ])
-      await toHands(page, item);
-    expect(await ropePieces(page)).toBe(6);
+    await halfRope40024(page);
+    expect(await ropePieces40024(page)).toBe(6);
     await page.screenshot({ path: `${SHOTS}/level40024-half-rope.png` });
   });
 
@@ -114,15 +65,8 @@ describe.skipIf(!executable)('level 40024 in Chromium', () => {
   });
 
   it('swipes the windows and the bin open, finishes the rope and wins', async () => {
-    await swipe(page, 'leftWindow', -60, 0);
-    await toHands(page, 'nodeKuZi');
-    await swipe(page, 'rightWindow', 60, 0);
-    await toHands(page, 'nodeBeiZi');
-    await toHands(page, 'nodeKongTiaoXian');
-    await swipe(page, 'nodeLaJiTong', 0, -60);
-    await toHands(page, 'nodeBianZi');
-    await toHands(page, 'nodeJiazi', 100);
-    expect(await ropePieces(page)).toBe(11);
+    await restOfRope40024(page);
+    expect(await ropePieces40024(page)).toBe(11);
     await waitActive(page, WIN, true, 15_000);
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SHOTS}/level40024-win.png` });

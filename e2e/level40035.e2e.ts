@@ -11,34 +11,18 @@ import { SHOTS } from './support/gameSession';
 import { openGamePage } from './support/levelPage';
 import { enterLevel, wonBefore } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
-import { centreOf, dragNode, swipeFromNode } from './support/pointer';
+import {
+  ENDING_40035,
+  halfRope40035,
+  LEVEL_40035,
+  land40035,
+  restOfRope40035,
+  ropeLength40035,
+} from './support/plays/touch40035';
 import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
-const LEVEL = 'Canvas/panelLayer/UniversalGameLevelPanel/nodeLevel/EscapePlantPanel';
-const SCENE = `${LEVEL}/imgNode`;
-
-/** Drags a thing of the scene onto another node of it (the girl's hand by default) and waits. */
-async function give(page: Page, thing: string, onto = 'nodeRen/nodeShou', wait = 700): Promise<void> {
-  await dragNode(page, `${SCENE}/${thing}`, `${SCENE}/${onto}`, 12, { requireActive: true });
-  await page.waitForTimeout(wait);
-}
-
-/** Swipes a part of the scene (page pixels, down is positive) and lets its move end. */
-async function push(page: Page, part: string, dx: number, dy: number): Promise<void> {
-  await swipeFromNode(page, `${SCENE}/${part}`, dx, dy);
-  await page.waitForTimeout(1200);
-}
-
-/** How many rope pieces hang from her rope. */
-async function ropeLength(page: Page): Promise<number> {
-  const pieces =
-    'ShuZhi GangGuan ShuiGuan XiGuan ShengZi XieDai KaoChang PaoMain JianKong ZhiJin XunRen YiFu';
-  let n = 0;
-  for (const piece of pieces.split(' '))
-    if ((await findNode(page, `${SCENE}/nodeXianParent/node${piece}X`))?.active) n++;
-  return n;
-}
+const LEVEL = LEVEL_40035;
 
 describe.skipIf(!executable)('level 40035 in Chromium', () => {
   let session: BrowserSession;
@@ -64,33 +48,16 @@ describe.skipIf(!executable)('level 40035 in Chromium', () => {
   });
 
   it('grows half the rope, the rope in the window freed by a swipe', async () => {
-    for (const thing of ['nodeYiFu', 'nodeXunRen', 'nodeZhiJin', 'nodeJianKong', 'nodePaoMain'])
-      await give(page, thing);
-    await push(page, 'nodeChuang', -160, 0);
-    await give(page, 'nodeShengZi');
-    expect(await ropeLength(page)).toBe(6);
+    await halfRope40035(page);
+    expect(await ropeLength40035(page)).toBe(6);
     await page.screenshot({ path: `${SHOTS}/level40035-half-rope.png` });
   });
 
   it('frees the rest by swipes, a dig and a double tap, lands on the chair and wins', async () => {
-    await give(page, 'nodeKaoChang');
-    await give(page, 'nodeXie');
-    await push(page, 'nodeLaJiTong2', 0, -160);
-    await give(page, 'nodeXiGuan');
-    await give(page, 'nodeChanZi', 'nodeLieFeng', 3600);
-    await give(page, 'nodeShuiGuan');
-    await push(page, 'nodeMen', 0, -160);
-    await give(page, 'nodeGangGuan');
-    const tree = await centreOf(page, `${SCENE}/nodeShu1`, { requireActive: true });
-    for (let i = 0; i < 2; i++) {
-      await page.mouse.click(tree.x, tree.y);
-      await page.waitForTimeout(250);
-    }
-    await page.waitForTimeout(1000);
-    await give(page, 'nodeShuZhi');
-    expect(await ropeLength(page)).toBe(12);
-    await give(page, 'nodeYiZi', 'nodeRen/nodeJiao', 3600);
-    await waitActive(page, `${SCENE}/nodeRenWin`, true, 5_000);
+    await restOfRope40035(page);
+    expect(await ropeLength40035(page)).toBe(12);
+    await land40035(page);
+    await waitActive(page, ENDING_40035, true, 5_000);
     await page.screenshot({ path: `${SHOTS}/level40035-ending.png` });
     await waitActive(page, 'Canvas/popupLayer/GameWinPopup', true, 15_000);
     await page.waitForTimeout(800);

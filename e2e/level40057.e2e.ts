@@ -10,23 +10,17 @@ import { SHOTS } from './support/gameSession';
 import { openGamePage } from './support/levelPage';
 import { showSlotPage, slotOfLevel, wonBefore } from './support/levelSlots';
 import { unexpectedErrors } from './support/pageErrors';
-import { clickNode, doubleClickNode, dragInLevel } from './support/pointer';
+import { firstHalf40057, HOST, LEVEL_40057, secondHalf40057, submit40057 } from './support/plays/base40057';
+import { clickNode } from './support/pointer';
 import { openLevelList } from './support/trainingCamp';
 
 const executable = await chromiumPath();
 
-const HOST = 'Canvas/panelLayer/UniversalGameLevelPanel';
-const LEVEL = `${HOST}/nodeLevel/CleanUpWeddingRoom`;
+const LEVEL = LEVEL_40057;
 const WIN = 'Canvas/popupLayer/GameWinPopup';
 const ID = 40057;
 
 const click = (page: Page, path: string) => clickNode(page, path, { requireActive: true });
-
-/** Presses on a node of the level, moves by (dx, dy) page pixels or onto another node, and lets go. */
-const drag = (page: Page, from: string, to: string | { dx: number; dy: number }, wait = 400) =>
-  dragInLevel(page, LEVEL, from, to, { steps: 10, wait });
-
-const doubleClick = (page: Page, path: string) => doubleClickNode(page, `${LEVEL}/${path}`);
 
 const shown = async (page: Page, piece: string) => !!(await findNode(page, `${LEVEL}/${piece}`))?.active;
 
@@ -57,14 +51,7 @@ describe.skipIf(!executable)('level 40057 in Chromium', () => {
   });
 
   it('tidies half the room by swipes and drags', async () => {
-    await drag(page, 'nodeAnswer1_1', { dx: 0, dy: -40 });
-    await drag(page, 'nodeAnswer2_1', 'nodeAnswer2_2');
-    await drag(page, 'nodeAnswer3_1', 'nodeAnswer10_2');
-    await drag(page, 'nodeAnswer10_1', { dx: 0, dy: 40 });
-    await drag(page, 'nodeAnswer4_1', { dx: -40, dy: 0 });
-    await drag(page, 'nodeAnswer5_1', 'nodeAnswer4', 700);
-    await drag(page, 'nodeAnswer6_1', 'nodeAnswer5');
-    await drag(page, 'nodeAnswer6', 'nodeAnswer7_1');
+    await firstHalf40057(page);
     await page.screenshot({ path: `${SHOTS}/level40057-half-tidied.png` });
     expect([
       await shown(page, 'nodeAnswer1'),
@@ -74,17 +61,9 @@ describe.skipIf(!executable)('level 40057 in Chromium', () => {
   });
 
   it('finishes the room, presses "提交" and the bride is pleased', async () => {
-    await drag(page, 'nodeAnswer8_1', 'nodeAnswer8_2');
-    await drag(page, 'nodeAnswer8', 'nodeAnswer7_1');
-    await doubleClick(page, 'btnAnswer11');
-    await drag(page, 'nodeAnswer5_2', 'nodeAnswer11_1');
-    await doubleClick(page, 'btnAnswer11');
-    await drag(page, 'nodeAnswer12_1', 'nodeAnswer12_2');
-    await drag(page, 'nodeAnswer13_1', 'nodeAnswer12_2');
-    await drag(page, 'nodeAnswer14_1', 'nodeAnswer14_2');
-    await drag(page, 'nodeAnswer15_1', 'nodeAnswer15_2', 3400);
+    await secondHalf40057(page);
     expect(await shown(page, 'nodeAnswer15_2')).toBe(false);
-    await click(page, `${LEVEL}/btnCommit`);
+    await submit40057(page);
     await page.waitForTimeout(1500);
     await page.screenshot({ path: `${SHOTS}/level40057-verdict.png` });
     await waitActive(page, WIN, true, 15_000);

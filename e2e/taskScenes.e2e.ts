@@ -16,9 +16,9 @@ const executable = await chromiumPath();
 const SCREEN_MODULES = [
   '/src/shell/hud/TopInfoPopup.ts',
   '/src/shell/story/TaskPlotPopup.ts',
-  '/src/shell/story/TaskPanel1.ts',
-  '/src/shell/story/TaskPanel2.ts',
-  '/src/shell/story/TaskPromptPopup.ts',
+  '/src/shell/tasks/TaskPanel1.ts',
+  '/src/shell/tasks/TaskPanel2.ts',
+  '/src/shell/tasks/TaskPromptPopup.ts',
 ];
 
 const P1 = 'Canvas/panelLayer/TaskPanel1';

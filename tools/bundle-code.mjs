@@ -1,6 +1,6 @@
 // Which code chunks a bundle needs: the subsystems loaded with their bundles (the level families,
 // the businesses, the battler, the cooking mode) and the shell's screens that the first screen
-// does not show (the level hub and its result popups, the system popups) each form one chunk,
+// does not show (the level hub and its result popups, the system popups, the story's task scenes) each form one chunk,
 // named after their folder ("cafe", "levels/drag", "shell/levels"). A prefab or scene needs the
 // chunk of every component it names. The asset index writes each one's list into its entry of the
 // bundle's path table as `code`, and the bundle's whole list as the table's `code`.
@@ -8,7 +8,15 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** Folders of src/ whose screens load with their bundles; under levels/, each family apart. */
-export const BUNDLED_FOLDERS = ['business', 'cafe', 'cooking', 'levels', 'shell/levels', 'shell/system'];
+export const BUNDLED_FOLDERS = [
+  'business',
+  'cafe',
+  'cooking',
+  'levels',
+  'shell/levels',
+  'shell/system',
+  'shell/tasks',
+];
 
 /** The chunk of a source path relative to src/ ("levels/drag/X.ts" → "levels/drag"), or null. */
 export function codeChunkOf(srcPath) {

@@ -1,6 +1,6 @@
 // The game modules the start-up loads: every module (named in upper camel case, after its class)
-// of the shared layer, the platform, the shell and the start-up itself, but the shell's level hub
-// and system popups, the host channels and the ad gate (they load later), the Node-only
+// of the shared layer, the platform, the shell and the start-up itself, but the shell's level hub,
+// system popups and task scenes, the host channels and the ad gate (they load later), the Node-only
 // configuration loader, tests and test helpers. The game imports them through the virtual module
 // "virtual:startup-modules", which this plugin writes from the sources as plain imports, so the
 // build keeps of each module only what is used.
@@ -15,6 +15,7 @@ const FOLDERS = ['core', 'platform', 'shell', 'game'];
 const LATER = [
   'shell/levels/',
   'shell/system/',
+  'shell/tasks/',
   'platform/android/',
   'platform/minigame/',
   'platform/ads/',

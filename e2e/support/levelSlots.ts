@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { LEVEL_STATE } from '../../src/core/data/GameEnums';
 import { repoRoot } from './browserSession';
-import { waitActive, waitGone } from './engineHook';
+import { findNode, waitActive, waitGone } from './engineHook';
 import { clickNode } from './pointer';
 import { LEVEL_LIST } from './trainingCamp';
 
@@ -57,4 +57,21 @@ export async function enterLevel(page: Page, levelId: number, levelPath: string)
   await clickNode(page, slotOfLevel(levelId), { requireActive: true });
   await waitActive(page, levelPath, true, 20_000);
   await waitGone(page, 'Canvas/popupLayer/GameLoadingPopup', 15_000);
+}
+
+/** Turns the open level list, from whatever page it shows, by its next-page arrow until a level's slot is in view. */
+export async function turnToSlot(page: Page, levelId: number): Promise<void> {
+  const pages = Math.ceil(listedLevels().length / SLOTS_PER_PAGE);
+  const inView = async () => {
+    const view = await findNode(page, `${LEVEL_LIST}/pageView/view`);
+    const slot = await findNode(page, slotOfLevel(levelId));
+    if (!view || !slot) return false;
+    const x = slot.rect.x + slot.rect.width / 2;
+    return x > view.rect.x && x < view.rect.x + view.rect.width;
+  };
+  for (let turn = 0; turn < pages && !(await inView()); turn++) {
+    await clickNode(page, `${LEVEL_LIST}/btnNext`, { requireActive: true });
+    await page.waitForTimeout(700);
+  }
+  if (!(await inView())) throw new Error(`the slot of ${levelId} never came into view`);
 }

@@ -12,11 +12,12 @@ import { assetManager } from '../engine/index';
 // the loading screen ("virtual:startup-records" imports them), with what they import. Their other
 // modules load with the bundles whose prefabs name their components (the bundle's path table names
 // their chunk), one chunk per subsystem; a record the shell reads comes with the shell. So do the
-// shell's level hub and its system popups, one chunk each: the first screen shows neither.
+// shell's level hub, its system popups and the story's task scenes, one chunk each: the first
+// screen shows none of them.
 // "virtual:startup-modules" imports the start-up's modules (tools/startup-modules.mjs).
 const BUNDLED_MODULES = import.meta.glob([
   '../{business,cafe,cooking,levels}/**/[A-Z]*.ts',
-  '../shell/{levels,system}/**/[A-Z]*.ts',
+  '../shell/{levels,system,tasks}/**/[A-Z]*.ts',
   '!../{business,cafe,cooking,levels}/**/[A-Z]*Data.ts',
   '!**/*.test.ts',
   '!../**/testing/**',
@@ -29,7 +30,15 @@ const BUNDLED_MODULES = import.meta.glob([
 export const BUNDLED_MODULE_PATHS = Object.keys(BUNDLED_MODULES).sort();
 
 /** The folders whose modules load with their bundles, as the asset index names their chunks. */
-const BUNDLED_FOLDERS = ['business', 'cafe', 'cooking', 'levels', 'shell/levels', 'shell/system'];
+const BUNDLED_FOLDERS = [
+  'business',
+  'cafe',
+  'cooking',
+  'levels',
+  'shell/levels',
+  'shell/system',
+  'shell/tasks',
+];
 
 /**
  * The code chunk of a module path of this folder's globs: its subsystem folder, each level family

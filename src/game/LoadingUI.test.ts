@@ -249,6 +249,20 @@ describe('loading screen', () => {
   });
 });
 
+describe('a saved game waiting at the IQ task', () => {
+  it.each([
+    { iq: 60, done: true },
+    { iq: 52, done: false },
+  ])('with IQ $iq at start-up: task 26 done $done', async ({ iq, done }) => {
+    const w = await bootGame({
+      stored: savedGame({ task: 26, state: 0, items: { 10002: iq } }),
+      stubScreens: STUBS,
+    });
+    expect(w.records.task.completeId === 26).toBe(done);
+    expect(w.records.task.curTaskId).toBe(done ? 0 : 26);
+  });
+});
+
 describe('privacy consent', () => {
   it.each([
     ['the first start of the Android app', 'android', false, true],

@@ -166,6 +166,7 @@ export class LoadingUI extends BaseUI {
   initGameData(): void {
     runGuarded('UserData', () => UserData.init());
     runStartupRecords();
+    runGuarded('TaskData', () => TaskData.settleIqTask());
   }
 
   private showTexts(): void {

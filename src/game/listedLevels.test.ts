@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GAME_PLAY } from '../core/data/GamePlay';
 import { UI_CONFIG } from '../core/ui/UIConfig';
+import { BLACK_WHITE_LEVELS, picturePath } from '../levels/drag/blackwhite/blackWhiteLevels';
 import { BROLT_LEVELS } from '../levels/drag/brolt/MoveGamePanel_Brolt';
 import { levelPrefabEntry } from '../levels/universal/UniversalGameLevelPanel';
 import { gamePlayOfLevel, panelOf } from './LevelDispatch';
@@ -24,6 +25,8 @@ const LEVEL_PREFAB: Partial<Record<GAME_PLAY, (levelId: number) => string | unde
   },
   // The level is its own frame: one prefab, the dormitory's.
   [GAME_PLAY.DORMITORYPANEL]: (id) => (id === 40023 ? UI_CONFIG.DORMITORY_PANEL.path : undefined),
+  // One frame, one picture prefab per level.
+  [GAME_PLAY.BLACK_WHITE]: (id) => (BLACK_WHITE_LEVELS[id] ? picturePath(id) : undefined),
 };
 
 interface Assets {

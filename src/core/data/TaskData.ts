@@ -8,9 +8,9 @@ import { GAME_ITEM } from './GameEnums';
 import MobilePhoneData from './MobilePhoneData';
 import { recordLinks } from './RecordLinks';
 import { storyLinks } from './StoryLinks';
-import { TASK_OVER_LABEL, TASK_RES_ID } from './TaskEnums';
+import { INCREASE_IQ_STATE, TASK_OVER_LABEL, TASK_RES_ID } from './TaskEnums';
 import { taskLink } from './TaskLink';
-import UserData from './UserData';
+import UserData, { IQ_TARGET } from './UserData';
 
 export * from './TaskEnums';
 
@@ -201,6 +201,18 @@ export class TaskData extends StorageData {
     const orderId = Number(this.row(this._curTaskId)?.order_id) || 0;
     if (orderId !== 0) storyLinks.setPurchaseOrder(orderId);
     this.setItem();
+    this.settleIqTask();
+  }
+
+  /**
+   * The IQ task is done by an IQ change while it waits at its start; a player who already holds
+   * the target when it starts (every level won before, say) has no change left to make, so it is
+   * done at once then, and at start-up for a saved game found waiting that way.
+   */
+  settleIqTask(): void {
+    if (this.resId !== TASK_RES_ID.INCREASE_IQ || this._state !== INCREASE_IQ_STATE.START) return;
+    if ((UserData.gameItemGet(GAME_ITEM.INTEL) ?? 0) < IQ_TARGET) return;
+    this.changeState(INCREASE_IQ_STATE.COMPLETED);
   }
 
   /** Moves a task 14 to 29 to `state` and lets its handler act on it. */

@@ -298,6 +298,29 @@ describe('IQ 53 and the task INCREASE_IQ', () => {
     }
   });
 
+  it.each([
+    { iq: 60, wins: 0, done: true },
+    { iq: 53, wins: 0, done: true },
+    { iq: 50, wins: 2, done: false },
+    { iq: 50, wins: 3, done: true },
+  ])('task 26 starting with IQ $iq, then $wins first wins: done $done', async (c) => {
+    const r = await freshPlayer();
+    r.user.gameItemSet(GAME_ITEM.INTEL, c.iq);
+    r.task.gmSetCompleteId(25);
+    r.task.next();
+    for (let i = 0; i < c.wins; i++) r.user.recordLevelWin(40001 + i);
+    expect(r.task.completeId === 26).toBe(c.done);
+    if (c.done) expect(r.phone.unreadMessages.map((m) => m.id)).toEqual([2601]);
+  });
+
+  it('another task starting above the target is left alone', async () => {
+    const r = await freshPlayer();
+    r.user.gameItemSet(GAME_ITEM.INTEL, 60);
+    r.task.gmSetCompleteId(24);
+    r.task.next();
+    expect([r.task.curTaskId, r.task.state]).toEqual([25, 0]);
+  });
+
   it('setting IQ directly never completes the task', async () => {
     const r = await atTask(26, 0, 60);
     expect(r.task.curTaskId).toBe(26);

@@ -12,7 +12,7 @@ import {
   slotOfLevel,
   unexpectedErrors,
 } from '../testing/levelFrames';
-import { LEVEL_LOSSES } from '../testing/levelSolutions';
+import { LEVEL_LOSSES, LEVEL_TRAPS } from '../testing/levelSolutions';
 import { bootLevels, openList, visibleSlots } from '../testing/levelWorld';
 import { compiledCode, heapUsed, liveCounts, mb } from '../testing/liveCounts';
 import { Player, type PlayWorld } from '../testing/Player';
@@ -23,7 +23,8 @@ import { HOST, hostOf } from '../testing/universalWorld';
 
 const CYCLES = 10;
 const ATTEMPTS = 100;
-const WARM_UP = 6;
+/** Rounds that warm the screens before the count: fewer leave the compiler's first tiers in the figure. */
+const WARM_UP = 12;
 /** The most warm-up rounds on the built levels. */
 const WARM_UP_ROUNDS = 60;
 const MB = 1048576;
@@ -32,7 +33,8 @@ const MB = 1048576;
 const BUILT = [
   40041, 40043, 40051, 40024, 40044, 40008, 40035, 40003, 40017, 40007, 40026, 40049, 40052, 40057, 40065,
   40060, 40076, 40075, 40074, 40077, 40032, 40070, 40067, 40015, 40014, 40005, 40048, 40061, 40059, 40083,
-  40071, 40066, 40038, 40046, 40090, 40072, 40023,
+  40071, 40066, 40038, 40046, 40090, 40072, 40023, 40082, 40091, 40093, 40068, 40042, 40047, 40018, 40019,
+  40020, 40021, 40022, 40054, 40073, 40102, 40166,
 ];
 const LIST = 'Canvas/panelLayer/GameLevelPanel';
 const WIN = 'Canvas/popupLayer/GameWinPopup/scaleNode/btnParent';
@@ -149,11 +151,44 @@ const ROUND: [number, End][] = [
   [40023, 'back'],
   [40023, 'trap'],
   [40023, 'quit'],
+  [40082, 'trap'],
+  [40082, 'next'],
+  [40091, 'trap'],
+  [40091, 'quit'],
+  [40018, 'trap'],
+  [40018, 'next'],
+  [40019, 'trap'],
+  [40019, 'next'],
+  [40020, 'quit'],
+  [40020, 'next'],
+  [40021, 'trap'],
+  [40021, 'back'],
+  [40022, 'trap'],
+  [40022, 'back'],
+  [40022, 'quit'],
+  [40054, 'trap'],
+  [40054, 'next'],
+  [40073, 'quit'],
+  [40073, 'next'],
+  [40102, 'trap'],
+  [40102, 'back'],
+  [40166, 'trap'],
+  [40166, 'quit'],
   [40061, 'quit'],
   [40083, 'quit'],
   [40071, 'quit'],
   [40015, 'quit'],
   [40005, 'back'],
+  [40090, 'trap'],
+  [40090, 'back'],
+  [40093, 'trap'],
+  [40093, 'back'],
+  [40068, 'quit'],
+  [40068, 'back'],
+  [40042, 'quit'],
+  [40042, 'back'],
+  [40047, 'quit'],
+  [40047, 'back'],
 ];
 
 const player = new Player();
@@ -305,7 +340,7 @@ describe('the soak', () => {
         const id = openLevel(w);
         const frame = frameOfLevel(id);
         const first = frame?.attempt(w);
-        await LEVEL_LOSSES[id](w);
+        await (LEVEL_TRAPS[id] ?? LEVEL_LOSSES[id])(w);
         // A level that ends in the lose popup is retried from it; the others start again by themselves.
         const again = () => frame?.attempt(w) !== first && openLevel(w) > 0;
         if (!(await w.h.until(() => again() || shown(w, RETRY), 900)))

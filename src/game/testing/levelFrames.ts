@@ -7,6 +7,7 @@ import { GAME_PLAY } from '../../core/data/GamePlay';
 import type { Node } from '../../engine/index';
 import type { MoveMoneyGame } from '../../levels/drag/selfcontained/MoveMoneyGame';
 import { gamePlayOfLevel } from '../LevelDispatch';
+import { BLACK_WHITE, blackWhiteOf } from './blackWhiteWorld';
 import { broltOf } from './broltWorld';
 import { DORM_PANEL, dormOf } from './dormWorld';
 import type { GameWorld } from './GameHarness';
@@ -65,6 +66,18 @@ export const LEVEL_FRAMES: Partial<Record<GAME_PLAY, LevelFrame>> = {
     back: `${DORM_PANEL}/closeBtn`,
     // The level is its own frame and retries in place: the attempt is its token.
     attempt: (w) => dormOf<MoveMoneyGame>(w)?.guard.current ?? null,
+  },
+  [GAME_PLAY.BLACK_WHITE]: {
+    panel: 'BlackWhitePanel',
+    host: (w) => blackWhiteOf(w),
+    levelOf: (w) => {
+      const frame = blackWhiteOf(w);
+      return frame?.levelNode ? frame.levelId : 0;
+    },
+    ready: (w) => !!blackWhiteOf(w)?.isLevelReady,
+    back: `${BLACK_WHITE}/top/btnBack`,
+    // A retry builds the picture again: the attempt is the picture.
+    attempt: (w) => blackWhiteOf(w)?.levelNode ?? null,
   },
 };
 

@@ -5,6 +5,8 @@
 import { broltHands } from './broltWorld';
 import type { GameWorld } from './GameHarness';
 import { tapLevelNode } from './shippedLevelsWorld';
+import { BLACK_WHITE_LOSSES, BLACK_WHITE_SOLUTIONS } from './solutionsBlackWhite';
+import { BW_PICTURE_LOSSES, BW_PICTURE_SOLUTIONS } from './solutionsBlackWhitePictures';
 import {
   lose40032,
   lose40067,
@@ -16,8 +18,13 @@ import {
   solve40077,
 } from './solutionsBrolt';
 import { BROLT2_LOSSES, BROLT2_SOLUTIONS } from './solutionsBrolt2';
+import { FIND_BRIDE_LOSSES, FIND_BRIDE_SOLUTIONS } from './solutionsFindBride';
+import { GIFTS_MAKEOVER_LOSSES, GIFTS_MAKEOVER_SOLUTIONS } from './solutionsGiftsMakeover';
 import {
   babies40038UpTo,
+  HOST_BAR_LOSSES,
+  HOST_BAR_SOLUTIONS,
+  HOST_BAR_TRAPS,
   lose40038,
   lose40046,
   lose40066,
@@ -26,6 +33,7 @@ import {
   solve40066,
   solve40090,
 } from './solutionsHostBar';
+import { RESCUE_LOSSES, RESCUE_SOLUTIONS } from './solutionsRescue';
 import { lose40023, lose40072, solve40023, solve40072 } from './solutionsRooms';
 import {
   answerCall,
@@ -353,6 +361,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40003: solve40003,
   40017: (w) => solve40017(w),
   ...BROLT2_SOLUTIONS,
+  ...BW_PICTURE_SOLUTIONS,
   40077: solve40077,
   40032: solve40032,
   40070: solve40070,
@@ -371,6 +380,11 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   40090: solve40090,
   40072: solve40072,
   40023: solve40023,
+  ...GIFTS_MAKEOVER_SOLUTIONS,
+  ...HOST_BAR_SOLUTIONS,
+  ...FIND_BRIDE_SOLUTIONS,
+  ...RESCUE_SOLUTIONS,
+  ...BLACK_WHITE_SOLUTIONS,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -434,6 +448,7 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
     await timeOutAndRetry(w);
   },
   ...BROLT2_LOSSES,
+  ...BW_PICTURE_LOSSES,
   40077: lose40077,
   40032: lose40032,
   40070: lose40070,
@@ -467,4 +482,14 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   40090: lose40090,
   40072: lose40072,
   40023: lose40023,
+  ...GIFTS_MAKEOVER_LOSSES,
+  ...HOST_BAR_LOSSES,
+  ...FIND_BRIDE_LOSSES,
+  ...RESCUE_LOSSES,
+  ...BLACK_WHITE_LOSSES,
+};
+
+/** Levels whose trap starts them again by themselves, sprung by touches (the soak's 'trap' plays these first). */
+export const LEVEL_TRAPS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
+  ...HOST_BAR_TRAPS,
 };

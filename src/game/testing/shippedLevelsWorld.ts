@@ -160,3 +160,26 @@ export function attemptEvents(prompts: string[], finds: number[], beforeClock = 
     'devudav_level_out',
   ];
 }
+
+/**
+ * The level events of a scene-kit level's attempt: in, the host's clock start and the level's own
+ * report of its first drop, each find with its hint in the order made, and out once it is won.
+ */
+export function sceneKitEvents(found: readonly string[], won: boolean): string[] {
+  const finds = found.map((hint) => `find_target:${hint}`);
+  return [
+    'devudav_level_in',
+    'devudav_level_do',
+    'devudav_level_do',
+    ...finds,
+    ...(won ? ['devudav_level_out'] : []),
+  ];
+}
+
+/** The lose popup's line while it shows, or null. */
+export function loseLine(w: UniversalWorld): string | null {
+  const line = w.find('Canvas/popupLayer/GameLosePopup/scaleNode/txtLose');
+  return line?.activeInHierarchy
+    ? String((line.getComponent('Label') as unknown as { string: string }).string)
+    : null;
+}

@@ -164,3 +164,87 @@ export async function lose40090(w: LevelHandsWorld): Promise<void> {
   await lift40090UpTo(w, 1);
   await w.h.seconds(181);
 }
+
+/** 40093's fourteen layers in a player's order, each with what uncovers or prepares it first. */
+const PILE_40093: ((w: LevelHandsWorld) => Promise<void>)[] = [
+  ...['nodeGou', 'nodeQieZi', 'nodeHuangGua', 'nodeYuGan', 'nodeQing', 'nodeLanGan', 'nodeDiTan'].map(
+    (name) => (w: LevelHandsWorld) => levelHands(w).drag(name, 'nodeNvSheng', 0.3),
+  ),
+  async (w) => {
+    await swipe(w, 'nodeSan', 0, -60);
+    await levelHands(w).drag('nodeSan', 'nodeNvSheng', 0.3);
+  },
+  async (w) => {
+    await swipe(w, 'nodeChuangHu', 60, 0);
+    await levelHands(w).drag('nodeShengZi', 'nodeNvSheng', 0.3);
+  },
+  async (w) => {
+    await swipe(w, 'nodeChuanMao', 0, 60);
+    await levelHands(w).drag('nodeSanJiaoMao', 'nodeNvSheng', 0.3);
+  },
+  async (w) => {
+    await levelHands(w).drag('nodeYuEr', 'nodeYu', 0.3);
+    await levelHands(w).drag('nodeYu', 'nodeNvSheng', 0.3);
+  },
+  async (w) => {
+    await levelHands(w).drag('nodeTanHuo', 'nodeShuTen', 2.1);
+    await levelHands(w).drag('nodeShuZhi', 'nodeNvSheng', 0.3);
+  },
+  async (w) => {
+    const at = levelHands(w).centre('nodeChuangZhang');
+    await w.input.longPress(at.x, at.y, 1.6);
+    await levelHands(w).drag('nodeGouZi', 'nodeNvSheng', 0.3);
+  },
+  async (w) => {
+    await w.input.tapNode(levelHands(w).node('nodeYeZi'));
+    await w.h.frames(3);
+    await levelHands(w).drag('nodeBanZi', 'nodeNvSheng', 0.3);
+  },
+];
+
+/** 40093 played by its solution for `layers` layers. */
+export async function pile40093UpTo(w: LevelHandsWorld, layers = 14): Promise<void> {
+  await pile40093InOrder(w, [...Array(layers).keys()]);
+}
+
+/** 40093's layers played in another order (their numbers in the hint list, from 0). */
+export async function pile40093InOrder(w: LevelHandsWorld, order: number[]): Promise<void> {
+  for (const i of order) await PILE_40093[i](w);
+}
+
+/** 40093: the fourteen layers, then the closing figure and the win. */
+export async function solve40093(w: LevelHandsWorld): Promise<void> {
+  await pile40093UpTo(w);
+  await w.h.seconds(6);
+}
+
+/** 40093 lost: one layer, then the time runs out. */
+export async function lose40093(w: LevelHandsWorld): Promise<void> {
+  await pile40093UpTo(w, 1);
+  await w.h.seconds(181);
+}
+
+/** 40093's balloon trap after two layers: she is taken and the level is built afresh 5 s after the drop. */
+export async function balloon40093(w: LevelHandsWorld): Promise<void> {
+  await pile40093UpTo(w, 2);
+  await levelHands(w).drag('nodeQiQiu', 'nodeNvSheng', 5.3);
+}
+
+/** 40090's fried chicken after one floor: the boss fires her and the level is built afresh. */
+export async function chicken40090(w: LevelHandsWorld): Promise<void> {
+  await lift40090UpTo(w, 1);
+  await levelHands(w).drag('nodeZhaJi', 'nodeGirl', 11.6);
+}
+
+/** The levels of this module that the tables of levelSolutions.ts take by spreading. */
+export const HOST_BAR_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
+  40093: solve40093,
+};
+export const HOST_BAR_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
+  40093: lose40093,
+};
+/** Levels whose trap starts them again by themselves: each springs it and waits for the rebuild. */
+export const HOST_BAR_TRAPS: Record<number, (w: LevelHandsWorld) => Promise<void>> = {
+  40090: chicken40090,
+  40093: balloon40093,
+};

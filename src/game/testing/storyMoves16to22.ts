@@ -3,8 +3,8 @@
 // given at home. Gold for the contracts is earned as a player earns it: staff hired at the
 // businesses for videos, their income collected from the town's gold bubbles while time passes.
 
-import { ALL_DISH_INGREDIENTS } from '../../shell/story/cookWords';
-import { QUIZ_RIGHT } from '../../shell/story/quizWords';
+import { ALL_DISH_INGREDIENTS } from '../../shell/tasks/cookWords';
+import { QUIZ_RIGHT } from '../../shell/tasks/quizWords';
 import type { PlayWorld } from './Player';
 import { HOME, nodeAt, shown, TOWN, tap, waitFor } from './playBasics';
 import type { RoadStep } from './roadStep';

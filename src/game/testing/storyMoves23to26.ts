@@ -7,9 +7,9 @@ import type { Node } from '../../engine/index';
 import { findNamed } from '../../shell/story/findNamed';
 import { isShown, playStep, tapBoard } from './cookWorld';
 import {
-  builtLevels,
   isCompleted,
   levelReady,
+  listedLevels,
   nextLevel,
   openLevel,
   showSlotPage,
@@ -153,11 +153,11 @@ export async function toCamp(w: PlayWorld): Promise<void> {
 }
 
 /**
- * The levels the road wins at the camp: the first built ones of the list, as many as the IQ the
- * road holds at task 23 needs to reach the target (a first win gives one IQ).
+ * The levels the road wins at the camp: the first rows of the list, as many as the IQ the road
+ * holds at task 23 needs to reach the target (a first win gives one IQ).
  */
 export function campLevels(w: PlayWorld): number[] {
-  return builtLevels(w).slice(0, IQ_TARGET - AT_23_IQ);
+  return listedLevels(w).slice(0, IQ_TARGET - AT_23_IQ);
 }
 
 /** The last level the road wins at the camp. */
@@ -219,18 +219,14 @@ export async function campUntilLast(w: PlayWorld): Promise<void> {
 }
 
 /**
- * The rest of task 26: into the last level (again, after a restart), the marked step, the last level
- * won by touches gives the last point; back to the list, out to the city, the chats.
+ * The rest of task 26: into the last level (again, after a restart), won by touches for the last
+ * point; back to the list, out to the city, the chats.
  */
 export async function campRest(w: PlayWorld): Promise<void> {
   if (openLevel(w) !== lastLevel(w)) await intoCamp(w);
-  // MARKED STEP (the only record the run writes): the game has fewer levels than IQ 53 needs, so
-  // the player record's IQ is raised to one below the target; the level below gives the last point.
+  // The last row's first win gives the last point and completes the task.
   const iq = w.records.user.gameItemGet(IQ) ?? 0;
-  if (iq < IQ_TARGET - 1) {
-    console.info(`road: marked step, IQ raised through the player record from ${iq} to ${IQ_TARGET - 1}`);
-    w.records.user.gameItemChange(IQ, IQ_TARGET - 1 - iq);
-  }
+  if (iq !== IQ_TARGET - 1) throw new Error(`IQ ${iq} before the last camp level, not ${IQ_TARGET - 1}`);
   await winLevel(w);
   await tap(w, `${WIN}/scaleNode/btnParent/btnBackHome`);
   await waitFor(w, LIST);
@@ -241,12 +237,9 @@ export async function campRest(w: PlayWorld): Promise<void> {
   await readPhone(w);
 }
 
-/**
- * The IQ the camp leaves from the road's 45 at task 23: one a level won, and at least the target,
- * which the marked step makes up when the list holds fewer levels than it needs.
- */
-export function iqAfterCamp(w: PlayWorld): number {
-  return Math.max(IQ_TARGET, AT_23_IQ + campLevels(w).length);
+/** The IQ the camp leaves: the target, one a level won from the road's 45 at task 23. */
+export function iqAfterCamp(_w: PlayWorld): number {
+  return IQ_TARGET;
 }
 
 /** The level records the camp leaves: the levels the road won, completed. */
@@ -256,6 +249,8 @@ export function campCompleted(w: PlayWorld): Record<number, LEVEL_STATE> {
 
 /** Task 26: IQ to 53 at the magic city's training camp. */
 export async function task26(w: PlayWorld): Promise<void> {
+  const iq = w.records.user.gameItemGet(IQ) ?? 0;
+  if (iq !== AT_23_IQ) throw new Error(`IQ ${iq} as task 26 starts, not ${AT_23_IQ}`);
   await campUntilLast(w);
   await campRest(w);
 }

@@ -4,6 +4,7 @@ import {
   eventsSince,
   HOST,
   hostOf,
+  levelHands,
   openHost,
   PROBE_ID,
   playRow,
@@ -126,6 +127,27 @@ describe('building', () => {
     expect(attached).toBeGreaterThanOrEqual(0);
     expect((ready - attached) / 60).toBeCloseTo(opening, 1);
   });
+
+  it.each(['load', 'start'] as const)(
+    'a level built again, listening from its %s, takes a touch in the frame its ready signal comes',
+    async (listenAt) => {
+      w.u.probe.ProbeLevel.listenAt = listenAt;
+      try {
+        await playRow(w, PROBE_ROW);
+        // A retry builds the level again in place, with no loading popup over it.
+        const before = hostOf(w)?.level;
+        w.bus.emit(w.GameEvent.RECHALLENGE);
+        const rebuilt = () => !!hostOf(w)?.level && hostOf(w)?.level !== before && !!hostOf(w)?.isLevelReady;
+        expect(await w.h.until(rebuilt, 600)).toBe(true);
+        w.u.probe.probeLevelLog.length = 0;
+        const at = levelHands(w).node('item').worldPosition;
+        await w.input.drag([at, { x: at.x + 40, y: at.y }], 4);
+        expect(w.u.probe.probeLevelLog).toContain('touch');
+      } finally {
+        w.u.probe.ProbeLevel.listenAt = 'load';
+      }
+    },
+  );
 
   it.each([
     [1, true],

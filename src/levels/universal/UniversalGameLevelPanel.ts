@@ -312,7 +312,11 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     this.emit(GameEvent.HIDE_GAME_LOADING);
     levelReport.levelIn();
     UIManager.instance.close(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP);
-    if (!level.hasOpening) this.levelReady();
+    // A level takes touches once its start has run, at the next frame: the signal waits for it.
+    if (!level.hasOpening)
+      this.scheduleOnce(() => {
+        if (ticket === this.buildTicket && this.level === level) this.levelReady();
+      }, 0);
   }
 
   levelReady(): void {
@@ -569,6 +573,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   /** Destroys the previous attempt's level, so its listeners, timers and touches end with it. */
   protected clearLevel(): void {
     this.level = null;
+    this.isLevelReady = false;
     for (const child of [...(this.nodeLevel?.children ?? [])]) {
       child.removeFromParent();
       child.destroy();

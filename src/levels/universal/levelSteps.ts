@@ -32,6 +32,23 @@ export function moveTo(node: Node | null, x: number, y: number, seconds: number,
     .start();
 }
 
+/** Shows a node popping up: from nothing to a little over its size, then its size (0.2 s). */
+export function popIn(node: Node | null): void {
+  if (!node) return;
+  node.active = true;
+  node.setScale(0, 0);
+  tween(node).to(0.1, { scaleEx: 1.3 }).to(0.1, { scaleEx: 1 }).start();
+}
+
+/** Fades a node out over `seconds`, then runs `then`. */
+export function fadeOut(node: Node | null, seconds: number, then?: () => void): void {
+  if (!node) return;
+  tween(node)
+    .to(seconds, { opacityEx: 0 })
+    .call(() => then?.())
+    .start();
+}
+
 /** Turns the node's own picture on or off (a worn item shows only while it is held). */
 export function showPicture(node: Node | null, on: boolean): void {
   const sprite = node?.getComponent<Sprite>('Sprite');
@@ -61,6 +78,11 @@ export function numberedChildren(root: Node, skipLast = false): Node[] {
   for (let i = children.length - (skipLast ? 2 : 1); i >= 0; i--)
     if (/^\d+$/.test(children[i].name)) found.push(children[i]);
   return found;
+}
+
+/** The names of a find's numbered pieces: `nodeAnswer<find>_1` to `nodeAnswer<find>_<count>`. */
+export function answerPieces(find: number, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => `nodeAnswer${find}_${i + 1}`);
 }
 
 /** Editor fields binding nodes of a level's prefab by these names. */

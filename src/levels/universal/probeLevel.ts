@@ -21,9 +21,16 @@ export class ProbeLevel extends UniversalGameLevel {
 
   override levelPrompts = ['', '提示一', '提示二', '提示三'];
 
+  /** When the probe starts listening to its item: as it loads, or at its start, as most levels do. */
+  static listenAt: 'load' | 'start' = 'load';
+
   override onLoad(): void {
     probeLevelLog.push('load');
-    this.addTouchEvent([this.node.getChildByName('item')]);
+    if (ProbeLevel.listenAt === 'load') this.addTouchEvent([this.node.getChildByName('item')]);
+  }
+
+  override start(): void {
+    if (ProbeLevel.listenAt === 'start') this.addTouchEvent([this.node.getChildByName('item')]);
   }
 
   override onTouchStart(event: EventTouch): void {

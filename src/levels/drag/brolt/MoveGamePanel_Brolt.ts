@@ -6,14 +6,13 @@ import TaskData from '../../../core/data/TaskData';
 import { INCREASE_IQ_STATE, TASK_RES_ID } from '../../../core/data/TaskEnums';
 import { GameEvent } from '../../../core/events/GameEvent';
 import { levelIdAt, levelRow } from '../../../core/LevelTables';
-import { BaseUI } from '../../../core/ui/BaseUI';
 import '../../../core/ui/ButtonEffect';
 import type { GameLoseParam, GameWinParam, QuitGameParam } from '../../../core/ui/LevelPopupParams';
 import { leaveUnbuiltLevel } from '../../../core/ui/leaveUnbuiltLevel';
 import { UI_CONFIG, type UIConfig, type UIKey } from '../../../core/ui/UIConfig';
 import { UIManager } from '../../../core/ui/UIManager';
 import { CCApi } from '../../../core/util/CCApi';
-import { Component, type ComponentSchema, instantiate, type Node, Prefab, sys } from '../../../engine/index';
+import { Component, type ComponentSchema, type Node, sys } from '../../../engine/index';
 import '../../../engine/ui/BlockInputEvents';
 import '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -21,7 +20,8 @@ import '../../../engine/ui/Label';
 import { Mask } from '../../../engine/ui/Mask';
 import '../../../engine/ui/Sprite';
 import levelReport from '../../universal/LevelReport';
-import { AttemptGuard } from '../common/AttemptGuard';
+import { AttemptFrame } from '../common/AttemptFrame';
+import { buildAttemptPrefab } from '../common/attemptPrefab';
 import { attemptVideo } from '../common/attemptVideo';
 import { CommonTipsPageType, type CommonTipsPopupData } from '../common/CommonTipsPageType';
 import { MapControl } from '../common/MapControl';
@@ -60,7 +60,7 @@ const label = { type: 'component', cls: 'Label' } as const;
  * ends once (`guard`): after its result the frame takes no input, help or second result until a
  * retry, a time recovery of a lost attempt or the next level.
  */
-export class MoveGamePanel_Brolt extends BaseUI {
+export class MoveGamePanel_Brolt extends AttemptFrame {
   static override schema: ComponentSchema = {
     m_timeNode: node,
     txtTime: label,
@@ -99,32 +99,16 @@ export class MoveGamePanel_Brolt extends BaseUI {
   usePromptCount = 0;
   useAddTimeCount = 0;
   isGetPrompt = false;
-  /** The level has put itself to its start after loading: touches count. */
-  isLevelReady = false;
-  readonly guard = new AttemptGuard();
   private listening = false;
-
-  /** The frame shows at once. */
-  override showAnimation(): void {}
 
   override onLoad(): void {
     this.listen();
   }
 
-  override onDestroy(): void {
-    this.guard.renew();
-    this.guard.releaseTouches();
-    super.onDestroy();
-    audioManager2.stopAllSound();
-  }
-
   /** Builds the level of the current slot in place of the previous one. */
   override async initData(): Promise<void> {
-    this.listen();
-    const token = this.guard.renew();
-    this.isLevelReady = false;
+    this.beginAttempt(this.m_passBtn);
     this.StopTimer();
-    if (this.m_passBtn) this.m_passBtn.active = GameData.showSkipButton();
     const classify = GameData.curGameClassify;
     this.gameLevel = levelIdAt(classify, GameData.curGameIndex) ?? 0;
     const row = levelRow(this.gameLevel);
@@ -147,15 +131,8 @@ export class MoveGamePanel_Brolt extends BaseUI {
       leaveUnbuiltLevel(this);
       return;
     }
-    let prefab: Prefab;
-    try {
-      prefab = await this.load(entry.path, Prefab);
-    } catch {
-      if (this.guard.isCurrent(token)) leaveUnbuiltLevel(this);
-      return;
-    }
-    if (!this.guard.isCurrent(token) || !this.node?.isValid) return;
-    const levelNode = instantiate(prefab);
+    const levelNode = await buildAttemptPrefab(this, this.guard, entry.path);
+    if (!levelNode) return;
     const level = levelNode.getComponent(MoveGame_Brolt);
     if (!level) {
       console.error(`关卡预制体没有关卡脚本：${this.gameLevel}`);
@@ -374,10 +351,7 @@ export class MoveGamePanel_Brolt extends BaseUI {
   }
 
   reportResult(win: boolean): void {
-    levelReport.levelOut(win, this.startTime, sys.now(), {
-      usePromptCount: this.usePromptCount,
-      useAddTimeCount: this.useAddTimeCount,
-    });
+    levelReport.levelOut(win, this.startTime, sys.now(), this);
   }
 
   private grantTime(): void {
@@ -386,7 +360,7 @@ export class MoveGamePanel_Brolt extends BaseUI {
     this.DoTimer();
   }
 
-  private listen(): void {
+  protected listen(): void {
     if (this.listening) return;
     this.listening = true;
     this.on(GameEvent.RECHALLENGE, this.ResetGameTimer);

@@ -95,6 +95,12 @@ export class AttemptGuard {
     touchDispatcher.addCaptureListener(area, this.onAreaTouch, this);
   }
 
+  /** The frame closes: no wait of its attempts runs any more, and the level area is let go. */
+  close(): void {
+    this.renew();
+    this.releaseTouches();
+  }
+
   releaseTouches(): void {
     if (this.area) touchDispatcher.removeCaptureListener(this.area, this.onAreaTouch, this);
     this.area = null;

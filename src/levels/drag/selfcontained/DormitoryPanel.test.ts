@@ -117,6 +117,24 @@ describe('40023 in play', () => {
     w.input.end(0, 730, a.y);
   });
 
+  it('a finger dragged over the bare floor pans the room, step by step, and no further than its sides', async () => {
+    const panel = hands().centre('imgNode');
+    const y = panel.y - 100;
+    w.input.start(0, panel.x, y);
+    await w.h.frames(1);
+    const seen: number[] = [];
+    for (let i = 1; i <= 40; i++) {
+      w.input.move(0, panel.x + i * 10, y);
+      await w.h.frames(1);
+      seen.push(Math.round(roomX()));
+    }
+    w.input.end(0, panel.x + 400, y);
+    await w.h.frames(2);
+    expect(seen.slice(0, 3)).toEqual([10, 20, 30]);
+    expect(Math.max(...seen)).toBeLessThanOrEqual(level().maxAbsX);
+    expect(seen.at(-1)).toBeGreaterThan(level().maxAbsX - 10);
+  });
+
   it('the hot pot cannot go to the bin before it is poured out', async () => {
     await hands().drag('imgNode/food', 'imgNode/bin');
     expect([level().overRubbishNum, shown('food')]).toEqual([0, true]);

@@ -4,24 +4,13 @@ import { Component, type ComponentSchema, type EventTouch, type Node, tween } fr
 import { loop } from '../../universal/levelSteps';
 import { NodeDefaultState } from '../kit/NodeDefaultState';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
-import { climbRung, dropRung, type LadderLayout } from '../kit/sceneMoves';
+import { climbingLadder, climbRung, dropRung } from '../kit/sceneMoves';
 import { NODE, nodeFields } from '../kit/schemaFields';
 
 /** A used item, the door and the lid are parked at least this high. */
 const USED_Y = 5000;
 /** Rung n lands at (15n − 20, 4.5 + 40n), dropping from 700; she climbs (15, 40) for the first ten. */
-const LADDER: LadderLayout = {
-  x0: -20,
-  dx: 15,
-  y0: 4.5,
-  dy: 40,
-  fromY: 700,
-  seconds: 0.25,
-  climbBy: { x: 15, y: 40 },
-  climbingRungs: 10,
-  moving: 'dong',
-  resting: 'dj',
-};
+const LADDER = climbingLadder(4.5);
 const SAVED_LINE = '总算得救了';
 
 /** The hints, in the order of the solution; each rung's step removes its own. */

@@ -172,34 +172,22 @@ export class LEVEL_40090 extends SceneStoryLevel {
   isShuiHuComplete = false;
 
   protected override bundleName = 'dianTiFangPi';
+  protected override opening: [string, number, number] = ['好想放屁，可老板就在旁边……', 1, 2.7];
+  protected override itemNames = ITEMS;
   protected override hints = HINTS_40090;
   protected override stepCount = FLOORS;
   protected override winLine = WIN_LINE;
 
-  override init(): void {
-    this.say('好想放屁，可老板就在旁边……', 1, 2.7);
-  }
-
-  protected override dragItems(): (Node | null)[] {
-    return ITEMS.map((n) => this.field(n));
-  }
-
-  protected override swipeParts() {
-    return [
-      { node: this.nodeGirl, move: this.girlTouchMove },
-      { node: this.nodeKouDai, move: this.kouDaiTouchMove },
-      { node: this.nodeBao, move: this.baoTouchMove },
-    ];
-  }
+  protected override swipeTable = {
+    nodeGirl: 'girlTouchMove',
+    nodeKouDai: 'kouDaiTouchMove',
+    nodeBao: 'baoTouchMove',
+  };
 
   override registerEvent(): void {
     super.registerEvent();
     this.listenResume();
     this.nodeBossKouDai?.on(NodeEventType.TOUCH_END, this.bossKouDaiTouchEnd, this);
-  }
-
-  private field(name: string): Node | null {
-    return (this as unknown as Record<string, Node | null>)[name] ?? null;
   }
 
   /** Her item pictures' holder (`spine/Node`), or the boss's (`Node` or `Node2`). */
@@ -224,15 +212,6 @@ export class LEVEL_40090 extends SceneStoryLevel {
     this.contorlNode(who === 'girl' ? this.nodeGirl : this.nodeBoss, picture, putBack, second);
     item.active = true;
     item.opacityEx = putBack ? 0 : 255;
-  }
-
-  show(n: Node | null, on: boolean): void {
-    if (n) n.active = on;
-  }
-
-  hideNode(n: Node | null): void {
-    this.park(n);
-    this.show(n, false);
   }
 
   showPose(name: string, on: boolean): void {
@@ -285,8 +264,7 @@ export class LEVEL_40090 extends SceneStoryLevel {
 
   /** A step's common part after its own effect: the hint done, line 1, holding on, the ride. */
   private runStep(step: Step): void {
-    this.tipArrsComp(HINTS_40090[step.hint]);
-    this.reportFind(HINTS_40090[step.hint]);
+    this.stepDone(HINTS_40090[step.hint]);
     step.now?.(this);
     this.talk(...step.line1);
     this.girlPlayAnim('status2');
@@ -323,7 +301,8 @@ export class LEVEL_40090 extends SceneStoryLevel {
       this.girlPlayAnim('status1');
       after();
       // After the winning floor the lift takes no more gestures.
-      this.isAnim = this.curStep >= FLOORS;
+      if (this.curStep >= FLOORS) this.closeInput();
+      else this.isAnim = false;
     }, RESTORE_AT);
   }
 

@@ -2,12 +2,12 @@ import audioManager2 from '../../../core/audio/AudioManager2';
 import { UI_CONFIG } from '../../../core/ui/UIConfig';
 import type { Skeleton } from '../../../engine/anim/Skeleton';
 import '../../../engine/anim/Skeleton';
-import { Component, type ComponentSchema, type EventTouch, type Node, tween } from '../../../engine/index';
+import { Component, type ComponentSchema, type EventTouch, type Node } from '../../../engine/index';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import '../../../engine/ui/Layout';
 import { loop } from '../../universal/levelSteps';
 import { SceneKitLevel } from '../kit/SceneKitLevel';
-import { hangPiece, type RopeLayout } from '../kit/sceneMoves';
+import { type RopeLayout, slideToPiece } from '../kit/sceneMoves';
 import { NODE, nodeFields } from '../kit/schemaFields';
 
 /** A used item is parked above this. */
@@ -166,18 +166,12 @@ export class JumpBuildingPanel extends SceneKitLevel {
     this.curStep++;
     this.playLevelSound(SLIDE_SOUND);
     this.isAnim = true;
-    const rope = this.nodeShengParent?.getChildByName('Node');
-    const girl = this.nodeRole;
-    const to = rope && girl ? hangPiece(piece, rope, girl, ROPE) : null;
-    if (!girl || !to) return;
-    tween(girl)
-      .to(ROPE.seconds, { xEx: to.x, yEx: to.y })
-      .call(() => {
-        if (!this.alive()) return;
-        this.isAnim = false;
-        this.checkWin();
-      })
-      .start();
+    const rope = this.nodeShengParent?.getChildByName('Node') ?? null;
+    slideToPiece(piece, rope, this.nodeRole, ROPE, () => {
+      if (!this.alive()) return;
+      this.isAnim = false;
+      this.checkWin();
+    });
   }
 
   laJiTongTouchMove(event: EventTouch): void {

@@ -100,10 +100,14 @@ export class SceneKitBar extends UniversalGameLevel {
   protected winText = '';
   /** The voice clip of the win picture (first form of the win). */
   protected winSound = 0;
+  /** First form of the win: seconds to the tick, then to the win picture, then to the win. */
+  protected winPauses: readonly [number, number, number] = [1.5, 1, 2.5];
   /** 1: tick, win picture, then the win; 2: the win a second after the last step. */
   protected winForm: 1 | 2 = 1;
   /** Whether the time-out plays the error effect (the lose popup plays its own sound). */
   protected timeOutSound = true;
+  /** Whether leaving by the skip or the quit popup also stops the music. */
+  protected leaveStopsMusic = false;
 
   override hasOwnBar = true;
 
@@ -147,21 +151,22 @@ export class SceneKitBar extends UniversalGameLevel {
     return this.currentHint();
   }
 
-  /** First form: the tick after 1.5 s, the win picture 1 s later, the win 2.5 s after that. */
+  /** First form: the tick (by default after 1.5 s), the win picture 1 s later, the win 2.5 s after that. */
   protected winSequence(): void {
     if (this.winForm === 2) {
       this.scheduleOnce(() => this.win(), 1);
       return;
     }
+    const [tick, picture, end] = this.winPauses;
     this.scheduleOnce(() => {
       if (this.nodeRight) this.nodeRight.active = true;
       void audioManager2.playSound(RIGHT_FLAG);
       this.scheduleOnce(() => {
         if (this.nodeWin) this.nodeWin.active = true;
         if (this.winSound) this.playLevelSound(this.winSound);
-        this.scheduleOnce(() => this.win(), 2.5);
-      }, 1);
-    }, 1.5);
+        this.scheduleOnce(() => this.win(), end);
+      }, picture);
+    }, tick);
   }
 
   /** Whether this attempt is decided (by the level or by the host). */
@@ -264,7 +269,14 @@ export class SceneKitBar extends UniversalGameLevel {
   override clickBtnPrompt(_event?: unknown, _data?: string): void {
     if (this.decided()) return;
     if (this.tipFlow === 'panel') {
-      if (this.isGetAnswer) return;
+      if (this.isGetAnswer) {
+        // A bought answer with a popup of its own shows again, at no further video.
+        if (this.answerPopup) {
+          this.panel?.stopCountdown();
+          this.openHelp(this.answerPopup, this);
+        }
+        return;
+      }
       this.panel?.stopCountdown();
       this.clickBtnGetTip();
       return;
@@ -325,6 +337,7 @@ export class SceneKitBar extends UniversalGameLevel {
         }
         this.updateTip();
         if (this.nodePrompt) this.nodePrompt.active = true;
+        if (this.answerPopup) this.openHelp(this.answerPopup, this);
       },
       () => this.resumeTick(),
     );
@@ -338,6 +351,7 @@ export class SceneKitBar extends UniversalGameLevel {
   clickBtnAdNext(): void {
     if (this.decided()) return;
     this.video('-跳过关卡', () => {
+      if (this.leaveStopsMusic) this.stopSoundAndMusic();
       this.reportByType(3, VideoType.Other);
       this.clickWin();
       UIManager.instance.close(UI_CONFIG.QUIT_GAME_POPUP);
@@ -349,6 +363,7 @@ export class SceneKitBar extends UniversalGameLevel {
     this.panel?.stopCountdown();
     const param: QuitGameParam = {
       callback: () => {
+        if (this.leaveStopsMusic) audioManager2.stopMusic();
         audioManager2.stopAllSound();
         this.panel?.reportResult(false);
         UIManager.instance.close(UI_CONFIG.UNIVERSAL_GAME_LEVEL_PANEL);
@@ -357,6 +372,11 @@ export class SceneKitBar extends UniversalGameLevel {
       passCallback: () => this.clickBtnAdNext(),
     };
     this.openHelp(UI_CONFIG.QUIT_GAME_POPUP, param);
+  }
+
+  private stopSoundAndMusic(): void {
+    audioManager2.stopAllSound();
+    audioManager2.stopMusic();
   }
 
   /** Restarts the host's tick, unless the attempt is decided. */

@@ -86,6 +86,9 @@ export class SceneKitLevel extends SceneKitBar {
   /** 1: the bubble `pop` on the character, the caller plays the clip; 2: `nodeShowTalk`, which plays it. */
   protected talkForm: 1 | 2 = 1;
   protected openingLine = '';
+  /** The opening line's voice clip and how long it shows. */
+  protected openingClip = 1;
+  protected openingSeconds = OPENING_SECONDS;
   protected stepCount = 0;
   /** Whether drag gates are tested on move and release too, not only at the touch start. */
   protected gatesOnMove = false;
@@ -128,12 +131,22 @@ export class SceneKitLevel extends SceneKitBar {
     if (this.panel?.startTime) this.gameTime = this.panel.remainingTime;
     this.updateTime();
     if (this.nodeTipPanel) this.nodeTipPanel.active = false;
-    if (this.openingLine) this.say(this.openingLine, 1, OPENING_SECONDS, false);
+    if (this.openingLine) this.say(this.openingLine, this.openingClip, this.openingSeconds, false);
   }
 
-  /** The props that are dragged, in the order they take touches. */
+  /** The fields of the dragged props, in the order they take touches. */
+  protected dragNames: readonly string[] = [];
+  /** The fields of the parts opened by a double tap. */
+  protected doubleTapNames: readonly string[] = [];
+
+  /** The node bound to the level's field of that name. */
+  protected nodeField(name: string): Node | null {
+    return (this as unknown as Record<string, Node | null>)[name] ?? null;
+  }
+
+  /** The props that are dragged, in the order they take touches: by default those of `dragNames`. */
   protected dragItems(): (Node | null)[] {
-    return [];
+    return this.dragNames.map((n) => this.nodeField(n));
   }
 
   /** The swiped parts, by default those of `swipeTable`. */
@@ -151,27 +164,29 @@ export class SceneKitLevel extends SceneKitBar {
   }
 
   protected doubleTapParts(): (Node | null)[] {
-    return [];
+    return this.doubleTapNames.map((n) => this.nodeField(n));
   }
 
   registerEvent(): void {
     this.on(GameEvent.ADD_TIME_RECOVER, this.addTime);
     const { TOUCH_START, TOUCH_MOVE, TOUCH_END } = NodeEventType;
     // One finger drags at a time, as on every level: a second finger on a prop starts nothing.
-    for (const item of this.dragItems()) {
-      if (!item) continue;
-      this.drag.attach(item, {
-        start: (e) => this.touchStart(e),
-        move: (e) => this.touchMove(e),
-        end: (e) => this.touchEnd(e),
-        cancel: (e) => this.touchEnd(e),
-      });
-    }
+    for (const item of this.dragItems()) if (item) this.attachDrag(item);
     for (const part of this.swipeParts()) {
       part.node?.on(TOUCH_START, this.touchItemStart, this);
       part.node?.on(TOUCH_MOVE, part.move, this);
     }
     for (const part of this.doubleTapParts()) part?.on(TOUCH_END, this.doubleTouchEnd, this);
+  }
+
+  /** The item is dragged from now on (a release or a cancel is its drop). */
+  protected attachDrag(item: Node): void {
+    this.drag.attach(item, {
+      start: (e) => this.touchStart(e),
+      move: (e) => this.touchMove(e),
+      end: (e) => this.touchEnd(e),
+      cancel: (e) => this.touchEnd(e),
+    });
   }
 
   /** Remembers every node of the scene as it stands. */
@@ -386,7 +401,8 @@ export class SceneKitLevel extends SceneKitBar {
     if (bubble) bubble.active = true;
     const lab = this.bubbleLabel(bubble);
     if (lab) lab.string = text;
-    if (this.talkForm === 2 && sound) this.playLevelSound(sound);
+    // Clip 0 is a clip too (a level's opening line may be its number 0).
+    if (this.talkForm === 2 && sound !== undefined) this.playLevelSound(sound);
   }
 
   hideTalk(): void {
@@ -412,6 +428,12 @@ export class SceneKitLevel extends SceneKitBar {
 
   protected bubbleLabel(bubble: Node | null): Label | null {
     return bubble?.getChildByName('lab')?.getComponent<Label>('Label') ?? null;
+  }
+
+  /** A step done: its hint leaves the list and is reported as found. */
+  protected stepDone(hint: string): void {
+    this.tipArrsComp(hint);
+    this.reportFind(hint);
   }
 
   // ---- the end of an attempt ----

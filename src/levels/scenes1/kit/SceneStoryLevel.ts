@@ -47,10 +47,20 @@ export class SceneStoryLevel extends SceneKitLevel {
   protected override talkForm = 2 as const;
   /** Whether the end of a line gives input back (else only the steps' own ends do). */
   protected talkFreesInput = false;
+  /** The opening line: its text, clip and seconds. */
+  protected opening: [text: string, clip: number, seconds: number] = ['', 0, 0];
+  /** The dragged items by their field names, in the order they take touches. */
+  protected itemNames: readonly string[] = [];
   /** The line under the win popup's picture when the level's own sequence wins. */
   protected winLine = '';
+  /** Whether the host's skip shows that line too. */
+  protected winLineOnSkip = false;
+  /** Whether the time-out shows the cross `nodeError` under the lose popup. */
+  protected crossOnTimeOut = false;
   /** The scheduled parts of a trap under way. */
   private trapParts: (() => void)[] = [];
+  /** The winning step is done: no gesture counts any more, whatever ends meanwhile. */
+  private inputClosed = false;
 
   override soundUrl(n: number): string {
     return `${this.bundleName}/sound/${n}`;
@@ -61,9 +71,44 @@ export class SceneStoryLevel extends SceneKitLevel {
     if (type === 3) super.reportByType(type, videoType, target);
   }
 
+  /** The level reads no table and sets no title: it opens with its line. */
+  override init(): void {
+    if (this.opening[0]) this.say(...this.opening);
+  }
+
+  protected override dragItems(): (Node | null)[] {
+    return this.itemNames.map((n) => this.field(n));
+  }
+
   override hideTalk(): void {
     if (this.nodeShowTalk) this.nodeShowTalk.active = false;
-    if (this.talkFreesInput) this.isAnim = false;
+    if (this.talkFreesInput && !this.inputClosed) this.isAnim = false;
+  }
+
+  /** After the winning step the level takes no gesture, so no trap can start under the win. */
+  protected closeInput(): void {
+    this.inputClosed = true;
+    this.isAnim = true;
+  }
+
+  /** Whether the winning step is done. */
+  protected get isClosed(): boolean {
+    return this.inputClosed;
+  }
+
+  /** A bound node of the level by its field name. */
+  protected field(name: string): Node | null {
+    return (this as unknown as Record<string, Node | null>)[name] ?? null;
+  }
+
+  show(n: Node | null, on: boolean): void {
+    if (n) n.active = on;
+  }
+
+  /** Parks a node out of the scene and hides it. */
+  hideNode(n: Node | null): void {
+    this.park(n);
+    this.show(n, false);
   }
 
   /** Her line with its clip, hidden after `seconds`. */
@@ -85,6 +130,11 @@ export class SceneStoryLevel extends SceneKitLevel {
     this.scheduleOnce(part, seconds);
   }
 
+  /** Whether a trap's scene is under way (its rebuild still to come). */
+  protected get trapUnderWay(): boolean {
+    return this.trapParts.length > 0;
+  }
+
   /** The end of a trap's scene: the host builds the level afresh. */
   protected rebuildAt(seconds: number): void {
     this.trapAt(seconds, () => this.emit(GameEvent.RECHALLENGE));
@@ -95,7 +145,13 @@ export class SceneStoryLevel extends SceneKitLevel {
     if (this.decided()) return;
     for (const part of this.trapParts) this.cancel(part);
     this.trapParts = [];
+    if (this.crossOnTimeOut) this.show(this.nodeError, true);
     super.isGameOver();
+  }
+
+  /** More time after the time-out: the attempt goes on without its cross. */
+  override revive(): void {
+    if (this.crossOnTimeOut) this.show(this.nodeError, false);
   }
 
   /** The win: one result through the host, the clock stopped, the win popup with the level's line. */
@@ -109,9 +165,9 @@ export class SceneStoryLevel extends SceneKitLevel {
     void this.open(UI_CONFIG.GAME_WIN_POPUP, param);
   }
 
-  /** The host's skip shows no line of the level's own. */
+  /** The host's skip shows the level's line only where the level says so. */
   override getWinText(): string | null {
-    return null;
+    return this.winLineOnSkip ? this.winLine : null;
   }
 }
 

@@ -28,6 +28,22 @@ export function hangPiece(piece: Node, rope: Node, character: Node, how: RopeLay
   return Func.ins.getRelativePos3(piece, character.parent, point);
 }
 
+/**
+ * Hangs the piece at the end of the rope and slides the character to it in the rope's time; `then`
+ * runs once the slide is over. Without a rope or a character nothing moves and `then` never runs.
+ */
+export function slideToPiece(
+  piece: Node,
+  rope: Node | null,
+  character: Node | null,
+  how: RopeLayout,
+  then: () => void,
+): void {
+  const to = rope && character ? hangPiece(piece, rope, character, how) : null;
+  if (!character || !to) return;
+  tween(character).to(how.seconds, { xEx: to.x, yEx: to.y }).call(then).start();
+}
+
 /** A ladder of rungs: where rung n lands, where it drops from, and how the character climbs. */
 export interface LadderLayout {
   x0: number;
@@ -43,6 +59,26 @@ export interface LadderLayout {
   /** Animations while climbing and at rest. */
   moving: string;
   resting: string;
+}
+
+/**
+ * The ladder of the climbing levels: rung n lands at (15n − 20, y0 + 40n), dropping in from 700 in
+ * 0.25 s, and the character climbs (15, 40) with each of the first ten, "dong" while climbing and
+ * "dj" at rest.
+ */
+export function climbingLadder(y0: number): LadderLayout {
+  return {
+    x0: -20,
+    dx: 15,
+    y0,
+    dy: 40,
+    fromY: 700,
+    seconds: 0.25,
+    climbBy: { x: 15, y: 40 },
+    climbingRungs: 10,
+    moving: 'dong',
+    resting: 'dj',
+  };
 }
 
 /** Rung number `step` (from 1) drops into its place: (x0 + dx·step, fromY) down to y0 + dy·step. */

@@ -156,6 +156,28 @@ export abstract class SceneLevel extends UniversalGameLevel {
     for (const node of nodes) if (node) node.active = on;
   }
 
+  /**
+   * A line of a step that may finish after an ending has begun (a trap, a verdict, a closing): once
+   * one has, the step says nothing and nothing follows it, so the ending's own line and result stand.
+   */
+  protected lateLine(clip: string | number, line: string | null, then?: () => void): void {
+    if (!this.judging) this.say(clip, line, then);
+  }
+
+  /** Lifts the host's mask after a step, unless an ending has begun: that keeps it to the end. */
+  protected liftMask(): void {
+    if (!this.judging) this.panel?.hideMask();
+  }
+
+  /** Ends the attempt once, behind the mask, with the host's verdict on `isWin` and its popup. */
+  protected endWithVerdict(): void {
+    if (this.isShowResult) return;
+    this.isShowResult = true;
+    this.judging = true;
+    this.panel?.showMask();
+    this.panel?.showResult(this.isWin());
+  }
+
   /** Starts the judging once, behind the mask; false when it has already begun. */
   protected beginJudging(): boolean {
     if (this.isShowResult || this.judging) return false;
