@@ -63,6 +63,7 @@ const MOVING: Record<string, { why: string; nodes: RegExp }> = {
     why: 'the visitors and the guard loop, the first line ends',
     nodes: /\/LEVEL_40059\/nodeMask\/(nodeRole[1-5]\/spine|nodeShowTalk)$/,
   },
+  LEVEL_40031: { why: 'her first line ends', nodes: /\/LEVEL_40031\/nodeMask\/nodeRole\/pop$/ },
   LEVEL_40083: {
     why: 'the girl and her mother talk on the phone',
     nodes: /\/LEVEL_40083\/nodeMask\/nodeScene1\/(nodeScene1Nv|nodeScene1MM)(\/MM|\/pop|\/pop\/lab)?$/,

@@ -33,6 +33,7 @@ import {
   solve40066,
   solve40090,
 } from './solutionsHostBar';
+import { HOT_POT_ZOMBIE_LOSSES, HOT_POT_ZOMBIE_SOLUTIONS } from './solutionsHotPotZombie';
 import { RESCUE_LOSSES, RESCUE_SOLUTIONS } from './solutionsRescue';
 import { lose40023, lose40072, solve40023, solve40072 } from './solutionsRooms';
 import {
@@ -385,6 +386,7 @@ export const LEVEL_SOLUTIONS: Record<number, (w: LevelHandsWorld) => Promise<voi
   ...FIND_BRIDE_SOLUTIONS,
   ...RESCUE_SOLUTIONS,
   ...BLACK_WHITE_SOLUTIONS,
+  ...HOT_POT_ZOMBIE_SOLUTIONS,
 };
 
 /** Starts the clock with a first step and lets the time of the attempt run out. */
@@ -487,6 +489,7 @@ export const LEVEL_LOSSES: Record<number, (w: LevelHandsWorld) => Promise<void>>
   ...FIND_BRIDE_LOSSES,
   ...RESCUE_LOSSES,
   ...BLACK_WHITE_LOSSES,
+  ...HOT_POT_ZOMBIE_LOSSES,
 };
 
 /** Levels whose trap starts them again by themselves, sprung by touches (the soak's 'trap' plays these first). */

@@ -76,3 +76,15 @@ export async function secondsUntil(w: LevelHandsWorld, test: () => boolean, most
   }
   return frames / 60;
 }
+
+/**
+ * Whether two nodes' boxes meet as the scene levels test a drop: each its own size, centred on its
+ * anchor's world point (touching edges count).
+ */
+export function boxesMeet(a: Node, b: Node): boolean {
+  const [pa, pb] = [a.worldPosition, b.worldPosition];
+  return (
+    Math.abs(pa.x - pb.x) <= (a.widthEx + b.widthEx) / 2 &&
+    Math.abs(pa.y - pb.y) <= (a.heightEx + b.heightEx) / 2
+  );
+}

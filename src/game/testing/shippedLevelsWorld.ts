@@ -2,6 +2,7 @@
 // rows, so that a level is played from its own row of the list as the player finds it.
 import { readFileSync } from 'node:fs';
 import { beforeEach } from 'vitest';
+import { LEVEL_STATE } from '../../core/data/GameEnums';
 import {
   bootUniversal,
   HOST,
@@ -143,6 +144,38 @@ export function shippedLevelTest<L>(levelId: number, openingSeconds = 0) {
     events: () => levelEventsSince(w),
     winLine: () => winPopupLine(w),
     iq: () => w.records.user.gameItemGet(IQ) ?? 0,
+    /** How the attempt ended so far: the result popups open, the results sent, their lines, the level's state, the IQ. */
+    result: () => attemptResult(w, levelId),
+  };
+}
+
+const LOSE_POPUP = 'Canvas/popupLayer/GameLosePopup/scaleNode';
+
+/** What `attemptResult` reads after a first win from what it read before: the win popup with its line, one result, completed, IQ + 1. */
+export function firstWin(
+  before: ReturnType<typeof attemptResult>,
+  winLine = '',
+): ReturnType<typeof attemptResult> {
+  return { ...before, win: true, outs: [true], winLine, state: LEVEL_STATE.COMPLETED, iq: before.iq + 1 };
+}
+
+/**
+ * How a level's attempt ended so far: the win and lose popups open, `is_success` of each result
+ * sent, the win popup's line, whether the lose popup shows its time-out line and its more-time
+ * button, the level's saved state and the IQ.
+ */
+export function attemptResult(w: UniversalWorld, levelId: number) {
+  const shown = (path: string) => !!w.find(path)?.activeInHierarchy;
+  const lose = w.opened().includes('GameLosePopup');
+  return {
+    win: w.opened().includes('GameWinPopup'),
+    lose,
+    outs: levelOuts(w),
+    winLine: winPopupLine(w),
+    timeOutLine: lose && shown(`${LOSE_POPUP}/txtLose`),
+    moreTime: lose && shown(`${LOSE_POPUP}/btnTime`),
+    state: w.records.user.levelRecordGet(levelId),
+    iq: w.records.user.gameItemGet(IQ) ?? 0,
   };
 }
 

@@ -24,10 +24,11 @@ export const RIGHT_FLAG = `${REMOTE_URL}/sound/effect/rightFlag.mp3`;
 export const ERROR_FLAG = `${REMOTE_URL}/sound/effect/errorFlag.mp3`;
 
 /**
- * How the level's hint reaches the player: its prop popup and then its answer popup; or the tip
- * panel of its bar, the video first.
+ * How the level's hint reaches the player: its prop popup and then its answer popup; the tip
+ * panel of its bar, the video first; or the tip panel shown first, whose bought answer opens the
+ * answer popup.
  */
-export type TipFlow = 'popup' | 'panel';
+export type TipFlow = 'popup' | 'panel' | 'panelFirst';
 
 const button = { type: 'component', cls: 'Button' } as const;
 const label = { type: 'component', cls: 'Label' } as const;
@@ -268,6 +269,12 @@ export class SceneKitBar extends UniversalGameLevel {
 
   override clickBtnPrompt(_event?: unknown, _data?: string): void {
     if (this.decided()) return;
+    if (this.tipFlow === 'panelFirst') {
+      this.panel?.stopCountdown();
+      if (this.isGetAnswer) this.openHelp(this.answerPopup, this);
+      else if (this.nodeTipPanel) this.nodeTipPanel.active = true;
+      return;
+    }
     if (this.tipFlow === 'panel') {
       if (this.isGetAnswer) {
         // A bought answer with a popup of its own shows again, at no further video.
@@ -296,6 +303,10 @@ export class SceneKitBar extends UniversalGameLevel {
     }
     if (this.tipFlow === 'popup' && this.isGetTip) {
       this.openHelp(this.propPopup, this, this.hints[0]);
+      return;
+    }
+    if (this.tipFlow === 'panelFirst' && this.isGetTip) {
+      if (this.nodePrompt) this.nodePrompt.active = true;
       return;
     }
     this.video(
