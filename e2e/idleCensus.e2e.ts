@@ -34,6 +34,18 @@ const MOVING: Record<string, { why: string; nodes: RegExp }> = {
     nodes: /\/LEVEL_40044\/nodeMask\/(nodeRole|nodeSangShiGuaiZhang)$/,
   },
   LEVEL_40051: { why: "the level's figures loop", nodes: /\/Level40051\/.*ske/ },
+  DOOMSDAY_CROSSING_BRIDGE_PANEL: {
+    why: "the level's figures loop, its first line closes",
+    nodes: /\/DoomsdayCrossingBridgePanel\/(nodeLevel\/Level40043\/ske\w+|nodeDesc)$/,
+  },
+  ESCAPE_HOTEL_PANEL: {
+    why: "the level's figures loop, its first line closes",
+    nodes: /\/EscapeHotelPanel\/(nodeLevel\/Level40051\/.*ske.*|nodeDesc)$/,
+  },
+  XIAO_MEI_BUILD_BRIDGE_PANEL: {
+    why: "the level's figures loop, its first line closes",
+    nodes: /\/XiaoMeiBuildBridgePanel\/(nodeLevel\/Level40041\/.*|nodeDesc)$/,
+  },
   ESCAPE_PLANT_PANEL: {
     why: 'the girl stands waiting, breathing',
     nodes: /\/EscapePlantPanel\/imgNode\/nodeRen$/,

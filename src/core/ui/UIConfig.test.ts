@@ -22,9 +22,9 @@ const capitalised = (key: string) =>
 describe('UI key table', () => {
   it('holds every screen on its layer', () => {
     const count = (layer: string) => entries.filter(([, c]) => c.parent === layer).length;
-    expect(entries.length).toBe(171);
+    expect(entries.length).toBe(178);
     expect([count('panelLayer'), count('popupLayer'), count('guideLayer'), count('tipLayer')]).toEqual([
-      94, 71, 4, 2,
+      100, 72, 4, 2,
     ]);
   });
 
@@ -79,6 +79,19 @@ describe('UI key table', () => {
       'popupLayer',
       'FindBrideAnswerPopup',
     ],
+    ['MOVE_MONEY_PANEL', 'universalGameLevel/prefab/MoveMoneyPanel', 'panelLayer', 'MoveMoneyPanel'],
+    [
+      'MOVE_MONEY_PROMPT_POPUP',
+      'universalGameLevel/prefab/MoveMoneyPromptPopup',
+      'popupLayer',
+      'MoveMoneyPromptPopup',
+    ],
+    [
+      'XIAO_MEI_BUILD_BRIDGE_PANEL',
+      'universalGameLevel/prefab/XiaoMeiBuildBridgePanel',
+      'panelLayer',
+      'XiaoMeiBuildBridgePanel',
+    ],
     ['TASK_GUIDE_3', 'taskGuide3/TaskGuide3', 'guideLayer', 'TaskGuide3'],
     ['WANG_BA_GUIDE', 'wangBa/prefab/WangBaGuide', 'guideLayer', 'WangBaGuide'],
   ])('%s is %s on %s named %s', (key, path, parent, name) => {
@@ -105,12 +118,12 @@ describe('UI key table', () => {
     expect(
       entries.filter(([key]) => key.startsWith('MOVE_GAME_BROLT_')).map(([k]) => Number(k.slice(-5))),
     ).toEqual(BROLT_IDS);
-    expect(entries.filter(([key, c]) => c.name === capitalised(key)).length).toBe(144);
+    expect(entries.filter(([key, c]) => c.name === capitalised(key)).length).toBe(151);
   });
 
   it('lets every screen but the 17 levels named as their key find its key back from its name', () => {
     const back = entries.filter(([key, c]) => uiKeyFromNodeName(c.name) === key).map(([k]) => k);
-    expect(back.length).toBe(154);
+    expect(back.length).toBe(161);
     const lost = entries.filter(([key]) => !back.includes(key));
     expect(lost.map(([k]) => k).sort()).toEqual([...NAMED_AS_KEY].sort());
     for (const [key, c] of lost) {
@@ -126,8 +139,9 @@ describe('UI key table', () => {
 
   it.each([
     'LEVEL_99999',
-    'MOVE_MONEY_PROMPT_POPUP',
     'XIAO_MEI_40041',
+    'MM_40039',
+    'MM_40040',
     'constructor',
     '__proto__',
     'toString',

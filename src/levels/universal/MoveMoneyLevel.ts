@@ -14,9 +14,14 @@ import { UniversalGameLevel } from './UniversalGameLevel';
 /** Seconds of an attempt in the two-copy money frame. */
 export const COUNT_DOWN_TIME = 180;
 /** Win lines of the two-copy money frame, by its level. */
+const SPENT_WELL = '钱都花在了刀刃上';
 export const MOVE_MONEY_WIN_DESC: Readonly<Record<number, string>> = Object.freeze({
-  40039: '钱都花在了刀刃上',
-  40040: '日子终于好起来了',
+  40007: '破房子终于修好了',
+  40009: '一家人过上了好日子',
+  40026: '作业终于写完了',
+  40033: SPENT_WELL,
+  40039: SPENT_WELL,
+  40040: SPENT_WELL,
 });
 /** Seconds between the pile running out (or the clock reaching 0) and the result. */
 export const MONEY_RESULT_DELAY = 1;

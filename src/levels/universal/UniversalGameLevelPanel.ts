@@ -11,7 +11,7 @@ import '../../core/ui/ButtonEffect';
 import type { GameLoseParam, GameWinParam, QuitGameParam } from '../../core/ui/LevelPopupParams';
 import { leaveUnbuiltLevel, NO_PREFAB_TIP } from '../../core/ui/leaveUnbuiltLevel';
 import { screenParts } from '../../core/ui/ScreenParts';
-import { UI_CONFIG, type UIConfig, uiConfigOf } from '../../core/ui/UIConfig';
+import { UI_CONFIG, type UIConfig } from '../../core/ui/UIConfig';
 import { UIManager } from '../../core/ui/UIManager';
 import {
   AudioClip,
@@ -34,6 +34,7 @@ import '../../engine/ui/Sprite';
 import channel from '../../platform/Channel';
 import levelReport from './LevelReport';
 import type { LevelHost } from './levelHostLink';
+import { FALLBACK_LEVEL_KEYS, levelPrefabEntry } from './levelRoutes';
 import { UniversalGameLevel } from './UniversalGameLevel';
 import { keepWinWithoutPopup } from './winWithoutPopup';
 
@@ -48,29 +49,7 @@ export const DESC_SECONDS = 3;
 const DESC_Y_WITH_COMMIT = -345;
 const DESC_Y = -452;
 
-export { NO_PREFAB_TIP };
-
-/** Level ids whose prefab is found under another UI key than "LEVEL_" + id. */
-export const FALLBACK_LEVEL_KEYS: Readonly<Record<number, string>> = Object.freeze({
-  40003: 'GUO_DONG_PANEL',
-  40017: 'HE_CHANG_PANEL',
-  40035: 'ESCAPE_PLANT_PANEL',
-  40038: 'YI_BAO_DUO_TAI_PANEL',
-  40046: 'PLANE_BROKEN_PANEL',
-  40057: 'CLEAN_UP_WEDDING_ROOM',
-  40060: 'PRETTY_BOY_HOT_POT',
-  40065: 'FAT_MAN_WANTS_DEBT',
-  40066: 'BRENNICK_WEDDING',
-  40069: 'PROPOSE_MARRIAGE',
-});
-
-/** The UI entry whose path is the level's prefab: "LEVEL_" + id, else the fallback table's key. */
-export function levelPrefabEntry(
-  levelId: number,
-  fallback: Readonly<Record<number, string>> = FALLBACK_LEVEL_KEYS,
-): UIConfig | undefined {
-  return uiConfigOf(`LEVEL_${levelId}`) ?? uiConfigOf(fallback[levelId] ?? '');
-}
+export { FALLBACK_LEVEL_KEYS, levelPrefabEntry, NO_PREFAB_TIP };
 
 const button = { type: 'component', cls: 'Button' } as const;
 const label = { type: 'component', cls: 'Label' } as const;
@@ -121,18 +100,20 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   usePromptCount = 0;
   useAddTimeCount = 0;
   /** Counts builds, so that a build overtaken by a newer one drops what it loaded. */
-  private buildTicket = 0;
+  protected buildTicket = 0;
   private listening = false;
   /** A result is shown and its popup (or the rebuild) is still to come. */
-  private resultPending = false;
+  protected resultPending = false;
   /** The attempt's ready signal has come: the level's opening has ended and touches count. */
   isLevelReady = false;
   /** The attempt's reported result: true won, false lost, null while it runs. */
-  private attemptResult: boolean | null = null;
+  protected attemptResult: boolean | null = null;
   /** Touches whose start came while a result showed: the rest of each goes nowhere. */
   private readonly heldTouches = new Set<number>();
+  /** Seconds an add-time video gives. */
+  protected addTimeSeconds = EXTRA_SECONDS;
   /** A paid hint's popup is on its way. */
-  private promptOpening = false;
+  protected promptOpening = false;
 
   /** The host shows at once, without the pop-in. */
   override showAnimation(): void {}
@@ -142,15 +123,27 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   override onEnable(): void {
     if (this.listening) return;
     this.listening = true;
+    this.listen();
+    for (const area of this.levelAreas())
+      touchDispatcher.addCaptureListener(area, this.holdLevelTouches, this);
+  }
+
+  /** The areas a level is shown in, whose touches a result holds back. */
+  protected levelAreas(): Node[] {
+    return this.nodeLevel ? [this.nodeLevel] : [];
+  }
+
+  /** The bus events the screen answers: a retry, a popup resuming the clock, more time. */
+  protected listen(): void {
     this.on(GameEvent.RECHALLENGE, this.rechallenge);
     this.on(GameEvent.RESUME_COUNT_DOWN, this.startCountdown);
     this.on(GameEvent.ADD_TIME_RECOVER, this.addTimeRcover);
-    if (this.nodeLevel) touchDispatcher.addCaptureListener(this.nodeLevel, this.holdLevelTouches, this);
   }
 
   override onDestroy(): void {
     audioManager2.stopAllSound();
-    if (this.nodeLevel) touchDispatcher.removeCaptureListener(this.nodeLevel, this.holdLevelTouches, this);
+    for (const area of this.levelAreas())
+      touchDispatcher.removeCaptureListener(area, this.holdLevelTouches, this);
     super.onDestroy();
   }
 
@@ -207,6 +200,14 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
       level.clickBtnPrompt(event, data);
       return;
     }
+    this.payForHint(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP, true);
+  }
+
+  /**
+   * A hint paid with a video and shown in `popup`, whose return resumes the clock; `forTask`: the
+   * video counts for the story task that asks for them.
+   */
+  protected payForHint(popup: UIConfig, forTask: boolean): void {
     // A hint paid for is still opening its popup: a second tap must not pay for it again.
     if (this.promptOpening) return;
     this.stopCountdown();
@@ -219,17 +220,19 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
         const late = this.answeredLate(ticket);
         const prompt = late ? '' : (this.level?.getPrompt() ?? '');
         this.reportVideo(VideoType.Tip, prompt);
-        if (TaskData.resId === TASK_RES_ID.INCREASE_IQ && TaskData.state === INCREASE_IQ_STATE.START)
+        if (
+          forTask &&
+          TaskData.resId === TASK_RES_ID.INCREASE_IQ &&
+          TaskData.state === INCREASE_IQ_STATE.START
+        )
           TaskData.videoNumber += 1;
         // The attempt ended while the video played: no hint popup over the result.
         if (late) return;
         this.usePromptCount++;
         this.promptOpening = true;
-        void this.open(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP, prompt, () => this.startCountdown()).finally(
-          () => {
-            this.promptOpening = false;
-          },
-        );
+        void this.open(popup, prompt, () => this.startCountdown()).finally(() => {
+          this.promptOpening = false;
+        });
       },
       fail: () => this.startCountdown(),
       error: () => this.startCountdown(),
@@ -247,7 +250,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
         // The attempt ended while the video played: its time is not added.
         if (this.answeredLate(ticket)) return;
         this.useAddTimeCount++;
-        this.remainingTime += EXTRA_SECONDS;
+        this.remainingTime += this.addTimeSeconds;
         this.startCountdown();
         this.updateRemainingTime();
       },
@@ -287,30 +290,12 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     console.log('UniversalGameLevelPanel 关卡', id);
     this.levelId = id;
     if (this.txtTitle) this.txtTitle.string = String(levelRow(id)?.gameTitle ?? '');
-    const entry = this.prefabEntryOf(id);
-    if (!entry) {
-      console.error(`找不到关卡预制体：${id}`);
-      this.leaveUnbuilt();
-      return;
-    }
-    let prefab: Prefab;
-    try {
-      prefab = await this.load(entry.path, Prefab);
-    } catch {
-      if (ticket === this.buildTicket) this.leaveUnbuilt();
-      return;
-    }
-    if (ticket !== this.buildTicket || !this.node?.isValid) return;
-    const node = instantiate(prefab);
-    const level = node.getComponent(UniversalGameLevel);
-    if (!level) {
-      console.error(`关卡预制体没有关卡脚本：${id}`);
-      node.destroy();
-      this.leaveUnbuilt();
-      return;
-    }
+    const prefab = await this.loadLevelPrefab(ticket, this.prefabEntryOf(id));
+    if (!prefab) return;
+    const level = this.makeLevel(prefab);
+    if (!level) return;
+    const node = level.node;
     this.level = level;
-    level.panel = this;
     this.isLevelReady = false;
     this.usePromptCount = 0;
     this.useAddTimeCount = 0;
@@ -338,15 +323,42 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     this.isLevelReady = true;
   }
 
+  /**
+   * The level prefab of an entry, or null when there is none, it fails to load (the player is then
+   * taken back to the list) or a newer build overtook this one.
+   */
+  protected async loadLevelPrefab(ticket: number, entry: UIConfig | undefined): Promise<Prefab | null> {
+    if (!entry) {
+      console.error(`找不到关卡预制体：${this.levelId}`);
+      this.leaveUnbuilt();
+      return null;
+    }
+    try {
+      const prefab = await this.load(entry.path, Prefab);
+      return ticket === this.buildTicket && this.node?.isValid ? prefab : null;
+    } catch {
+      if (ticket === this.buildTicket) this.leaveUnbuilt();
+      return null;
+    }
+  }
+
+  /** A new level of the prefab with this screen as its panel; null (and the way out) without a level script. */
+  protected makeLevel(prefab: Prefab): UniversalGameLevel | null {
+    const node = instantiate(prefab);
+    const level = node.getComponent(UniversalGameLevel);
+    if (!level) {
+      console.error(`关卡预制体没有关卡脚本：${this.levelId}`);
+      node.destroy();
+      this.leaveUnbuilt();
+      return null;
+    }
+    level.panel = this;
+    return level;
+  }
+
   initUI(): void {
     this.updateRemainingTime();
-    if (this.nodeMask) this.nodeMask.active = false;
-    if (this.nodeDesc) this.nodeDesc.active = false;
-    if (this.nodeRight) this.nodeRight.active = false;
-    if (this.nodeError) this.nodeError.active = false;
-    this.isShowResult = false;
-    this.resultPending = false;
-    this.attemptResult = null;
+    this.clearMarks();
     const level = this.level;
     if (this.nodeDesc) this.nodeDesc.yEx = level?.hasCommitButton() ? DESC_Y_WITH_COMMIT : DESC_Y;
     const timed = level?.isDisplayTime ?? true;
@@ -362,6 +374,17 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     if (this.btnSubmit) this.btnSubmit.node.active = !!level?.isDisplaySubmit;
     const icon = this.btnPrompt?.node.getChildByName('info');
     if (icon) icon.active = level?.isDisplayAd ?? true;
+  }
+
+  /** The mask, the line and both marks hidden; the attempt open again. */
+  protected clearMarks(): void {
+    this.hideMask();
+    if (this.nodeDesc) this.nodeDesc.active = false;
+    if (this.nodeRight) this.nodeRight.active = false;
+    if (this.nodeError) this.nodeError.active = false;
+    this.isShowResult = false;
+    this.resultPending = false;
+    this.attemptResult = null;
   }
 
   /**
@@ -428,30 +451,40 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
     if (this.nodeError) this.nodeError.active = !win;
     const level = this.level;
     this.scheduleOnce(
-      () => {
-        // Should the result popup not open, the back button is the way out again.
-        if (win || showPopup) this.resultPending = false;
-        UIManager.instance.close(UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP);
-        // A quit popup the player opened while the level was ending would outlive the result
-        // popup, with its buttons still pointing at this screen.
-        if ((win || showPopup) && UIManager.instance.isOpened(UI_CONFIG.QUIT_GAME_POPUP))
-          UIManager.instance.close(UI_CONFIG.QUIT_GAME_POPUP);
-        if (win) {
-          const param: GameWinParam = { descTxt: level?.getWinText() ?? '' };
-          const levelId = this.levelId;
-          void this.open(UI_CONFIG.GAME_WIN_POPUP, param).then((shown) => {
-            if (!shown) keepWinWithoutPopup(levelId);
-          });
-        } else if (showPopup) {
-          const param: GameLoseParam = { timeOut: this.remainingTime <= 0 };
-          void this.open(UI_CONFIG.GAME_LOSE_POPUP, param);
-        } else {
-          void audioManager2.playSound(EFFECT.GAME_LOSE);
-          this.scheduleOnce(this.rechallenge, REBUILD_DELAY);
-        }
-      },
+      () => this.openResult(win, showPopup, { descTxt: level?.getWinText() ?? '' }),
       immediate ? 0 : RESULT_DELAY,
     );
+  }
+
+  /**
+   * The end of a result's wait: the hint popup closed, then the win popup (with `winParam`), the
+   * lose popup, or (a loss without popup) the lose sound and a rebuild 1 s later.
+   */
+  protected openResult(
+    win: boolean,
+    showPopup: boolean,
+    winParam: GameWinParam | undefined,
+    prompt: UIConfig = UI_CONFIG.UNIVERSAL_GAME_PROMPT_POPUP,
+  ): void {
+    // Should the result popup not open, the back button is the way out again.
+    if (win || showPopup) this.resultPending = false;
+    UIManager.instance.close(prompt);
+    // A quit popup the player opened while the level was ending would outlive the result
+    // popup, with its buttons still pointing at this screen.
+    if ((win || showPopup) && UIManager.instance.isOpened(UI_CONFIG.QUIT_GAME_POPUP))
+      UIManager.instance.close(UI_CONFIG.QUIT_GAME_POPUP);
+    if (win) {
+      const levelId = this.levelId;
+      void this.open(UI_CONFIG.GAME_WIN_POPUP, winParam).then((shown) => {
+        if (!shown) keepWinWithoutPopup(levelId);
+      });
+    } else if (showPopup) {
+      const param: GameLoseParam = { timeOut: this.remainingTime <= 0 };
+      void this.open(UI_CONFIG.GAME_LOSE_POPUP, param);
+    } else {
+      void audioManager2.playSound(EFFECT.GAME_LOSE);
+      this.scheduleOnce(this.rechallenge, REBUILD_DELAY);
+    }
   }
 
   /**
@@ -486,12 +519,12 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
    * Whether the attempt is over or on its way to its result: the result shows, or the level has
    * decided it (its ending plays, its time ran out) and says so by its `isShowResult`.
    */
-  private decided(): boolean {
+  protected decided(): boolean {
     return this.isShowResult || !!this.level?.isShowResult;
   }
 
   /** Whether a video asked for during build `ticket` answers after its attempt ended or was replaced. */
-  private answeredLate(ticket: number): boolean {
+  protected answeredLate(ticket: number): boolean {
     return this.isShowResult || ticket !== this.buildTicket;
   }
 
@@ -499,7 +532,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
    * Whether the attempt stands lost: a lost result, or, with none reported, a clock run out (a level
    * may answer the time-out with the lose popup alone).
    */
-  private attemptLost(): boolean {
+  protected attemptLost(): boolean {
     if (this.attemptResult !== null) return !this.attemptResult;
     return this.remainingTime <= 0;
   }
@@ -518,19 +551,27 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
         this.heldTouches.delete(id);
       return;
     }
-    if (!this.isShowResult || !this.nodeLevel) return;
+    const area = this.areaOf(event.target as Node | null);
+    if (!this.isShowResult || !area) return;
     if (event.type === NodeEventType.TOUCH_START) {
       this.heldTouches.add(id);
       event.stopPropagation();
-    } else touchDispatcher.takeOver(event, this.nodeLevel);
+    } else touchDispatcher.takeOver(event, area);
   }
 
-  private videoScene(what: string): string {
+  /** The level area that holds a node. */
+  private areaOf(node: Node | null): Node | undefined {
+    const areas = this.levelAreas();
+    for (let n = node; n; n = n.parent) if (areas.includes(n)) return n;
+    return undefined;
+  }
+
+  protected videoScene(what: string): string {
     return `视频-${String(levelRow(this.levelId)?.name ?? '')}${what}`;
   }
 
   /** Destroys the previous attempt's level, so its listeners, timers and touches end with it. */
-  private clearLevel(): void {
+  protected clearLevel(): void {
     this.level = null;
     this.isLevelReady = false;
     for (const child of [...(this.nodeLevel?.children ?? [])]) {
@@ -540,7 +581,7 @@ export class UniversalGameLevelPanel extends BaseUI implements LevelHost {
   }
 
   /** A level that cannot be built: back to the level list with the tip (see `leaveUnbuiltLevel`). */
-  private leaveUnbuilt(): void {
+  protected leaveUnbuilt(): void {
     leaveUnbuiltLevel(this);
   }
 }

@@ -56,6 +56,22 @@ const PROMPTS = [
 const node = { type: 'node' } as const;
 const skeleton = { type: 'component', cls: 'Skeleton' } as const;
 
+/** The hotel's effect sounds, every one loaded before it shows. */
+export function hotelSoundPaths(): string[] {
+  const names = [
+    ...Array.from({ length: RUNGS }, (_, i) => `right${i + 1}`),
+    '1',
+    '2',
+    'error1',
+    'error2',
+    'right11_1',
+    'right12_1',
+    'right13_1',
+    'right14_1',
+  ];
+  return names.map((n) => SOUND_DIR + n);
+}
+
 /**
  * The heroine escapes from a hotel window down a ladder of fourteen items: each right item dropped
  * on the ladder becomes its next rung and she climbs down one. The trap item on the ladder, two
@@ -116,18 +132,7 @@ export class Level40051 extends BridgeLevel {
   }
 
   override getEffectPaths(): string[] {
-    const names = [
-      ...Array.from({ length: RUNGS }, (_, i) => `right${i + 1}`),
-      '1',
-      '2',
-      'error1',
-      'error2',
-      'right11_1',
-      'right12_1',
-      'right13_1',
-      'right14_1',
-    ];
-    return names.map((n) => SOUND_DIR + n);
+    return hotelSoundPaths();
   }
 
   override getWinText(): string {
