@@ -22,6 +22,8 @@ const MOVING_FRAMES = 130;
 /** The screens whose design moves while the player does nothing, why, and what may change. */
 const MOVING: Record<string, { why: string; nodes: RegExp }> = {
   ANCHOR_BASE_PANEL: { why: 'the anchor figures loop', nodes: /\/skeRole(Black)?$/ },
+  // Opened alone it has no level of its own to play: it leaves, and its tip rises.
+  MOVE_MONEY_PANEL: { why: 'it leaves with "关卡暂未开放", whose tip rises', nodes: /\/tipLayer\/TextTip$/ },
   CAPSULE_TOY_PANEL: { why: 'the capsule machine loops', nodes: /\/skeAnim1$/ },
   FISH_RECRUIT_PANEL: { why: 'the role picture breathes', nodes: /\/imgRole(Black)?$/ },
   FLOWER_SHOP_RECRUIT_PANEL: { why: 'the role picture breathes', nodes: /\/imgRole(Black)?$/ },
@@ -206,6 +208,22 @@ describe.skipIf(!executable)('every screen at rest in Chromium', () => {
         errors,
       });
       await waitActive(page, HOME, true, 30_000);
+      // The home room opens the story's next dialogue a moment after it shows: the census starts
+      // once the open screens have stayed the same for 3 s, so that no screen counts it as its own.
+      await page.evaluate(`(async () => {
+        const { UIManager } = await import('/src/core/ui/UIManager.ts');
+        const opened = () => JSON.stringify([...UIManager.instance.opeded.keys()].sort());
+        let last = opened();
+        let since = performance.now();
+        const end = since + 20000;
+        while (performance.now() < end && performance.now() - since < 3000) {
+          await new Promise((r) => setTimeout(r, 100));
+          if (opened() !== last) {
+            last = opened();
+            since = performance.now();
+          }
+        }
+      })()`);
       page.on(
         'pageerror',
         () => void page.evaluate('window.__censusErrors = (window.__censusErrors ?? 0) + 1'),
