@@ -7,7 +7,7 @@ import { INCREASE_IQ_STATE, TASK_RES_ID } from '../../../core/data/TaskEnums';
 import { GameEvent } from '../../../core/events/GameEvent';
 import { levelIdAt, levelRow } from '../../../core/LevelTables';
 import '../../../core/ui/ButtonEffect';
-import type { GameLoseParam, GameWinParam, QuitGameParam } from '../../../core/ui/LevelPopupParams';
+import type { GameLoseParam, GameWinParam } from '../../../core/ui/LevelPopupParams';
 import { leaveUnbuiltLevel } from '../../../core/ui/leaveUnbuiltLevel';
 import { UI_CONFIG, type UIConfig, type UIKey } from '../../../core/ui/UIConfig';
 import { UIManager } from '../../../core/ui/UIManager';
@@ -21,6 +21,7 @@ import { Mask } from '../../../engine/ui/Mask';
 import '../../../engine/ui/Sprite';
 import levelReport from '../../universal/LevelReport';
 import { AttemptFrame } from '../common/AttemptFrame';
+import { askToQuit } from '../common/askToQuit';
 import { buildAttemptPrefab } from '../common/attemptPrefab';
 import { attemptVideo } from '../common/attemptVideo';
 import { CommonTipsPageType, type CommonTipsPopupData } from '../common/CommonTipsPageType';
@@ -282,17 +283,12 @@ export class MoveGamePanel_Brolt extends AttemptFrame {
   }
 
   OnClickCloseBtn(): void {
-    if (this.guard.ended) return;
-    this.StopTimer();
-    const param: QuitGameParam = {
-      callback: () => {
-        if (this.guard.end(false)) this.reportResult(false);
-        this.close();
-      },
-      cancelCallback: () => this.DoTimer(),
-      passCallback: () => this.OnClickPassBtn(),
-    };
-    void this.open(UI_CONFIG.QUIT_GAME_POPUP, param);
+    askToQuit(this, this.guard, {
+      stop: () => this.StopTimer(),
+      resume: () => this.DoTimer(),
+      pass: () => this.OnClickPassBtn(),
+      lose: () => this.reportResult(false),
+    });
   }
 
   /**

@@ -4,7 +4,7 @@ import { VideoType } from '../../../core/data/GameEnums';
 import { GameEvent } from '../../../core/events/GameEvent';
 import { levelIdAt, levelRow } from '../../../core/LevelTables';
 import { BaseUI } from '../../../core/ui/BaseUI';
-import type { GameLoseParam, GameWinParam, QuitGameParam } from '../../../core/ui/LevelPopupParams';
+import type { GameLoseParam, GameWinParam } from '../../../core/ui/LevelPopupParams';
 import { UI_CONFIG } from '../../../core/ui/UIConfig';
 import { UIManager } from '../../../core/ui/UIManager';
 import {
@@ -19,6 +19,7 @@ import type { Label } from '../../../engine/ui/Label';
 import '../../../engine/ui/Label';
 import levelReport from '../../universal/LevelReport';
 import { AttemptGuard } from '../common/AttemptGuard';
+import { askToQuit } from '../common/askToQuit';
 import { attemptVideo } from '../common/attemptVideo';
 import { CommonTipsPageType, type CommonTipsPopupData } from '../common/CommonTipsPageType';
 import {
@@ -315,17 +316,12 @@ export class MoveMoneyGame extends BaseUI {
   }
 
   OnClickCloseBtn(): void {
-    if (this.guard.ended) return;
-    this.StopTimer();
-    const param: QuitGameParam = {
-      callback: () => {
-        if (this.guard.end(false)) this.reportResult(false);
-        this.close();
-      },
-      cancelCallback: () => this.DoTimer(),
-      passCallback: () => this.OnClickPassBtn(),
-    };
-    void this.open(UI_CONFIG.QUIT_GAME_POPUP, param);
+    askToQuit(this, this.guard, {
+      stop: () => this.StopTimer(),
+      resume: () => this.DoTimer(),
+      pass: () => this.OnClickPassBtn(),
+      lose: () => this.reportResult(false),
+    });
   }
 
   /** The attempt's one result: blocker up, clock stopped, the event, the popup at once. */
